@@ -1,0 +1,53 @@
+/**
+ * The global contract: the service's fragments call app functions by global name with literal
+ * arguments. Every module hands its functions here; this is the only place that writes `window`.
+ */
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type GlobalFunction = (...args: any[]) => unknown;
+
+const registered = new Map<string, GlobalFunction>();
+
+/** Puts functions on `window` under their exact names; a name given twice is refused. */
+export function expose(functions: Record<string, GlobalFunction>): void {
+  for (const [name, fn] of Object.entries(functions)) {
+    if (registered.has(name)) throw new Error(`global ${name} is exposed twice`);
+    if (typeof fn !== 'function') throw new Error(`global ${name} is not a function`);
+    registered.set(name, fn);
+    (window as unknown as Record<string, unknown>)[name] = fn;
+  }
+}
+
+/** Exposes a value that is not a function (the label loader object, for one). */
+export function exposeValue(name: string, value: unknown): void {
+  if (registered.has(name)) throw new Error(`global ${name} is exposed twice`);
+  registered.set(name, () => value);
+  (window as unknown as Record<string, unknown>)[name] = value;
+}
+
+export function exposedNames(): string[] {
+  return [...registered.keys()];
+}
+
+export function isExposed(name: string): boolean {
+  return typeof (window as unknown as Record<string, unknown>)[name] === 'function';
+}
+
+/**
+ * Calls a global by name: how one module reaches another's functions without importing it, so
+ * modules that are not in this build simply do nothing.
+ */
+export function callGlobal(name: string, ...args: unknown[]): unknown {
+  const fn = (window as unknown as Record<string, unknown>)[name];
+  if (typeof fn !== 'function') {
+    console.debug(`${name} is not available`);
+    return undefined;
+  }
+  return (fn as GlobalFunction)(...args);
+}
+
+/** Test helper: forget what was exposed so a fresh start can expose again. */
+export function resetContractForTests(): void {
+  for (const name of registered.keys()) delete (window as unknown as Record<string, unknown>)[name];
+  registered.clear();
+}

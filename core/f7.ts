@@ -1,0 +1,139 @@
+/**
+ * A thin typed adapter over the Framework7 calls the app uses. Pages are the document's own:
+ * only the start page sits in the view, every other page waits in a hidden store and is routed to
+ * by its element, never fetched.
+ */
+import Framework7 from 'framework7';
+import Dialog from 'framework7/components/dialog';
+import Popup from 'framework7/components/popup';
+import Popover from 'framework7/components/popover';
+import Actions from 'framework7/components/actions';
+import LoginScreen from 'framework7/components/login-screen';
+import Panel from 'framework7/components/panel';
+import Notification from 'framework7/components/notification';
+import Preloader from 'framework7/components/preloader';
+import PullToRefresh from 'framework7/components/pull-to-refresh';
+import InfiniteScroll from 'framework7/components/infinite-scroll';
+import Tabs from 'framework7/components/tabs';
+import Swipeout from 'framework7/components/swipeout';
+import SmartSelect from 'framework7/components/smart-select';
+import Searchbar from 'framework7/components/searchbar';
+import Input from 'framework7/components/input';
+import Toggle from 'framework7/components/toggle';
+import Checkbox from 'framework7/components/checkbox';
+import Radio from 'framework7/components/radio';
+import Fab from 'framework7/components/fab';
+import Card from 'framework7/components/card';
+import Chip from 'framework7/components/chip';
+import Form from 'framework7/components/form';
+import Sheet from 'framework7/components/sheet';
+import Messages from 'framework7/components/messages';
+import Messagebar from 'framework7/components/messagebar';
+import Autocomplete from 'framework7/components/autocomplete';
+import Sortable from 'framework7/components/sortable';
+import Calendar from 'framework7/components/calendar';
+import type { default as F7Types } from 'framework7/types';
+
+Framework7.use([
+  Dialog, Popup, Popover, Actions, LoginScreen, Panel, Notification, Preloader, PullToRefresh,
+  InfiniteScroll, Tabs, Swipeout, SmartSelect, Searchbar, Input, Toggle, Checkbox, Radio, Fab, Card,
+  Chip, Form, Sheet, Messages, Messagebar, Autocomplete, Sortable, Calendar,
+]);
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type F7App = any;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type F7View = any;
+
+export const PRODUCT_NAME = 'Quorrin';
+const START_PAGE = 'page-dashboard-events';
+
+let appInstance: F7App | undefined;
+let viewInstance: F7View | undefined;
+
+export function app(): F7App {
+  if (!appInstance) throw new Error('screen framework not started');
+  return appInstance;
+}
+
+export function mainView(): F7View {
+  if (!viewInstance) throw new Error('main view not started');
+  return viewInstance;
+}
+
+export function isStarted(): boolean {
+  return appInstance !== undefined;
+}
+
+function pageStore(): HTMLElement {
+  const store = document.getElementById('page-store');
+  if (!store) throw new Error('page store missing');
+  return store;
+}
+
+/** Every page of the document, the start page included, as a route named by its element id. */
+function pageRoutes(): Array<{ name: string; path: string; el: HTMLElement }> {
+  const pages = Array.from(document.querySelectorAll<HTMLElement>('.view-main .page[id], #page-store > .page[id]'));
+  return pages.map((el) => ({ name: el.id, path: `/${el.id}/`, el }));
+}
+
+/** Creates `myApp` and `mainView` with the app's settings. */
+export function createApp(): { app: F7App; view: F7View } {
+  const root = document.getElementById('app');
+  if (!root) throw new Error('#app missing');
+  const routes = pageRoutes();
+  const f7 = new Framework7({
+    el: root,
+    init: false,
+    theme: 'ios',
+    name: PRODUCT_NAME,
+    colors: { primary: '#0d6efd' },
+    dialog: { title: PRODUCT_NAME },
+    touch: {
+      tapHold: true,
+      tapHoldDelay: 500,
+      tapHoldPreventClicks: true,
+      touchRipple: false,
+    },
+    panel: { swipe: false },
+    routes,
+    view: { browserHistory: false },
+  } as unknown as ConstructorParameters<typeof F7Types>[0]);
+  appInstance = f7;
+  f7.init();
+  viewInstance = f7.views.create('.view-main', {
+    main: true,
+    iosSwipeBack: false,
+    mdSwipeBack: false,
+    animate: true,
+    url: `/${START_PAGE}/`,
+  });
+  // A detached page goes back to the store, so its containers stay reachable by id.
+  f7.on('pageBeforeRemove', (page: { el: HTMLElement }) => {
+    const el = page.el;
+    if (!el || !el.id || !routes.some((r) => r.el === el)) return;
+    queueMicrotask(() => {
+      if (!el.isConnected || !el.closest('.view-main')) pageStore().appendChild(el);
+    });
+  });
+  const panel = document.querySelector<HTMLElement>('.panel-left');
+  if (panel) f7.panel.create({ el: panel, visibleBreakpoint: 1024, swipe: false });
+  return { app: f7, view: viewInstance };
+}
+
+/** The id of the page now shown in the main view. */
+export function currentPageId(): string {
+  const current = viewInstance?.router?.currentPageEl as HTMLElement | undefined;
+  return current?.id ?? START_PAGE;
+}
+
+/** Shows a page of the document by its id. */
+export function showPage(id: string, opts: { animate?: boolean } = {}): void {
+  const view = mainView();
+  if (currentPageId() === id) return;
+  view.router.navigate({ name: id }, { animate: opts.animate ?? true });
+}
+
+export function goBackPage(opts: { animate?: boolean } = {}): void {
+  mainView().router.back(undefined, { animate: opts.animate ?? true, force: false });
+}

@@ -1,0 +1,94 @@
+/**
+ * The main script: the order in which the app comes up. Styles, the message table and the
+ * protected keys first; then the framework, the hooks and the handlers of every module, step by
+ * step; the automatic sign-in 400 ms after the document is ready.
+ */
+import 'framework7/css';
+import 'framework7/components/dialog/css';
+import 'framework7/components/popup/css';
+import 'framework7/components/popover/css';
+import 'framework7/components/actions/css';
+import 'framework7/components/login-screen/css';
+import 'framework7/components/panel/css';
+import 'framework7/components/notification/css';
+import 'framework7/components/preloader/css';
+import 'framework7/components/pull-to-refresh/css';
+import 'framework7/components/infinite-scroll/css';
+import 'framework7/components/tabs/css';
+import 'framework7/components/swipeout/css';
+import 'framework7/components/smart-select/css';
+import 'framework7/components/searchbar/css';
+import 'framework7/components/input/css';
+import 'framework7/components/toggle/css';
+import 'framework7/components/checkbox/css';
+import 'framework7/components/radio/css';
+import 'framework7/components/fab/css';
+import 'framework7/components/card/css';
+import 'framework7/components/chip/css';
+import 'framework7/components/form/css';
+import 'framework7/components/sheet/css';
+import 'framework7/components/messages/css';
+import 'framework7/components/messagebar/css';
+import 'framework7/components/autocomplete/css';
+import 'framework7/components/sortable/css';
+import 'framework7/components/calendar/css';
+import 'framework7-icons/css/framework7-icons.css';
+import '../www/css/my-app.css';
+import '../www/css/hk_supervisor.css';
+
+import { setPlatform, platform, type Platform } from '../platform/bridge';
+import { createBrowserPlatform } from '../platform/browser/index';
+import { createTestBuildPlatform } from '../platform/browser/test-build';
+import { expose, exposeValue } from './contract';
+import { createApp } from './f7';
+import { loadMessages } from './messages';
+import { LOAD_STEPS } from './module-types';
+import { MODULES } from './modules';
+import { initSession } from './session';
+import { onDeviceReady, StartAutoLogin } from './startup';
+import { LoadBarChartFacility } from './bar-chart';
+
+function choosePlatform(): Platform {
+  return __TEST_CONTROL__ ? createTestBuildPlatform() : createBrowserPlatform();
+}
+
+let documentReady = false;
+const readyWaiters: Array<() => void> = [];
+document.addEventListener('DOMContentLoaded', () => {
+  documentReady = true;
+  for (const w of readyWaiters.splice(0)) w();
+});
+const whenDocumentReady = (fn: () => void) => (documentReady || document.readyState === 'complete' ? fn() : readyWaiters.push(fn));
+
+export async function start(): Promise<void> {
+  setPlatform(choosePlatform());
+  const loaded = Promise.all([loadMessages(), initSession(platform().credentials)]);
+
+  // The automatic sign-in timer counts from document-ready, whatever the loads still take.
+  let started!: () => void;
+  const appStarted = new Promise<void>((r) => (started = r));
+  whenDocumentReady(() => {
+    for (const m of MODULES) m.documentReady?.();
+    StartAutoLogin(appStarted);
+  });
+
+  await loaded;
+
+  // 1. device-ready
+  platform().device.onReady(onDeviceReady);
+  // 3. framework and main view
+  createApp();
+  // the global contract, before any handler can run
+  for (const m of MODULES) {
+    if (m.globals) expose(m.globals);
+    for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
+  }
+  // 4.-13. hooks and handlers of every module, step by step
+  for (const step of LOAD_STEPS) {
+    for (const m of MODULES) m.bind?.[step]?.();
+  }
+  started();
+  setTimeout(() => void LoadBarChartFacility().catch((e: unknown) => console.error('bar chart', e)), 1500);
+}
+
+start().catch((e: unknown) => console.error('start-up failed', e));

@@ -1,0 +1,239 @@
+/**
+ * The request layer: form-field POSTs with JSON answers, behind one prefilter that adds the bearer
+ * token, refreshes it every ten minutes, ends the session 240 minutes after sign-in and ends it at
+ * once on the invalid-session answer.
+ */
+import { config } from './config';
+import { readMoment } from './session';
+
+export type FieldValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>;
+export type Fields = Record<string, FieldValue>;
+
+export type Outcome<T = unknown> =
+  | { kind: 'answer'; data: T }
+  | { kind: 'failure'; error: unknown }
+  | { kind: 'cancelled' };
+
+export type Base = 'service' | 'routes' | 'desktop';
+
+export const BYPASS = [
+  'update_token.php',
+  'login.php',
+  'change_user_code.php',
+  'logout_delete_token.php',
+  'expiration_password.php',
+] as const;
+
+/** The address of an endpoint on a base; routes take "controller/action". */
+export function address(base: Base, endpoint: string): string {
+  switch (base) {
+    case 'service':
+      return config.rute + endpoint;
+    case 'routes':
+      return `${config.rute_to_routes}/${endpoint}`;
+    case 'desktop':
+      return config.rute_server + endpoint;
+  }
+}
+
+/** Form encoding: texts; a missing value goes empty under its name; a list as repeated `name[]`. */
+export function encodeFields(fields: Fields): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [name, value] of Object.entries(fields)) {
+    if (Array.isArray(value)) {
+      for (const item of value) body.append(`${name}[]`, String(item));
+    } else {
+      body.append(name, value === undefined || value === null ? '' : String(value));
+    }
+  }
+  return body;
+}
+
+/** The request as the prefilter sees it. */
+export class PendingRequest {
+  readonly headers = new Headers();
+  readonly answerSteps: Array<(answer: unknown) => void> = [];
+  private readonly controller = new AbortController();
+  private settled = false;
+  constructor(readonly url: string) {}
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+  get cancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.headers.set(name, value);
+  }
+  /** Cancels the request if it has not answered yet. */
+  abort(): void {
+    if (!this.settled) this.controller.abort();
+  }
+  onAnswer(step: (answer: unknown) => void): void {
+    this.answerSteps.push(step);
+  }
+  markSettled(): void {
+    this.settled = true;
+  }
+}
+
+// ---- log-out seam -------------------------------------------------------------------------
+
+let logoutHandler: () => void = () => undefined;
+let logoutPending = false;
+
+/** Sign-in installs the real log-out here. */
+export function setLogoutHandler(handler: () => void): void {
+  logoutHandler = handler;
+}
+
+/** However many requests find the session over, one log-out runs, 500 ms later. */
+export function scheduleLogout(): void {
+  if (logoutPending) return;
+  logoutPending = true;
+  setTimeout(() => {
+    logoutPending = false;
+    logoutHandler();
+  }, 500);
+}
+
+export function logoutScheduled(): boolean {
+  return logoutPending;
+}
+
+// ---- prefilter ----------------------------------------------------------------------------
+
+function isUnderBase(url: string, base: string): boolean {
+  if (base === '') return false;
+  try {
+    const u = new URL(url, location.href);
+    const b = new URL(base, location.href);
+    if (u.origin !== b.origin) return false;
+    const path = b.pathname;
+    const prefix = path.endsWith('/') ? path : path + '/';
+    return u.pathname === path || u.pathname.startsWith(prefix);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the bearer token may go with a request to this address. */
+export function carriesToken(url: string): boolean {
+  return isUnderBase(url, config.rute) || isUnderBase(url, config.rute_server);
+}
+
+export function prefilterHandler(options: { url: string }, _originalOptions: unknown, request: PendingRequest): void {
+  if (carriesToken(options.url)) request.setRequestHeader('Authorization', 'Bearer ' + config.key_quorrin);
+  if (BYPASS.some((name) => options.url.includes(name))) return;
+  updateToken(request);
+}
+
+export function updateToken(request: PendingRequest): void {
+  if (config.key_quorrin === '') return;
+  const now = Date.now();
+  const sinceSignIn = (now - readMoment('init_time')) / 1000 / 60;
+  // A sign-in moment that cannot be read back counts as expired.
+  if (!(sinceSignIn <= config.EXPIRATION_MINUTES)) {
+    request.abort();
+    scheduleLogout();
+    return;
+  }
+  const sinceRefresh = (now - config.lastTokenUpdate) / 1000 / 60;
+  if (sinceRefresh >= config.EXPIRATION_THRESHOLD) {
+    config.lastTokenUpdate = now;
+    void refreshToken(request);
+    return;
+  }
+  request.onAnswer(validateInValidSession);
+}
+
+async function refreshToken(trigger: PendingRequest): Promise<void> {
+  const outcome = await transmit(address('service', 'update_token.php'), {}, {
+    headers: { Authorization: 'Bearer ' + config.key_quorrin },
+  });
+  if (outcome.kind !== 'answer') return; // transport failure: keep the token, try in ten minutes
+  const data = outcome.data as Record<string, unknown> | null;
+  const token = data && typeof data === 'object' ? data[config.TOKEN_KEY] : undefined;
+  if (typeof token === 'string' && token !== '') {
+    config.key_quorrin = token;
+  } else {
+    trigger.abort();
+    scheduleLogout();
+  }
+}
+
+export function isInvalidSession(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  const a = answer as Record<string, unknown>;
+  return a.isValid === false && a.code === 'inValidSession';
+}
+
+export function validateInValidSession(answer: unknown): void {
+  if (isInvalidSession(answer)) scheduleLogout();
+}
+
+// ---- transport ----------------------------------------------------------------------------
+
+async function readJson(res: Response): Promise<Outcome> {
+  if (!res.ok) return { kind: 'failure', error: new Error(`status ${res.status}`) };
+  const text = await res.text();
+  try {
+    return { kind: 'answer', data: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { kind: 'failure', error };
+  }
+}
+
+/** A POST outside the prefilter; shares the encoding and the outcome shape. */
+export async function transmit(
+  url: string,
+  fields: Fields,
+  opts: { headers?: Record<string, string> | Headers; signal?: AbortSignal } = {},
+): Promise<Outcome> {
+  try {
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: opts.headers,
+      body: encodeFields(fields),
+      signal: opts.signal,
+    });
+    return await readJson(res);
+  } catch (error) {
+    if (opts.signal?.aborted) return { kind: 'cancelled' };
+    return { kind: 'failure', error };
+  }
+}
+
+/** A request through the prefilter. */
+export async function send(url: string, fields: Fields = {}, method: 'POST' | 'GET' = 'POST'): Promise<Outcome> {
+  const request = new PendingRequest(url);
+  prefilterHandler({ url }, undefined, request);
+  if (request.cancelled) return { kind: 'cancelled' };
+  let outcome: Outcome;
+  if (method === 'GET') {
+    try {
+      const res = await fetch(url, { headers: request.headers, signal: request.signal });
+      outcome = res.ok ? { kind: 'answer', data: await res.text() } : { kind: 'failure', error: new Error(`status ${res.status}`) };
+    } catch (error) {
+      outcome = request.cancelled ? { kind: 'cancelled' } : { kind: 'failure', error };
+    }
+  } else {
+    outcome = await transmit(url, fields, { headers: request.headers, signal: request.signal });
+  }
+  request.markSettled();
+  if (request.cancelled) return { kind: 'cancelled' };
+  if (outcome.kind === 'answer') for (const step of request.answerSteps) step(outcome.data);
+  return outcome;
+}
+
+/** POST to an endpoint of one of the three bases, through the prefilter. */
+export function post<T = unknown>(base: Base, endpoint: string, fields: Fields = {}): Promise<Outcome<T>> {
+  return send(address(base, endpoint), fields) as Promise<Outcome<T>>;
+}
+
+/** Element 0 of an array envelope, or undefined for any other shape. */
+export function firstRecord(answer: unknown): Record<string, unknown> | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  const first: unknown = answer[0];
+  return first && typeof first === 'object' && !Array.isArray(first) ? (first as Record<string, unknown>) : undefined;
+}

@@ -1,0 +1,167 @@
+/**
+ * The two roads every module takes: the opener (busy, post with lang, fill, after the screen's
+ * load delay show the page and write `page`) and the save (check, busy, post, failure alert or a
+ * delayed reload and toast).
+ */
+import { showPage } from './f7';
+import { currentLanguage } from './messages';
+import { firstRecord, isInvalidSession, post, type Base, type Fields, type Outcome } from './request';
+import { setItem } from './session';
+import { alertMsg, blurInputs, busy, toast } from './ui';
+
+/** Milliseconds between an opener's answer and the page load, by page. */
+export const LOAD_DELAYS: Readonly<Record<string, number>> = Object.fromEntries(
+  (
+    [
+      [100, ['page-create-event', 'page-list-packages', 'page-create-package', 'page-create-lostfound', 'page-update-passon',
+        'page-view-chat', 'page-university', 'page-university-videos', 'page-inspection-checklist-detail',
+        'page-create-inspection', 'page-update-task-maintenance', 'page-new-update-task-maintenance',
+        'page-edit-update-material-maintenance', 'page-new-material-maintenance', 'page-list-housekeeping',
+        'page-message-to-staff', 'page-hsk-supervisor', 'page-inspection-hk', 'page-room-inspection-hk',
+        'page-room-list-supervisor-hk', 'page-team-supervisor-hk', 'page-view-hsk', 'popup-todo-attachment']],
+      [200, ['page-inspections-list', 'page-push-notifications', 'page-calendar-maintenance',
+        'page-create-maintenance-new-task', 'page-create-maintenance-new-task-list', 'page-real-dashboard',
+        'page-concierge', 'page-update-concierge']],
+      [300, ['page-list-lostfound', 'page-notifications', 'page-list-glitch']],
+      [400, ['page-create-maintenance']],
+      [500, ['page-dashboard-events', 'page-update-event', 'page-comment-event', 'page-update-package',
+        'page-update-lostfound', 'page-create-glitch', 'page-update-glitch', 'page-update-inspection',
+        'page-transfer-event', 'page-maintenance-update-items', 'page-detalles-hk-pending', 'page-comment-hk']],
+      [600, ['page-swipe-login-list-hotel', 'page-select-hotel-login', 'page-select-hotel']],
+      [1200, ['page-update-maintenance']],
+      [1500, ['page-view-score']],
+    ] as const
+  ).flatMap(([ms, pages]) => pages.map((p) => [p, ms])),
+);
+
+/** Special cases that the table's by-page rule cannot express. */
+export const SPECIAL_LOAD_DELAYS = {
+  glitchFilteredByArea: 100,
+  dashboardAfterTutorial: 1500,
+  dashboardAfterTransfer: 1500,
+} as const;
+
+/** Milliseconds between a successful save's answer and its reload and toast. */
+export const SAVE_DELAYS = {
+  default: 1000,
+  creation: 1300,
+  transferToMaintenance: 1500,
+  roomStatusChange: 500,
+  serviceTypeChange: 400,
+  staysOnScreen: 0,
+} as const;
+
+export function loadDelay(page: string): number {
+  const ms = LOAD_DELAYS[page];
+  if (ms === undefined) throw new Error(`no load delay for ${page}`);
+  return ms;
+}
+
+/** Adds the current language as `lang`. */
+export function withLang(fields: Fields): Fields {
+  return { ...fields, lang: currentLanguage() };
+}
+
+export interface OpenOptions {
+  base?: Base;
+  endpoint: string;
+  fields: Fields;
+  /** the page to show; none for a load that only fills */
+  page?: string;
+  /** the module registry value written when the page is shown */
+  registryPage?: string;
+  /** overrides the table's load delay */
+  delay?: number;
+  /** send `lang` (default true) */
+  lang?: boolean;
+  /** fill the screen from the answer; return false to show nothing more (busy is hidden) */
+  fill?: (record: Record<string, unknown> | undefined, answer: unknown) => boolean | void;
+  /** runs after the page is shown */
+  shown?: () => void;
+}
+
+/** The opener road. Resolves with the request's outcome once the answer has been handled. */
+export async function openScreen(opts: OpenOptions): Promise<Outcome> {
+  blurInputs();
+  busy.show();
+  const fields = opts.lang === false ? opts.fields : withLang(opts.fields);
+  const outcome = await post(opts.base ?? 'service', opts.endpoint, fields);
+  if (outcome.kind === 'failure') {
+    busy.hide();
+    return outcome;
+  }
+  if (outcome.kind === 'cancelled') return outcome;
+  const record = firstRecord(outcome.data);
+  const go = opts.fill ? opts.fill(record, outcome.data) : undefined;
+  if (go === false) {
+    busy.hide();
+    return outcome;
+  }
+  const page = opts.page;
+  const delay = opts.delay ?? (page ? loadDelay(page) : 0);
+  setTimeout(() => {
+    busy.hide();
+    if (page) showPage(page);
+    if (opts.registryPage) setItem('page', opts.registryPage);
+    opts.shown?.();
+  }, delay);
+  return outcome;
+}
+
+export interface SaveOptions {
+  base?: Base;
+  endpoint: string;
+  /** built after the check passes */
+  fields: Fields | (() => Fields);
+  /** returns the message key of a failed check, or nothing */
+  check?: () => string | null | undefined;
+  /** whether the answer reports failure; default: no element 0, or `saved` 0 */
+  failed?: (record: Record<string, unknown> | undefined, answer: unknown) => boolean;
+  errorKey?: string;
+  successKey?: string;
+  delay?: number;
+  /** starts the reload of the module's list, or goes back */
+  reload?: (record: Record<string, unknown>, answer: unknown) => void;
+  /** runs after a success, before the delay (photo uploads, linked steps) */
+  succeeded?: (record: Record<string, unknown>, answer: unknown) => void;
+  lang?: boolean;
+}
+
+/** `saved` 0 (number or text) reports a failed write; no element 0 at all is a failure too. */
+export const savedFailed = (record: Record<string, unknown> | undefined): boolean =>
+  record === undefined || record.saved === 0 || record.saved === '0';
+
+/** The save road. Resolves true when the save succeeded. */
+export async function saveForm(opts: SaveOptions): Promise<boolean> {
+  blurInputs();
+  const problem = opts.check?.();
+  if (problem) {
+    alertMsg(problem);
+    return false;
+  }
+  busy.show();
+  const fields = typeof opts.fields === 'function' ? opts.fields() : opts.fields;
+  const outcome = await post(opts.base ?? 'service', opts.endpoint, opts.lang === false ? fields : withLang(fields));
+  if (outcome.kind === 'failure') {
+    busy.hide();
+    return false;
+  }
+  if (outcome.kind === 'cancelled') return false;
+  const record = firstRecord(outcome.data);
+  if ((opts.failed ?? savedFailed)(record, outcome.data) || !record) {
+    busy.hide();
+    // The invalid-session answer ends the session; an error alert over it would only confuse.
+    if (!isInvalidSession(outcome.data)) alertMsg(opts.errorKey ?? 'error_general');
+    return false;
+  }
+  opts.succeeded?.(record, outcome.data);
+  const delay = opts.delay ?? SAVE_DELAYS.default;
+  const finish = () => {
+    busy.hide();
+    opts.reload?.(record, outcome.data);
+    if (opts.successKey) toast(opts.successKey);
+  };
+  if (delay === 0) finish();
+  else setTimeout(finish, delay);
+  return true;
+}

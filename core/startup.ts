@@ -1,0 +1,90 @@
+/**
+ * What the app does when the native bridge is ready, the cache clear, the hand-over to the
+ * automatic sign-in, and the side menu's actions.
+ */
+import { platform } from '../platform/bridge';
+import { callGlobal, isExposed } from './contract';
+import { config } from './config';
+import type { AppModule } from './module-types';
+import { setItem } from './session';
+
+export function onDeviceReady(): void {
+  const device = platform().device;
+  setItem('type_phone', device.platformName());
+  platform()
+    .biometric.isAvailable()
+    .then(
+      (yes) => callGlobal(yes ? 'isAvailableSuccessFaceID' : 'isAvailableErrorFaceID'),
+      () => callGlobal('isAvailableErrorFaceID'),
+    );
+  device.appVersion().then(
+    (v) => {
+      config.version_app = v;
+    },
+    () => undefined, // no version: sign-in sends an empty version_mobile
+  );
+  try {
+    const result = callGlobal('setupPush');
+    if (result instanceof Promise) result.catch((e: unknown) => console.error('push set-up failed', e));
+  } catch (e) {
+    console.error('push set-up failed', e);
+  }
+}
+
+/** Clears the web view's cache; reports with the plain browser alert, not a dialog of ours. */
+export function clean_cache(): Promise<void> {
+  return platform()
+    .device.clearCache()
+    .then(
+      (status) => window.alert('Message: ' + status),
+      (status: unknown) => window.alert('Error: ' + String(status instanceof Error ? status.message : status)),
+    );
+}
+
+export function info_version(): void {
+  // The version entry is never shown; kept for the service's markup.
+  window.alert('version 1');
+}
+
+export const AUTO_LOGIN_DELAY_MS = 400;
+
+/** 400 ms after the document is ready, the automatic sign-in runs (once `ready` has settled). */
+export function StartAutoLogin(ready: Promise<unknown> = Promise.resolve()): void {
+  setTimeout(() => {
+    void ready.then(() => callGlobal('AutoLogin'));
+  }, AUTO_LOGIN_DELAY_MS);
+}
+
+const ACTION = /^([A-Za-z_]\w*)\((true|false)?\)$/;
+
+/** Runs a side-menu entry's action when its function exists. */
+export function runMenuAction(entry: HTMLElement): void {
+  const m = ACTION.exec(entry.dataset.action ?? '');
+  if (!m || !isExposed(m[1])) return;
+  if (m[2] === undefined) callGlobal(m[1]);
+  else callGlobal(m[1], m[2] === 'true');
+}
+
+function bindMenuActions(): void {
+  document.querySelectorAll<HTMLElement>('#panel-left [data-action]').forEach((entry) => {
+    entry.addEventListener('click', (e) => {
+      e.preventDefault();
+      runMenuAction(entry);
+    });
+  });
+}
+
+function hideVersionEntry(): void {
+  config.version_js = '1';
+  const entry = document.getElementById('info_vers_app');
+  if (entry) entry.style.display = 'none';
+}
+
+export const startupModule: AppModule = {
+  name: 'startup',
+  globals: { onDeviceReady, clean_cache, info_version, StartAutoLogin },
+  bind: {
+    handlers: bindMenuActions,
+    housekeepingScroll: hideVersionEntry,
+  },
+};

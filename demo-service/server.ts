@@ -1,0 +1,227 @@
+/**
+ * A local stand-in for the operations service: serves the built app and answers its endpoints
+ * from in-memory state. It records every request and can be told to fail an endpoint.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { coreEndpoints } from './endpoints/core';
+import { moduleEndpoints } from './endpoints/index';
+import type { EndpointTable } from './registry';
+import { createState, type DemoState } from './state';
+import type { DemoRequest, Fields, RawAnswer } from './types';
+
+export const SERVICE_PREFIX = '/ver_4_7_12/';
+export const ROUTES_PREFIX = SERVICE_PREFIX + 'config/routes.php/';
+export const DESKTOP_PREFIX = '/desktop/';
+
+export type FailMode = 'none' | '500' | 'notjson' | 'invalid' | 'saved0' | 'slow';
+
+export interface Failure {
+  endpoint: string;
+  mode: FailMode;
+  delayMs?: number;
+  /** how many requests fail; unlimited when absent */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  endpoint: string;
+  method: string;
+  fields: Fields;
+  authorization: string | null;
+  at: number;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+};
+
+function parseFields(body: string, contentType: string | undefined): Fields {
+  const fields: Fields = {};
+  if (!contentType?.includes('application/x-www-form-urlencoded')) return fields;
+  for (const [k, v] of new URLSearchParams(body)) {
+    const prev = fields[k];
+    if (prev === undefined) fields[k] = k.endsWith('[]') ? [v] : v;
+    else fields[k] = Array.isArray(prev) ? [...prev, v] : [prev, v];
+  }
+  return fields;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => res(Buffer.concat(chunks)));
+    req.on('error', rej);
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export interface DemoServer {
+  server: Server;
+  origin: string;
+  state: DemoState;
+  requests: RecordedRequest[];
+  failures: Failure[];
+  close(): Promise<void>;
+}
+
+export async function startDemoServer(opts: { port?: number; host?: string; distDir: string; quiet?: boolean }): Promise<DemoServer> {
+  const state = createState();
+  const requests: RecordedRequest[] = [];
+  const failures: Failure[] = [];
+  const distDir = resolve(opts.distDir);
+  let origin = '';
+  let endpoints: EndpointTable = {};
+  const rebuild = () => {
+    endpoints = { ...coreEndpoints(state), ...moduleEndpoints(state) };
+  };
+  rebuild();
+
+  const send = (res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8') => {
+    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.end(body);
+  };
+
+  async function serveStatic(path: string, res: ServerResponse) {
+    let rel = decodeURIComponent(path);
+    if (rel.startsWith('/webservice/images/')) rel = '/img/tutorial/' + rel.slice('/webservice/images/'.length);
+    if (rel === '/' || rel === '') rel = '/index.html';
+    const file = normalize(join(distDir, rel));
+    if (file !== distDir && !file.startsWith(distDir + sep)) return send(res, 403, 'forbidden', 'text/plain');
+    try {
+      const info = await stat(file);
+      if (!info.isFile()) throw new Error('not a file');
+      send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream');
+    } catch {
+      send(res, 404, 'not found', 'text/plain');
+    }
+  }
+
+  async function control(path: string, method: string, body: string, res: ServerResponse) {
+    if (path === '/__demo/requests' && method === 'GET') return send(res, 200, JSON.stringify(requests));
+    if (path === '/__demo/requests' && method === 'DELETE') {
+      requests.length = 0;
+      return send(res, 200, '{}');
+    }
+    if (path === '/__demo/fail' && method === 'POST') {
+      failures.push(JSON.parse(body) as Failure);
+      return send(res, 200, '{}');
+    }
+    if (path === '/__demo/fail' && method === 'DELETE') {
+      failures.length = 0;
+      return send(res, 200, '{}');
+    }
+    if (path === '/__demo/reset' && method === 'POST') {
+      Object.assign(state, createState());
+      rebuild();
+      requests.length = 0;
+      failures.length = 0;
+      return send(res, 200, '{}');
+    }
+    if (path === '/__demo/state' && method === 'POST') {
+      // lets a test adjust seeded data: { staff?: [...], hotels?: [...] }
+      const patch = JSON.parse(body) as Partial<DemoState>;
+      if (patch.staff) state.staff = patch.staff;
+      if (patch.hotels) state.hotels = patch.hotels;
+      return send(res, 200, '{}');
+    }
+    return send(res, 404, '{}');
+  }
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://demo.local');
+      const path = url.pathname;
+      const method = req.method ?? 'GET';
+      const raw = await readBody(req);
+      if (path.startsWith('/__demo/')) return await control(path, method, raw.toString('utf8'), res);
+
+      let endpoint: string | null = null;
+      if (path.startsWith(ROUTES_PREFIX)) endpoint = 'routes/' + path.slice(ROUTES_PREFIX.length);
+      else if (path.startsWith(SERVICE_PREFIX)) endpoint = path.slice(SERVICE_PREFIX.length);
+      else if (path.startsWith(DESKTOP_PREFIX)) endpoint = 'desktop/' + path.slice(DESKTOP_PREFIX.length);
+      if (endpoint === null || (method === 'GET' && !endpoint.startsWith('checkpoint/'))) {
+        if (method !== 'GET') return send(res, 405, '{}');
+        return await serveStatic(path, res);
+      }
+
+      const fields = parseFields(raw.toString('utf8'), req.headers['content-type']);
+      const authorization = (req.headers.authorization as string | undefined) ?? null;
+      requests.push({ endpoint, method, fields, authorization, at: Date.now() });
+      const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : null;
+
+      const failure = failures.find((f) => endpoint === f.endpoint || endpoint.endsWith('/' + f.endpoint));
+      if (failure) {
+        if (failure.times !== undefined && --failure.times <= 0) failures.splice(failures.indexOf(failure), 1);
+        switch (failure.mode) {
+          case 'none':
+            req.socket.destroy();
+            return;
+          case '500':
+            return send(res, 500, '{"error":"internal"}');
+          case 'notjson':
+            return send(res, 200, '<html>oops</html>', 'text/html');
+          case 'invalid':
+            return send(res, 200, JSON.stringify({ isValid: false, code: 'inValidSession' }));
+          case 'saved0':
+            return send(res, 200, JSON.stringify([{ saved: 0 }]));
+          case 'slow':
+            await sleep(failure.delayMs ?? 3000);
+            break;
+        }
+      }
+
+      const entry = endpoints[endpoint];
+      if (!entry) return send(res, 404, JSON.stringify({ error: `unknown endpoint ${endpoint}` }));
+      if (!entry.open && (!token || !state.tokens.has(token))) {
+        return send(res, 200, JSON.stringify({ isValid: false, code: 'inValidSession' }));
+      }
+      const dreq: DemoRequest = { endpoint, fields, headers: req.headers as Record<string, string | undefined>, token };
+      const answer = await entry.handler(dreq, { origin, desktopBase: origin + DESKTOP_PREFIX });
+      if (answer && typeof answer === 'object' && (answer as RawAnswer).raw === true) {
+        const r = answer as RawAnswer;
+        return send(res, r.status, r.body, r.contentType);
+      }
+      return send(res, 200, JSON.stringify(answer));
+    } catch (e) {
+      if (!opts.quiet) console.error('demo service error', e);
+      if (!res.headersSent) send(res, 500, '{"error":"demo"}');
+    }
+  });
+
+  await new Promise<void>((r) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', r));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : opts.port;
+  origin = `http://${opts.host ?? '127.0.0.1'}:${port}`;
+  return {
+    server,
+    origin,
+    state,
+    requests,
+    failures,
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  };
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const port = Number(process.env.PORT ?? 8080);
+  const dist = process.env.DIST_DIR ?? resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
+  startDemoServer({ port, distDir: dist }).then((s) => {
+    console.log(`demo service and app at ${s.origin}/`);
+  });
+}

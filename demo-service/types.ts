@@ -1,0 +1,47 @@
+/** What an endpoint handler gets and gives. */
+export type Fields = Record<string, string | string[]>;
+
+export interface DemoRequest {
+  endpoint: string;
+  fields: Fields;
+  headers: Record<string, string | undefined>;
+  /** the bearer token sent, or null without the header */
+  token: string | null;
+}
+
+/** A handler returns the JSON answer; `{ status, body }` for anything else. */
+export type Answer = unknown;
+export interface RawAnswer {
+  raw: true;
+  status: number;
+  body: string;
+  contentType?: string;
+}
+
+export type Handler = (req: DemoRequest, ctx: DemoContext) => Answer | RawAnswer | Promise<Answer | RawAnswer>;
+
+export interface DemoContext {
+  origin: string;
+  /** the desktop base the service announces */
+  desktopBase: string;
+}
+
+export function text(fields: Fields, name: string): string {
+  const v = fields[name];
+  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
+}
+
+export function list(fields: Fields, name: string): string[] {
+  const v = fields[`${name}[]`];
+  return Array.isArray(v) ? v : v === undefined ? [] : [v];
+}
+
+/** Escapes a text for the fragments the demo builds. */
+export function esc(value: unknown): string {
+  return String(value ?? '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}

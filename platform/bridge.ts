@@ -1,0 +1,125 @@
+/**
+ * Ports to what the phone provides. Modules use these through `platform()`, never an
+ * implementation; only start-up picks which implementation runs.
+ */
+
+export interface PushMessage {
+  id_module?: string | number;
+  id_evento?: string | number;
+  title?: string;
+  message?: string;
+  inactivity_session?: string | number;
+  staff_inactive?: string | number;
+  staff_name?: string;
+  staff_room?: string;
+  staff_id?: string | number;
+  /** true when the user tapped the notification to open the app */
+  tap?: boolean;
+  [field: string]: unknown;
+}
+
+export interface PushPort {
+  /** Asks permission and registers; resolves with the device token, or rejects. */
+  register(): Promise<string>;
+  onMessage(handler: (message: PushMessage) => void): void;
+  available(): boolean;
+}
+
+export interface BiometricPort {
+  /** Resolves true when fingerprint or face verification can be used. */
+  isAvailable(): Promise<boolean>;
+  /** Resolves when the user passed the check, rejects otherwise. */
+  verify(reason: string): Promise<void>;
+}
+
+/** Protected storage for secrets: keychain/keystore on the phone, encrypted IndexedDB in a browser. */
+export interface CredentialStorePort {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface DevicePort {
+  /** e.g. "Android" or "iOS" */
+  platformName(): string;
+  /** e.g. "es-ES" */
+  language(): Promise<string>;
+  appVersion(): Promise<string>;
+  /** Resolves with the status text reported by the cache-clear facility, rejects with it. */
+  clearCache(): Promise<string>;
+  exitApp(): void;
+  /** Calls back once the native bridge is ready. */
+  onReady(handler: () => void): void;
+  /** Calls back with the address the app was launched through (URL scheme), now or later. */
+  onLaunchUrl(handler: (url: string) => void): void;
+}
+
+export interface PickedPhoto {
+  /** address of the photo (file or content address on the phone, object URL in a browser) */
+  uri: string;
+  /** data URL for a preview */
+  dataUrl?: string;
+  blob?: Blob;
+}
+
+export interface CameraPort {
+  /** source 'camera' takes a photo, 'library' picks one; rejects when cancelled. */
+  getPicture(source: 'camera' | 'library'): Promise<PickedPhoto>;
+}
+
+export interface UploadOptions {
+  fileKey: string;
+  fileName: string;
+  mimeType: string;
+  params: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+export interface FileTransferPort {
+  upload(photo: PickedPhoto, url: string, options: UploadOptions): Promise<{ status: number; body: string }>;
+  /** Reads a picked photo as a data URL for its preview. */
+  readAsDataUrl(photo: PickedPhoto): Promise<string>;
+}
+
+export interface ScannerPort {
+  /** Resolves with the scanned text; rejects when cancelled or failed. */
+  scan(): Promise<{ text: string; cancelled: boolean }>;
+}
+
+export interface SpeechPort {
+  isAvailable(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  /** Starts listening; calls back with the candidate phrases. */
+  startListening(language: string, onResult: (phrases: string[]) => void, onError: (e: unknown) => void): void;
+  stopListening(): void;
+}
+
+export interface Platform {
+  device: DevicePort;
+  push: PushPort;
+  biometric: BiometricPort;
+  credentials: CredentialStorePort;
+  camera: CameraPort;
+  files: FileTransferPort;
+  scanner: ScannerPort;
+  speech: SpeechPort;
+}
+
+let current: Platform | undefined;
+
+export function setPlatform(p: Platform): void {
+  current = p;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not set');
+  return current;
+}
+
+/** The reason a port gives when the device lacks the facility. */
+export class Unavailable extends Error {
+  constructor(what: string) {
+    super(`${what} is not available on this device`);
+    this.name = 'Unavailable';
+  }
+}

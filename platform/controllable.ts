@@ -1,0 +1,167 @@
+/**
+ * Ports whose answers are set from outside: the unit tests' double, and the browser test build's
+ * test control. Never part of a production build.
+ */
+import type {
+  BiometricPort, CameraPort, CredentialStorePort, DevicePort, PickedPhoto, Platform, PushMessage,
+  PushPort, ScannerPort, SpeechPort, FileTransferPort, UploadOptions,
+} from './bridge';
+import { Unavailable } from './bridge';
+
+export interface Controls {
+  platformName: string;
+  language: string;
+  appVersion: string | null;
+  pushAvailable: boolean;
+  pushToken: string;
+  biometricAvailable: boolean;
+  biometricPasses: boolean;
+  scanText: string | null;
+  photo: PickedPhoto | null;
+  speechAvailable: boolean;
+  cacheClearOk: boolean;
+  exited: number;
+  uploads: Array<{ url: string; options: UploadOptions; photo: PickedPhoto }>;
+  uploadStatus: number;
+  deliverPush(message: PushMessage): void;
+  fireReady(): void;
+  launch(url: string): void;
+  speak(phrases: string[]): void;
+  secrets: Map<string, string>;
+}
+
+export function createControllable(): { platform: Platform; controls: Controls } {
+  const pushHandlers: Array<(m: PushMessage) => void> = [];
+  const readyHandlers: Array<() => void> = [];
+  const launchHandlers: Array<(u: string) => void> = [];
+  let ready = false;
+  let pendingLaunch: string | null = null;
+  let speechResult: ((p: string[]) => void) | null = null;
+
+  const controls: Controls = {
+    platformName: 'Android',
+    language: 'en-US',
+    appVersion: '1.0.0',
+    pushAvailable: true,
+    pushToken: 'test-push-token',
+    biometricAvailable: false,
+    biometricPasses: true,
+    scanText: null,
+    photo: null,
+    speechAvailable: false,
+    cacheClearOk: true,
+    exited: 0,
+    uploads: [],
+    uploadStatus: 200,
+    secrets: new Map(),
+    deliverPush(message) {
+      for (const h of pushHandlers) h(message);
+    },
+    fireReady() {
+      ready = true;
+      for (const h of readyHandlers.splice(0)) h();
+    },
+    launch(url) {
+      if (launchHandlers.length === 0) pendingLaunch = url;
+      for (const h of launchHandlers) h(url);
+    },
+    speak(phrases) {
+      speechResult?.(phrases);
+    },
+  };
+
+  const device: DevicePort = {
+    platformName: () => controls.platformName,
+    language: async () => controls.language,
+    appVersion: async () => {
+      if (controls.appVersion === null) throw new Unavailable('app version');
+      return controls.appVersion;
+    },
+    clearCache: async () => {
+      if (!controls.cacheClearOk) throw 'cache clear failed';
+      return 'OK';
+    },
+    exitApp: () => {
+      controls.exited++;
+    },
+    onReady: (h) => {
+      if (ready) h();
+      else readyHandlers.push(h);
+    },
+    onLaunchUrl: (h) => {
+      launchHandlers.push(h);
+      if (pendingLaunch !== null) {
+        const url = pendingLaunch;
+        pendingLaunch = null;
+        h(url);
+      }
+    },
+  };
+
+  const push: PushPort = {
+    available: () => controls.pushAvailable,
+    register: async () => {
+      if (!controls.pushAvailable) throw new Unavailable('push');
+      return controls.pushToken;
+    },
+    onMessage: (h) => {
+      pushHandlers.push(h);
+    },
+  };
+
+  const biometric: BiometricPort = {
+    isAvailable: async () => controls.biometricAvailable,
+    verify: async () => {
+      if (!controls.biometricAvailable || !controls.biometricPasses) throw new Error('not verified');
+    },
+  };
+
+  const credentials: CredentialStorePort = {
+    loadAll: async () => Object.fromEntries(controls.secrets),
+    set: async (k, v) => {
+      controls.secrets.set(k, v);
+    },
+    remove: async (k) => {
+      controls.secrets.delete(k);
+    },
+  };
+
+  const camera: CameraPort = {
+    getPicture: async () => {
+      if (!controls.photo) throw new Error('cancelled');
+      return controls.photo;
+    },
+  };
+
+  const files: FileTransferPort = {
+    upload: async (photo, url, options) => {
+      controls.uploads.push({ url, options, photo });
+      return { status: controls.uploadStatus, body: '{}' };
+    },
+    readAsDataUrl: async (photo) => photo.dataUrl ?? photo.uri,
+  };
+
+  const scanner: ScannerPort = {
+    scan: async () => {
+      if (controls.scanText === null) return { text: '', cancelled: true };
+      return { text: controls.scanText, cancelled: false };
+    },
+  };
+
+  const speech: SpeechPort = {
+    isAvailable: async () => controls.speechAvailable,
+    requestPermission: async () => controls.speechAvailable,
+    startListening: (_lang, onResult, onError) => {
+      if (!controls.speechAvailable) {
+        onError(new Unavailable('speech'));
+        return;
+      }
+      speechResult = onResult;
+    },
+    stopListening: () => {
+      speechResult = null;
+    },
+  };
+
+  return { platform: { device, push, biometric, credentials, camera, files, scanner, speech }, controls };
+}

@@ -1,0 +1,66 @@
+import { defineConfig, type Plugin } from 'vite';
+import { readFileSync, cpSync, existsSync } from 'node:fs';
+import { resolve, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repo = dirname(fileURLToPath(import.meta.url));
+
+/** Inlines `<!-- @include path/to/partial.html -->` so each module keeps its own pages. */
+export function includePartials(html: string, seen: string[] = []): string {
+  return html.replace(/<!--\s*@include\s+([\w./-]+)\s*-->/g, (_m, rel: string) => {
+    const file = resolve(repo, rel);
+    if (!file.startsWith(repo + '/') || seen.includes(file)) throw new Error(`bad include ${rel}`);
+    return includePartials(readFileSync(file, 'utf8'), [...seen, file]);
+  });
+}
+
+function partials(): Plugin {
+  return {
+    name: 'html-partials',
+    transformIndexHtml: { order: 'pre', handler: (html) => includePartials(html) },
+  };
+}
+
+/** Data files the app fetches by path at run time (label tables, images) are copied as they are. */
+function staticData(outDir: string): Plugin {
+  return {
+    name: 'static-data',
+    closeBundle() {
+      for (const dir of ['locale', 'img']) {
+        const from = resolve(repo, 'www', dir);
+        if (existsSync(from)) {
+          cpSync(from, resolve(outDir, dir), {
+            recursive: true,
+            filter: (src) => !src.endsWith('.ts'),
+          });
+        }
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const testBuild = mode === 'test';
+  const outDir = resolve(repo, testBuild ? 'dist-test' : 'dist');
+  return {
+    root: resolve(repo, 'www'),
+    base: './',
+    publicDir: false,
+    envDir: repo,
+    envPrefix: ['SERVICE_HOST', 'TUTORIAL_IMAGE_BASE', 'PLACEHOLDER_IMAGE'],
+    define: {
+      __TEST_CONTROL__: JSON.stringify(testBuild),
+      __SERVICE_HOST__: JSON.stringify(process.env.SERVICE_HOST ?? ''),
+      __TUTORIAL_IMAGE_BASE__: JSON.stringify(process.env.TUTORIAL_IMAGE_BASE ?? ''),
+      __PLACEHOLDER_IMAGE__: JSON.stringify(process.env.PLACEHOLDER_IMAGE ?? ''),
+    },
+    plugins: [partials(), staticData(outDir)],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      reportCompressedSize: true,
+      chunkSizeWarningLimit: 800,
+    },
+  };
+});

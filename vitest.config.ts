@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  define: {
+    __TEST_CONTROL__: 'true',
+    __SERVICE_HOST__: JSON.stringify('https://ops.example.test'),
+    __TUTORIAL_IMAGE_BASE__: JSON.stringify('https://ops.example.test/webservice/images/'),
+    __PLACEHOLDER_IMAGE__: JSON.stringify('img/placeholder.png'),
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['**/*.test.ts'],
+    exclude: ['node_modules/**', 'dist/**', 'dist-test/**', 'e2e/**'],
+    restoreMocks: true,
+  },
+});
