@@ -1,23 +1,15 @@
 import { defineConfig, type Plugin } from 'vite';
-import { readFileSync, cpSync, existsSync } from 'node:fs';
+import { cpSync, existsSync } from 'node:fs';
+import { includePartials } from './scripts/partials';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repo = dirname(fileURLToPath(import.meta.url));
 
-/** Inlines `<!-- @include path/to/partial.html -->` so each module keeps its own pages. */
-export function includePartials(html: string, seen: string[] = []): string {
-  return html.replace(/<!--\s*@include\s+([\w./-]+)\s*-->/g, (_m, rel: string) => {
-    const file = resolve(repo, rel);
-    if (!file.startsWith(repo + '/') || seen.includes(file)) throw new Error(`bad include ${rel}`);
-    return includePartials(readFileSync(file, 'utf8'), [...seen, file]);
-  });
-}
-
 function partials(): Plugin {
   return {
     name: 'html-partials',
-    transformIndexHtml: { order: 'pre', handler: (html) => includePartials(html) },
+    transformIndexHtml: { order: 'pre', handler: (html) => includePartials(html, repo) },
   };
 }
 

@@ -9,6 +9,18 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    environmentOptions: {
+      happyDOM: {
+        url: 'http://localhost/',
+        settings: {
+          disableJavaScriptFileLoading: true,
+          disableCSSFileLoading: true,
+          disableIframePageLoading: true,
+          handleDisabledFileLoadingAsSuccess: true,
+          navigation: { disableChildPageNavigation: true, disableMainFrameNavigation: true },
+        },
+      },
+    },
     include: ['**/*.test.ts'],
     exclude: ['node_modules/**', 'dist/**', 'dist-test/**', 'e2e/**'],
     restoreMocks: true,

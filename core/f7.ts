@@ -61,6 +61,13 @@ export function mainView(): F7View {
   return viewInstance;
 }
 
+/** Test helper: forget the framework instance so the document can be started again. */
+export function resetFrameworkForTests(): void {
+  (Framework7 as unknown as { instance?: unknown }).instance = undefined;
+  appInstance = undefined;
+  viewInstance = undefined;
+}
+
 export function isStarted(): boolean {
   return appInstance !== undefined;
 }

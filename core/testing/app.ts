@@ -1,0 +1,136 @@
+/**
+ * Module tests: the screen document loaded into the test DOM, the framework started, a
+ * controllable platform, the real message table, and `fetch` answered by a small fake.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { vi } from 'vitest';
+import { includePartials } from '../../scripts/partials';
+import { setPlatform } from '../../platform/bridge';
+import { createControllable, type Controls } from '../../platform/controllable';
+import { expose, exposeValue, resetContractForTests } from '../contract';
+import { createApp, resetFrameworkForTests } from '../f7';
+import { setMessageTable, type MessageTable } from '../messages';
+import { LOAD_STEPS } from '../module-types';
+import { MODULES } from '../modules';
+import { initSession } from '../session';
+import { config } from '../config';
+import { busy } from '../ui';
+
+const REPO = resolve(import.meta.dirname, '..', '..');
+
+export function documentHtml(): string {
+  // The test DOM fetches nothing: drop the preload hint.
+  return includePartials(readFileSync(resolve(REPO, 'www/index.html'), 'utf8'), REPO).replace(/<link rel="preload"[^>]*>/g, '');
+}
+
+let messages: MessageTable | undefined;
+export function messageTableFromDisk(): MessageTable {
+  messages ??= JSON.parse(readFileSync(resolve(REPO, 'www/locale/lang-general.json'), 'utf8')) as MessageTable;
+  return messages;
+}
+
+export interface SentRequest {
+  url: string;
+  endpoint: string;
+  fields: URLSearchParams;
+  headers: Headers;
+}
+
+export type FakeAnswer = unknown | ((req: SentRequest) => unknown);
+
+/** Answers requests by endpoint (the last path segments); unknown endpoints answer `[{}]`. */
+export class FakeService {
+  readonly sent: SentRequest[] = [];
+  private readonly answers = new Map<string, FakeAnswer>();
+  private readonly failures = new Map<string, 'network' | 500 | 'notjson' | 'hang'>();
+
+  answer(endpoint: string, answer: FakeAnswer): this {
+    this.answers.set(endpoint, answer);
+    this.failures.delete(endpoint);
+    return this;
+  }
+
+  fail(endpoint: string, how: 'network' | 500 | 'notjson' | 'hang' = 'network'): this {
+    this.failures.set(endpoint, how);
+    return this;
+  }
+
+  to(endpoint: string): SentRequest[] {
+    return this.sent.filter((r) => r.endpoint === endpoint);
+  }
+
+  last(endpoint: string): SentRequest | undefined {
+    return this.to(endpoint).at(-1);
+  }
+
+  readonly fetch = async (input: string | URL, init: RequestInit = {}): Promise<Response> => {
+    const url = String(input);
+    const path = new URL(url, 'http://localhost').pathname;
+    const endpoint = path.includes('/config/routes.php/')
+      ? path.split('/config/routes.php/')[1]
+      : path.split('/').filter(Boolean).slice(path.includes('/ver_4_7_12/') ? path.split('/').indexOf('ver_4_7_12') : -1).join('/');
+    const req: SentRequest = {
+      url,
+      endpoint,
+      fields: new URLSearchParams(typeof init.body === 'string' ? init.body : init.body instanceof URLSearchParams ? init.body.toString() : ''),
+      headers: new Headers(init.headers),
+    };
+    this.sent.push(req);
+    const failure = this.failures.get(endpoint);
+    if (failure === 'network') throw new TypeError('network down');
+    if (failure === 500) return new Response('{}', { status: 500 });
+    if (failure === 'notjson') return new Response('<html>', { status: 200 });
+    if (failure === 'hang') {
+      return new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))));
+    }
+    let answer = this.answers.has(endpoint) ? this.answers.get(endpoint) : [{}];
+    if (typeof answer === 'function') answer = (answer as (r: SentRequest) => unknown)(req);
+    return new Response(JSON.stringify(answer), { status: 200 });
+  };
+}
+
+export interface TestApp {
+  service: FakeService;
+  controls: Controls;
+  /** lets pending promise steps run (fetch answers and their handlers) */
+  settle(): Promise<void>;
+}
+
+/**
+ * Starts the app on the real screen document. Use with `vi.useFakeTimers({ shouldAdvanceTime: false })`
+ * set up before, or with real timers.
+ */
+export async function startTestApp(opts: { secrets?: Record<string, string>; storage?: Record<string, string> } = {}): Promise<TestApp> {
+  resetContractForTests();
+  resetFrameworkForTests();
+  document.documentElement.innerHTML = documentHtml().replace(/^<!DOCTYPE html>/i, '');
+  localStorage.clear();
+  for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, v);
+  const { platform, controls } = createControllable();
+  for (const [k, v] of Object.entries(opts.secrets ?? {})) controls.secrets.set(k, v);
+  setPlatform(platform);
+  const service = new FakeService();
+  vi.stubGlobal('fetch', service.fetch);
+  setMessageTable(messageTableFromDisk());
+  await initSession(platform.credentials);
+  config.key_quorrin = '';
+  config.rute_server = '';
+  config.lastTokenUpdate = Date.now();
+  createApp();
+  for (const m of MODULES) {
+    if (m.globals) expose(m.globals);
+    for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
+  }
+  for (const step of LOAD_STEPS) for (const m of MODULES) m.bind?.[step]?.();
+  busy.hide();
+  return {
+    service,
+    controls,
+    settle: async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    },
+  };
+}
