@@ -44,7 +44,7 @@ import { createApp } from './f7';
 import { loadMessages } from './messages';
 import { LOAD_STEPS } from './module-types';
 import { MODULES } from './modules';
-import { initSession } from './session';
+import { initSession, getItem, setItem, flushSecrets } from './session';
 import { onDeviceReady, StartAutoLogin } from './startup';
 import { LoadBarChartFacility } from './bar-chart';
 
@@ -86,6 +86,10 @@ export async function start(): Promise<void> {
   // 4.-13. hooks and handlers of every module, step by step
   for (const step of LOAD_STEPS) {
     for (const m of MODULES) m.bind?.[step]?.();
+  }
+  if (__TEST_CONTROL__) {
+    // Test builds only: lets browser tests read and write the session record.
+    (window as unknown as Record<string, unknown>).__testSession = { getItem, setItem, flushSecrets };
   }
   started();
   setTimeout(() => void LoadBarChartFacility().catch((e: unknown) => console.error('bar chart', e)), 1500);
