@@ -64,6 +64,9 @@ export function mainView(): F7View {
 /** Test helper: forget the framework instance so the document can be started again. */
 export function resetFrameworkForTests(): void {
   (Framework7 as unknown as { instance?: unknown }).instance = undefined;
+  waiting.length = 0;
+  if (waitTimer !== undefined) clearTimeout(waitTimer);
+  waitTimer = undefined;
   appInstance = undefined;
   viewInstance = undefined;
 }
@@ -112,17 +115,23 @@ export function createApp(): { app: F7App; view: F7View } {
     main: true,
     iosSwipeBack: false,
     mdSwipeBack: false,
+    // A preloaded previous page would get its page hooks run without being shown.
+    preloadPreviousPage: false,
     animate: true,
     url: `/${START_PAGE}/`,
   });
-  // A detached page goes back to the store, so its containers stay reachable by id.
-  f7.on('pageBeforeRemove', (page: { el: HTMLElement }) => {
-    const el = page.el;
-    if (!el || !el.id || !routes.some((r) => r.el === el)) return;
-    queueMicrotask(() => {
-      if (!el.isConnected || !el.closest('.view-main')) pageStore().appendChild(el);
-    });
-  });
+  // A page the router lets go goes straight back to the store, so its containers stay reachable
+  // by id at every moment; the router's own dynamic pages (smart select, autocomplete) go as usual.
+  const router = viewInstance.router;
+  const removePage = router.removePage.bind(router);
+  router.removePage = (target: unknown) => {
+    const el = (target instanceof Element ? target : (target as { [0]?: unknown } | undefined)?.[0]) as HTMLElement | undefined;
+    if (el && (viewInstance.routes as Array<{ el?: unknown }>).some((r) => r.el === el)) {
+      pageStore().appendChild(el);
+      return;
+    }
+    removePage(target);
+  };
   const panel = document.querySelector<HTMLElement>('.panel-left');
   if (panel) f7.panel.create({ el: panel, visibleBreakpoint: 1024, swipe: false });
   return { app: f7, view: viewInstance };
@@ -134,13 +143,66 @@ export function currentPageId(): string {
   return current?.id ?? START_PAGE;
 }
 
-/** Shows a page of the document by its id. */
-export function showPage(id: string, opts: { animate?: boolean } = {}): void {
-  const view = mainView();
-  if (currentPageId() === id) return;
-  view.router.navigate({ name: id }, { animate: opts.animate ?? true });
+/** Page transitions on or off (module tests run without them: the test DOM never ends an animation). */
+export function setPageAnimations(on: boolean): void {
+  mainView().params.animate = on;
+  mainView().router.params.animate = on;
 }
 
+const animation = (animate: boolean | undefined) => (animate === undefined ? {} : { animate });
+
+// The router drops a page change asked for while a transition runs; ours wait for it instead.
+const ROUTER_WAIT_MS = 50;
+const ROUTER_GIVE_UP_MS = 5000;
+const waiting: Array<{ step: () => void; since: number }> = [];
+let waitTimer: ReturnType<typeof setTimeout> | undefined;
+
+function routerFree(): boolean {
+  return mainView().router.allowPageChange !== false;
+}
+
+function drainRouterQueue(): void {
+  waitTimer = undefined;
+  while (waiting.length > 0 && routerFree()) waiting.shift()!.step();
+  const now = Date.now();
+  while (waiting.length > 0 && now - waiting[0].since > ROUTER_GIVE_UP_MS) {
+    waiting.shift();
+    console.warn('page change dropped: the router stayed busy');
+  }
+  if (waiting.length > 0) waitTimer = setTimeout(drainRouterQueue, ROUTER_WAIT_MS);
+}
+
+function whenRouterFree(step: () => void): void {
+  if (waiting.length === 0 && routerFree()) {
+    step();
+    return;
+  }
+  waiting.push({ step, since: Date.now() });
+  waitTimer ??= setTimeout(drainRouterQueue, ROUTER_WAIT_MS);
+}
+
+/** Shows a page of the document by its id. */
+export function showPage(id: string, opts: { animate?: boolean } = {}): void {
+  whenRouterFree(() => {
+    if (currentPageId() === id) return;
+    mainView().router.navigate({ name: id }, animation(opts.animate));
+  });
+}
+
+/** Back one page of the history. */
 export function goBackPage(opts: { animate?: boolean } = {}): void {
-  mainView().router.back(undefined, { animate: opts.animate ?? true, force: false });
+  whenRouterFree(() => mainView().router.back(undefined, { ...animation(opts.animate), force: false }));
+}
+
+/** Back to the page of that id, even when it is not the previous one; false when no such page exists. */
+export function goBackToPage(id: string, opts: { animate?: boolean } = {}): boolean {
+  if (!isPage(id)) return false;
+  whenRouterFree(() => mainView().router.back({ name: id, force: true, ...animation(opts.animate) }));
+  return true;
+}
+
+/** Whether the router has a page of that id. */
+export function isPage(id: string): boolean {
+  const routes = (viewInstance?.routes ?? []) as Array<{ name?: string }>;
+  return routes.some((r) => r.name === id);
 }

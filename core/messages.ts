@@ -31,7 +31,10 @@ export function currentLanguage(): string {
   return input?.value || 'en';
 }
 
-/** The text of a key in the given (default: current) language; falls back to English, then the key. */
+/**
+ * The text of a key in the given (default: current) language. Every key is in every language, so
+ * there is no falling back to another one; an unknown key shows as itself.
+ */
 export function msg(key: string, lang: string = currentLanguage()): string {
-  return table[lang]?.[key] ?? table.en?.[key] ?? key;
+  return table[lang]?.[key] ?? key;
 }

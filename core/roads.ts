@@ -72,16 +72,33 @@ export interface OpenOptions {
   registryPage?: string;
   /** overrides the table's load delay */
   delay?: number;
-  /** send `lang` (default true) */
+  /** send `lang` (default true); false for the few requests that go without it */
   lang?: boolean;
+  /** the answer need not be an array with a record at 0 (default: it must, or nothing happens) */
+  anyAnswer?: boolean;
   /** fill the screen from the answer; return false to show nothing more (busy is hidden) */
   fill?: (record: Record<string, unknown> | undefined, answer: unknown) => boolean | void;
   /** runs after the page is shown */
   shown?: () => void;
 }
 
-/** The opener road. Resolves with the request's outcome once the answer has been handled. */
+/** Runs a step of a road; a throwing step is logged and reported as failed, never left uncaught. */
+function guarded(what: string, step: () => unknown): { ok: boolean; value?: unknown } {
+  try {
+    return { ok: true, value: step() };
+  } catch (e) {
+    console.error(what, e);
+    return { ok: false };
+  }
+}
+
+/**
+ * The opener road. Resolves with the request's outcome once the answer has been handled. A
+ * transport failure or a broken answer hides the busy indicator and leaves the screen as it was.
+ */
 export async function openScreen(opts: OpenOptions): Promise<Outcome> {
+  const page = opts.page;
+  const delay = opts.delay ?? (page ? loadDelay(page) : 0);
   blurInputs();
   busy.show();
   const fields = opts.lang === false ? opts.fields : withLang(opts.fields);
@@ -92,18 +109,22 @@ export async function openScreen(opts: OpenOptions): Promise<Outcome> {
   }
   if (outcome.kind === 'cancelled') return outcome;
   const record = firstRecord(outcome.data);
-  const go = opts.fill ? opts.fill(record, outcome.data) : undefined;
-  if (go === false) {
+  if (!record && !opts.anyAnswer) {
     busy.hide();
     return outcome;
   }
-  const page = opts.page;
-  const delay = opts.delay ?? (page ? loadDelay(page) : 0);
+  const filled = guarded(`filling ${opts.endpoint}`, () => opts.fill?.(record, outcome.data));
+  if (!filled.ok || filled.value === false) {
+    busy.hide();
+    return outcome;
+  }
   setTimeout(() => {
     busy.hide();
-    if (page) showPage(page);
-    if (opts.registryPage) setItem('page', opts.registryPage);
-    opts.shown?.();
+    guarded(`showing ${page ?? opts.endpoint}`, () => {
+      if (page) showPage(page);
+      if (opts.registryPage) setItem('page', opts.registryPage);
+      opts.shown?.();
+    });
   }, delay);
   return outcome;
 }
@@ -115,7 +136,7 @@ export interface SaveOptions {
   fields: Fields | (() => Fields);
   /** returns the message key of a failed check, or nothing */
   check?: () => string | null | undefined;
-  /** whether the answer reports failure; default: no element 0, or `saved` 0 */
+  /** whether the answer reports failure; default: `saved` 0 of element 0 */
   failed?: (record: Record<string, unknown> | undefined, answer: unknown) => boolean;
   errorKey?: string;
   successKey?: string;
@@ -127,11 +148,15 @@ export interface SaveOptions {
   lang?: boolean;
 }
 
-/** `saved` 0 (number or text) reports a failed write; no element 0 at all is a failure too. */
+/** `saved` 0 (number or text) reports a failed write. */
 export const savedFailed = (record: Record<string, unknown> | undefined): boolean =>
-  record === undefined || record.saved === 0 || record.saved === '0';
+  record !== undefined && (record.saved === 0 || record.saved === '0');
 
-/** The save road. Resolves true when the save succeeded. */
+/**
+ * The save road. Resolves true when the save succeeded. An answer without a record at 0 is a
+ * broken answer: like a transport failure it only hides the busy indicator (unless `failed` reads
+ * the answer itself).
+ */
 export async function saveForm(opts: SaveOptions): Promise<boolean> {
   blurInputs();
   const problem = opts.check?.();
@@ -140,7 +165,12 @@ export async function saveForm(opts: SaveOptions): Promise<boolean> {
     return false;
   }
   busy.show();
-  const fields = typeof opts.fields === 'function' ? opts.fields() : opts.fields;
+  const built = guarded(`fields of ${opts.endpoint}`, () => (typeof opts.fields === 'function' ? opts.fields() : opts.fields));
+  if (!built.ok) {
+    busy.hide();
+    return false;
+  }
+  const fields = built.value as Fields;
   const outcome = await post(opts.base ?? 'service', opts.endpoint, opts.lang === false ? fields : withLang(fields));
   if (outcome.kind === 'failure') {
     busy.hide();
@@ -148,17 +178,22 @@ export async function saveForm(opts: SaveOptions): Promise<boolean> {
   }
   if (outcome.kind === 'cancelled') return false;
   const record = firstRecord(outcome.data);
-  if ((opts.failed ?? savedFailed)(record, outcome.data) || !record) {
-    busy.hide();
+  if ((!record && !opts.failed) || isInvalidSession(outcome.data)) {
     // The invalid-session answer ends the session; an error alert over it would only confuse.
-    if (!isInvalidSession(outcome.data)) alertMsg(opts.errorKey ?? 'error_general');
+    busy.hide();
     return false;
   }
-  opts.succeeded?.(record, outcome.data);
+  if ((opts.failed ?? savedFailed)(record, outcome.data)) {
+    busy.hide();
+    alertMsg(opts.errorKey ?? 'error_general');
+    return false;
+  }
+  const rec = record ?? {};
+  guarded(`after ${opts.endpoint}`, () => opts.succeeded?.(rec, outcome.data));
   const delay = opts.delay ?? SAVE_DELAYS.default;
   const finish = () => {
     busy.hide();
-    opts.reload?.(record, outcome.data);
+    guarded(`reload after ${opts.endpoint}`, () => opts.reload?.(rec, outcome.data));
     if (opts.successKey) toast(opts.successKey);
   };
   if (delay === 0) finish();

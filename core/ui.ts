@@ -4,6 +4,7 @@
  */
 import { app, PRODUCT_NAME } from './f7';
 import { msg } from './messages';
+import './screen.css';
 
 export function escapeHtml(text: unknown): string {
   return String(text ?? '')
@@ -27,16 +28,19 @@ export function blurInputs(): void {
 
 let busyShown = false;
 
-/** One indicator, not counted: a hide removes it whatever was shown before. */
+/**
+ * One indicator, not counted: a hide removes it whatever was shown before. It is put into the
+ * app's own root (the framework's global one stays tied to the first app instance ever made).
+ */
 export const busy = {
   show(): void {
     if (busyShown) return;
     busyShown = true;
-    app().preloader.show();
+    app().preloader.showIn(app().el);
   },
   hide(): void {
     busyShown = false;
-    app().preloader.hide();
+    app().preloader.hideIn(app().el);
   },
   get shown(): boolean {
     return busyShown;
@@ -71,8 +75,9 @@ export function confirmDialog(opts: { title?: string; text: string; buttons: Dia
       cssClass: opts.cssClass,
       buttons: opts.buttons.map((b) => ({
         text: escapeHtml(b.text),
-        bold: Boolean(b.bold),
         color: b.color,
+        // the framework's "strong" fills the button; bold text is ours
+        cssClass: b.bold ? 'dialog-button-bold' : undefined,
         onClick: () => b.onClick?.(),
       })),
     })
@@ -112,7 +117,7 @@ export function actionSheet(groups: SheetButton[][]): unknown {
         text: escapeHtml(b.text),
         label: Boolean(b.label),
         color: b.color,
-        bold: Boolean(b.bold),
+        strong: Boolean(b.bold),
         onClick: () => b.onClick?.(),
       })),
     ),
@@ -121,15 +126,49 @@ export function actionSheet(groups: SheetButton[][]): unknown {
   return sheet;
 }
 
-/** A dialog without title bar or framework buttons around app-built card markup, 360 px wide. */
-export function cardDialog(cardHtml: string, cssClass = ''): unknown {
-  return app()
-    .dialog.create({ content: cardHtml, cssClass: `dialog-card ${cssClass}`.trim(), buttons: [], destroyOnClose: true })
-    .open();
+export const CARD_WIDTH_PX = 360;
+
+/**
+ * A dialog without title bar or framework buttons around a card, 360 px wide and centred whatever
+ * the screen's width. Pass an element built with text nodes for texts that are not ours; a string
+ * is inserted as markup. `top45` moves the top to 45% of the screen (the confirmation cards).
+ */
+export function cardDialog(card: HTMLElement | string, opts: { cssClass?: string; top45?: boolean } | string = {}): { el: HTMLElement; close: () => void } {
+  const o = typeof opts === 'string' ? { cssClass: opts } : opts;
+  const dialog = app().dialog.create({
+    title: '',
+    content: typeof card === 'string' ? card : '',
+    cssClass: `dialog-card ${o.cssClass ?? ''}`.trim(),
+    buttons: [],
+    destroyOnClose: true,
+  });
+  const el = dialog.el as HTMLElement;
+  if (typeof card !== 'string') el.querySelector('.dialog-inner')?.appendChild(card);
+  dialog.open();
+  el.style.width = `${CARD_WIDTH_PX}px`;
+  el.style.marginLeft = `-${CARD_WIDTH_PX / 2}px`;
+  if (o.top45) el.style.top = '45%';
+  return dialog;
+}
+
+/** What a card's closing button does: close the open dialog and hide the dialog overlay. */
+export function closeCardDialog(): void {
+  closeDialogs();
+  document.querySelectorAll('.dialog-backdrop').forEach((b) => b.classList.remove('backdrop-in'));
 }
 
 export function closeDialogs(): void {
   app().dialog.close();
+}
+
+/** Closes every open dialog, sheet, popup and toast at once, without transition. */
+export function closeAllModals(): void {
+  type Modal = Element & { f7Modal?: { close(animate: boolean): void } };
+  for (let i = 0; i < 50; i++) {
+    const open = Array.from(document.querySelectorAll<Modal>('.dialog.modal-in, .actions-modal.modal-in, .popup.modal-in, .notification.modal-in')).find((el) => el.f7Modal);
+    if (!open) return;
+    open.f7Modal!.close(false);
+  }
 }
 
 // ---- toast ----------------------------------------------------------------------------------
@@ -159,16 +198,28 @@ export function toast(key: string): void {
 
 export type InsertMode = 'replace' | 'append' | 'prepend';
 
+/** The markup of a fragment field: text and numbers as they come, null as empty; anything else is no fragment. */
+function fragmentText(value: unknown): string | undefined {
+  if (value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
 /**
  * Puts the answer's field into a container. A field missing from the answer leaves the container
- * as it was; an empty text empties it. Fragments are inserted as they come.
+ * as it was; an empty text empties it. Fragments are inserted as they come. A field of another
+ * type (a list, a record, a flag) leaves the container too. Returns whether it wrote.
  */
 export function insertFragment(containerId: string, record: Record<string, unknown> | undefined, field: string, mode: InsertMode = 'replace'): boolean {
-  if (!record || !(field in record) || record[field] === undefined) return false;
+  if (!record || typeof record !== 'object' || !(field in record)) return false;
+  const html = fragmentText(record[field]);
+  if (html === undefined) {
+    if (record[field] !== undefined) console.debug(`fragment ${field} is not text`);
+    return false;
+  }
   const el = document.getElementById(containerId);
   if (!el) return false;
-  const value = record[field];
-  const html = value === null ? '' : String(value);
   if (mode === 'replace') el.innerHTML = html;
   else el.insertAdjacentHTML(mode === 'append' ? 'beforeend' : 'afterbegin', html);
   return true;
@@ -181,9 +232,11 @@ export function insertFragments(record: Record<string, unknown> | undefined, tab
 
 /** Writes a `count_` field as text into its tab's count element; a missing field leaves it. */
 export function writeCount(elementId: string, record: Record<string, unknown> | undefined, field: string): void {
-  if (!record || record[field] === undefined) return;
+  if (!record || typeof record !== 'object') return;
+  const text = fragmentText(record[field]);
+  if (text === undefined) return;
   const el = document.getElementById(elementId);
-  if (el) el.textContent = record[field] === null ? '' : String(record[field]);
+  if (el) el.textContent = text;
 }
 
 /** A fragment that is a whole popup, opened as such. */
@@ -191,4 +244,12 @@ export function openPopupFragment(html: string): unknown {
   const popup = app().popup.create({ content: html, destroyOnClose: true });
   popup.open();
   return popup;
+}
+
+/** The popup mode of fragment insertion: opens the field's popup when the answer carries one. */
+export function popupFragment(record: Record<string, unknown> | undefined, field: string): unknown {
+  if (!record || typeof record !== 'object') return undefined;
+  const html = fragmentText(record[field]);
+  if (!html || !html.trim()) return undefined;
+  return openPopupFragment(html);
 }

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentPageId, setPageAnimations } from './f7';
+import { openScreen, SAVE_DELAYS, saveForm } from './roads';
+import { getItem, setItem } from './session';
+import { startTestApp, type TestApp } from './testing/app';
+import { busy, closeAllModals } from './ui';
+
+let t: TestApp;
+
+const openDialogText = () => document.querySelector('.dialog.modal-in .dialog-text')?.textContent ?? null;
+const toastText = () => document.querySelector('#toast-list .notification.modal-in .notification-text')?.textContent ?? null;
+
+/** Lets the fake service answer and the road handle it, without moving the clock. */
+async function answered() {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  t = await startTestApp();
+  setPageAnimations(false);
+  (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'fr';
+});
+afterEach(() => {
+  closeAllModals();
+  vi.useRealTimers();
+});
+
+describe('save road', () => {
+  const ENDPOINT = 'save_thing.php';
+
+  it.each([
+    ['saved 0', [{ saved: 0 }]],
+    ['saved "0"', [{ saved: '0' }]],
+  ])('%s shows the error alert at once; no reload, no toast', async (_name, answer) => {
+    t.service.answer(ENDPOINT, answer);
+    const reload = vi.fn();
+    const done = saveForm({ endpoint: ENDPOINT, fields: { a: '1' }, errorKey: 'error_package', successKey: 'package_saved', reload });
+    expect(busy.shown).toBe(true);
+    await answered();
+    expect(await done).toBe(false);
+    expect(busy.shown).toBe(false);
+    // the module's error text, in the current language
+    expect(openDialogText()).toBe("Erreur lors de l'enregistrement du colis, réessayez.");
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(reload).not.toHaveBeenCalled();
+    expect(toastText()).toBeNull();
+  });
+
+  it.each([
+    ['a save that returns to its list', 1000, undefined],
+    ['a creation with a linked step', 1300, SAVE_DELAYS.creation],
+  ])('%s: after %i ms the reload starts, then the toast shows', async (_name, ms, delay) => {
+    t.service.answer(ENDPOINT, [{ saved: 1 }]);
+    const seen: Array<string | null> = [];
+    const reload = vi.fn(() => seen.push(toastText()));
+    void saveForm({ endpoint: ENDPOINT, fields: {}, successKey: 'save_successfully', reload, delay });
+    await answered();
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(reload).not.toHaveBeenCalled();
+    expect(toastText()).toBeNull();
+    expect(busy.shown).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(seen).toEqual([null]);
+    expect(toastText()).toBe('Enregistré avec succès');
+    expect(busy.shown).toBe(false);
+    expect(openDialogText()).toBeNull();
+  });
+
+  it('a save that stays on its screen shows its toast at once', async () => {
+    t.service.answer(ENDPOINT, [{ saved: 1 }]);
+    void saveForm({ endpoint: ENDPOINT, fields: {}, successKey: 'updated_successfully', delay: SAVE_DELAYS.staysOnScreen });
+    await answered();
+    expect(toastText()).not.toBeNull();
+    expect(busy.shown).toBe(false);
+  });
+
+  it.each([
+    ['no answer', 'network'],
+    ['status 500', 500],
+    ['a body that is not JSON', 'notjson'],
+  ] as const)('a transport failure (%s) hides the busy indicator and shows nothing', async (_name, how) => {
+    t.service.fail(ENDPOINT, how);
+    const reload = vi.fn();
+    const done = saveForm({ endpoint: ENDPOINT, fields: {}, successKey: 'save_successfully', reload });
+    await answered();
+    expect(await done).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(busy.shown).toBe(false);
+    expect(openDialogText()).toBeNull();
+    expect(toastText()).toBeNull();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a record instead of a list', { saved: 1 }],
+    ['a text at element 0', ['ok']],
+  ])('an answer without a record at 0 (%s) is a broken answer: busy hidden, nothing shown', async (_name, answer) => {
+    t.service.answer(ENDPOINT, answer);
+    const reload = vi.fn();
+    const done = saveForm({ endpoint: ENDPOINT, fields: {}, successKey: 'save_successfully', reload });
+    await answered();
+    expect(await done).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(busy.shown).toBe(false);
+    expect(openDialogText()).toBeNull();
+    expect(toastText()).toBeNull();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('a failed check alerts its text and sends nothing', async () => {
+    const done = saveForm({ endpoint: ENDPOINT, fields: {}, check: () => 'all_required' });
+    expect(await done).toBe(false);
+    expect(openDialogText()).toBe('Veuillez remplir tous les champs obligatoires.');
+    expect(t.service.to(ENDPOINT)).toHaveLength(0);
+    expect(busy.shown).toBe(false);
+  });
+
+  it('a throwing reload step still hides the busy indicator and shows the toast', async () => {
+    t.service.answer(ENDPOINT, [{ saved: 1 }]);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void saveForm({
+      endpoint: ENDPOINT,
+      fields: {},
+      successKey: 'save_successfully',
+      reload: () => {
+        throw new Error('no list');
+      },
+    });
+    await answered();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(busy.shown).toBe(false);
+    expect(toastText()).not.toBeNull();
+    expect(errors).toHaveBeenCalled();
+  });
+});
+
+describe('opener road', () => {
+  const ENDPOINT = 'form_alerts.php';
+  const PAGE = 'page-real-dashboard';
+
+  it('shows the page and writes `page` after the load delay of the table', async () => {
+    setItem('page', 'events');
+    t.service.answer(ENDPOINT, [{ html: '<li>row</li>' }]);
+    const fill = vi.fn();
+    void openScreen({ endpoint: ENDPOINT, fields: {}, page: PAGE, registryPage: 'page-real-dashboard', fill });
+    await answered();
+    expect(fill).toHaveBeenCalledWith({ html: '<li>row</li>' }, [{ html: '<li>row</li>' }]);
+    // 200 ms for the alerts dashboard
+    await vi.advanceTimersByTimeAsync(199);
+    expect(currentPageId()).toBe('page-dashboard-events');
+    expect(getItem('page')).toBe('events');
+    expect(busy.shown).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(currentPageId()).toBe(PAGE);
+    expect(getItem('page')).toBe('page-real-dashboard');
+    expect(busy.shown).toBe(false);
+  });
+
+  it.each([
+    ['no network', (s: TestApp['service']) => s.fail(ENDPOINT, 'network')],
+    ['an answer without element 0', (s: TestApp['service']) => s.answer(ENDPOINT, [])],
+    ['the invalid-session object', (s: TestApp['service']) => s.answer(ENDPOINT, { isValid: false, code: 'inValidSession' })],
+  ])('with %s the previous screen stays, `page` is kept and the busy indicator is hidden, without a dialog', async (_name, arrange) => {
+    setItem('page', 'events');
+    arrange(t.service);
+    const fill = vi.fn();
+    void openScreen({ endpoint: ENDPOINT, fields: {}, page: PAGE, registryPage: 'page-real-dashboard', fill });
+    await answered();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fill).not.toHaveBeenCalled();
+    expect(currentPageId()).toBe('page-dashboard-events');
+    expect(getItem('page')).toBe('events');
+    expect(busy.shown).toBe(false);
+    expect(openDialogText()).toBeNull();
+  });
+
+  it.each([
+    ['stops', () => false],
+    [
+      'throws',
+      () => {
+        throw new TypeError('container missing');
+      },
+    ],
+  ])('when filling %s, nothing is shown and the busy indicator is hidden', async (_name, fill) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.service.answer(ENDPOINT, [{ html: 5 }]);
+    void openScreen({ endpoint: ENDPOINT, fields: {}, page: PAGE, registryPage: 'page-real-dashboard', fill });
+    await answered();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(currentPageId()).toBe('page-dashboard-events');
+    expect(getItem('page')).toBeNull();
+    expect(busy.shown).toBe(false);
+  });
+});
+
+describe('the current language on requests', () => {
+  it.each([
+    ['an opener', (lang?: boolean) => openScreen({ endpoint: 'form_x.php', fields: { hotel_id: '4' }, lang })],
+    ['a save', (lang?: boolean) => saveForm({ endpoint: 'form_x.php', fields: { hotel_id: '4' }, lang })],
+  ])('%s sends it as `lang`, and not when told so', async (_name, send) => {
+    void send();
+    await answered();
+    void send(false);
+    await answered();
+    const [withLang, without] = t.service.to('form_x.php').map((r) => r.fields);
+    expect(withLang.get('lang')).toBe('fr');
+    expect(withLang.get('hotel_id')).toBe('4');
+    expect(without.has('lang')).toBe(false);
+    expect(without.get('hotel_id')).toBe('4');
+  });
+});
