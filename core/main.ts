@@ -74,15 +74,15 @@ export async function start(): Promise<void> {
 
   await loaded;
 
-  // 1. device-ready
-  platform().device.onReady(onDeviceReady);
-  // 3. framework and main view
-  createApp();
-  // the global contract, before any handler can run
+  // the global contract, before any handler or device event can run
   for (const m of MODULES) {
     if (m.globals) expose(m.globals);
     for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
   }
+  // 1. device-ready (a browser reports it at once, so only once the globals exist)
+  platform().device.onReady(onDeviceReady);
+  // 3. framework and main view
+  createApp();
   // 4.-13. hooks and handlers of every module, step by step
   for (const step of LOAD_STEPS) {
     for (const m of MODULES) m.bind?.[step]?.();

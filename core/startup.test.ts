@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { exposedNames } from './contract';
 import { MODULES } from './modules';
-import { startTestApp } from './testing/app';
+import { documentHtml, startTestApp } from './testing/app';
 import { getItem } from './session';
 import { config } from './config';
 
@@ -47,5 +47,11 @@ describe('start-up', () => {
   it('hides the version entry', async () => {
     await startTestApp();
     expect(document.getElementById('info_vers_app')?.style.display).toBe('none');
+  });
+
+  it('gives every id of the screen document to one element only', () => {
+    const ids = [...documentHtml().matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]);
+    const twice = ids.filter((id, i) => ids.indexOf(id) !== i);
+    expect(twice).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
  * The demo hotel's in-memory state: staff, hotels, sessions. Each module's endpoints keep their
  * own records beside these.
  */
+import { randomBytes } from 'node:crypto';
 
 export interface DemoStaff {
   staff_id: string;
@@ -15,6 +16,8 @@ export interface DemoStaff {
   expired?: boolean;
   inactive?: boolean;
   roles?: Record<string, string>;
+  /** rights that differ in one hotel, by hotel id */
+  hotelRoles?: Record<string, Record<string, string>>;
 }
 
 export interface DemoHotel {
@@ -45,9 +48,25 @@ export function seedHotels(): DemoHotel[] {
   ];
 }
 
+/** The demo staff; every one signs in with the demo password and a code of their own. */
 export function seedStaff(): DemoStaff[] {
+  const staff = (s: Omit<DemoStaff, 'password'>): DemoStaff => ({ ...s, password: DEMO_PASSWORD });
   return [
-    { staff_id: '501', email: DEMO_EMAIL, password: DEMO_PASSWORD, code: DEMO_CODE, staff_name: 'Dana Demo', staff_profile_name: 'Supervisor', hotels: ['10'] },
+    staff({ staff_id: '501', email: DEMO_EMAIL, code: DEMO_CODE, staff_name: 'Dana Demo', staff_profile_name: 'Supervisor', hotels: ['10'] }),
+    staff({
+      staff_id: '502', email: 'multi@quorrin.test', code: '2345', staff_name: 'Milo Multi', staff_profile_name: 'Manager', hotels: ['10', '11'],
+      // In Old Town Suites Milo has no packages, lost and found or score.
+      hotelRoles: { '11': { role_package_create: '0', role_package_update: '0', role_package_view: '0', role_lostfound_create: '0', role_lostfound_update: '0', role_lostfound_view: '0', role_score_view: '0' } },
+    }),
+    staff({ staff_id: '503', email: 'tutorial@quorrin.test', code: '3456', staff_name: 'Tina Tutorial', staff_profile_name: 'Staff', hotels: ['10'], tutorial: true }),
+    staff({ staff_id: '504', email: 'newmulti@quorrin.test', code: '4567', staff_name: 'Nora New', staff_profile_name: 'Manager', hotels: ['10', '11'], tutorial: true }),
+    staff({ staff_id: '505', email: 'expired@quorrin.test', code: '5678', staff_name: 'Eli Expired', staff_profile_name: 'Staff', hotels: ['10'], expired: true }),
+    staff({ staff_id: '506', email: 'inactive@quorrin.test', code: '6789', staff_name: 'Ian Inactive', staff_profile_name: 'Staff', hotels: ['10'], inactive: true }),
+    staff({ staff_id: '507', email: 'desk@quorrin.test', code: '7890', staff_name: 'Devi Desk', staff_profile_name: 'Front Desk', hotels: ['12'] }),
+    staff({
+      staff_id: '508', email: 'rooms@quorrin.test', code: '8901', staff_name: 'Ravi Rooms', staff_profile_name: 'Staff', hotels: ['12'],
+      roles: { role_events_create: '0', role_maintenance_view: '0', role_maintenance_create: '0', role_concierge_view: '0', role_hsk_supervisor: '0' },
+    }),
   ];
 }
 
@@ -59,14 +78,16 @@ export interface DemoState {
   nextToken: number;
   /** per-module records */
   records: Record<string, unknown>;
+  /** seals the password value that sign-in hands out, so it cannot be guessed from the staff id */
+  passwordSeal: string;
 }
 
 export function createState(): DemoState {
-  return { hotels: seedHotels(), staff: seedStaff(), tokens: new Map(), nextToken: 1, records: {} };
+  return { hotels: seedHotels(), staff: seedStaff(), tokens: new Map(), nextToken: 1, records: {}, passwordSeal: randomBytes(16).toString('hex') };
 }
 
 export function issueToken(state: DemoState, staffId: string): string {
-  const token = `demo-${staffId}-${state.nextToken++}-${Math.random().toString(36).slice(2, 10)}`;
+  const token = `demo-${staffId}-${state.nextToken++}-${randomBytes(8).toString('hex')}`;
   state.tokens.set(token, staffId);
   return token;
 }

@@ -1,0 +1,104 @@
+/**
+ * Hotel choice for staff who work for several hotels: right after sign-in, and later from the
+ * side menu's Change Hotel. Choosing rewrites the hotel and the roles, never the staff or token.
+ */
+import { callGlobal } from '../contract';
+import { currentPageId, showPage } from '../f7';
+import { currentLanguage } from '../messages';
+import { firstRecord, isInvalidSession, post, type Outcome } from '../request';
+import { getText, setItem, writeHotelAndRoles } from '../session';
+import { alertMsg, alertText, blurInputs, busy, insertFragment } from '../ui';
+import { isNumber, setText } from './dom';
+import { CloseLoginScreen } from './login-screen';
+import { runPending } from './pending';
+import { ValidRolesHtml } from './roles';
+import { showTutorial } from './tutorial';
+
+export const HOTEL_LIST_DELAY_MS = 600;
+const LOGIN_LIST = 'div-form-list-hotel-login';
+const MENU_LIST = 'div-form-list-hotel';
+
+/** Element 0 of a usable answer, or undefined after an alert (none over an ended session). */
+function answered(outcome: Outcome, onError: () => void): Record<string, unknown> | undefined {
+  if (outcome.kind === 'cancelled') return undefined;
+  busy.hide();
+  if (outcome.kind === 'failure') return undefined;
+  const record = firstRecord(outcome.data);
+  if (!record || isNumber(record.error, 0)) {
+    if (!isInvalidSession(outcome.data)) onError();
+    return undefined;
+  }
+  return record;
+}
+
+function listHotels(): Promise<Outcome> {
+  blurInputs();
+  busy.show();
+  return post('service', 'form_list_hotel.php', {
+    staff_id: getText('staff_id'),
+    hotel_id: getText('hotel_id'),
+    lang: currentLanguage(),
+  });
+}
+
+export async function ListHotelStaffLogin(tutorial?: unknown): Promise<void> {
+  const record = answered(await listHotels(), () => alertText('Error list hotel'));
+  if (!record) return;
+  insertFragment(LOGIN_LIST, record, 'html_list_hotel');
+  setTimeout(() => {
+    if (isNumber(tutorial, 1)) showTutorial('page-swipe-login-list-hotel');
+    else showPage('page-select-hotel-login');
+    CloseLoginScreen();
+  }, HOTEL_LIST_DELAY_MS);
+}
+
+export async function ListHotelStaff(): Promise<void> {
+  const record = answered(await listHotels(), () => alertMsg('error_general'));
+  if (!record) return;
+  insertFragment(MENU_LIST, record, 'html_list_hotel');
+  setTimeout(() => showPage('page-select-hotel'), HOTEL_LIST_DELAY_MS);
+}
+
+/** The checked radio of the list on screen (each list sits in a form of its own). */
+function checkedHotel(): string {
+  const page = currentPageId();
+  const scope =
+    (page === 'page-select-hotel' ? document.getElementById(MENU_LIST) : null) ??
+    (page === 'page-select-hotel-login' ? document.getElementById(LOGIN_LIST) : null) ??
+    document;
+  const radios = Array.from(scope.querySelectorAll<HTMLInputElement>('input[name="checked-hotel"]'));
+  return radios.find((r) => r.checked)?.value ?? '';
+}
+
+export async function ListChangeHotel(): Promise<void> {
+  document.querySelectorAll('#panel-left .active-menu').forEach((el) => el.classList.remove('active-menu'));
+  document.getElementById('link-menu-list-event')?.classList.add('active-menu');
+  blurInputs();
+  const hotelId = checkedHotel();
+  busy.show();
+  const outcome = await post('service', 'ajax/list_hotel.php', {
+    staff_id: getText('staff_id'),
+    hotel_id: hotelId,
+    lang: currentLanguage(),
+  });
+  if (outcome.kind === 'cancelled') return;
+  if (outcome.kind === 'failure') {
+    busy.hide();
+    return;
+  }
+  const record = firstRecord(outcome.data);
+  if (!record || isNumber(record.error, 0)) {
+    busy.hide();
+    if (!isInvalidSession(outcome.data)) alertMsg('error_general');
+    return;
+  }
+  setItem('is_login', '0');
+  writeHotelAndRoles(record);
+  setText('hotelname_code_view', record.hotel_name);
+  ValidRolesHtml();
+  setTimeout(() => {
+    busy.hide();
+    callGlobal('GoToLastModule');
+    runPending();
+  }, HOTEL_LIST_DELAY_MS);
+}

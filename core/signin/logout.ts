@@ -1,0 +1,72 @@
+/**
+ * Log-out: removes the session record, tells the service to drop this device's push registration
+ * for the user, and keeps what the device itself needs later.
+ */
+import { config } from '../config';
+import { post } from '../request';
+import { BIOMETRIC_KEYS, clearExcept, getItem, setItem } from '../session';
+import { busy } from '../ui';
+import { isNumber, recordZero } from './dom';
+import { ViewChangeCode } from './change-code';
+import { CloseLoginScreen, openLoginScreen, resetMenuHeader, setBackLook } from './login-screen';
+import { dropHeldExpired } from './password';
+import { dropPending } from './pending';
+
+/** The device's own data: the biometric copies, the push tokens and the platform. */
+export const KEPT_AT_LOGOUT: readonly string[] = [...BIOMETRIC_KEYS, 'token_ios', 'token_android', 'type_phone'];
+
+/** Module lists emptied at log-out, so the next user of a shared phone sees none of them. */
+export const LISTS_EMPTIED_AT_LOGOUT: readonly string[] = [
+  'all-list-events-last-event', 'all-list-events-pending', 'all-list-events-completed', 'all-list-events-closed',
+  'all-list-events-onhold', 'all-list-events-future', 'list-events-pending', 'list-events-completed',
+  'list-events-closed', 'list-events-onhold', 'list-events-future',
+  'all-list-pk-pending', 'all-list-pk-completed', 'list-pk-pending', 'list-pk-completed',
+  'all-list-lostfound-pending', 'all-list-lostfound-completed', 'list-lostfound-pending', 'list-lostfound-completed',
+  'form-update-passon', 'div-general-information', 'div-special-arrivals',
+  'all-list-glitch-pending', 'all-list-glitch-completed', 'list-glitch-pending', 'list-glitch-completed',
+  'list-inspection-all', 'list-inspection-scheduled', 'list-inspection-inprogress', 'list-inspection-completed',
+  'list-inspection-delayed', 'list-inspection-me',
+  'ul-lista-departments-tags', 'div-page-passon',
+  'div-form-list-hotel-login', 'div-form-list-hotel',
+];
+
+/** Writes a collected value back; a key that was missing stays missing. */
+function restore(key: string, value: string | null): void {
+  if (value !== null) setItem(key, value);
+}
+
+export async function LogOut(): Promise<void> {
+  const collected = {
+    token_ios: getItem('token_ios'),
+    token_android: getItem('token_android'),
+    staff_id: getItem('staff_id'),
+    type_phone: getItem('type_phone'),
+    hotel_id: getItem('hotel_id'),
+    hotel_name: getItem('hotel_name'),
+  };
+  dropPending();
+  dropHeldExpired();
+  clearExcept(KEPT_AT_LOGOUT);
+  for (const id of LISTS_EMPTIED_AT_LOGOUT) {
+    const el = document.getElementById(id);
+    if (el) el.innerHTML = '';
+  }
+  resetMenuHeader();
+  openLoginScreen();
+  busy.show();
+  // The request still carries the token of the session being ended.
+  const outcome = await post('service', 'logout_delete_token.php', { ...collected, actualizado: '4.4.2' });
+  config.key_quorrin = '';
+  busy.hide();
+  restore('hotel_id', collected.hotel_id);
+  if (outcome.kind !== 'answer') {
+    console.error('log-out request failed', outcome.kind === 'failure' ? outcome.error : outcome.kind);
+    return;
+  }
+  if (isNumber(recordZero(outcome.data)?.is_code, 1)) {
+    setBackLook('code');
+    restore('hotel_name', collected.hotel_name);
+    CloseLoginScreen();
+    ViewChangeCode();
+  }
+}

@@ -1,0 +1,130 @@
+/** Shared set-up of the sign-in module tests (imported by tests only). */
+import { expect, vi } from 'vitest';
+import { config } from '../config';
+import { app, currentPageId, setPageAnimations } from '../f7';
+import { messageTableFromDisk, startTestApp, type TestApp } from '../testing/app';
+import { flushSecrets } from '../session';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyFn = (...args: any[]) => any;
+export const win = window as unknown as Record<string, AnyFn>;
+
+const replaced: Array<[string, AnyFn | undefined]> = [];
+
+/** Stands in for another module's global, whether or not that module is in this build. */
+export function standIn(name: string, impl?: AnyFn) {
+  const fn = vi.fn(impl ?? (() => undefined));
+  replaced.push([name, win[name]]);
+  win[name] = fn;
+  return fn;
+}
+
+export function restoreStandIns(): void {
+  for (const [name, original] of replaced.splice(0).reverse()) {
+    if (original) win[name] = original;
+    else delete win[name];
+  }
+}
+
+/** The app on the real document, fake timers, no page transitions. */
+export async function startSignInApp(opts: Parameters<typeof startTestApp>[0] = {}): Promise<TestApp> {
+  vi.useFakeTimers();
+  const started = await startTestApp(opts);
+  setPageAnimations(false);
+  return started;
+}
+
+export const en = (key: string): string => messageTableFromDisk().en[key];
+
+export const ROLES_ALLOWED: Record<string, string> = Object.fromEntries(
+  ['events', 'package', 'lostfound', 'passon', 'score', 'glitch', 'inspection', 'maintenance', 'concierge']
+    .flatMap((m) => ['create', 'update', 'view'].map((r) => [`role_${m}_${r}`, '1']))
+    .concat([['role_hsk_supervisor', '1'], ['role_hsk_room_attendant', '1']]),
+);
+
+export function staffRecord(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    error: 1,
+    staff_id: '501',
+    staff_name: 'Dana Demo',
+    staff_profile_name: 'Supervisor',
+    user_password: 'sealed-501',
+    user_username: 'dana@hotel.test',
+    staff_img: '',
+    version_js: '1',
+    multi_hotel: 0,
+    tutorial: 0,
+    hotel_id: '10',
+    hotel_name: 'Harbour View Hotel',
+    hotel_time_zone: 'Europe/Madrid',
+    hotel_department_id: '3',
+    hotel_staff_not_closed_event: '0',
+    ...ROLES_ALLOWED,
+    ...over,
+  };
+}
+
+export const signInAnswer = (record: unknown, token: unknown = 'token-new'): Record<string, unknown> => ({ 0: record, velmark_session: token });
+
+export function typeLogin(email: string, password: string, code: string): void {
+  (document.getElementById('login_email') as HTMLInputElement).value = email;
+  (document.getElementById('login_password') as HTMLInputElement).value = password;
+  (document.getElementById('login_code') as HTMLInputElement).value = code;
+}
+
+export const inputValue = (id: string): string => (document.getElementById(id) as HTMLInputElement).value;
+export const shown = (id: string): boolean => document.getElementById(id)?.style.display !== 'none';
+export const loginScreenUp = (): boolean => document.getElementById('login-screen')?.classList.contains('modal-in') ?? false;
+export const popupOpen = (id: string): boolean => document.getElementById(id)?.classList.contains('modal-in') ?? false;
+export const page = (): string => currentPageId();
+
+/** Texts of the dialogs on screen, oldest first. */
+export function dialogTexts(): string[] {
+  return Array.from(document.querySelectorAll('.dialog.modal-in .dialog-text')).map((el) => el.textContent ?? '');
+}
+
+export function clickDialogButton(text: string): void {
+  const button = Array.from(document.querySelectorAll<HTMLElement>('.dialog.modal-in .dialog-button')).find((b) => b.textContent === text);
+  if (!button) throw new Error(`no dialog button ${text}`);
+  button.click();
+}
+
+/**
+ * Closes every dialog, queued ones too. The framework keeps its list of open dialogs across
+ * documents, so a test must not leave one open for the next.
+ */
+export function closeAllDialogs(): void {
+  for (let i = 0; i < 50; i++) {
+    const open = document.querySelector('.dialog.modal-in');
+    if (!open) return;
+    app().dialog.close(open, false);
+  }
+}
+
+export function endSignInTest(): void {
+  closeAllDialogs();
+  restoreStandIns();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+}
+
+/** Texts of the toasts on screen. */
+export function toastTexts(): string[] {
+  return Array.from(document.querySelectorAll('.notification .notification-text')).map((el) => el.textContent ?? '');
+}
+
+/** Secrets that reached the credential store. */
+export async function storedSecrets(controls: TestApp['controls']): Promise<Record<string, string>> {
+  await flushSecrets();
+  return Object.fromEntries(controls.secrets);
+}
+
+/** Signs in through the password road with a single-hotel answer, timers run out. */
+export async function signedIn(started: TestApp, over: Record<string, unknown> = {}, token = 'token-a'): Promise<void> {
+  started.service.answer('login.php', signInAnswer(staffRecord(over), token));
+  typeLogin('dana@hotel.test', 'typed-secret', '1234');
+  await win.Login();
+  await vi.advanceTimersByTimeAsync(600);
+  expect(config.key_quorrin).toBe(token);
+  closeAllDialogs();
+}
