@@ -6,21 +6,26 @@ import { empty } from './empty';
 import type { AppModule } from './module-types';
 import { prefilterHandler, updateToken, validateInValidSession } from './request';
 import { startupModule } from './startup';
-import { AutoLogin } from './signin/auto-login';
+import { signInModule } from './signin/module';
+import { languageModule } from './language-switch';
+import { clockModule } from '../tickets/shared/clock';
+import { navigationModule } from './navigation';
+import { ticketsModule } from '../tickets/module';
+import { alertsModule } from '../tickets/alerts';
 
 const requestModule: AppModule = {
   name: 'request',
   globals: { prefilterHandler, updateToken, validateInValidSession, empty },
 };
 
-const signInModule: AppModule = {
-  name: 'sign-in',
-  globals: { AutoLogin },
-};
-
 export const MODULES: AppModule[] = [
   requestModule,
   startupModule,
   signInModule,
+  languageModule,
+  clockModule,
+  navigationModule,
+  ticketsModule,
+  alertsModule,
   // new modules go above this line, in the order their load-time bindings must run
 ];

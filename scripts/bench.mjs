@@ -1,0 +1,394 @@
+// The benchmark: prints figures beside their aims and never fails on them.
+//   (a) cold start to the login screen ready for input, CPU slowed 4x, median of several runs
+//   (b) a 500-ticket dashboard answer: the app's own work from the answer to the page shown
+//       (less the fixed 500 ms delay) beside the floor (the same fragments inserted with nothing else)
+//   (c) gzip sizes of the JS and CSS on the start path and in all
+//   (d) the JS heap after 50 rounds of dashboard, ticket and back, beside after 5 rounds
+// Runs the production build (dist/) in Chromium against the demo service.
+// Settings: CHROMIUM_PATH, BENCH_DIST (default dist), BENCH_NO_BUILD=1, BENCH_COLD_RUNS (7),
+// BENCH_DASHBOARD_RUNS (5), BENCH_TICKETS (500), BENCH_ROUNDS (50).
+/* global performance, requestAnimationFrame, Response -- these run inside the page */
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { register } from 'tsx/esm/api';
+import { findChromium, INSTALL_HINT } from './chromium.mjs';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const distName = process.env.BENCH_DIST ?? 'dist';
+const dist = resolve(repo, distName);
+const num = (name, fallback) => {
+  const v = Number(process.env[name]);
+  return Number.isFinite(v) && v > 0 ? Math.floor(v) : fallback;
+};
+const COLD_RUNS = num('BENCH_COLD_RUNS', 7);
+const DASHBOARD_RUNS = num('BENCH_DASHBOARD_RUNS', 5);
+const TICKETS = num('BENCH_TICKETS', 500);
+const ROUNDS = Math.max(num('BENCH_ROUNDS', 50), 6);
+const EARLY_ROUNDS = 5;
+const CPU_SLOWDOWN = 4;
+const FIXED_DASHBOARD_DELAY_MS = 500;
+const DEMO_LOGIN = { email: 'demo@quorrin.test', password: 'demo1234', code: '1234' };
+
+const results = { build: distName, at: new Date().toISOString(), figures: {}, notMeasured: {} };
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ms = (v) => `${v.toFixed(1)} ms`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+function line(label, figure, aim = '') {
+  console.log(`  ${label.padEnd(46)} ${String(figure).padEnd(26)} ${aim}`);
+}
+function notMeasured(part, why) {
+  results.notMeasured[part] = why;
+  console.log(`  not measured: ${why}`);
+}
+
+// ---- (c) sizes, straight from the build ---------------------------------------------------------
+
+function build() {
+  if (process.env.BENCH_NO_BUILD === '1' && existsSync(join(dist, 'index.html'))) return;
+  const mode = distName === 'dist-test' ? ' --mode test' : '';
+  console.log(`building ${distName}/ …`);
+  execSync(`npx vite build${mode} --logLevel warn`, { cwd: repo, stdio: 'inherit' });
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? filesUnder(p) : [p];
+  });
+}
+
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** The files index.html loads before anything else: its module script, preloads and style sheets. */
+function startPath() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const refs = new Set();
+  for (const m of html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)) refs.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*\brel="(?:modulepreload|stylesheet)"[^>]*\bhref="([^"]+)"/g)) refs.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*\bhref="([^"]+)"[^>]*\brel="(?:modulepreload|stylesheet)"/g)) refs.add(m[1]);
+  return [...refs].map((r) => join(dist, r.replace(/^\.\//, ''))).filter((f) => existsSync(f));
+}
+
+function sizes() {
+  console.log('\n(c) gzip sizes (zlib level 9) of the production build');
+  const all = filesUnder(dist).filter((f) => /\.(js|css)$/.test(f));
+  const start = startPath();
+  const sum = (files, ext) => files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(f), 0);
+  const figures = {
+    startJs: sum(start, '.js'),
+    startCss: sum(start, '.css'),
+    allJs: sum(all, '.js'),
+    allCss: sum(all, '.css'),
+    startFiles: start.map((f) => relative(dist, f)),
+  };
+  results.figures.sizes = figures;
+  line('start-path JS', kib(figures.startJs), 'aim ≤ 200 KiB');
+  line('start-path CSS', kib(figures.startCss));
+  line('all JS', kib(figures.allJs));
+  line('all CSS', kib(figures.allCss));
+  line('start-path files', figures.startFiles.join(', '));
+}
+
+// ---- the browser runs --------------------------------------------------------------------------
+
+async function launch(chromium, executablePath) {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+  });
+}
+
+/** (a) a fresh context each run, so nothing is cached. */
+async function coldStart(browser, origin) {
+  console.log(`\n(a) cold start to the login screen ready for input, CPU ${CPU_SLOWDOWN}x slower, ${COLD_RUNS} runs`);
+  const runs = [];
+  for (let i = 0; i < COLD_RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(() => {
+      const w = window;
+      const ready = () => {
+        const screen = document.getElementById('login-screen');
+        const input = document.getElementById('login_email');
+        if (!screen || !input || !screen.classList.contains('modal-in')) return false;
+        const box = input.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && !input.disabled && typeof w.Login === 'function';
+      };
+      const poll = () => {
+        if (ready()) w.__loginReadyAt = performance.now();
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
+    await page.goto(origin + '/');
+    await page.waitForFunction(() => typeof window.__loginReadyAt === 'number', null, { timeout: 60_000 });
+    runs.push(await page.evaluate(() => window.__loginReadyAt));
+    await context.close();
+  }
+  results.figures.coldStartMs = { median: median(runs), runs };
+  line('login ready, median', ms(median(runs)));
+  line('runs', runs.map((r) => r.toFixed(0)).join(', '));
+}
+
+/** Records answer arrivals, page events and the first frame after a watched page starts showing. */
+function instrument() {
+  const w = window;
+  const bench = (w.__bench = { events: [], listAnswers: [], paintAt: undefined, watch: '' });
+  const realFetch = w.fetch.bind(w);
+  w.fetch = async (input, init) => {
+    const url = String(typeof input === 'string' || input instanceof URL ? input : input.url);
+    const res = await realFetch(input, init);
+    if (!url.includes('form_list_events.php')) return res;
+    const body = await res.text();
+    bench.listAnswers.push({ at: performance.now(), body });
+    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+  };
+  for (const type of ['page:beforein', 'page:afterin']) {
+    document.addEventListener(
+      type,
+      (e) => {
+        const id = e.target && e.target.id;
+        bench.events.push({ type, id, at: performance.now() });
+        if (type === 'page:beforein' && id === bench.watch) {
+          requestAnimationFrame(() => setTimeout(() => (bench.paintAt = performance.now()), 0));
+        }
+      },
+      true,
+    );
+  }
+}
+
+async function waitPageEvent(page, type, id, timeout = 30_000) {
+  await page.waitForFunction(([t, i]) => window.__bench.events.some((e) => e.type === t && e.id === i), [type, id], { timeout });
+}
+
+async function clearEvents(page) {
+  await page.evaluate(() => {
+    window.__bench.events = [];
+    window.__bench.paintAt = undefined;
+  });
+}
+
+async function signIn(page) {
+  await page.waitForFunction(() => document.getElementById('login-screen')?.classList.contains('modal-in') && typeof window.Login === 'function', null, { timeout: 30_000 });
+  await page.fill('#login_email', DEMO_LOGIN.email);
+  await page.fill('#login_password', DEMO_LOGIN.password);
+  await page.fill('#login_code', DEMO_LOGIN.code);
+  await page.click('#login-sign-in');
+  await waitPageEvent(page, 'page:afterin', 'page-real-dashboard');
+}
+
+/** Back on the alerts screen, so the next dashboard load shows its page anew. */
+async function toAlerts(page) {
+  const current = await page.evaluate(() => document.querySelector('.view-main > .page-current')?.id);
+  if (current === 'page-real-dashboard') return;
+  await clearEvents(page);
+  await page.evaluate(() => window.GoRealDashboardUnread(true));
+  await waitPageEvent(page, 'page:afterin', 'page-real-dashboard');
+}
+
+async function dashboardRun(page) {
+  await clearEvents(page);
+  const before = await page.evaluate(() => window.__bench.listAnswers.length);
+  await page.evaluate(() => {
+    window.__bench.watch = 'page-dashboard-events';
+    window.ListEventDashboard();
+  });
+  await page.waitForFunction((n) => window.__bench.listAnswers.length > n && typeof window.__bench.paintAt === 'number', before, { timeout: 60_000 });
+  await waitPageEvent(page, 'page:afterin', 'page-dashboard-events');
+  return page.evaluate(() => {
+    const b = window.__bench;
+    const answer = b.listAnswers.at(-1);
+    const afterIn = b.events.find((e) => e.type === 'page:afterin' && e.id === 'page-dashboard-events');
+    return { answerAt: answer.at, paintAt: b.paintAt, afterInAt: afterIn.at, bytes: answer.body.length };
+  });
+}
+
+/**
+ * The floor: the last answer's fragments put into the very containers the app put them in, on the
+ * page as shown, with nothing else; timed to the next frame like the app's run.
+ */
+async function floorRun(page) {
+  return page.evaluate(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const b = window.__bench;
+    let record;
+    try {
+      const parsed = JSON.parse(b.listAnswers.at(-1).body);
+      record = Array.isArray(parsed) ? parsed[0] : undefined;
+    } catch {
+      record = undefined;
+    }
+    if (!record) return { error: 'the dashboard answer has no record' };
+    const pageEl = document.getElementById('page-dashboard-events');
+    const containers = Array.from(pageEl.querySelectorAll('[id]'));
+    const probe = document.createElement('template');
+    const pairs = [];
+    let unmatched = 0;
+    for (const [field, value] of Object.entries(record)) {
+      if (typeof value !== 'string' || !value.includes('<')) continue;
+      probe.innerHTML = value;
+      const target = containers.find((c) => c.innerHTML === probe.innerHTML && !pairs.some((p) => p.el === c));
+      if (target) pairs.push({ field, el: target, html: value });
+      else unmatched += 1;
+    }
+    for (const p of pairs) p.el.replaceChildren();
+    await frame();
+    await frame();
+    const t = performance.now();
+    for (const p of pairs) p.el.innerHTML = p.html;
+    await frame();
+    return { floorMs: performance.now() - t, fragments: pairs.length, unmatched };
+  });
+}
+
+async function dashboard(page, demo, seedTickets) {
+  console.log(`\n(b) dashboard answer of ${TICKETS} tickets: app work (answer → page shown, less ${FIXED_DASHBOARD_DELAY_MS} ms) vs floor, ${DASHBOARD_RUNS} runs`);
+  seedTickets(demo.state, TICKETS);
+  const app = [];
+  const floors = [];
+  const transitions = [];
+  let info;
+  for (let i = 0; i < DASHBOARD_RUNS; i++) {
+    await toAlerts(page);
+    const run = await dashboardRun(page);
+    app.push(run.paintAt - run.answerAt - FIXED_DASHBOARD_DELAY_MS);
+    transitions.push(run.afterInAt - run.paintAt);
+    const floor = await floorRun(page);
+    if (floor.error) throw new Error(floor.error);
+    floors.push(floor.floorMs);
+    info = { answerBytes: run.bytes, fragments: floor.fragments, unmatchedFragments: floor.unmatched };
+  }
+  const ratio = median(app) / median(floors);
+  results.figures.dashboard = { tickets: TICKETS, appMs: app, floorMs: floors, ratio, transitionMs: transitions, ...info };
+  line('app work, median', ms(median(app)));
+  line('floor, median', ms(median(floors)));
+  line('ratio app / floor', `${ratio.toFixed(2)}×`, 'aim ≤ 1.3×');
+  line('answer size, fragments matched', `${kib(info.answerBytes)}, ${info.fragments} (${info.unmatchedFragments} unmatched)`);
+  line('page transition after that (not counted)', ms(median(transitions)));
+}
+
+async function heapNow(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}
+
+async function round(page, ticketId) {
+  // dashboard: a reload in place when it is already shown, else a page change
+  await clearEvents(page);
+  const shown = await page.evaluate(() => document.querySelector('.view-main > .page-current')?.id === 'page-dashboard-events');
+  const before = await page.evaluate(() => window.__bench.listAnswers.length);
+  await page.evaluate(() => window.ListEventDashboard());
+  await page.waitForFunction((n) => window.__bench.listAnswers.length > n, before, { timeout: 30_000 });
+  if (shown) await page.waitForTimeout(FIXED_DASHBOARD_DELAY_MS + 100);
+  else await waitPageEvent(page, 'page:afterin', 'page-dashboard-events');
+  // the ticket
+  await clearEvents(page);
+  await page.evaluate((id) => window.GoToUpdateEvent(id), ticketId);
+  await waitPageEvent(page, 'page:afterin', 'page-update-event');
+  // back
+  await clearEvents(page);
+  await page.evaluate(() => window.GoBack());
+  await waitPageEvent(page, 'page:afterin', 'page-dashboard-events');
+}
+
+async function heap(page, cdp) {
+  console.log(`\n(d) JS heap after ${ROUNDS} rounds of dashboard, ticket and back, beside after ${EARLY_ROUNDS}`);
+  await cdp.send('HeapProfiler.enable');
+  const ticketId = '1001';
+  for (let i = 0; i < EARLY_ROUNDS; i++) await round(page, ticketId);
+  const early = await heapNow(cdp);
+  for (let i = EARLY_ROUNDS; i < ROUNDS; i++) await round(page, ticketId);
+  const late = await heapNow(cdp);
+  const growth = (late - early) / early;
+  results.figures.heap = { rounds: ROUNDS, earlyRounds: EARLY_ROUNDS, earlyBytes: early, lateBytes: late, growth };
+  line(`heap after ${EARLY_ROUNDS} rounds`, mib(early));
+  line(`heap after ${ROUNDS} rounds`, mib(late));
+  line('growth', `${(growth * 100).toFixed(1)} %`, 'aim < 10 %');
+}
+
+async function main() {
+  console.log(`Benchmark — production build ${distName}/ served by the demo service, Chromium headless`);
+  build();
+  sizes();
+
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(`\n${INSTALL_HINT}`);
+    for (const p of ['a', 'b', 'd']) results.notMeasured[p] = 'no Chromium';
+    return;
+  }
+  register();
+  const { chromium } = await import('playwright-core');
+  const { startDemoServer } = await import('../demo-service/server.ts');
+  const tickets = await import('../demo-service/endpoints/tickets.ts').catch(() => null);
+  const seedTickets = tickets && typeof tickets.seedTickets === 'function' ? tickets.seedTickets : null;
+
+  const demo = await startDemoServer({ distDir: dist, quiet: true });
+  const browser = await launch(chromium, executablePath);
+  try {
+    await coldStart(browser, demo.origin).catch((e) => notMeasured('a', String(e?.message ?? e)));
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript(instrument);
+    await page.goto(demo.origin + '/');
+    let signedIn = false;
+    try {
+      await signIn(page);
+      signedIn = true;
+    } catch (e) {
+      const why = `sign-in did not land on the alerts screen (${String(e?.message ?? e).split('\n')[0]})`;
+      console.log(`\n(b), (d): ${why}`);
+      results.notMeasured.b = results.notMeasured.d = why;
+    }
+    if (signedIn) {
+      const hasTickets = await page.evaluate(() => ['ListEventDashboard', 'GoToUpdateEvent', 'GoBack'].every((n) => typeof window[n] === 'function'));
+      if (!hasTickets) {
+        console.log('\n(b), (d):');
+        notMeasured('b', 'the ticket module (ListEventDashboard, GoToUpdateEvent) or GoBack is not in this build');
+        results.notMeasured.d = results.notMeasured.b;
+      } else if (!seedTickets) {
+        console.log('\n(b), (d):');
+        notMeasured('b', 'demo-service/endpoints/tickets.ts with seedTickets(state, n) is not there yet');
+        results.notMeasured.d = results.notMeasured.b;
+      } else {
+        await dashboard(page, demo, seedTickets).catch((e) => notMeasured('b', String(e?.message ?? e).split('\n')[0]));
+        await heap(page, cdp).catch((e) => notMeasured('d', String(e?.message ?? e).split('\n')[0]));
+      }
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+}
+
+main()
+  .catch((e) => {
+    console.error('benchmark could not run:', e);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    try {
+      mkdirSync(join(repo, '.bench'), { recursive: true });
+      writeFileSync(join(repo, '.bench', 'last.json'), JSON.stringify(results, null, 2));
+      console.log('\nfigures written to .bench/last.json');
+    } catch {
+      // figures were printed already
+    }
+  });

@@ -1,0 +1,245 @@
+/**
+ * The create-ticket form: opened from the dashboard (and, with forms of their own, from an
+ * inspection to-do, a maintenance task or a housekeeping room), checked, saved, and routed back
+ * to where the ticket was asked for.
+ */
+import { config } from '../core/config';
+import { callGlobal } from '../core/contract';
+import { empty } from '../core/empty';
+import type { Fields } from '../core/request';
+import { openScreen, SAVE_DELAYS, saveForm, withLang } from '../core/roads';
+import { getText } from '../core/session';
+import { blurInputs, busy, insertFragment } from '../core/ui';
+import { platform } from '../platform/bridge';
+import { ListEventDashboard } from './dashboard';
+import { serializeComment, setUpCommentEditor } from './shared/comment-editor';
+import { toggleSection } from './shared/sections';
+import { checkedAsNumber, chosenValues, control, valueOf } from './shared/form-values';
+import { erpMarkSet, isMaintenanceDepartment } from './shared/ticket-rules';
+
+const isZeroValue = (v: string) => v.trim() === '' || Number(v) === 0;
+
+/** Rooms the save may send: none chosen, or only the "no room" option, refuses the save. */
+export function roomsForSave(): string[] | null {
+  const rooms = chosenValues('ce_room');
+  if (!rooms || rooms.length === 0) return null;
+  if (rooms.length === 1 && isZeroValue(rooms[0])) return null;
+  return rooms;
+}
+
+/** Whether the photo widget shows a picture of the user's rather than the placeholder. */
+export function photoChosen(): boolean {
+  const img = document.getElementById('ce-attach-photo') as HTMLImageElement | null;
+  const src = img?.getAttribute('src') ?? '';
+  if (src === '') return false;
+  const absolute = (u: string) => {
+    try {
+      return new URL(u, document.baseURI).href;
+    } catch {
+      return u;
+    }
+  };
+  return src !== config.PLACEHOLDER_IMAGE && absolute(src) !== absolute(config.PLACEHOLDER_IMAGE);
+}
+
+const isIos = (name: string) => name === 'ios' || name === 'iOS';
+
+/** How long after the focus leaves the comment or guest field the department block returns. */
+export const KEYBOARD_BLOCK_RETURN_MS = 300;
+
+/**
+ * What every opener of the create form does with the fragment it placed: an editable comment that
+ * takes pasted content as text, and on phones other than iOS the department and room block out of
+ * the keyboard's way while the comment or guest field has the focus.
+ */
+export function setUpCreateForm(): void {
+  setUpCommentEditor(document.getElementById('ce_comments'));
+  if (isIos(platform().device.platformName())) return;
+  const block = () => document.getElementById('ce-data-department-room');
+  let showing: ReturnType<typeof setTimeout> | undefined;
+  for (const id of ['ce_comments', 'ce_guest_name']) {
+    const el = document.getElementById(id);
+    if (!el) continue;
+    el.addEventListener('focus', () => {
+      clearTimeout(showing);
+      const b = block();
+      if (b) b.style.display = 'none';
+    });
+    el.addEventListener('blur', () => {
+      // Brought back only once the tap that took the focus away is over, so the block does not
+      // push the tapped control (Save, say) away from under the finger.
+      clearTimeout(showing);
+      showing = setTimeout(() => {
+        const b = block();
+        if (b) b.style.display = '';
+      }, KEYBOARD_BLOCK_RETURN_MS);
+    });
+  }
+}
+
+/** Opens the create form; `comment` starts the comment (voice), `action` opens the photo sheet. */
+export async function GoToCreateEvent(comment?: unknown, action?: unknown): Promise<void> {
+  await openScreen({
+    endpoint: 'form_create_event.php',
+    fields: {
+      hotel_id: getText('hotel_id'),
+      hotel_time_zone: getText('hotel_time_zone'),
+      staff_id: getText('staff_id'),
+      staff_department_id: getText('hotel_department_id'),
+      cmd_voice_comment: comment === undefined || comment === null ? '' : String(comment),
+    },
+    page: 'page-create-event',
+    fill: (record) => {
+      // Without a form there is nothing to show; the old one would only mislead.
+      if (!record || record.html === undefined || record.html === null) return false;
+      busy.hide();
+      insertFragment('form-create-event', record, 'html');
+      blurInputs();
+      setUpCreateForm();
+      if (action !== undefined && action !== null && action !== '') callGlobal('EventEttach', 'create_event');
+      return true;
+    },
+  });
+}
+
+// ---- after a created ticket ---------------------------------------------------------------------
+
+export type CreateReturn = 'dashboard' | 'checklist' | 'back' | 'housekeeper' | 'housekeeping' | 'stay';
+
+/** Where a saved ticket takes the user, by the launch context of the form. */
+export function createReturn(launchType: unknown, moduleId: unknown): CreateReturn {
+  if (!empty(launchType)) {
+    switch (String(launchType)) {
+      case 'maintenance':
+        return 'back';
+      case 'Housekeeper':
+        return 'housekeeper';
+      case 'Housekeeping':
+        return 'housekeeping';
+      default:
+        return 'stay';
+    }
+  }
+  return empty(moduleId) ? 'dashboard' : 'checklist';
+}
+
+const RETURNS: Record<CreateReturn, (moduleId: unknown, eventId: unknown) => void> = {
+  dashboard: (_m, eventId) => void ListEventDashboard(eventId),
+  checklist: (moduleId) => {
+    callGlobal('GoToCheckListInspections', moduleId);
+    const back = document.getElementById('button-back-view-inspection');
+    if (back) {
+      back.onclick = (e) => {
+        e.preventDefault();
+        callGlobal('GoToListInspections', moduleId);
+      };
+    }
+  },
+  back: () => callGlobal('GoBack'),
+  housekeeper: (moduleId, eventId) => callGlobal('CreateRegisterEventHSK', moduleId, eventId),
+  housekeeping: (moduleId, eventId) => callGlobal('to_pick_up_hk', moduleId, eventId),
+  stay: () => undefined,
+};
+
+// ---- the save -----------------------------------------------------------------------------------
+
+let saveUnderWay = false;
+
+/** Whether a create save is between its tap and its return (a second tap is ignored meanwhile). */
+export function createSaveUnderWay(): boolean {
+  return saveUnderWay;
+}
+
+const created = (record: Record<string, unknown> | undefined) => record !== undefined && (record.saved === 1 || record.saved === '1');
+
+/** Checks and saves the form on screen; the arguments are the form's launch context. */
+export async function SaveCreateEvent(
+  module_id?: unknown,
+  answer_id?: unknown,
+  count_by_hotel_id_inspection?: unknown,
+  launch_type?: unknown,
+  is_sap?: unknown,
+): Promise<void> {
+  if (saveUnderWay) return;
+  saveUnderWay = true;
+  let routed = false;
+  try {
+    blurInputs();
+    const hasImages = photoChosen() ? 1 : '';
+    const comment = serializeComment(document.getElementById('ce_comments'));
+    const followers = comment.followers.join(',');
+    const followerInput = control('issuestaffid');
+    if (followerInput) followerInput.value = followers;
+    const textInput = control('issuetext');
+    if (textInput) textInput.value = comment.html;
+    const maintenance = erpMarkSet(is_sap) && isMaintenanceDepartment(document.getElementById('selected-department-tag')?.textContent);
+    const rooms = roomsForSave();
+    const refused = rooms === null || valueOf('ce_department_tag') === '' || (maintenance && comment.html === '');
+
+    const fields: Fields = withLang({
+      ce_room_id: JSON.stringify(rooms ?? []),
+      ce_dept_tag_id: valueOf('ce_department_tag'),
+      ce_comments: comment.html,
+      ce_follow_id: followers,
+      ce_guest_name: valueOf('ce_guest_name'),
+      ce_guest_id: valueOf('ce_guest_id'),
+      ce_priority: valueOf('ce_priority'),
+      ce_future: valueOf('ce_future'),
+      ce_future2: valueOf('ce_future2'),
+      ce_arrival: valueOf('ce_arrival'),
+      ce_departure: valueOf('ce_departure'),
+      ce_type: valueOf('ce_type'),
+      ce_request: valueOf('ce_request'),
+      ce_averias: valueOf('ce_averias_id'),
+      ce_asset: valueOf('ce_asset_id'),
+      ce_contact: checkedAsNumber('ce_contact'),
+      ce_assign_to_event: valueOf('ce_assign_to_event'),
+      answer_id: answer_id === undefined || answer_id === null ? '' : String(answer_id),
+      count_by_hotel_id_inspection: count_by_hotel_id_inspection === undefined || count_by_hotel_id_inspection === null ? '' : String(count_by_hotel_id_inspection),
+      is_maintenance: maintenance ? 1 : '',
+      has_images: hasImages,
+      staff_id: getText('staff_id'),
+      hotel_id: getText('hotel_id'),
+      hotel_time_zone: getText('hotel_time_zone'),
+      type_phone: getText('type_phone'),
+    });
+
+    await saveForm({
+      endpoint: 'save_create_event.php',
+      fields,
+      lang: false,
+      check: () => (refused ? 'all_required' : null),
+      failed: (record) => !created(record),
+      errorKey: 'error_create_event',
+      successKey: 'event_saved',
+      delay: SAVE_DELAYS.creation,
+      succeeded: (record) => {
+        routed = true;
+        if (hasImages === 1) {
+          // The upload's ERP hand-off needs this save's fields, not whatever a later save sends.
+          callGlobal('UploadPhotoEvents', record.event_id, record.sap_id, { ...fields, event_id: record.event_id });
+        }
+      },
+      reload: (record) => {
+        saveUnderWay = false;
+        RETURNS[createReturn(launch_type, module_id)](module_id, record.event_id);
+      },
+    });
+  } finally {
+    if (!routed) saveUnderWay = false;
+  }
+}
+
+/** A frequent department tag picked from the form's shortcuts. */
+export function DepartmentFrequency(dept_tag_id?: unknown, dept_tag_name?: unknown, sap_id?: unknown): void {
+  const select = control('ce_department_tag');
+  if (select) select.value = dept_tag_id === undefined || dept_tag_id === null ? '' : String(dept_tag_id);
+  const label = document.getElementById('selected-department-tag');
+  if (label) label.textContent = dept_tag_name === undefined || dept_tag_name === null ? '' : String(dept_tag_name);
+  if (erpMarkSet(sap_id)) callGlobal('ShowMaintenanceEventsFields', select, sap_id);
+}
+
+/** The advanced section of the create form. */
+export function ChangeIcon(): void {
+  toggleSection('click_advance', 'form-advanced-create-event');
+}

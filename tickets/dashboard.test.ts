@@ -1,0 +1,263 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentPageId, showPage } from '../core/f7';
+import type { SentRequest, TestApp } from '../core/testing/app';
+import { getItem } from '../core/session';
+import { busy } from '../core/ui';
+import { DASHBOARD_ANSWER, DASHBOARD_TABS, dashboardState } from './dashboard';
+import { finishTest, flush, html, isShown, restoreStandIns, standIn, startTicketApp, text, win } from './test-kit';
+
+let app: TestApp;
+const ENDPOINT = 'form_list_events.php';
+
+beforeEach(async () => {
+  app = await startTicketApp({ page: 'page-real-dashboard-unread' });
+});
+
+afterEach(async () => {
+  await finishTest();
+  restoreStandIns();
+  vi.useRealTimers();
+});
+
+/** Runs a full load and lets its answer and its 500 ms step pass. */
+async function load(...args: unknown[]): Promise<void> {
+  await win.ListEventDashboard(...args);
+  await vi.advanceTimersByTimeAsync(500);
+}
+
+const written = DASHBOARD_ANSWER.filter((s) => s.kind !== 'bell');
+
+describe('the answer fields and their containers', () => {
+  it('puts every field into its container, leaves a container whose field is missing, empties it for an empty text', async () => {
+    const full = Object.fromEntries(written.map((s) => [s.field, `<i>${s.field}</i>`]));
+    app.service.answer(ENDPOINT, [full]);
+    await load();
+    const filled = written.map((s) => html(s.container));
+    for (const s of written) {
+      // dept_name is a text: its markup shows as characters
+      if (s.kind === 'text') expect(text(s.container), s.field).toBe(`<i>${s.field}</i>`);
+      else if (s.kind === 'count') expect(text(s.container), s.field).toBe(`<i>${s.field}</i>`);
+      else expect(html(s.container), s.field).toBe(`<i>${s.field}</i>`);
+    }
+    expect(document.querySelectorAll('#filter-department-selected i')).toHaveLength(0);
+
+    app.service.answer(ENDPOINT, [{ other: 1 }]);
+    await load();
+    expect(written.map((s) => html(s.container))).toEqual(filled);
+
+    app.service.answer(ENDPOINT, [Object.fromEntries(written.map((s) => [s.field, '']))]);
+    await load();
+    for (const s of written) expect(html(s.container), s.field).toBe('');
+  });
+
+  it('keeps each list in its pane, the All pane in table order with the last-updated block first', () => {
+    for (const s of DASHBOARD_ANSWER.filter((x) => x.kind === 'list')) {
+      const pane = document.getElementById(s.container)?.closest('.tab')?.id;
+      const expected = s.container.startsWith('all-') ? 'all-events' : `${s.container.replace('list-events-', '')}-events`;
+      expect(pane, s.container).toBe(expected);
+    }
+    const allPane = Array.from(document.querySelectorAll('#all-events > [id]'), (el) => el.id);
+    expect(allPane).toEqual(DASHBOARD_ANSWER.filter((s) => s.kind === 'list' && s.container.startsWith('all-')).map((s) => s.container));
+    for (const tab of DASHBOARD_TABS) expect(document.getElementById(tab.button)?.getAttribute('href')).toBe(`#${tab.pane}`);
+  });
+
+  it('writes the hotel name, the filter title of the language and the ERP flag as the answer has it', async () => {
+    (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'es';
+    app.service.answer(ENDPOINT, [{ integration_sap: 0 }]);
+    await load();
+    expect(text('events-name-hotel')).toBe('Harbour View Hotel');
+    expect(document.getElementById('smart-select-events-a')?.getAttribute('data-page-title')).toBe('Filtrar Por Departamento');
+    expect(getItem('integration_sap')).toBe('0');
+
+    (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'xx';
+    app.service.answer(ENDPOINT, [{}]);
+    await load();
+    expect(document.getElementById('smart-select-events-a')?.getAttribute('data-page-title')).toBe('Filter By Department');
+    // an answer without the flag leaves the not-sent mark, which the ERP test reads as off
+    expect(getItem('integration_sap')).toBe('undefined');
+  });
+});
+
+describe('ListEventDashboard', () => {
+  it.each([
+    { args: [], filtro: null, last: '', filter: '' },
+    { args: [1044], filtro: '', last: '1044', filter: '' },
+    { args: [null], filtro: '4,9', last: '', filter: '4,9' },
+  ])('sends the session fields, last_event_id $last and filter_department "$filter"', async ({ args, filtro, last, filter }) => {
+    if (filtro !== null) localStorage.setItem('filtro_dep', filtro);
+    await load(...args);
+    const sent = app.service.last(ENDPOINT)?.fields;
+    expect(Object.fromEntries(sent ?? [])).toEqual({
+      hotel_id: '10',
+      hotel_time_zone: 'Europe/Madrid',
+      hotel_department_id: '3',
+      filter_department: filter,
+      staff_id: '501',
+      can_view_event: '1',
+      can_update_event: '1',
+      can_create_event: '1',
+      can_create_maintenance: '1',
+      last_event_id: last,
+      lang: 'en',
+    });
+  });
+
+  it('shows the dashboard and writes page "events" 500 ms after the answer, marking the Tickets entry', async () => {
+    showPage('page-update-event');
+    document.getElementById('link-menu-push-notifications')?.classList.add('active-menu');
+    await win.ListEventDashboard();
+    expect(busy.shown).toBe(true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(getItem('page')).toBe('page-real-dashboard-unread');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(busy.shown).toBe(false);
+    expect(currentPageId()).toBe('page-dashboard-events');
+    expect(getItem('page')).toBe('events');
+    expect(Array.from(document.querySelectorAll('.active-menu'), (el) => el.id)).toEqual(['link-menu-list-event']);
+  });
+
+  it('with no_redirect 1 refreshes behind the ticket view: lists, bell, ERP flag and menu mark, no page change, no page write', async () => {
+    showPage('page-update-event');
+    app.service.answer(ENDPOINT, [{ html_evts_last_event: '<li>1044</li>', count_alerts_notifications: 3, integration_sap: '1' }]);
+    await load(1044, 1);
+    expect(app.service.last(ENDPOINT)?.fields.get('last_event_id')).toBe('1044');
+    expect(html('all-list-events-last-event')).toBe('<li>1044</li>');
+    expect(document.querySelector('#count-alerts-push-events a')?.getAttribute('data-badge')).toBe('3');
+    expect(getItem('integration_sap')).toBe('1');
+    expect(document.getElementById('link-menu-list-event')?.classList.contains('active-menu')).toBe(true);
+    expect(busy.shown).toBe(false);
+    expect(currentPageId()).toBe('page-update-event');
+    expect(getItem('page')).toBe('page-real-dashboard-unread');
+  });
+
+  it('ends selection mode and keeps the pane shown before', async () => {
+    dashboardState.mark = 1;
+    (document.getElementById('div-view-event-deparment') as HTMLElement).style.display = 'none';
+    (document.getElementById('div-view-event-mark') as HTMLElement).style.display = '';
+    win.TabsEvents('btn-tab-closed-events');
+    (await import('../core/f7')).app().tab.show('#closed-events');
+    expect(dashboardState.tabEvent).toBe('closed-events');
+    // rows in selection mode that this answer does not replace
+    document.getElementById('list-events-closed')!.innerHTML =
+      '<div class="row"><img class="img-user-events" style="display:none"><span class="check-events"></span></div>';
+    app.service.answer(ENDPOINT, [{ html_evts_pending: '' }]);
+    await load();
+    expect(dashboardState.mark).toBe(0);
+    expect(dashboardState.statusFirst).toBe(true);
+    expect(isShown(document.getElementById('div-view-event-deparment'))).toBe(true);
+    expect(isShown(document.getElementById('div-view-event-mark'))).toBe(false);
+    expect(isShown(document.querySelector('#list-events-closed .img-user-events'))).toBe(true);
+    expect(isShown(document.querySelector('#list-events-closed .check-events'))).toBe(false);
+    expect(document.querySelector('.tab-active')?.id).toBe('closed-events');
+    expect(Array.from(document.querySelectorAll('.button-selected'), (b) => b.id)).toEqual(['btn-tab-closed-events']);
+  });
+
+  it('a load overtaken by a later one writes nothing when it answers late', async () => {
+    app.service.answer(ENDPOINT, (req: SentRequest) => [{ html_evts_last_event: `row ${req.fields.get('last_event_id')}`, count_html_evts_all: req.fields.get('last_event_id') }]);
+    const held: Array<() => void> = [];
+    let hold = true;
+    const fetchThrough = app.service.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      if (hold) {
+        hold = false;
+        await new Promise<void>((r) => held.push(r));
+      }
+      return fetchThrough(input, init);
+    });
+    const first = win.ListEventDashboard(1);
+    await flush();
+    await win.ListEventDashboard(2);
+    expect(html('all-list-events-last-event')).toBe('row 2');
+    held[0]();
+    await first;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(html('all-list-events-last-event')).toBe('row 2');
+    expect(text('tab-count-all-events')).toBe('2');
+    expect(busy.shown).toBe(false);
+  });
+
+  it('answers that arrive in order each write, the last one winning', async () => {
+    app.service.answer(ENDPOINT, (req: SentRequest) => [{ html_evts_last_event: `row ${req.fields.get('last_event_id')}` }]);
+    await win.ListEventDashboard(1);
+    await win.ListEventDashboard(2);
+    expect(html('all-list-events-last-event')).toBe('row 2');
+  });
+
+  it.each([
+    ['not an array', { html_evts_pending: 'x' }],
+    ['an empty array', []],
+    ['a list of texts', ['x']],
+    ['the invalid-session object', { isValid: false, code: 'inValidSession' }],
+  ])('an answer that is %s writes nothing, shows nothing and hides the busy indicator', async (_case, answer) => {
+    document.getElementById('list-events-pending')!.innerHTML = 'before';
+    app.service.answer(ENDPOINT, answer);
+    await load();
+    expect(html('list-events-pending')).toBe('before');
+    expect(busy.shown).toBe(false);
+    expect(getItem('page')).toBe('page-real-dashboard-unread');
+    expect(getItem('integration_sap')).toBeNull();
+  });
+
+  it.each(['network', 500, 'notjson'] as const)('a transport failure (%s) only hides the busy indicator', async (how) => {
+    document.getElementById('list-events-pending')!.innerHTML = 'before';
+    app.service.fail(ENDPOINT, how);
+    await expect(load()).resolves.toBeUndefined();
+    expect(html('list-events-pending')).toBe('before');
+    expect(busy.shown).toBe(false);
+    expect(getItem('page')).toBe('page-real-dashboard-unread');
+  });
+});
+
+describe('the bell', () => {
+  const bell = () => document.querySelector<HTMLAnchorElement>('#count-alerts-push-events a');
+
+  it.each([
+    [0, null],
+    ['0', null],
+    ['', null],
+    [12, '12'],
+    ['7', '7'],
+    ['<b>9</b>', '<b>9</b>'],
+  ])('a count of %j shows badge %j', async (count, badge) => {
+    app.service.answer(ENDPOINT, [{ count_alerts_notifications: count }]);
+    await load();
+    expect(bell()?.getAttribute('data-badge') ?? null).toBe(badge);
+    expect(bell()?.classList.contains('badge1')).toBe(badge !== null);
+    expect(bell()?.querySelector('img')?.getAttribute('src')).toBe('img/menu_notifications_events.png');
+    expect(document.querySelectorAll('#count-alerts-push-events b')).toHaveLength(0);
+  });
+
+  it('stays as it was when the answer has no count, and opens the alert list', async () => {
+    app.service.answer(ENDPOINT, [{ count_alerts_notifications: 5 }]);
+    await load();
+    app.service.answer(ENDPOINT, [{ html_evts_pending: '' }]);
+    await load();
+    expect(bell()?.getAttribute('data-badge')).toBe('5');
+    const list = standIn('GoToPushNotifications');
+    bell()?.click();
+    expect(list).toHaveBeenCalledWith();
+  });
+});
+
+describe('tabs', () => {
+  it('TabsEvents leaves exactly the tapped button marked; each pane shown records itself', async () => {
+    const { app: f7 } = await import('../core/f7');
+    for (const tab of [...DASHBOARD_TABS].reverse()) {
+      document.getElementById(tab.button)?.click();
+      f7().tab.show(`#${tab.pane}`);
+      expect(Array.from(document.querySelectorAll('#page-dashboard-events .button-selected'), (b) => b.id)).toEqual([tab.button]);
+      expect(dashboardState.tabEvent).toBe(tab.pane);
+    }
+    win.TabsEvents('no-such-button');
+    expect(document.querySelectorAll('#page-dashboard-events .button-selected')).toHaveLength(1);
+  });
+
+  it('the navbar controls call their globals without arguments', () => {
+    const search = standIn('GoToSearch');
+    const create = standIn('GoToCreateEvent');
+    document.getElementById('link-search-events')?.click();
+    document.getElementById('link-create-event')?.click();
+    expect(search).toHaveBeenCalledWith();
+    expect(create).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,286 @@
+/**
+ * The ticket dashboard: one request fills the status tabs' lists, the counters, the department
+ * filter, the bell and the hotel name; the app only places what the service sends.
+ */
+import { callGlobal } from '../core/contract';
+import { currentLanguage } from '../core/messages';
+import type { Fields } from '../core/request';
+import { loadDelay, openScreen } from '../core/roads';
+import { getItem, getText, writeIntegrationSap } from '../core/session';
+import { idsIn, selectTabButton } from '../core/tabs';
+import { insertFragment, writeCount } from '../core/ui';
+import './tickets.css';
+
+/** Screen state of the dashboard; the selection mode and the department filter read and write it too. */
+export const dashboardState = {
+  /** 1 while rows are being selected */
+  mark: 0 as number,
+  /** true while the filter's all-departments option counts as the choice in force */
+  statusFirst: true,
+  /** the pane shown last */
+  tabEvent: 'all-events',
+};
+
+/** The status tab bar, left to right. */
+export const DASHBOARD_TABS = [
+  { button: 'btn-tab-all-events', pane: 'all-events', label: 'events_all', text: 'ALL' },
+  { button: 'btn-tab-pending-events', pane: 'pending-events', label: 'events_pending', text: 'PENDING' },
+  { button: 'btn-tab-inprogress-events', pane: 'inprogress-events', label: 'inspections_progress', text: 'In Progress' },
+  { button: 'btn-tab-completed-events', pane: 'completed-events', label: 'events_completed', text: 'COMPLETED' },
+  { button: 'btn-tab-closed-events', pane: 'closed-events', label: 'events_closed', text: 'CLOSED' },
+  { button: 'btn-tab-onhold-events', pane: 'onhold-events', label: 'events_onhold', text: 'ON HOLD' },
+  { button: 'btn-tab-future-events', pane: 'future-events', label: 'events_future', text: 'FUTURE' },
+] as const;
+
+export type SlotKind = 'list' | 'count' | 'fragment' | 'text' | 'bell';
+
+export interface AnswerSlot {
+  field: string;
+  container: string;
+  kind: SlotKind;
+  /** the In Progress grouping, which only the full load writes */
+  inProgress?: boolean;
+}
+
+const list = (field: string, container: string, inProgress = false): AnswerSlot => ({ field, container, kind: 'list', inProgress });
+const count = (field: string, container: string, inProgress = false): AnswerSlot => ({ field, container, kind: 'count', inProgress });
+
+/** Every field of the dashboard answer and where it goes, in writing order (the last-updated block first). */
+export const DASHBOARD_ANSWER: readonly AnswerSlot[] = [
+  list('html_evts_last_event', 'all-list-events-last-event'),
+  list('html_evts_pending_all', 'all-list-events-pending'),
+  list('html_evts_inprogress_all', 'all-list-events-inprogress', true),
+  list('html_evts_completed_all', 'all-list-events-completed'),
+  list('html_evts_closed_all', 'all-list-events-closed'),
+  list('html_evts_onhold_all', 'all-list-events-onhold'),
+  list('html_evts_future_all', 'all-list-events-future'),
+  list('html_evts_pending', 'list-events-pending'),
+  list('html_evts_inprogress', 'list-events-inprogress', true),
+  list('html_evts_completed', 'list-events-completed'),
+  list('html_evts_closed', 'list-events-closed'),
+  list('html_evts_onhold', 'list-events-onhold'),
+  list('html_evts_future', 'list-events-future'),
+  count('count_html_evts_all', 'tab-count-all-events'),
+  count('count_html_evts_pending', 'tab-count-pending-events'),
+  count('count_html_evts_inprogress', 'tab-count-inprogress-events', true),
+  count('count_html_evts_completed', 'tab-count-completed-events'),
+  count('count_html_evts_closed', 'tab-count-closed-events'),
+  count('count_html_evts_onhold', 'tab-count-onhold-events'),
+  count('count_html_evts_future', 'tab-count-future-events'),
+  { field: 'html_filter_department', container: 'div-options-filter-department', kind: 'fragment' },
+  { field: 'dept_name', container: 'filter-department-selected', kind: 'text' },
+  { field: 'count_alerts_notifications', container: 'count-alerts-push-events', kind: 'bell' },
+];
+
+/** The lists and counters that the lighter loads (department, quick filters) write. */
+export const STATUS_SLOTS = DASHBOARD_ANSWER.filter((s) => (s.kind === 'list' || s.kind === 'count') && !s.inProgress);
+
+/** The option page title of the department filter, by language. */
+export const FILTER_PAGE_TITLES: Readonly<Record<string, string>> = {
+  es: 'Filtrar Por Departamento',
+  pt: 'Filtrar por departamento',
+  zh: '按部门筛选',
+  zhtrad: '按部門篩選',
+  fr: 'Filtrer par département',
+  de: 'Nach Abteilung filtern',
+  it: 'Filtra per dipartimento',
+  js: '部署で絞り込む',
+};
+
+export function filterPageTitle(lang: string): string {
+  return Object.hasOwn(FILTER_PAGE_TITLES, lang) ? FILTER_PAGE_TITLES[lang] : 'Filter By Department';
+}
+
+// ---- loads overtaken by later ones -------------------------------------------------------------
+
+let loadsStarted = 0;
+let newestWritten = 0;
+
+/** Numbers a load of the dashboard's lists; later numbers are later loads. */
+export function startListLoad(): number {
+  return ++loadsStarted;
+}
+
+/** Whether a load's answer may still write: not once a later load's answer has written. */
+export function claimListWrite(load: number): boolean {
+  if (load < newestWritten) return false;
+  newestWritten = load;
+  return true;
+}
+
+// ---- writing the answer -----------------------------------------------------------------------
+
+export const BELL_IMAGE = 'img/menu_notifications_events.png';
+
+const isZeroCount = (v: unknown) => v === 0 || v === '0' || v === '';
+
+/** Rebuilds the bell; the count goes in as an attribute value, never as markup. */
+export function writeBell(countValue: unknown): void {
+  const holder = document.getElementById('count-alerts-push-events');
+  if (!holder) return;
+  const link = document.createElement('a');
+  link.href = '#';
+  link.className = 'link icon-only';
+  const img = document.createElement('img');
+  img.src = BELL_IMAGE;
+  img.width = 30;
+  img.alt = '';
+  link.appendChild(img);
+  if (!isZeroCount(countValue)) {
+    link.classList.add('badge1');
+    link.setAttribute('data-badge', String(countValue));
+  }
+  link.addEventListener('click', (e) => {
+    e.preventDefault();
+    callGlobal('GoToPushNotifications');
+  });
+  holder.replaceChildren(link);
+}
+
+/** Writes the slots of an answer; a field missing from it leaves its container as it was. */
+export function writeSlots(record: Record<string, unknown>, slots: readonly AnswerSlot[]): void {
+  for (const slot of slots) {
+    const value = record[slot.field];
+    if (value === undefined) continue;
+    switch (slot.kind) {
+      case 'list':
+      case 'fragment':
+        insertFragment(slot.container, record, slot.field);
+        break;
+      case 'count':
+        writeCount(slot.container, record, slot.field);
+        break;
+      case 'text': {
+        const el = document.getElementById(slot.container);
+        if (el) el.textContent = value === null ? '' : String(value);
+        break;
+      }
+      case 'bell':
+        if (value !== null) writeBell(value);
+        break;
+    }
+  }
+}
+
+function setShown(selector: string, shown: boolean): void {
+  document.querySelectorAll<HTMLElement>(selector).forEach((el) => (el.style.display = shown ? '' : 'none'));
+}
+
+/** Back to normal mode: staff pictures and the filter bar instead of check marks and the selection bar. */
+export function leaveSelectionMode(): void {
+  setShown('.img-user-events', true);
+  setShown('.check-events', false);
+  setShown('#div-view-event-deparment', true);
+  setShown('#div-view-event-mark', false);
+  dashboardState.mark = 0;
+}
+
+/**
+ * The filter's option page is built from the select when the link is tapped; a new select or
+ * title means the page must be built afresh.
+ */
+function refreshFilterLink(title: string): void {
+  const link = document.getElementById('smart-select-events-a') as (HTMLElement & { f7SmartSelect?: { destroy?: () => void } }) | null;
+  if (!link) return;
+  link.setAttribute('data-page-title', title);
+  if (link.f7SmartSelect) {
+    try {
+      link.f7SmartSelect.destroy?.();
+    } catch (e) {
+      console.error('department filter', e);
+    }
+    delete link.f7SmartSelect;
+  }
+}
+
+export function markTicketsMenuEntry(): void {
+  document.querySelectorAll('.menu-item-horizontal').forEach((el) => el.classList.remove('active-menu'));
+  document.getElementById('link-menu-list-event')?.classList.add('active-menu');
+}
+
+function fillDashboard(record: Record<string, unknown>, title: string): void {
+  leaveSelectionMode();
+  writeSlots(record, DASHBOARD_ANSWER);
+  const hotel = document.getElementById('events-name-hotel');
+  if (hotel) hotel.textContent = getText('hotel_name');
+  refreshFilterLink(title);
+  writeIntegrationSap(record);
+}
+
+// ---- the opener ---------------------------------------------------------------------------------
+
+/**
+ * Full load of the dashboard. `no_redirect` 1 refreshes it behind the screen on show (no page
+ * change, no `page` write).
+ */
+export async function ListEventDashboard(last_event_id?: unknown, no_redirect?: unknown): Promise<void> {
+  dashboardState.statusFirst = true;
+  const title = filterPageTitle(currentLanguage());
+  const redirect = String(no_redirect ?? '') !== '1';
+  const filter = getItem('filtro_dep');
+  const fields: Fields = {
+    hotel_id: getText('hotel_id'),
+    hotel_time_zone: getText('hotel_time_zone'),
+    hotel_department_id: getText('hotel_department_id'),
+    filter_department: filter !== null && filter !== '' ? filter : null,
+    staff_id: getText('staff_id'),
+    can_view_event: getText('role_events_view'),
+    can_update_event: getText('role_events_update'),
+    can_create_event: getText('role_events_create'),
+    can_create_maintenance: getText('role_maintenance_create'),
+    last_event_id: last_event_id === undefined || last_event_id === null ? '' : String(last_event_id),
+  };
+  const load = startListLoad();
+  await openScreen({
+    endpoint: 'form_list_events.php',
+    fields,
+    page: redirect ? 'page-dashboard-events' : undefined,
+    registryPage: redirect ? 'events' : undefined,
+    delay: loadDelay('page-dashboard-events'),
+    fill: (record) => {
+      // Not the answer envelope (an invalid session, say): nothing to place.
+      if (!record) return false;
+      // A later load has already written its lists: this late answer would only undo them.
+      if (!claimListWrite(load)) return false;
+      fillDashboard(record, title);
+      return true;
+    },
+    shown: markTicketsMenuEntry,
+  });
+}
+
+const TAB_BUTTONS = idsIn(DASHBOARD_TABS.map((t) => t.button));
+
+/** Marks the tapped tab button of the bar. */
+export function TabsEvents(tab_active?: unknown): void {
+  selectTabButton(TAB_BUTTONS, tab_active);
+}
+
+/** Controls of the screen document that call a global, with no argument or one fixed text. */
+export function bindCalls(root: ParentNode): void {
+  root.querySelectorAll<HTMLElement>('[data-call]').forEach((el) => {
+    el.addEventListener('click', (e) => {
+      e.preventDefault();
+      const name = el.dataset.call as string;
+      if (el.dataset.callArg === undefined) callGlobal(name);
+      else callGlobal(name, el.dataset.callArg);
+    });
+  });
+}
+
+/** Load-time handlers of the dashboard: tab buttons, tab show steps and the navbar controls. */
+export function bindDashboard(): void {
+  for (const tab of DASHBOARD_TABS) {
+    document.getElementById(tab.button)?.addEventListener('click', () => TabsEvents(tab.button));
+    // In Progress records itself as well, so Select All works on the pane actually shown.
+    document.getElementById(tab.pane)?.addEventListener('tab:show', () => {
+      dashboardState.tabEvent = tab.pane;
+    });
+  }
+  for (const id of ['page-dashboard-events', 'page-create-event', 'page-update-event']) {
+    const page = document.getElementById(id);
+    if (page) bindCalls(page);
+  }
+  const link = document.getElementById('smart-select-events-a');
+  link?.setAttribute('data-page-title', link.getAttribute('data-page-title') ?? 'Select Options');
+}

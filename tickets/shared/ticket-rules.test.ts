@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startTestApp } from '../../core/testing/app';
+import { closeRuleRefuses, erpIntegrationOn, erpMarkSet, isMaintenanceDepartment } from './ticket-rules';
+
+const setLang = (code: string) => ((document.getElementById('lang-app-velmark') as HTMLInputElement).value = code);
+
+beforeEach(async () => {
+  await startTestApp();
+});
+
+describe('the maintenance department test', () => {
+  it.each([
+    ['en', 'Maintenance', true],
+    ['en', 'Maintenance - Plumbing', true],
+    ['en', '  Main tenance\t- Boiler ', true],
+    ['en', 'maintenance - Plumbing', false],
+    ['en', 'Front Desk - Maintenance', false],
+    ['en', '', false],
+    ['es', 'Mantenimiento - Agua', true],
+    // the word of the table holds a blank; it is taken out on both sides
+    ['de', 'Wartung (Maintenance) - Sanitär', true],
+    ['de', 'Maintenance - Sanitär', false],
+  ])('in %s, "%s" is maintenance: %s', (lang, label, expected) => {
+    setLang(lang);
+    expect(isMaintenanceDepartment(label)).toBe(expected);
+  });
+});
+
+describe('the ERP tests', () => {
+  it.each([
+    [0, false], ['0', false], ['', false], [undefined, true], [1, true], ['S-1', true], [' 0', true],
+  ])('form mark %j is set: %s', (mark, set) => {
+    expect(erpMarkSet(mark)).toBe(set);
+  });
+
+  it.each([
+    [null, true], ['1', true], ['0', false], ['', false], ['undefined', false],
+  ])('stored integration flag %j is on: %s', (flag, on) => {
+    if (flag !== null) localStorage.setItem('integration_sap', flag);
+    expect(erpIntegrationOn()).toBe(on);
+  });
+});
+
+describe('the close rule', () => {
+  it.each([
+    ['Staff', '1', 3, true], ['Staff', '1', '3', true], ['Staff', '1', 2, false], ['Staff', '0', 3, false],
+    ['Staff', null, 3, false], ['staff', '1', 3, false], ['Supervisor', '1', 3, false],
+  ])('profile %s, hotel flag %j, status %j: refused %s', (profile, flag, status, refused) => {
+    localStorage.setItem('staff_profile_name', profile);
+    if (flag !== null) localStorage.setItem('hotel_staff_not_closed_event', flag);
+    expect(closeRuleRefuses(status)).toBe(refused);
+  });
+});

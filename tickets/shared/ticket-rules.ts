@@ -1,0 +1,57 @@
+/**
+ * The few ticket rules the app enforces or decides itself: the close rule, the ERP tests, the
+ * maintenance department test and the required mark of field labels.
+ */
+import { msg } from '../../core/messages';
+import { getItem, NOT_SENT } from '../../core/session';
+
+/** Ticket status codes as the service sends them. */
+export const STATUS = { pending: 1, completed: 2, closed: 3, onHold: 4 } as const;
+
+/** A Staff profile in a hotel that forbids it may not move a ticket to closed. */
+export function closeRuleRefuses(status: unknown): boolean {
+  return String(status ?? '') === '3' && getItem('staff_profile_name') === 'Staff' && getItem('hotel_staff_not_closed_event') === '1';
+}
+
+/** The ERP mark a form passes: only 0, "0" and an empty text mean "not set"; an absent mark is set. */
+export function erpMarkSet(mark: unknown): boolean {
+  return !(mark === 0 || mark === '0' || mark === '');
+}
+
+/**
+ * The hotel's ERP integration, as the last load stored it: off for "0", an empty text or a load
+ * whose answer lacked the flag; a flag never written counts as on.
+ */
+export function erpIntegrationOn(): boolean {
+  const v = getItem('integration_sap');
+  if (v === null) return true;
+  return !(v === '0' || v === '' || v === NOT_SENT);
+}
+
+const stripSpace = (text: string) => text.replace(/\s/g, '');
+
+/**
+ * Whether a department label names the maintenance department: the label's department part (up to
+ * the first "-") against the current language's word, white space taken out of both, so a word that
+ * holds a blank still matches.
+ */
+export function isMaintenanceDepartment(label: unknown): boolean {
+  const department = stripSpace(String(label ?? '')).split('-')[0];
+  const word = stripSpace(msg('maintenance'));
+  return word !== '' && department === word;
+}
+
+/** The mark a ticket form appends to a label whose field has become required. */
+export const REQUIRED_MARK = '<span class="requiered">*</span>';
+
+export function hasRequiredMark(label: Element): boolean {
+  return label.innerHTML.includes(REQUIRED_MARK);
+}
+
+export function addRequiredMark(label: Element | null): void {
+  if (label && !hasRequiredMark(label)) label.insertAdjacentHTML('beforeend', REQUIRED_MARK);
+}
+
+export function removeRequiredMark(label: Element | null): void {
+  if (label) label.querySelectorAll('span.requiered').forEach((s) => s.textContent === '*' && s.remove());
+}

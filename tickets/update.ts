@@ -1,0 +1,265 @@
+/**
+ * The screen of one ticket: its form, the comment and guest-chat badges, the ERP sync button, the
+ * clocks, the status toggle and the save that reloads the dashboard with the ticket on top.
+ */
+import { callGlobal } from '../core/contract';
+import { app } from '../core/f7';
+import { firstRecord, post, type Fields } from '../core/request';
+import { openScreen, SAVE_DELAYS, saveForm, withLang } from '../core/roads';
+import { getText } from '../core/session';
+import { alertMsg, blurInputs, busy, insertFragment } from '../core/ui';
+import { dashboardState, ListEventDashboard } from './dashboard';
+import { startTicketViewClocks } from './shared/clock';
+import { checkedAsNumber, chosenValues, valueOf } from './shared/form-values';
+import { toggleSection } from './shared/sections';
+import { closeRuleRefuses, erpIntegrationOn, isMaintenanceDepartment } from './shared/ticket-rules';
+
+const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** A count of nothing: no badge. */
+const noCount = (v: unknown) => v === undefined || v === null || v === 0 || v === '0' || v === '';
+
+/** Today on the phone as the calendars send a day: year-month-day without leading zeros. */
+export function calendarDateText(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+/** A navbar link of the ticket view, with the count badge when there is a count. */
+function badgeLink(content: Node, countValue: unknown, onTap: () => void): HTMLAnchorElement {
+  const link = document.createElement('a');
+  link.href = '#';
+  link.className = 'link icon-only';
+  link.appendChild(content);
+  if (!noCount(countValue)) {
+    link.classList.add('badge1');
+    link.setAttribute('data-badge', String(countValue));
+  }
+  link.addEventListener('click', (e) => {
+    e.preventDefault();
+    onTap();
+  });
+  return link;
+}
+
+export function writeCommentBadge(countValue: unknown): void {
+  const holder = document.getElementById('update-event-comments-velmark');
+  if (!holder) return;
+  const icon = document.createElement('i');
+  icon.className = 'icon f7-icons';
+  icon.textContent = 'chat_bubble_2';
+  holder.replaceChildren(badgeLink(icon, countValue, () => callGlobal('GoToUpdateComment')));
+}
+
+export const GUEST_CHAT_IMAGE = 'img/ferrow-icon-login.png';
+
+export function writeGuestChatBadge(eventId: string, isFerrow: unknown, countValue: unknown): void {
+  const holder = document.getElementById('update-event-comments-ferrow');
+  if (!holder) return;
+  // No guest app behind the ticket (a missing flag included): no chat to offer.
+  if (noCount(isFerrow) || isFerrow === false) {
+    holder.style.display = 'none';
+    holder.replaceChildren();
+    return;
+  }
+  const img = document.createElement('img');
+  img.src = GUEST_CHAT_IMAGE;
+  img.width = 30;
+  img.alt = '';
+  holder.replaceChildren(badgeLink(img, countValue, () => callGlobal('GoToChat', eventId)));
+  holder.style.display = '';
+}
+
+function setSyncButton(eventId: string): void {
+  const el = document.getElementById('update-event-sap');
+  if (!el) return;
+  if (erpIntegrationOn()) {
+    el.style.display = '';
+    el.onclick = (e) => {
+      e.preventDefault();
+      void GoToUpdateEvent(eventId, true);
+    };
+  } else {
+    el.style.display = 'none';
+    el.onclick = null;
+  }
+}
+
+const isOne = (v: unknown) => v === 1 || v === '1';
+const isZero = (v: unknown) => v === 0 || v === '0';
+function closeLinksPopover(): void {
+  const popover = document.getElementById('popover-links-events');
+  if (popover?.classList.contains('modal-in')) app().popover.close(popover);
+}
+
+/** Opens a ticket; `sync_sap` true (the sync button) asks the service to sync it with the ERP first. */
+export async function GoToUpdateEvent(event_id?: unknown, sync_sap?: unknown): Promise<void> {
+  const eventId = idText(event_id);
+  setSyncButton(eventId);
+  await openScreen({
+    endpoint: 'form_update_event.php',
+    fields: {
+      event_id: eventId,
+      calendar_date_now: calendarDateText(new Date()),
+      hotel_id: getText('hotel_id'),
+      staff_id: getText('staff_id'),
+      hotel_time_zone: getText('hotel_time_zone'),
+      sync_sap: sync_sap === true || String(sync_sap) === 'true' ? 'true' : '',
+      can_update_event: getText('role_events_update'),
+    },
+    page: 'page-update-event',
+    fill: (record) => {
+      // Without a form the previous ticket's would stay, and its Save would write that ticket.
+      if (!record || record.html === undefined || record.html === null) return false;
+      writeCommentBadge(record.count_comment_internal);
+      writeGuestChatBadge(eventId, record.is_ferrow, record.count_comment_ferrow);
+      insertFragment('div-list-attachment-update-event', record, 'html_attachment');
+      insertFragment('form-update-event', record, 'html');
+      startTicketViewClocks(record);
+      blurInputs();
+      return true;
+    },
+    shown: closeLinksPopover,
+  });
+}
+
+/** Row tap of the dashboard's lists; selection mode, when on, takes the tap instead. */
+let selectionTap: ((eventId: unknown) => void) | undefined;
+
+export function setSelectionTap(handler: ((eventId: unknown) => void) | undefined): void {
+  selectionTap = handler;
+}
+
+export function TakeActionDashboard(event_id?: unknown): void {
+  if (dashboardState.mark === 1) {
+    selectionTap?.(event_id);
+    return;
+  }
+  void GoToUpdateEvent(event_id);
+}
+
+// ---- status toggle ------------------------------------------------------------------------------
+
+export const STATUS_TOGGLE = [
+  { code: '1', button: 'btn-ue-pending', cls: 'button-update-event-pending' },
+  { code: '2', button: 'btn-ue-complete', cls: 'button-update-event-complete' },
+  { code: '3', button: 'btn-ue-close', cls: 'button-update-event-close' },
+] as const;
+
+/** Restyles the row for 1, 2 and 3; every code goes into the hidden status input. */
+export function ChangeStatusEvent(status?: unknown): void {
+  const code = idText(status);
+  const chosen = STATUS_TOGGLE.find((row) => row.code === code);
+  if (chosen) {
+    for (const row of STATUS_TOGGLE) {
+      const button = document.getElementById(row.button);
+      if (!button) continue;
+      for (const other of STATUS_TOGGLE) button.classList.remove(other.cls);
+      if (row === chosen) button.classList.add(row.cls);
+    }
+  }
+  const input = document.getElementById('ue_event_status') as HTMLInputElement | null;
+  if (input) input.value = code;
+}
+
+// ---- clock action -------------------------------------------------------------------------------
+
+/**
+ * Starts or pauses the ticket's time on the service. With "no_refresh" (after a save) a refusal
+ * is silent and nothing is reloaded.
+ */
+export async function ActionRelojEventos(event_id?: unknown, type?: unknown, update?: unknown, no_refresh?: unknown): Promise<void> {
+  blurInputs();
+  busy.show();
+  const quiet = String(no_refresh ?? '') === 'no_refresh';
+  const outcome = await post(
+    'service',
+    'save_update_events_timer.php',
+    withLang({
+      event_id: idText(event_id),
+      type_action: idText(type),
+      update: idText(update),
+      hotel_id: getText('hotel_id'),
+      hotel_time_zone: getText('hotel_time_zone'),
+      staff_id: getText('staff_id'),
+      staff_name: getText('staff_name'),
+    }),
+  );
+  if (outcome.kind === 'cancelled') return;
+  busy.hide();
+  if (outcome.kind === 'failure') return;
+  const record = firstRecord(outcome.data);
+  // A broken answer (the invalid-session object among them) counts as no answer.
+  if (!record) return;
+  if (isOne(record.in_progress)) {
+    void ListEventDashboard();
+    alertMsg('error_event_progress');
+    return;
+  }
+  if (isZero(record.saved)) {
+    if (!quiet) alertMsg('error_general');
+    return;
+  }
+  if (quiet) return;
+  void ListEventDashboard(null, 1);
+  void GoToUpdateEvent(event_id);
+}
+
+// ---- save ---------------------------------------------------------------------------------------
+
+/** The room select's value as it stands: a list when several rooms may be chosen. */
+function roomValue(): Fields[string] {
+  const el = document.getElementById('ue_room');
+  if (el instanceof HTMLSelectElement && el.multiple) {
+    const rooms = chosenValues('ue_room') ?? [];
+    return rooms.length > 0 ? rooms : '';
+  }
+  return valueOf('ue_room');
+}
+
+export async function SaveUpdateEvent(event_id?: unknown): Promise<void> {
+  blurInputs();
+  const eventId = idText(event_id);
+  const status = valueOf('ue_event_status');
+  await saveForm({
+    endpoint: 'save_update_event.php',
+    check: () => (closeRuleRefuses(status) ? 'staff_not_closed_event' : null),
+    fields: () => ({
+      event_id: eventId,
+      ue_status: status,
+      ue_room_id: roomValue(),
+      ue_dept_tag_id: valueOf('ue_department_tag'),
+      ue_priority: valueOf('ue_priority'),
+      ue_contact: checkedAsNumber('ue_contact'),
+      ue_type: valueOf('ue_type'),
+      ue_request: valueOf('ue_request'),
+      ue_averias: valueOf('ue_averias_id'),
+      ue_assign_user: valueOf('ue_assign_to_event'),
+      ue_assign_user_old: valueOf('ue_assign_to_event_old'),
+      is_maintenance: isMaintenanceDepartment(document.getElementById('update-selected-department-tag')?.textContent) ? 1 : '',
+      staff_id: getText('staff_id'),
+      hotel_id: getText('hotel_id'),
+      hotel_time_zone: getText('hotel_time_zone'),
+      type_phone: getText('type_phone'),
+    }),
+    errorKey: 'error_event_updated',
+    successKey: 'event_updated',
+    delay: SAVE_DELAYS.default,
+    succeeded: () => {
+      // Leaving pending stops the ticket's time on the service.
+      if (status !== '1') void ActionRelojEventos(eventId, 'pause', 1, 'no_refresh');
+    },
+    reload: () => void ListEventDashboard(eventId),
+  });
+}
+
+export function ChangeIconUpdate(): void {
+  toggleSection('click_update_advance', 'form-advanced-edit-event');
+}
+
+export function ChangeIconUpdateInfoEvent(): void {
+  toggleSection('click_update_advance_info_event', 'form-advanced-info-event');
+}
+
+export function ChangeIconUpdateInfoMaintenance(): void {
+  toggleSection('click_update_advance_maintenance', 'form-advanced-info-maintenance');
+}
