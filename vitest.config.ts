@@ -22,7 +22,7 @@ export default defineConfig({
       },
     },
     include: ['**/*.test.ts'],
-    exclude: ['node_modules/**', 'dist/**', 'dist-test/**', 'e2e/**'],
+    exclude: ['node_modules/**', 'dist/**', 'dist-test/**', 'e2e/**', '.scratch/**'],
     restoreMocks: true,
   },
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, requestsTo, waitFor, type AppSession } from './harness';
+import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -13,11 +13,7 @@ describe('alerts in Chromium', () => {
   it('a sign-in lands on the unread alerts; an alert opens its ticket', async () => {
     app = await openApp();
     const { page, demo } = app;
-    await expect.poll(() => page.locator('#login_email').isVisible(), { timeout: 10_000 }).toBe(true);
-    await page.fill('#login_email', 'demo@quorrin.test');
-    await page.fill('#login_password', 'demo1234');
-    await page.fill('#login_code', '1234');
-    await page.click('#login-sign-in');
+    await signIn(page);
 
     // Landing: the unread list, loaded with the default filter, on the alerts screen.
     const load = await waitFor(() => requestsTo(demo, 'con_realdashboard/call_unread_notification')[0], 10_000);

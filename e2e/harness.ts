@@ -2,6 +2,7 @@
  * Browser tests: the test build served by the demo service, driven in the system's Chromium.
  */
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { resolve } from 'node:path';
 import { startDemoServer, type DemoServer, type RecordedRequest } from '../demo-service/server';
 
@@ -69,4 +70,15 @@ export async function waitFor<T>(fn: () => T | undefined | null | false, timeout
     if (Date.now() > end) throw new Error('timed out waiting');
     await new Promise((r) => setTimeout(r, 25));
   }
+}
+
+export const DEMO_USER = { email: 'demo@quorrin.test', password: 'demo1234', code: '1234' };
+
+/** Fills the login screen and taps SIGN IN (the demo user unless told otherwise). */
+export async function signIn(page: Page, email = DEMO_USER.email, password = DEMO_USER.password, code = DEMO_USER.code): Promise<void> {
+  await expect.poll(() => page.locator('#login_email').isVisible(), { timeout: 10_000 }).toBe(true);
+  await page.fill('#login_email', email);
+  await page.fill('#login_password', password);
+  await page.fill('#login_code', code);
+  await page.click('#login-sign-in');
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requestsTo, waitFor, type AppSession } from './harness';
+import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -20,14 +20,6 @@ function captureConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   return lines;
-}
-
-async function signIn(page: Page, email: string, password: string, code: string): Promise<void> {
-  await expect.poll(() => page.locator('#login_email').isVisible()).toBe(true);
-  await page.fill('#login_email', email);
-  await page.fill('#login_password', password);
-  await page.fill('#login_code', code);
-  await page.click('#login-sign-in');
 }
 
 const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }));

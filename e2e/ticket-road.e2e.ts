@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, requestsTo, waitFor, type AppSession } from './harness';
+import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -17,11 +17,7 @@ describe('the road of one ticket in Chromium', () => {
   it('sign in, Tickets from the side menu, create, see it on top, open it, complete it, save', async () => {
     app = await openApp();
     const { page, demo } = app;
-    await expect.poll(() => page.locator('#login_email').isVisible(), { timeout: 10_000 }).toBe(true);
-    await page.fill('#login_email', 'demo@quorrin.test');
-    await page.fill('#login_password', 'demo1234');
-    await page.fill('#login_code', '1234');
-    await page.click('#login-sign-in');
+    await signIn(page);
     await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
 
     // Tickets from the side menu

@@ -3,26 +3,9 @@ import { vi } from 'vitest';
 import { app, setPageAnimations } from '../core/f7';
 import { messageTableFromDisk, startTestApp, type TestApp } from '../core/testing/app';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyFn = (...args: any[]) => any;
-export const win = window as unknown as Record<string, AnyFn>;
+import { win, standIn, restoreStandIns } from '../core/testing/stand-ins';
 
-const replaced: Array<[string, AnyFn | undefined]> = [];
-
-/** Stands in for another module's global, whether or not that module is in this build. */
-export function standIn(name: string, impl?: AnyFn) {
-  const fn = vi.fn(impl ?? (() => undefined));
-  replaced.push([name, win[name]]);
-  win[name] = fn;
-  return fn;
-}
-
-export function restoreStandIns(): void {
-  for (const [name, original] of replaced.splice(0).reverse()) {
-    if (original) win[name] = original;
-    else delete win[name];
-  }
-}
+export { win, standIn, restoreStandIns };
 
 export const SIGNED_IN: Record<string, string> = {
   hotel_id: '10',

@@ -5,26 +5,9 @@ import { app, currentPageId, setPageAnimations } from '../f7';
 import { messageTableFromDisk, startTestApp, type TestApp } from '../testing/app';
 import { flushSecrets } from '../session';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyFn = (...args: any[]) => any;
-export const win = window as unknown as Record<string, AnyFn>;
+import { win, standIn, restoreStandIns } from '../testing/stand-ins';
 
-const replaced: Array<[string, AnyFn | undefined]> = [];
-
-/** Stands in for another module's global, whether or not that module is in this build. */
-export function standIn(name: string, impl?: AnyFn) {
-  const fn = vi.fn(impl ?? (() => undefined));
-  replaced.push([name, win[name]]);
-  win[name] = fn;
-  return fn;
-}
-
-export function restoreStandIns(): void {
-  for (const [name, original] of replaced.splice(0).reverse()) {
-    if (original) win[name] = original;
-    else delete win[name];
-  }
-}
+export { win, standIn, restoreStandIns };
 
 /** The app on the real document, fake timers, no page transitions. */
 export async function startSignInApp(opts: Parameters<typeof startTestApp>[0] = {}): Promise<TestApp> {
