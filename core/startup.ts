@@ -7,6 +7,7 @@ import { callGlobal, isExposed } from './contract';
 import { config } from './config';
 import type { AppModule } from './module-types';
 import { setItem } from './session';
+import { LoadBarChartFacility } from './bar-chart';
 
 export function onDeviceReady(): void {
   const device = platform().device;
@@ -82,7 +83,7 @@ function hideVersionEntry(): void {
 
 export const startupModule: AppModule = {
   name: 'startup',
-  globals: { onDeviceReady, clean_cache, info_version, StartAutoLogin },
+  globals: { onDeviceReady, clean_cache, info_version, StartAutoLogin, LoadBarChartFacility },
   bind: {
     handlers: bindMenuActions,
     housekeepingScroll: hideVersionEntry,
