@@ -47,6 +47,7 @@ export type F7View = any;
 
 export const PRODUCT_NAME = 'Quorrin';
 const START_PAGE = 'page-dashboard-events';
+const USED_COLORS = ['primary', 'red', 'green', 'orange', 'blue', 'gray', 'white', 'black'];
 
 let appInstance: F7App | undefined;
 let viewInstance: F7View | undefined;
@@ -110,6 +111,10 @@ export function createApp(): { app: F7App; view: F7View } {
     view: { browserHistory: false },
   } as unknown as ConstructorParameters<typeof F7Types>[0]);
   appInstance = f7;
+  // The framework writes a colour scheme for every default colour at init; keep only those the
+  // document and the service's fragments use, which about halves the first paint.
+  const colors = f7.colors as Record<string, string>;
+  for (const name of Object.keys(colors)) if (!USED_COLORS.includes(name)) delete colors[name];
   f7.init();
   viewInstance = f7.views.create('.view-main', {
     main: true,

@@ -26,6 +26,7 @@ import 'framework7/components/fab/css';
 import 'framework7/components/card/css';
 import 'framework7/components/chip/css';
 import 'framework7/components/form/css';
+import 'framework7/components/grid/css';
 import 'framework7/components/sheet/css';
 import 'framework7/components/messages/css';
 import 'framework7/components/messagebar/css';

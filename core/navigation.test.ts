@@ -250,3 +250,66 @@ describe('side menu mark', () => {
     expect(marked[0]).toBe(entry);
   });
 });
+
+describe('side menu entries', () => {
+  // id ('' for an entry without one), label key ('' for none), English text, icon, action, arguments
+  const ENTRIES: ReadonlyArray<readonly [id: string, key: string, text: string, icon: string, fn: string, args: readonly unknown[]]> = [
+    ['link-menu-push-notifications', 'alerts', 'Alerts', 'f7:tray_full', 'GoRealDashboardUnread', [true]],
+    ['link-menu-view-scanner-checkpoint', 'checkpoint', 'Checkpoints', 'img/asset/QR_White.svg', 'BarcodeScanCheckpoint', []],
+    ['link-menu-list-event', 'menu_dashboard', 'Tickets', 'img/asset/events.svg', 'ListEventDashboard', []],
+    ['link-menu-view-passon', 'menu_passon', 'Pass On', 'img/asset/passon.svg', 'GoToPasson', []],
+    ['link-menu-view-lostfound', 'menu_lostfound', 'Lost & Found', 'img/asset/lostfound.svg', 'GoToLostFound', []],
+    ['link-menu-view-package', 'menu_packages', 'Packages', 'img/asset/package.svg', 'GoToPackages', []],
+    ['link-menu-view-concierge', 'concierge', 'Concierge', 'img/asset/activities.svg', 'GoToConcierge', []],
+    ['link-menu-glitch', 'menu_glitch', 'Glitch', 'img/asset/glitch.svg', 'GoToGlitch', []],
+    ['link-menu-view-inspection', 'menu_inspections', 'Inspections', 'img/asset/inspection.svg', 'GoToListInspections', []],
+    ['link-menu-view-maintenance', 'maintenance', 'Maintenance', 'img/asset/mantenimiento.svg', 'GoToCalendarMaintenance', []],
+    ['menu-hk', 'menu_housekeeping', 'Housekeeping', 'img/asset/housekeeping.svg', 'GoToListHousekeeping', []],
+    ['menu-hk-supervisor', 'menu_hksuversir', 'HSK Supervisor', 'img/asset/housekeeping.svg', 'GoToListHousekeepingSupervisor', []],
+    ['link-menu-view-score', 'menu_score', 'Score', 'img/asset/score.svg', 'GoToScore', []],
+    ['link-menu-view-notification', 'menu_notifications', 'Notifications', 'img/asset/notification.svg', 'GoToNotifications', []],
+    ['link-menu-touch-id', '', 'Save Touch ID', 'img/touch_id.png', 'SaveCredentialsTouchIDMenu', []],
+    ['link-menu-change-user', 'menu_change_user', 'Change User', 'img/change-user.png', 'ViewChangeCode', []],
+    ['link-menu-change-hotel', 'menu_change_hotel', 'Change Hotel', 'img/asset/changehotel.svg', 'ListHotelStaff', []],
+    ['', 'change_language_3', 'Change Language', 'img/asset/language.svg', 'ActionTranslate', []],
+    ['', 'menu_change_password', 'Change Password', 'img/asset/Change_Password.svg', 'GoToChangePassword', []],
+    ['', 'menu_university', 'Training Videos', 'img/asset/training.svg', 'GoToUniversity', []],
+    ['', 'menu_logout', 'Logout', 'img/asset/logout.svg', 'LogOut', []],
+    ['info_vers_app', '', 'V.1', '', 'info_version', []],
+  ];
+  const entries = () => Array.from(document.querySelectorAll<HTMLElement>('#panel-left .menu-item-horizontal'));
+  const saved = new Map<string, unknown>();
+  afterEach(() => {
+    for (const [name, fn] of saved) win()[name] = fn;
+    saved.clear();
+  });
+
+  it('lists the 22 entries in order, each closing the panel, with its id, label and icon', () => {
+    const seen = entries().map((el) => {
+      const label = el.querySelector<HTMLElement>('.item-title')!;
+      const keyed = label.querySelector<HTMLElement>('[class*="lang__"]');
+      const img = el.querySelector<HTMLImageElement>('.item-media img');
+      const glyph = el.querySelector<HTMLElement>('.item-media i.f7-icons');
+      return [
+        el.id,
+        keyed ? keyed.className.replace(/^.*lang__(\S+).*$/, '$1') : '',
+        label.textContent!.trim(),
+        img ? img.getAttribute('src') : glyph ? `f7:${glyph.textContent}` : '',
+        el.classList.contains('close-panel') && el.classList.contains('panel-close'),
+      ];
+    });
+    expect(seen).toEqual(ENTRIES.map(([id, key, text, icon]) => [id, key, text, icon, true]));
+    expect(entries().filter((e) => e.classList.contains('active-menu')).map((e) => e.id)).toEqual(['link-menu-list-event']);
+    expect(['link-menu-touch-id', 'info_vers_app'].map((id) => document.getElementById(id)!.style.display)).toEqual(['none', 'none']);
+  });
+
+  it.each(ENTRIES.map((e, i) => [i + 1, e[2], e[4], e[5]] as const))('entry %i (%s) calls %s with %j and takes the mark', (n, _text, fn, args) => {
+    const calls: unknown[][] = [];
+    saved.set(fn, win()[fn]);
+    win()[fn] = (...a: unknown[]) => calls.push(a);
+    const entry = entries()[n - 1];
+    entry.querySelector<HTMLElement>('.item-title')!.click();
+    expect(calls).toEqual([args]);
+    expect(entries().filter((e) => e.classList.contains('active-menu'))).toEqual([entry]);
+  });
+});

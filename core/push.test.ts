@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushMessage } from '../platform/bridge';
+import { platform, type PushMessage } from '../platform/bridge';
 import { config } from './config';
 import { getItem } from './session';
 import type { TestApp } from './testing/app';
@@ -51,6 +51,16 @@ describe('setupPush', () => {
     win.setupPush();
     await vi.advanceTimersByTimeAsync(0);
     expect(Object.keys(localStorage)).toEqual([]);
+    t.controls.deliverPush({ id_module: 99, message: 'Checkpoint due' });
+    expect(dialog()?.text).toBe('Checkpoint due');
+  });
+
+  it('a registration that throws at once is logged and the listener is still set up', async () => {
+    vi.spyOn(platform().push, 'register').mockImplementation(() => {
+      throw new Error('no permission');
+    });
+    expect(() => win.setupPush()).not.toThrow();
+    expect(console.error).toHaveBeenCalled();
     t.controls.deliverPush({ id_module: 99, message: 'Checkpoint due' });
     expect(dialog()?.text).toBe('Checkpoint due');
   });

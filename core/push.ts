@@ -34,13 +34,18 @@ export function setupPush(): void {
     console.log('push messaging is not available on this device');
     return;
   }
-  const key = tokenKey(platform().device.platformName());
-  push.register().then(
-    (token) => {
-      if (key && typeof token === 'string' && token !== '') setItem(key, token);
-    },
-    (e: unknown) => console.error('push registration failed', e),
-  );
+  // A failed registration costs the token only; the listener is set up all the same.
+  try {
+    const key = tokenKey(platform().device.platformName());
+    push.register().then(
+      (token) => {
+        if (key && typeof token === 'string' && token !== '') setItem(key, token);
+      },
+      (e: unknown) => console.error('push registration failed', e),
+    );
+  } catch (e) {
+    console.error('push registration failed', e);
+  }
   push.onMessage((message) => handleNotificationMessage(message));
 }
 

@@ -108,7 +108,7 @@ export function buildMessageCard(opts: { title?: string; sender?: unknown; room?
   box.appendChild(element('div', 'q-message-room', text(opts.room)));
   box.appendChild(element('div', 'q-message-text', text(opts.message)));
   body.appendChild(box);
-  const row = element('div', `grid grid-cols-2 grid-gap q-message-buttons${opts.buttons.length === 1 ? ' q-message-buttons-single' : ''}`);
+  const row = element('div', `q-message-buttons${opts.buttons.length === 1 ? ' q-message-buttons-single' : ''}`);
   for (const b of opts.buttons) {
     const col = element('div', 'q-message-button-col');
     col.appendChild(cardButton(b, `button button-large ${b.textKey}`));

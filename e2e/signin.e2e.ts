@@ -99,6 +99,24 @@ describe('signing in and out in Chromium', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('at %i×%i the login screen covers the window with its background picture, typed text readable', async (width, height) => {
+    app = await openApp({ context: { viewport: { width, height } } });
+    const { page } = app;
+    await expect.poll(() => page.locator('#login_email').isVisible(), { timeout: 10_000 }).toBe(true);
+    const look = await page.evaluate(() => {
+      const content = document.querySelector('#page-login .page-content')!;
+      const r = content.getBoundingClientRect();
+      const input = getComputedStyle(document.getElementById('login_email')!);
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, picture: getComputedStyle(content).backgroundImage, text: input.color };
+    });
+    expect(look).toMatchObject({ top: 0, left: 0, bottom: height, right: width, text: 'rgb(255, 255, 255)' });
+    expect(look.picture).toMatch(/login-bg[^)]*\.png/);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('a multi-hotel user chooses a hotel; its roles gate the menu', async () => {
     app = await openApp();
     const { page, demo } = app;

@@ -182,6 +182,33 @@ describe('label loader', () => {
     expect(label('change_language_3')[0].textContent).toBe(de.change_language_3);
   });
 
+  // Elements whose own text differs from the table: the table text replaces it once applied.
+  it.each([
+    ['en', '#panel-left .lang__menu_logout', 'Logout', 'Log Out'],
+    ['en', '#div-view-alert-mark .lang__events_change_status', 'Mark as Read', 'Change Status'],
+    ['en', '#filter_event .lang__menu_dashboard', 'Ticket', 'Tickets'],
+    ['en', '#filter_inspection .lang__menu_inspections', 'Inspection', 'Inspections'],
+    ['en', '#page-swipe-login .lang__skip_tutorial', 'Skip Tutorial', 'Skip'],
+    ['fr', '#panel-left .lang__menu_university', 'Training Videos', 'Université Quorrin'],
+    ['de', '#panel-left .lang__menu_welcome', 'Welcome,', 'Herzlich willkommen'],
+  ])('%s turns %s from %j into %j', async (code, selector, own, text) => {
+    const el = document.querySelector(selector);
+    expect(el?.textContent?.trim()).toBe(own);
+    serve(code);
+
+    languageLoader.translate(code, 'index');
+
+    await vi.waitFor(() => expect(el?.textContent).toBe(text));
+  });
+
+  it('turns the forgotten-password hint into the table text', async () => {
+    const field = document.getElementById('login-forgot-password') as HTMLInputElement;
+    expect(field.placeholder).toBe('Please enter your E-mail');
+    serve('en');
+    languageLoader.translate('en', 'index');
+    await vi.waitFor(() => expect(field.placeholder).toBe('Enter email'));
+  });
+
   it.each([
     ['../secret', 'index'],
     ['de', 'index/../../x'],

@@ -34,10 +34,17 @@ interface Row {
   lastModule?: boolean;
   loginScreenAfter: boolean;
   hotelList?: boolean;
+  /** what a failed sign-in keeps: plain keys and protected ones */
+  keeps?: { plain: Record<string, string>; secrets: Record<string, string> };
+  passwordPopup?: boolean;
 }
 
 const ROWS: Row[] = [
   { name: 'wrong credentials', answer: { 0: { error: 0 } }, alert: 'error_login', signedIn: false, loginScreenAfter: true },
+  {
+    name: 'expired password', answer: { 0: { error: 1, expiracion: '1', staff_id: '77', user_password: 'sealed-77' } }, alert: 'password_expired',
+    signedIn: false, loginScreenAfter: true, keeps: { plain: { staff_id: '77' }, secrets: { staff_password: 'sealed-77' } }, passwordPopup: true,
+  },
   { name: 'inactive account', answer: { 0: { error: 1, inactive: 1 } }, alert: 'account_inactive', signedIn: false, loginScreenAfter: true },
   { name: 'single hotel', answer: signInAnswer(staffRecord()), alert: null, signedIn: true, lastModule: true, loginScreenAfter: false },
   {
@@ -51,6 +58,10 @@ const ROWS: Row[] = [
   {
     name: 'several hotels with the tutorial', answer: signInAnswer(staffRecord({ multi_hotel: '1', tutorial: '1' })), alert: null, signedIn: true,
     shows: 'page-swipe-login-list-hotel', lastModule: false, loginScreenAfter: false, hotelList: true,
+  },
+  {
+    name: 'another script version', answer: signInAnswer(staffRecord({ version_js: '2' })), alert: 'modal_update', signedIn: true, lastModule: true,
+    loginScreenAfter: false,
   },
   { name: 'an element 0 without error', answer: signInAnswer(staffRecord({ error: undefined })), alert: null, signedIn: true, lastModule: true, loginScreenAfter: false },
   { name: 'no element 0', answer: { velmark_session: 'token-new' }, alert: null, signedIn: false, loginScreenAfter: true },
@@ -72,8 +83,8 @@ describe('the sign-in answer', () => {
     if (!row.signedIn) {
       expect(busy.shown).toBe(false);
       expect(config.key_quorrin).toBe('');
-      expect(Object.keys(localStorage)).toEqual([]);
-      expect(await storedSecrets(t.controls)).toEqual({});
+      expect({ ...localStorage }).toEqual(row.keeps?.plain ?? {});
+      expect(await storedSecrets(t.controls)).toEqual(row.keeps?.secrets ?? {});
     } else {
       expect(config.key_quorrin).toBe('token-new');
       expect(getItem('staff_email')).toBe('dana@hotel.test');
@@ -88,6 +99,7 @@ describe('the sign-in answer', () => {
     expect(busy.shown).toBe(false);
     expect(loginScreenUp()).toBe(row.loginScreenAfter);
     if (row.shows) expect(page()).toBe(row.shows);
+    expect(popupOpen('popup-expirationpass')).toBe(Boolean(row.passwordPopup));
     if (row.lastModule !== undefined) expect(lastModule).toHaveBeenCalledTimes(row.lastModule ? 1 : 0);
     expect(t.service.to('form_list_hotel.php')).toHaveLength(row.hotelList ? 1 : 0);
     if (row.signedIn) {

@@ -3,6 +3,7 @@ import { config } from '../config';
 import { getItem, removeItem } from '../session';
 import { busy } from '../ui';
 import type { TestApp } from '../testing/app';
+import { LISTS_EMPTIED_AT_LOGOUT } from './logout';
 import { endSignInTest, inputValue, loginScreenUp, page, shown, signedIn, standIn, startSignInApp, storedSecrets, typeLogin, win } from './test-kit';
 
 let t: TestApp;
@@ -43,6 +44,19 @@ describe('LogOut', () => {
     expect(busy.shown).toBe(false);
     expect(document.getElementById('list-events-pending')!.innerHTML).toBe('');
     expect(document.getElementById('menu-firstname-user')!.textContent).toBe('');
+  });
+
+  it('empties every module list behind the login screen, the alert lists and both hotel lists included', async () => {
+    const lists = [
+      ...LISTS_EMPTIED_AT_LOGOUT.map((id) => document.getElementById(id)),
+      ...document.querySelectorAll('#page-real-dashboard .contenido'),
+    ].filter((el): el is HTMLElement => el !== null);
+    // the ticket dashboard's lists, the three alert lists and the two hotel lists at least
+    expect(lists.length).toBeGreaterThanOrEqual(11 + 3 + 2);
+    for (const el of lists) el.innerHTML = '<div class="row">Dana\'s row</div>';
+    t.service.answer('logout_delete_token.php', [{ is_code: 1 }]);
+    await logOut();
+    expect(lists.filter((el) => el.innerHTML !== '').map((el) => el.id || el.className)).toEqual([]);
   });
 
   it('after a log-out on a hotel without code mode, the next start opens Change User with an empty hotel title', async () => {

@@ -3,6 +3,7 @@
  * for the user, and keeps what the device itself needs later.
  */
 import { config } from '../config';
+import { CLEAN_UP_GROUPS } from '../registry';
 import { post } from '../request';
 import { BIOMETRIC_KEYS, clearExcept, getItem, setItem } from '../session';
 import { busy } from '../ui';
@@ -15,20 +16,24 @@ import { dropPending } from './pending';
 /** The device's own data: the biometric copies, the push tokens and the platform. */
 export const KEPT_AT_LOGOUT: readonly string[] = [...BIOMETRIC_KEYS, 'token_ios', 'token_android', 'type_phone'];
 
-/** Module lists emptied at log-out, so the next user of a shared phone sees none of them. */
+/**
+ * Module lists emptied at log-out, so the next user of a shared phone sees none of them: the
+ * registry's module lists, the two hotel lists, and the alert lists (which reload only when empty).
+ */
 export const LISTS_EMPTIED_AT_LOGOUT: readonly string[] = [
-  'all-list-events-last-event', 'all-list-events-pending', 'all-list-events-completed', 'all-list-events-closed',
-  'all-list-events-onhold', 'all-list-events-future', 'list-events-pending', 'list-events-completed',
-  'list-events-closed', 'list-events-onhold', 'list-events-future',
-  'all-list-pk-pending', 'all-list-pk-completed', 'list-pk-pending', 'list-pk-completed',
-  'all-list-lostfound-pending', 'all-list-lostfound-completed', 'list-lostfound-pending', 'list-lostfound-completed',
-  'form-update-passon', 'div-general-information', 'div-special-arrivals',
-  'all-list-glitch-pending', 'all-list-glitch-completed', 'list-glitch-pending', 'list-glitch-completed',
-  'list-inspection-all', 'list-inspection-scheduled', 'list-inspection-inprogress', 'list-inspection-completed',
-  'list-inspection-delayed', 'list-inspection-me',
-  'ul-lista-departments-tags', 'div-page-passon',
-  'div-form-list-hotel-login', 'div-form-list-hotel',
+  ...CLEAN_UP_GROUPS.flatMap(([, containers]) => containers),
+  'div-form-list-hotel-login',
+  'div-form-list-hotel',
 ];
+const ALERT_LISTS_SELECTOR = '#page-real-dashboard .tabs .contenido';
+
+function emptyModuleLists(): void {
+  for (const id of LISTS_EMPTIED_AT_LOGOUT) {
+    const el = document.getElementById(id);
+    if (el) el.innerHTML = '';
+  }
+  document.querySelectorAll(ALERT_LISTS_SELECTOR).forEach((el) => el.replaceChildren());
+}
 
 /** Writes a collected value back; a key that was missing stays missing. */
 function restore(key: string, value: string | null): void {
@@ -47,10 +52,7 @@ export async function LogOut(): Promise<void> {
   dropPending();
   dropHeldExpired();
   clearExcept(KEPT_AT_LOGOUT);
-  for (const id of LISTS_EMPTIED_AT_LOGOUT) {
-    const el = document.getElementById(id);
-    if (el) el.innerHTML = '';
-  }
+  emptyModuleLists();
   resetMenuHeader();
   openLoginScreen();
   busy.show();

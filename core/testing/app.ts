@@ -117,11 +117,13 @@ export async function startTestApp(opts: { secrets?: Record<string, string>; sto
   config.key_quorrin = '';
   config.rute_server = '';
   config.lastTokenUpdate = Date.now();
-  createApp();
+  // as at start-up: the document-ready steps, then the contract, the framework and the bindings
+  for (const m of MODULES) m.documentReady?.();
   for (const m of MODULES) {
     if (m.globals) expose(m.globals);
     for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
   }
+  createApp();
   for (const step of LOAD_STEPS) for (const m of MODULES) m.bind?.[step]?.();
   busy.hide();
   return {
