@@ -14,7 +14,7 @@ const unexpected = (errors: string[]) => errors.filter((e) => !NOT_BUILT.some((n
 const current = (id: string) => `#${id}.page-current`;
 
 describe('the road of one ticket in Chromium', () => {
-  it('sign in, Tickets from the side menu, create, see it on top, open it, complete it, save', async () => {
+  it('sign in, Tickets from the side menu, create, see it on top, open it, complete it, save, then an alert to its ticket', async () => {
     app = await openApp();
     const { page, demo } = app;
     await signIn(page);
@@ -66,6 +66,16 @@ describe('the road of one ticket in Chromium', () => {
     expect(requestsTo(demo, 'form_list_events.php').at(-1)?.fields.last_event_id).toBe('1013');
     expect(await page.locator('#list-events-completed #label-eventid-1013').count()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('page'))).toBe('events');
+
+    // Alerts from the side menu, then an alert's ticket
+    await page.locator('.page-current .navbar .panel-open').first().click();
+    await expect.poll(() => page.locator('#link-menu-push-notifications').isVisible()).toBe(true);
+    await page.click('#link-menu-push-notifications');
+    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 5000 }).toBe(1);
+    await page.locator('#div-list-real-dashboard-not-read .contenido [id="1002-1"] a.alert-open').click();
+    await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 5000 }).toBe(1);
+    expect(await page.inputValue('#ue_event_id')).toBe('1002');
+    expect(requestsTo(demo, 'con_realdashboard/open_notification').at(-1)?.fields).toMatchObject({ menu_id: '1', module_id: '1002', r_u: '' });
     expect(unexpected(app.consoleErrors)).toEqual([]);
   });
 });

@@ -298,20 +298,20 @@ function createFormHtml(comment: string): string {
   const frequent = DEPT_TAGS.slice(0, 4)
     .map((t) => `<a href="#" class="chip frequent-dept-tag" data-tag="${esc(t.id)}" onclick="DepartmentFrequency(${esc(JSON.stringify(t.id))}, ${esc(JSON.stringify(t.name))}, ${esc(JSON.stringify(t.sap))})"><div class="chip-label">${esc(t.name)}</div></a>`)
     .join(' ');
-  return `<form class="list" id="form-create-event-fields" onsubmit="return false">
+  return `<form id="form-create-event-fields" class="ticket-form" onsubmit="return false">
   <div class="block-title">Frequent</div>
   <div class="block">${frequent}</div>
-  <div id="ce-data-department-room" class="list"><ul>
+  <div id="ce-data-department-room" class="list list-strong list-dividers"><ul>
     ${optionSelect({ linkId: 'ce-room-link', selectId: 'ce_room', label: 'Room', afterId: 'selected-room', after: 'Select', options: option('0', 'Select', true) + ROOMS.map((r) => option(r.id, r.name)).join(''), onchange: "getRoomGuest(this, document.getElementById('ce_guest_name'), document.getElementById('ce_guest_id'))" })}
     ${checkbox('ce_multi_location', 'Several rooms', false).replace('<input type="checkbox"', '<input type="checkbox" onchange="swMultiLocation(this)"')}
     ${optionSelect({ linkId: 'ce-department-link', selectId: 'ce_department_tag', label: 'Department', afterId: 'selected-department-tag', after: 'Select', options: tagOptions(''), onchange: "ShowMaintenanceEventsFields(this, this.options[this.selectedIndex].getAttribute('data-sap'))" })}
   </ul></div>
-  <div class="list"><ul>
+  <div class="list list-strong list-dividers"><ul>
     ${input('ce_guest_name', 'Guest')}
     <input type="hidden" id="ce_guest_id" name="ce_guest_id" value="">
     ${optionSelect({ linkId: 'ce-category-link', selectId: 'ce_category_id', label: 'Asset category', afterId: 'selected-category', after: 'None', options: option('0', 'None', true) + option('5', 'Bathroom') + option('6', 'Climate'), onchange: 'ShowAssetsEventsFields(this)' })}
   </ul></div>
-  <div class="list" id="asset_event_field" style="display:none"><ul>${input('ce_asset_name', 'Asset')}<input type="hidden" id="ce_asset_id" name="ce_asset_id" value=""></ul></div>
+  <div class="list list-strong list-dividers" id="asset_event_field" style="display:none"><ul>${input('ce_asset_name', 'Asset')}<input type="hidden" id="ce_asset_id" name="ce_asset_id" value=""></ul></div>
   <div id="create-fields-maintenance" style="display:none"></div>
   <div class="block-title" id="comment-label">Comment</div>
   <div class="block">
@@ -319,9 +319,9 @@ function createFormHtml(comment: string): string {
     <div id="staffLst" style="display:none"></div>
     <input type="hidden" id="issuestaffid" name="issuestaffid" value=""><input type="hidden" id="issuetext" name="issuetext" value="">
   </div>
-  <div class="list"><ul><li id="li-attachment-email"><div class="item-content"><img id="ce-attach-photo" src="img/placeholder.png" alt="" height="80" onclick="EventEttach('create_event')"></div></li></ul></div>
+  <div class="list list-strong list-dividers"><ul><li id="li-attachment-email"><div class="item-content"><img id="ce-attach-photo" src="img/placeholder.png" alt="" height="80" onclick="EventEttach('create_event')"></div></li></ul></div>
   <div class="block"><a href="#" id="click_advance" class="link" onclick="ChangeIcon()">More <i class="icon icon-chevron-down"></i></a></div>
-  <div id="form-advanced-create-event" class="list" style="display:none"><ul>
+  <div id="form-advanced-create-event" class="list list-strong list-dividers" style="display:none"><ul>
     <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">Priority</div><div class="item-input-wrap input-dropdown-wrap"><select id="ce_priority" name="ce_priority">${priorityOptions('2')}</select></div></div></li>
     ${input('ce_type', 'Type')}${input('ce_request', 'Request')}
     <input type="hidden" id="ce_averias_id" name="ce_averias_id" value="">
@@ -336,9 +336,17 @@ function createFormHtml(comment: string): string {
 
 // ---- the update form -----------------------------------------------------------------------------
 
-function clockHtml(prefix: string): string {
-  return `<span class="ticket-clock"><span id="${prefix}-hour"></span><span id="${prefix}-min">00</span>:<span id="${prefix}-seg">00</span></span>`;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A clock display showing the time counted so far; the app ticks it on while the clock runs. */
+function clockHtml(prefix: string, seconds: number): string {
+  const h = Math.floor(seconds / 3600);
+  const m = Math.floor((seconds % 3600) / 60);
+  return `<span class="ticket-clock"><span id="${prefix}-hour">${h === 0 ? '' : `${two(h)}:`}</span><span id="${prefix}-min">${two(m)}</span>:<span id="${prefix}-seg">${two(seconds % 60)}</span></span>`;
 }
+
+/** Time counted on the linked maintenance order of the demo tickets that have one. */
+const ORDER_SECONDS = 3600 + 125;
 
 function updateFormHtml(t: DemoTicket, canUpdate: boolean): string {
   const id = t.event_id;
@@ -351,16 +359,16 @@ function updateFormHtml(t: DemoTicket, canUpdate: boolean): string {
     : '';
   const order = t.maintenance_id
     ? `<div class="block"><a href="#" id="click_update_advance_maintenance" class="link" onclick="ChangeIconUpdateInfoMaintenance()">Maintenance order #${t.maintenance_id} <i class="icon icon-chevron-down"></i></a></div>
-  <div id="form-advanced-info-maintenance" class="block" style="display:none">Order time ${clockHtml('reloj-evnt-maintenance-timer')}</div>`
+  <div id="form-advanced-info-maintenance" class="block" style="display:none">Order time ${clockHtml('reloj-evnt-maintenance-timer', ORDER_SECONDS)}</div>`
     : '';
-  return `<form class="list" id="form-update-event-fields" onsubmit="return false">
+  return `<form id="form-update-event-fields" class="ticket-form" onsubmit="return false">
   <input type="hidden" id="ue_event_id" name="ue_event_id" value="${id}">
   <input type="hidden" id="ue_sap_id" name="ue_sap_id" value="${esc(tag?.sap ? `SAP-E${id}` : '')}">
   <input type="hidden" id="ue_event_status" name="ue_event_status" value="${t.status}">
   <div class="block-title">Ticket #${id}</div>
   <div class="block"><div class="segmented segmented-raised">${button(1, 'btn-ue-pending', 'button-update-event-pending', 'Pending')}${button(2, 'btn-ue-complete', 'button-update-event-complete', 'Completed')}${button(3, 'btn-ue-close', 'button-update-event-close', 'Closed')}</div></div>
-  <div class="block ticket-clock-block">Time ${clockHtml('reloj-evnt-timer')} ${clockControl}</div>
-  <div class="list"><ul>
+  <div class="block ticket-clock-block" style="display:flex;align-items:center;gap:12px"><span>Time ${clockHtml('reloj-evnt-timer', secondsOf(t))}</span>${clockControl}</div>
+  <div class="list list-strong list-dividers"><ul>
     ${optionSelect({ linkId: 'ue-room-link', selectId: 'ue_room', label: 'Room', afterId: 'update-selected-room', after: t.rooms.map(roomName).join(', '), options: ROOMS.map((r) => option(r.id, r.name, t.rooms.includes(r.id))).join(''), onchange: '', multiple: t.rooms.length > 1 })}
     ${optionSelect({ linkId: 'ue-department-link', selectId: 'ue_department_tag', label: 'Department', afterId: 'update-selected-department-tag', after: tag?.name ?? '', options: tagOptions(t.dept_tag_id), onchange: "ShowMaintenanceEventsFieldsUpdate(this, this.options[this.selectedIndex].getAttribute('data-sap'))" })}
   </ul></div>
@@ -372,7 +380,7 @@ function updateFormHtml(t: DemoTicket, canUpdate: boolean): string {
   <div id="form-advanced-info-event" class="block" style="display:none">Guest: ${esc(t.guest_name || '—')}<br>Created: ${esc(new Date(t.created).toISOString().slice(0, 16).replace('T', ' '))}</div>
   ${order}
   <div class="block"><a href="#" id="click_update_advance" class="link" onclick="ChangeIconUpdate()">More <i class="icon icon-chevron-down"></i></a></div>
-  <div id="form-advanced-edit-event" class="list" style="display:none"><ul>
+  <div id="form-advanced-edit-event" class="list list-strong list-dividers" style="display:none"><ul>
     <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">Priority</div><div class="item-input-wrap input-dropdown-wrap"><select id="ue_priority" name="ue_priority">${priorityOptions(t.priority)}</select></div></div></li>
     ${input('ue_type', 'Type', t.type)}${input('ue_request', 'Request', t.request)}
     <input type="hidden" id="ue_averias_id" name="ue_averias_id" value="${esc(t.averias)}">
@@ -478,7 +486,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
           maintenance_id: t.maintenance_id,
           maintenance_status: t.maintenance_id ? 1 : 0,
           maintenance_completed: 0,
-          ...durationFields('maintenance', 3600 + 125),
+          ...durationFields('maintenance', ORDER_SECONDS),
         },
       ];
     },

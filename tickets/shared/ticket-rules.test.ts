@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../../core/testing/app';
-import { closeRuleRefuses, erpIntegrationOn, erpMarkSet, isMaintenanceDepartment } from './ticket-rules';
+import { addRequiredMark, closeRuleRefuses, erpIntegrationOn, erpMarkSet, hasRequiredMark, isMaintenanceDepartment, removeRequiredMark } from './ticket-rules';
 
 const setLang = (code: string) => ((document.getElementById('lang-app-velmark') as HTMLInputElement).value = code);
 
@@ -49,5 +49,22 @@ describe('the close rule', () => {
     localStorage.setItem('staff_profile_name', profile);
     if (flag !== null) localStorage.setItem('hotel_staff_not_closed_event', flag);
     expect(closeRuleRefuses(status)).toBe(refused);
+  });
+});
+
+describe('the required mark', () => {
+  it.each([
+    ['a plain label', 'Comment', 1, 'Comment<span class="requiered">*</span>'],
+    ['a label marked already', 'Comment<span class="requiered">*</span>', 2, 'Comment<span class="requiered">*</span>'],
+    ['a label with another span', 'Comment <span class="hint">(optional)</span>', 1, 'Comment <span class="hint">(optional)</span><span class="requiered">*</span>'],
+  ])('%s gets one mark however often it is added, and loses only that mark', (_case, markup, adds, marked) => {
+    const label = document.createElement('div');
+    label.innerHTML = markup;
+    for (let i = 0; i < adds; i++) addRequiredMark(label);
+    expect(label.innerHTML).toBe(marked);
+    expect(hasRequiredMark(label)).toBe(true);
+    removeRequiredMark(label);
+    expect(hasRequiredMark(label)).toBe(false);
+    expect(label.innerHTML).toBe(markup.replace('<span class="requiered">*</span>', ''));
   });
 });
