@@ -10,6 +10,7 @@ import { getItem, getText, writeIntegrationSap } from '../core/session';
 import { idsIn, selectTabButton } from '../core/tabs';
 import { insertFragment, writeCount } from '../core/ui';
 import './tickets.css';
+import { badgeLink } from './shared/badge-link';
 
 /** Screen state of the dashboard; the selection mode and the department filter read and write it too. */
 export const dashboardState = {
@@ -112,29 +113,15 @@ export function claimListWrite(load: number): boolean {
 
 export const BELL_IMAGE = 'img/menu_notifications_events.png';
 
-const isZeroCount = (v: unknown) => v === 0 || v === '0' || v === '';
-
 /** Rebuilds the bell; the count goes in as an attribute value, never as markup. */
 export function writeBell(countValue: unknown): void {
   const holder = document.getElementById('count-alerts-push-events');
   if (!holder) return;
-  const link = document.createElement('a');
-  link.href = '#';
-  link.className = 'link icon-only';
   const img = document.createElement('img');
   img.src = BELL_IMAGE;
   img.width = 30;
   img.alt = '';
-  link.appendChild(img);
-  if (!isZeroCount(countValue)) {
-    link.classList.add('badge1');
-    link.setAttribute('data-badge', String(countValue));
-  }
-  link.addEventListener('click', (e) => {
-    e.preventDefault();
-    callGlobal('GoToPushNotifications');
-  });
-  holder.replaceChildren(link);
+  holder.replaceChildren(badgeLink(img, countValue, () => callGlobal('GoToPushNotifications')));
 }
 
 /** Writes the slots of an answer; a field missing from it leaves its container as it was. */

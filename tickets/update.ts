@@ -13,33 +13,17 @@ import { startTicketViewClocks } from './shared/clock';
 import { checkedAsNumber, chosenValues, valueOf } from './shared/form-values';
 import { toggleSection } from './shared/sections';
 import { closeRuleRefuses, erpIntegrationOn, isMaintenanceDepartment } from './shared/ticket-rules';
+import { badgeLink, noCount } from './shared/badge-link';
 
 const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** A count of nothing: no badge. */
-const noCount = (v: unknown) => v === undefined || v === null || v === 0 || v === '0' || v === '';
 
 /** Today on the phone as the calendars send a day: year-month-day without leading zeros. */
 export function calendarDateText(d: Date): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
-/** A navbar link of the ticket view, with the count badge when there is a count. */
-function badgeLink(content: Node, countValue: unknown, onTap: () => void): HTMLAnchorElement {
-  const link = document.createElement('a');
-  link.href = '#';
-  link.className = 'link icon-only';
-  link.appendChild(content);
-  if (!noCount(countValue)) {
-    link.classList.add('badge1');
-    link.setAttribute('data-badge', String(countValue));
-  }
-  link.addEventListener('click', (e) => {
-    e.preventDefault();
-    onTap();
-  });
-  return link;
-}
 
 export function writeCommentBadge(countValue: unknown): void {
   const holder = document.getElementById('update-event-comments-velmark');
