@@ -72,10 +72,6 @@ export function resetFrameworkForTests(): void {
   viewInstance = undefined;
 }
 
-export function isStarted(): boolean {
-  return appInstance !== undefined;
-}
-
 function pageStore(): HTMLElement {
   const store = document.getElementById('page-store');
   if (!store) throw new Error('page store missing');

@@ -15,10 +15,6 @@ export function setMessageTable(t: MessageTable): void {
   table = t;
 }
 
-export function messageTable(): MessageTable {
-  return table;
-}
-
 export async function loadMessages(url = 'locale/lang-general.json'): Promise<void> {
   const res = await fetch(url);
   if (!res.ok) throw new Error(`message table: status ${res.status}`);

@@ -97,10 +97,6 @@ export function scheduleLogout(): void {
   }, 500);
 }
 
-export function logoutScheduled(): boolean {
-  return logoutPending;
-}
-
 // ---- prefilter ----------------------------------------------------------------------------
 
 function isUnderBase(url: string, base: string): boolean {

@@ -79,28 +79,14 @@ describe('save road', () => {
   });
 
   it.each([
-    ['no answer', 'network'],
-    ['status 500', 500],
-    ['a body that is not JSON', 'notjson'],
-  ] as const)('a transport failure (%s) hides the busy indicator and shows nothing', async (_name, how) => {
-    t.service.fail(ENDPOINT, how);
-    const reload = vi.fn();
-    const done = saveForm({ endpoint: ENDPOINT, fields: {}, successKey: 'save_successfully', reload });
-    await answered();
-    expect(await done).toBe(false);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(busy.shown).toBe(false);
-    expect(openDialogText()).toBeNull();
-    expect(toastText()).toBeNull();
-    expect(reload).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['an empty list', []],
-    ['a record instead of a list', { saved: 1 }],
-    ['a text at element 0', ['ok']],
-  ])('an answer without a record at 0 (%s) is a broken answer: busy hidden, nothing shown', async (_name, answer) => {
-    t.service.answer(ENDPOINT, answer);
+    ['no answer', () => t.service.fail(ENDPOINT, 'network')],
+    ['status 500', () => t.service.fail(ENDPOINT, 500)],
+    ['a body that is not JSON', () => t.service.fail(ENDPOINT, 'notjson')],
+    ['an empty list', () => t.service.answer(ENDPOINT, [])],
+    ['a record instead of a list', () => t.service.answer(ENDPOINT, { saved: 1 })],
+    ['a text at element 0', () => t.service.answer(ENDPOINT, ['ok'])],
+  ])('a failed or broken answer (%s) hides the busy indicator and shows nothing', async (_name, arrange) => {
+    arrange();
     const reload = vi.fn();
     const done = saveForm({ endpoint: ENDPOINT, fields: {}, successKey: 'save_successfully', reload });
     await answered();

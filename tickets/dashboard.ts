@@ -4,6 +4,7 @@
  */
 import { callGlobal } from '../core/contract';
 import { currentLanguage } from '../core/messages';
+import { markActiveMenu } from '../core/registry';
 import type { Fields } from '../core/request';
 import { loadDelay, openScreen } from '../core/roads';
 import { getItem, getText, writeIntegrationSap } from '../core/session';
@@ -181,8 +182,7 @@ function refreshFilterLink(title: string): void {
 }
 
 export function markTicketsMenuEntry(): void {
-  document.querySelectorAll('.menu-item-horizontal').forEach((el) => el.classList.remove('active-menu'));
-  document.getElementById('link-menu-list-event')?.classList.add('active-menu');
+  markActiveMenu('link-menu-list-event');
 }
 
 function fillDashboard(record: Record<string, unknown>, title: string): void {

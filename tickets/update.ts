@@ -17,13 +17,10 @@ import { badgeLink, noCount } from './shared/badge-link';
 
 const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** A count of nothing: no badge. */
-
 /** Today on the phone as the calendars send a day: year-month-day without leading zeros. */
 export function calendarDateText(d: Date): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
-
 
 export function writeCommentBadge(countValue: unknown): void {
   const holder = document.getElementById('update-event-comments-velmark');

@@ -16,10 +16,6 @@ export function openLoginScreen(): void {
   app().loginScreen.open(LOGIN_SCREEN);
 }
 
-export function loginScreenOpen(): boolean {
-  return document.getElementById('login-screen')?.classList.contains('modal-in') ?? false;
-}
-
 /** 'code': "Back Login" text, leading to the login screen; 'signed-in': the arrow. */
 export function setBackLook(look: 'code' | 'signed-in'): void {
   setShown('back-change-code-arrow', look === 'signed-in');

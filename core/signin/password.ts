@@ -35,10 +35,6 @@ export function dropHeldExpired(): void {
   held = null;
 }
 
-export function heldExpired(): Readonly<Held> | null {
-  return held;
-}
-
 /** The expired-password answer of a sign-in: what it keeps, then the popup. */
 export function storeExpired(record: Record<string, unknown>, holdOnly: boolean): void {
   if (holdOnly) {

@@ -24,7 +24,3 @@ export function runPending(): void {
 export function dropPending(): void {
   pending = null;
 }
-
-export function hasPending(): boolean {
-  return pending !== null;
-}
