@@ -1,27 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { app, currentPageId, goBackPage, mainView, setPageAnimations, showPage } from './f7';
+import { app, currentPageId, goBackPage, setPageAnimations, showPage } from './f7';
 import { getChatActive, setChatActive } from './navigation';
 import { getItem, setItem } from './session';
 import { setBackLook } from './signin/login-screen';
-import { startTestApp } from './testing/app';
+import { fixturePage, startTestApp } from './testing/app';
 
 type Win = Record<string, unknown>;
 const win = () => window as unknown as Win;
 const call = (name: string, ...args: unknown[]) => (win()[name] as (...a: unknown[]) => unknown)(...args);
 
-/** A page of the document for the test: the document's own when it has it, else one added to the store and the router. */
-function page(id: string, inner = '<div class="page-content"></div>'): HTMLElement {
-  const existing = document.getElementById(id);
-  if (existing) return existing;
-  const el = document.createElement('div');
-  el.className = 'page';
-  el.id = id;
-  el.dataset.name = id;
-  el.innerHTML = inner;
-  document.getElementById('page-store')!.appendChild(el);
-  (mainView().routes as unknown[]).push({ name: id, path: `/${id}/`, el });
-  return el;
-}
+const page = (id: string, inner?: string): HTMLElement => fixturePage(id, inner, { routed: true });
 
 /** Doubles for other modules' globals; returns the calls made, as "Name(args)". */
 function doubles(...names: string[]): string[] {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, goBackPage, setPageAnimations, showPage } from './f7';
 import { CLEAN_UP_GROUPS, CleanOldPages, GoToLastModule, MODULE_REGISTRY, PullToRefreshModule } from './registry';
 import { setItem } from './session';
-import { startTestApp } from './testing/app';
+import { fixturePage, startTestApp } from './testing/app';
 
 type Win = Record<string, unknown>;
 
@@ -23,15 +23,6 @@ function openerDoubles(): string[] {
 
 const marked = () => Array.from(document.querySelectorAll('#panel-left .active-menu')).map((e) => e.id);
 
-function storePage(id: string, inner: string): HTMLElement {
-  const page = document.createElement('div');
-  page.className = 'page';
-  page.id = id;
-  page.dataset.name = id;
-  page.innerHTML = inner;
-  document.getElementById('page-store')!.appendChild(page);
-  return page;
-}
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -111,7 +102,7 @@ describe('PullToRefreshModule', () => {
     ['glitch', 'pull-to-refresh-glitch', 'form-search-glitch', '-44px'],
   ])('a pull on the %s list with its search form open closes the form and puts the layer back at %s', (page, layerId, formId, margin) => {
     openerDoubles();
-    storePage(`page-x-${page}`, `<div id="${layerId}" style="margin-top: -10px"><form id="${formId}" class="oculto"></form></div>`);
+    fixturePage(`page-x-${page}`, `<div id="${layerId}" style="margin-top: -10px"><form id="${formId}" class="oculto"></form></div>`);
     setItem('page', page);
     PullToRefreshModule();
     expect(document.getElementById(layerId)!.style.marginTop).toBe(margin);
@@ -160,7 +151,7 @@ describe('CleanOldPages', () => {
   /** Every container of the clean-up table, filled; the ones the document lacks are added to the store. */
   function fillAllLists(): void {
     const missing = CLEAN_UP_GROUPS.flatMap(([, ids]) => ids).filter((id) => !document.getElementById(id));
-    storePage('page-fixture-lists', missing.map((id) => `<div id="${id}"></div>`).join(''));
+    fixturePage('page-fixture-lists', missing.map((id) => `<div id="${id}"></div>`).join(''));
     for (const [, ids] of CLEAN_UP_GROUPS) for (const id of ids) document.getElementById(id)!.innerHTML = '<p>row</p>';
   }
   const filled = () => CLEAN_UP_GROUPS.flatMap(([, ids]) => ids).filter((id) => document.getElementById(id)!.innerHTML !== '');

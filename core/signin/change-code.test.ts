@@ -5,7 +5,8 @@ import { busy } from '../ui';
 import type { TestApp } from '../testing/app';
 import {
   clickDialogButton, dialogTexts, en, endSignInTest, inputValue, loginScreenUp, page, popupOpen, shown, signedIn, signInAnswer,
-  staffRecord, standIn, startSignInApp, storedSecrets, win,
+  staffRecord, standIn, storedSecrets, win,
+  startSignInTest,
 } from './test-kit';
 
 let t: TestApp;
@@ -20,11 +21,7 @@ async function typeCode(code: string): Promise<void> {
 const OTHER = { staff_id: '502', staff_name: 'Ravi Rooms', user_username: 'ravi', user_password: 'sealed-502' };
 
 beforeEach(async () => {
-  t = await startSignInApp();
-  lastModule = standIn('GoToLastModule');
-  vi.stubGlobal('alert', vi.fn());
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  ({ t, lastModule } = await startSignInTest());
 });
 afterEach(endSignInTest);
 

@@ -5,18 +5,15 @@ import { busy } from '../ui';
 import type { TestApp } from '../testing/app';
 import {
   clickDialogButton, dialogTexts, en, endSignInTest, inputValue, loginScreenUp, page, popupOpen, shown, signInAnswer,
-  staffRecord, standIn, startSignInApp, storedSecrets, typeLogin, win,
+  staffRecord, standIn, storedSecrets, typeLogin, win,
+  startSignInTest,
 } from './test-kit';
 
 let t: TestApp;
 let lastModule: ReturnType<typeof standIn>;
 
 beforeEach(async () => {
-  t = await startSignInApp();
-  lastModule = standIn('GoToLastModule');
-  vi.stubGlobal('alert', vi.fn());
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  ({ t, lastModule } = await startSignInTest());
 });
 
 afterEach(endSignInTest);

@@ -17,6 +17,16 @@ export async function startSignInApp(opts: Parameters<typeof startTestApp>[0] = 
   return started;
 }
 
+/** The usual start of a sign-in test: the app, a stand-in for the module restore, quiet dialogs and console. */
+export async function startSignInTest(opts: Parameters<typeof startTestApp>[0] = {}): Promise<{ t: TestApp; lastModule: ReturnType<typeof standIn> }> {
+  const t = await startSignInApp(opts);
+  const lastModule = standIn('GoToLastModule');
+  vi.stubGlobal('alert', vi.fn());
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return { t, lastModule };
+}
+
 export const en = (key: string): string => messageTableFromDisk().en[key];
 
 export const ROLES_ALLOWED: Record<string, string> = Object.fromEntries(

@@ -9,7 +9,7 @@ import { includePartials } from '../../scripts/partials';
 import { setPlatform } from '../../platform/bridge';
 import { createControllable, type Controls } from '../../platform/controllable';
 import { expose, exposeValue, resetContractForTests } from '../contract';
-import { createApp, resetFrameworkForTests } from '../f7';
+import { createApp, mainView, resetFrameworkForTests } from '../f7';
 import { setMessageTable, type MessageTable } from '../messages';
 import { LOAD_STEPS } from '../module-types';
 import { MODULES } from '../modules';
@@ -135,4 +135,21 @@ export async function startTestApp(opts: { secrets?: Record<string, string>; sto
       for (let i = 0; i < 20; i++) await Promise.resolve();
     },
   };
+}
+
+/**
+ * A page for a test: the document's own when it has it, else one added to the hidden store
+ * (and, with `routed`, to the router so it can be shown).
+ */
+export function fixturePage(id: string, inner = '<div class="page-content"></div>', opts: { routed?: boolean } = {}): HTMLElement {
+  const existing = document.getElementById(id);
+  if (existing) return existing;
+  const el = document.createElement('div');
+  el.className = 'page';
+  el.id = id;
+  el.dataset.name = id;
+  el.innerHTML = inner;
+  document.getElementById('page-store')!.appendChild(el);
+  if (opts.routed) (mainView().routes as unknown[]).push({ name: id, path: `/${id}/`, el });
+  return el;
 }
