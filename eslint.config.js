@@ -18,4 +18,26 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', { selector: "CallExpression[callee.name='eval']", message: 'no eval' }],
     },
   },
+  // The layers: core imports no module; a module imports core, tickets/shared and the platform
+  // ports, never another module nor a platform implementation; only app/ chooses those.
+  ...layerRules(),
 );
+
+function layerRules() {
+  const MODULES = ['tickets', 'maintenance', 'housekeeping', 'frontdesk'];
+  // tickets/shared holds the record tools every module may use
+  const moduleRegex = (m) => (m === 'tickets' ? '(^|/)tickets/(?!shared/)' : `(^|/)${m}/`);
+  const platformImpl = { regex: '(^|/)platform/(browser|native)(/|$)', message: 'only app/ chooses the platform implementation' };
+  const zone = (files, patterns) => ({
+    files,
+    ignores: ['**/*.test.ts', 'core/testing/**', '**/test-kit.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, platformImpl] }] },
+  });
+  const banned = (ms) => ms.map((m) => ({ regex: moduleRegex(m), message: `${m}/ is reached through the global contract, not imported` }));
+  return [
+    zone(['core/**/*.ts'], [...banned(MODULES), { regex: '(^|/)app/', message: 'core does not import the composition root' }, { regex: '(^|/)shared/', message: 'core imports no module' }]),
+    ...MODULES.filter((m) => m !== 'tickets').map((m) => zone([`${m}/**/*.ts`], banned(MODULES.filter((o) => o !== m)))),
+    zone(['tickets/*.ts', 'tickets/!(shared)/**/*.ts'], banned(MODULES.filter((o) => o !== 'tickets'))),
+    zone(['tickets/shared/**/*.ts'], [...banned(MODULES.filter((o) => o !== 'tickets')), { regex: '^\\.\\./(?!\\.\\./|shared/)', message: 'tickets/shared imports no module' }]),
+  ];
+}

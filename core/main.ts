@@ -1,5 +1,5 @@
 /**
- * The main script: the order in which the app comes up. Styles, the message table and the
+ * The start-up sequence: the order in which the app comes up. Styles, the message table and the
  * protected keys first; then the framework, the hooks and the handlers of every module, step by
  * step; the automatic sign-in 400 ms after the document is ready.
  */
@@ -38,20 +38,13 @@ import '../www/css/my-app.css';
 import '../www/css/hk_supervisor.css';
 
 import { setPlatform, platform, type Platform } from '../platform/bridge';
-import { createBrowserPlatform } from '../platform/browser/index';
-import { createTestBuildPlatform } from '../platform/browser/test-build';
 import { expose, exposeValue } from './contract';
 import { createApp } from './f7';
 import { loadMessages } from './messages';
-import { LOAD_STEPS } from './module-types';
-import { MODULES } from './modules';
+import { LOAD_STEPS, setActiveModules, type AppModule } from './module-types';
 import { initSession, getItem, setItem, flushSecrets } from './session';
 import { onDeviceReady, StartAutoLogin } from './startup';
 import { LoadBarChartFacility } from './bar-chart';
-
-function choosePlatform(): Platform {
-  return __TEST_CONTROL__ ? createTestBuildPlatform() : createBrowserPlatform();
-}
 
 let documentReady = false;
 const readyWaiters: Array<() => void> = [];
@@ -61,7 +54,9 @@ document.addEventListener('DOMContentLoaded', () => {
 });
 const whenDocumentReady = (fn: () => void) => (documentReady || document.readyState === 'complete' ? fn() : readyWaiters.push(fn));
 
-export async function start(): Promise<void> {
+/** Brings the app up with the modules and the platform the composition root chose. */
+export async function start(MODULES: readonly AppModule[], choosePlatform: () => Platform): Promise<void> {
+  setActiveModules(MODULES);
   setPlatform(choosePlatform());
   const loaded = Promise.all([loadMessages(), initSession(platform().credentials)]);
 
@@ -95,5 +90,3 @@ export async function start(): Promise<void> {
   started();
   setTimeout(() => void LoadBarChartFacility().catch((e: unknown) => console.error('bar chart', e)), 1500);
 }
-
-start().catch((e: unknown) => console.error('start-up failed', e));

@@ -13,10 +13,14 @@ export const LOAD_STEPS = [
   'departmentFilterBack',
   'handlers',
   'quickCreate',
-  'housekeepingScroll',
+  'versionEntry',
 ] as const;
 
 export type LoadStep = (typeof LOAD_STEPS)[number];
+
+/** The framework's page events a module may hook, by page name. */
+export type PageEvent = 'pageInit' | 'pageReinit' | 'pageBeforeIn' | 'pageAfterIn' | 'pageBeforeOut' | 'pageAfterOut' | 'pageAfterBack';
+export type PageHookTable = Readonly<Record<string, Partial<Record<PageEvent, (pageEl: HTMLElement) => void>>>>;
 
 export interface AppModule {
   name: string;
@@ -25,6 +29,46 @@ export interface AppModule {
   /** objects reached by global name */
   values?: Record<string, unknown>;
   bind?: Partial<Record<LoadStep, () => void>>;
+  /** page events by page name (`pageAfterBack` runs for the page left by a back) */
+  hooks?: PageHookTable;
+  /**
+   * Containers (element ids) that hold a user's data: log-out and a code sign-in of another
+   * staff member empty them, so the next user of a shared phone sees nothing of the last.
+   */
+  userData?: readonly string[];
+  /** runs at log-out and at a change of staff member, after the containers are emptied */
+  resetUserState?: () => void;
   /** runs when the document is ready, before the automatic sign-in timer starts */
   documentReady?: () => void;
+}
+
+let active: readonly AppModule[] = [];
+
+/** Start-up hands over the modules of this build, in binding order. */
+export function setActiveModules(modules: readonly AppModule[]): void {
+  active = modules;
+}
+
+export function activeModules(): readonly AppModule[] {
+  return active;
+}
+
+/** Every container that holds a user's data, over all modules. */
+export function userDataContainers(): string[] {
+  return active.flatMap((m) => m.userData ?? []);
+}
+
+/** Empties every module's user data (log-out, a change of staff member). */
+export function emptyUserData(): void {
+  for (const id of userDataContainers()) {
+    const el = document.getElementById(id);
+    if (el) el.replaceChildren();
+  }
+  for (const m of active) {
+    try {
+      m.resetUserState?.();
+    } catch (e) {
+      console.error(`reset of ${m.name}`, e);
+    }
+  }
 }

@@ -4,7 +4,7 @@
  */
 import { callGlobal } from './contract';
 import { app, goBackPage, goBackToPage } from './f7';
-import type { AppModule } from './module-types';
+import { activeModules, type AppModule, type PageEvent } from './module-types';
 import { bindPullToRefresh, CleanOldPages, GoToLastModule, markActiveMenu, MENU_ENTRY_SELECTOR, PullToRefreshModule } from './registry';
 import { bindTapHold } from './recurring';
 import { getText, has, setItem } from './session';
@@ -153,9 +153,30 @@ export function PageAfterBackHook(page?: PageLike): void {
   if (pageName(page) === 'page-view-chat') chatActive = 'no';
 }
 
+const FRAMEWORK_PAGE_EVENTS: readonly PageEvent[] = ['pageInit', 'pageReinit', 'pageBeforeIn', 'pageAfterIn', 'pageBeforeOut', 'pageAfterOut'];
+
+/** Runs the modules' hooks of one page event for the page it names. */
+export function runModuleHooks(event: PageEvent, page: PageLike): void {
+  const name = pageName(page);
+  const el = (typeof page === 'object' && page?.el) || document.getElementById(name);
+  if (!name || !el) return;
+  for (const m of activeModules()) {
+    const hook = m.hooks?.[name]?.[event];
+    if (hook) step(`${m.name} ${event} ${name}`, () => hook(el as HTMLElement));
+  }
+}
+
+function bindModuleHooks(f7: ReturnType<typeof app>): void {
+  for (const event of FRAMEWORK_PAGE_EVENTS) f7.on(event, (page: PageLike) => runModuleHooks(event, page));
+  f7.on('pageAfterOut', (page: { to?: string } & PageLike) => {
+    if (typeof page === 'object' && page?.to === 'next') runModuleHooks('pageAfterBack', page);
+  });
+}
+
 /** The framework's page events: first display, later display (back included), and the page left by back. */
 function bindPageHooks(): void {
   const f7 = app();
+  bindModuleHooks(f7);
   f7.on('pageInit', (page: PageLike) => PageInitHook(page));
   f7.on('pageReinit', (page: PageLike) => PageReinitHook(page));
   // Leaving by back moves the page to the "next" position; forward navigation moves it to "previous".

@@ -4,6 +4,8 @@
  * once on the invalid-session answer.
  */
 import { config } from './config';
+import { empty } from './empty';
+import type { AppModule } from './module-types';
 import { readMoment } from './session';
 
 export type FieldValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>;
@@ -233,3 +235,8 @@ export function firstRecord(answer: unknown): Record<string, unknown> | undefine
   const first: unknown = answer[0];
   return first && typeof first === 'object' && !Array.isArray(first) ? (first as Record<string, unknown>) : undefined;
 }
+
+export const requestModule: AppModule = {
+  name: 'request',
+  globals: { prefilterHandler, updateToken, validateInValidSession, empty },
+};

@@ -1,7 +1,9 @@
 /**
- * The two roads every module takes: the opener (busy, post with lang, fill, after the screen's
- * load delay show the page and write `page`) and the save (check, busy, post, failure alert or a
- * delayed reload and toast).
+ * The three roads every module takes: the opener (busy, post with lang, fill, after the screen's
+ * load delay show the page and write `page`), the save (check, busy, post, failure alert or a
+ * delayed reload and toast) and the action (post, then react to the answer). On each: the busy
+ * indicator is never left up, a cancelled request runs nothing, no step throws uncaught, and an
+ * answer without a record at 0 is a failure.
  */
 import { showPage } from './f7';
 import { currentLanguage } from './messages';
@@ -199,4 +201,98 @@ export async function saveForm(opts: SaveOptions): Promise<boolean> {
   if (delay === 0) finish();
   else setTimeout(finish, delay);
   return true;
+}
+
+// ---- the action road -------------------------------------------------------------------------
+
+export interface ActionOptions {
+  base?: Base;
+  endpoint: string;
+  /** built when the action starts; a throwing builder is a failure */
+  fields: Fields | (() => Fields);
+  lang?: boolean;
+  /** show the busy indicator while under way (default true) */
+  busy?: boolean;
+  /** the answer need not be an array with a record at 0 */
+  anyAnswer?: boolean;
+  /** reacts to a usable answer */
+  react: (record: Record<string, unknown> | undefined, answer: unknown) => void;
+  /** runs after a transport failure or a broken answer (never after a cancelled request) */
+  failed?: () => void;
+}
+
+/** The action road: post, then react. Resolves true when the answer was handed to `react`. */
+export async function runAction(opts: ActionOptions): Promise<boolean> {
+  const withBusy = opts.busy !== false;
+  const built = guarded(`fields of ${opts.endpoint}`, () => (typeof opts.fields === 'function' ? opts.fields() : opts.fields));
+  if (!built.ok) return false;
+  const fields = built.value as Fields;
+  if (withBusy) busy.show();
+  const outcome = await post(opts.base ?? 'service', opts.endpoint, opts.lang === false ? fields : withLang(fields));
+  if (outcome.kind === 'cancelled') return false;
+  if (withBusy) busy.hide();
+  const record = outcome.kind === 'answer' ? firstRecord(outcome.data) : undefined;
+  if (outcome.kind === 'failure' || (!record && !opts.anyAnswer) || (outcome.kind === 'answer' && isInvalidSession(outcome.data))) {
+    if (opts.failed) guarded(`failure of ${opts.endpoint}`, opts.failed);
+    return false;
+  }
+  return guarded(`answer of ${opts.endpoint}`, () => opts.react(record, outcome.data)).ok;
+}
+
+// ---- guards ------------------------------------------------------------------------------------
+
+const underWay = new Set<string>();
+
+/**
+ * Runs a write that is not idempotent at most once at a time: a second call under the same key
+ * while the first is under way (its reload included, when `holdMs` is given) is ignored.
+ */
+export async function exclusive<T>(key: string, run: () => Promise<T>, holdMs = 0): Promise<T | undefined> {
+  if (underWay.has(key)) return undefined;
+  underWay.add(key);
+  let result: T | undefined;
+  try {
+    result = await run();
+  } finally {
+    if (holdMs > 0) setTimeout(() => underWay.delete(key), holdMs);
+    else underWay.delete(key);
+  }
+  return result;
+}
+
+export function isUnderWay(key: string): boolean {
+  return underWay.has(key);
+}
+
+/** Test helper: nothing is under way. */
+export function resetGuardsForTests(): void {
+  underWay.clear();
+}
+
+// ---- list loads ----------------------------------------------------------------------------------
+
+/**
+ * Sequencing of the loads of one set of lists: an answer writes unless an answer of a
+ * later-started load of the same lists has already been written.
+ */
+export class ListLoads {
+  private started = 0;
+  private newestWritten = 0;
+
+  /** A new load; its number is what `claim` takes. */
+  start(): number {
+    return ++this.started;
+  }
+
+  /** Whether the answer of `load` may write; claiming marks it written. */
+  claim(load: number): boolean {
+    if (load < this.newestWritten) return false;
+    this.newestWritten = load;
+    return true;
+  }
+
+  reset(): void {
+    this.started = 0;
+    this.newestWritten = 0;
+  }
 }

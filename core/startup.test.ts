@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { exposedNames } from './contract';
-import { MODULES } from './modules';
+import { MODULES } from '../app/modules';
 import { documentHtml, startTestApp } from './testing/app';
 import { getItem } from './session';
 import { config } from './config';

@@ -86,6 +86,6 @@ export const startupModule: AppModule = {
   globals: { onDeviceReady, clean_cache, info_version, StartAutoLogin, LoadBarChartFacility },
   bind: {
     handlers: bindMenuActions,
-    housekeepingScroll: hideVersionEntry,
+    versionEntry: hideVersionEntry,
   },
 };

@@ -7,7 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { coreEndpoints } from './endpoints/core';
-import { moduleEndpoints } from './endpoints/index';
+import { moduleEndpoints } from './modules';
 import type { EndpointTable } from './registry';
 import { createState, type DemoState } from './state';
 import type { DemoRequest, Fields, RawAnswer } from './types';

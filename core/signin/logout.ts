@@ -3,6 +3,8 @@
  * for the user, and keeps what the device itself needs later.
  */
 import { config } from '../config';
+import { emptyUserData } from '../module-types';
+import { cancelSessionTimers } from '../session-timers';
 import { CLEAN_UP_GROUPS } from '../registry';
 import { post } from '../request';
 import { BIOMETRIC_KEYS, clearExcept, getItem, setItem } from '../session';
@@ -28,6 +30,8 @@ export const LISTS_EMPTIED_AT_LOGOUT: readonly string[] = [
 const ALERT_LISTS_SELECTOR = '#page-real-dashboard .tabs .contenido';
 
 function emptyModuleLists(): void {
+  cancelSessionTimers();
+  emptyUserData();
   for (const id of LISTS_EMPTIED_AT_LOGOUT) {
     const el = document.getElementById(id);
     if (el) el.innerHTML = '';

@@ -11,8 +11,8 @@ import { createControllable, type Controls } from '../../platform/controllable';
 import { expose, exposeValue, resetContractForTests } from '../contract';
 import { createApp, mainView, resetFrameworkForTests } from '../f7';
 import { setMessageTable, type MessageTable } from '../messages';
-import { LOAD_STEPS } from '../module-types';
-import { MODULES } from '../modules';
+import { LOAD_STEPS, setActiveModules } from '../module-types';
+import { MODULES } from '../../app/modules';
 import { initSession } from '../session';
 import { config } from '../config';
 import { busy } from '../ui';
@@ -117,6 +117,7 @@ export async function startTestApp(opts: { secrets?: Record<string, string>; sto
   config.key_quorrin = '';
   config.rute_server = '';
   config.lastTokenUpdate = Date.now();
+  setActiveModules(MODULES);
   // as at start-up: the document-ready steps, then the contract, the framework and the bindings
   for (const m of MODULES) m.documentReady?.();
   for (const m of MODULES) {

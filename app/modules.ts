@@ -1,0 +1,26 @@
+/**
+ * The composition root: every module of the app, in the order their bindings run at each load
+ * step. Adding a module is one line here (and one in the demo service's list). core/ imports no
+ * module; modules reach each other only through the global contract.
+ */
+import type { AppModule } from '../core/module-types';
+import { requestModule } from '../core/request';
+import { startupModule } from '../core/startup';
+import { signInModule } from '../core/signin/module';
+import { languageModule } from '../core/language-switch';
+import { clockModule } from '../tickets/shared/clock';
+import { navigationModule } from '../core/navigation';
+import { ticketsModule } from '../tickets/module';
+import { alertsModule } from '../tickets/alerts';
+
+export const MODULES: AppModule[] = [
+  requestModule,
+  startupModule,
+  signInModule,
+  languageModule,
+  clockModule,
+  navigationModule,
+  ticketsModule,
+  alertsModule,
+  // new modules go above this line, in the order their load-time bindings must run
+];

@@ -1,0 +1,24 @@
+/**
+ * The demo's module list: each module's endpoint table, beside the core ones. Adding a module is
+ * one line here; its endpoints, state and fragments live in its own folder.
+ */
+import type { EndpointTable } from './registry';
+import type { DemoState } from './state';
+import { alertEndpoints } from './endpoints/alerts';
+import { ticketEndpoints } from './endpoints/tickets';
+
+export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
+  alertEndpoints,
+  ticketEndpoints,
+];
+
+export function moduleEndpoints(state: DemoState): EndpointTable {
+  const table: EndpointTable = {};
+  for (const endpoints of DEMO_MODULES) {
+    for (const [name, endpoint] of Object.entries(endpoints(state))) {
+      if (table[name]) throw new Error(`demo endpoint ${name} is defined twice`);
+      table[name] = endpoint;
+    }
+  }
+  return table;
+}
