@@ -4,8 +4,8 @@
  */
 import type { EndpointTable } from './registry';
 import type { DemoState } from './state';
-import { alertEndpoints } from './endpoints/alerts';
-import { ticketEndpoints } from './endpoints/tickets';
+import { alertEndpoints } from './tickets/alerts';
+import { ticketEndpoints } from './tickets/tickets';
 
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,

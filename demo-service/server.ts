@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { coreEndpoints } from './endpoints/core';
+import { coreEndpoints } from './core/endpoints';
 import { moduleEndpoints } from './modules';
 import type { EndpointTable } from './registry';
 import { createState, type DemoState } from './state';

@@ -334,7 +334,7 @@ async function main() {
   register();
   const { chromium } = await import('playwright-core');
   const { startDemoServer } = await import('../demo-service/server.ts');
-  const tickets = await import('../demo-service/endpoints/tickets.ts').catch(() => null);
+  const tickets = await import('../demo-service/tickets/tickets.ts').catch(() => null);
   const seedTickets = tickets && typeof tickets.seedTickets === 'function' ? tickets.seedTickets : null;
 
   const demo = await startDemoServer({ distDir: dist, quiet: true });
@@ -364,7 +364,7 @@ async function main() {
         results.notMeasured.d = results.notMeasured.b;
       } else if (!seedTickets) {
         console.log('\n(b), (d):');
-        notMeasured('b', 'demo-service/endpoints/tickets.ts with seedTickets(state, n) is not there yet');
+        notMeasured('b', 'demo-service/tickets/tickets.ts with seedTickets(state, n) is not there yet');
         results.notMeasured.d = results.notMeasured.b;
       } else {
         await dashboard(page, demo, seedTickets).catch((e) => notMeasured('b', String(e?.message ?? e).split('\n')[0]));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createState } from '../state';
 import type { DemoContext, Fields } from '../types';
-import { coreEndpoints } from './core';
+import { coreEndpoints } from './endpoints';
 
 const ctx: DemoContext = { origin: 'http://127.0.0.1:1', desktopBase: 'http://127.0.0.1:1/desktop/' };
 
