@@ -91,3 +91,31 @@ export function issueToken(state: DemoState, staffId: string): string {
   state.tokens.set(token, staffId);
   return token;
 }
+
+export interface DemoSession {
+  staff: DemoStaff;
+  hotel: DemoHotel;
+  /** the staff member's rights in that hotel */
+  roles: Record<string, string>;
+}
+
+/**
+ * Who is asking: the staff member of the request's token, in the posted hotel when it is one of
+ * theirs (else their first). Rights come from here, never from posted role fields.
+ */
+export function sessionOf(state: DemoState, req: { token: string | null; fields: Record<string, string | string[]> }): DemoSession | null {
+  const staffId = req.token ? state.tokens.get(req.token) : undefined;
+  const staff = staffId ? state.staff.find((s) => s.staff_id === staffId) : undefined;
+  if (!staff) return null;
+  const posted = req.fields.hotel_id;
+  const wanted = Array.isArray(posted) ? posted[0] : posted;
+  const hotelId = wanted && staff.hotels.includes(wanted) ? wanted : staff.hotels[0];
+  const hotel = state.hotels.find((h) => h.hotel_id === hotelId) ?? state.hotels[0];
+  const roles = { ...ALL_ROLES, ...staff.roles, ...staff.hotelRoles?.[hotel.hotel_id] };
+  return { staff, hotel, roles };
+}
+
+/** Whether the asking staff member holds a right (`role_events_create`, …). */
+export function may(state: DemoState, req: { token: string | null; fields: Record<string, string | string[]> }, role: string): boolean {
+  return sessionOf(state, req)?.roles[role] === '1';
+}
