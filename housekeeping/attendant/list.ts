@@ -84,6 +84,7 @@ export async function GoToListHousekeeping(): Promise<void> {
       if (!record) return false;
       // An older load answering late would only undo the newer one's lists.
       if (!loads.claim(load)) return;
+      markFirstTab();
       fillList(record);
     },
   });
@@ -118,6 +119,15 @@ export function bindAttendantTabs(): void {
     button?.addEventListener('click', () => TabsListHousekeeping(t.button));
     document.getElementById(t.tab)?.addEventListener('tab:show', () => TabsListHousekeeping(t.button));
   }
+}
+
+/**
+ * The Me button is the bar's first selection; it is given when the list is first built rather than
+ * in the markup, so the document holds no selected button of a screen nobody has opened.
+ */
+export function markFirstTab(): void {
+  const bar = ATTENDANT_TABS.map((t) => document.getElementById(t.button));
+  if (!bar.some((b) => b?.classList.contains('button-selected'))) bar[0]?.classList.add('button-selected');
 }
 
 export function resetAttendantList(): void {
