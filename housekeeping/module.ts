@@ -1,5 +1,7 @@
 /** The housekeeping module: the room attendant's and the supervisor's screens, messages and SOS. */
 import type { AppModule } from '../core/module-types';
+import { onSessionTimersCancelled } from '../core/session-timers';
+import { stopRunningClock } from '../tickets/shared/clock';
 import { ActionRelojHousekeeping, SendToPMS } from './attendant/clock';
 import {
   bindAttendantTabs, confirnClean, GoToListHousekeeping, GoTodetallesPendinghkr, resetAttendantList, StartMyDayHSK, TabsListHousekeeping,
@@ -85,6 +87,10 @@ export const housekeepingModule: AppModule = {
     handlers: () => {
       bindAttendantTabs();
       bindNavbarControls();
+      // The cleaning clock, the SOS countdown and the row clocks end with the session.
+      onSessionTimersCancelled(stopRunningClock);
+      onSessionTimersCancelled(resetMessages);
+      onSessionTimersCancelled(stopRowClocks);
     },
     versionEntry: bindHistoryScroll,
   },
