@@ -46,6 +46,9 @@ describe('create_event_pick_up_hk', () => {
       document.getElementById(id)?.dispatchEvent(new Event('focus'));
       expect(block().style.display === 'none').toBe(hides);
       document.getElementById(id)?.dispatchEvent(new Event('blur'));
+      // back once the tap that moved the focus is over, not under it
+      expect(block().style.display === 'none').toBe(hides);
+      await vi.advanceTimersByTimeAsync(300);
       expect(block().style.display).toBe('');
     }
   });

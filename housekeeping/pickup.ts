@@ -19,6 +19,8 @@ const CREATE_PAGE = 'page-create-event';
 const FORM = 'form-create-event';
 const KEYBOARD_FIELDS = ['ce_comments', 'ce_guest_name'];
 const DEPARTMENT_BLOCK = 'ce-data-department-room';
+/** After the focus leaves the comment or guest field, before the department block returns. */
+export const BLOCK_RETURN_MS = 300;
 /** Between the two steps back after the supervisor's link. */
 export const SECOND_BACK_MS = 100;
 
@@ -34,16 +36,23 @@ function formField(id: string): HTMLElement | null {
 function keepBlockClearOfKeyboard(): void {
   if (isIos()) return;
   const block = () => formField(DEPARTMENT_BLOCK);
+  let returning: ReturnType<typeof setTimeout> | undefined;
   for (const id of KEYBOARD_FIELDS) {
     const field = formField(id);
     if (!field) continue;
     field.addEventListener('focus', () => {
+      clearTimeout(returning);
       const b = block();
       if (b) b.style.display = 'none';
     });
     field.addEventListener('blur', () => {
-      const b = block();
-      if (b) b.style.display = '';
+      // Back only once the tap that took the focus is over: shown at once, the block would push
+      // the tapped control (Save) from under the finger and the tap would miss it.
+      clearTimeout(returning);
+      returning = setTimeout(() => {
+        const b = block();
+        if (b) b.style.display = '';
+      }, BLOCK_RETURN_MS);
     });
   }
 }
