@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
 import { historyPaging, resetHistory } from './history';
-import { ATTENDANT_SESSION, en, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, text, vi, win, type TestApp } from './test-kit';
+import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
 
 const HISTORY = 'form_sms_housekeeping.php';
 let t: TestApp;
@@ -15,7 +15,7 @@ beforeEach(async () => {
   t = await startSignedIn(ATTENDANT_SESSION);
   // paging state lives for the app run; a test's hanging page must not hold the next test
   resetHistory();
-  t.service.answer(HISTORY, (req) => {
+  t.service.answer(HISTORY, (req: SentRequest) => {
     const page = Number(req.fields.get('page'));
     return [{ html: page >= 30 ? '' : rows(10, page) }];
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
+import { housekeepingOf } from '../demo-service/housekeeping/state';
 import { busy } from '../core/ui';
 import {
   ATTENDANT_SESSION, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, toastTexts, vi, win, en,
@@ -107,8 +108,8 @@ describe('linking the new ticket', () => {
 
 describe('a pick-up with the demo service and the ticket form', () => {
   it('the attendant raises a ticket from the room view: the form comes filled for the room, its save creates the ticket and links it', async () => {
-    let state;
-    ({ t, state } = await startWithDemo(ATTENDANT_SESSION));
+    const started = await startWithDemo(ATTENDANT_SESSION);
+    t = started.t;
     const saved = { saved: 1, event_id: 1013 };
     t.service.answer('save_create_event.php', [saved]);
     await win.GoToViewHousekeeping(7001);
@@ -123,7 +124,7 @@ describe('a pick-up with the demo service and the ticket form', () => {
     await vi.advanceTimersByTimeAsync(1300);
     await flush();
     expect(fieldsOf(t.service.last(LINK))).toMatchObject({ cleaning_id: '7001', event_id: '1013' });
-    expect((state as { records: { housekeeping: { cleanings: Array<{ hsk_id: number; pickups: number[] }> } } }).records.housekeeping.cleanings.find((c) => c.hsk_id === 7001)?.pickups).toEqual([1013]);
+    expect(housekeepingOf(started.state).cleanings.find((c) => c.hsk_id === 7001)?.pickups).toEqual([1013]);
     expect(toastTexts()).toContain(en('event_saved'));
     await flush(100);
     expect(currentPageId()).toBe('page-list-housekeeping');
