@@ -7,6 +7,7 @@ import { callGlobal, isExposed } from './contract';
 import { config } from './config';
 import type { AppModule } from './module-types';
 import { setItem } from './session';
+import { alertText } from './ui';
 import { LoadBarChartFacility } from './bar-chart';
 
 export function onDeviceReady(): void {
@@ -44,7 +45,7 @@ export function clean_cache(): Promise<void> {
 
 export function info_version(): void {
   // The version entry is never shown; kept for the service's markup.
-  window.alert('version 1');
+  alertText('version 1');
 }
 
 export const AUTO_LOGIN_DELAY_MS = 400;

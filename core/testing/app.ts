@@ -9,7 +9,7 @@ import { includePartials } from '../../scripts/partials';
 import { setPlatform } from '../../platform/bridge';
 import { createControllable, type Controls } from '../../platform/controllable';
 import { expose, exposeValue, resetContractForTests } from '../contract';
-import { createApp, mainView, resetFrameworkForTests } from '../f7';
+import { app, createApp, mainView, resetFrameworkForTests } from '../f7';
 import { setMessageTable, type MessageTable } from '../messages';
 import { LOAD_STEPS, setActiveModules } from '../module-types';
 import { MODULES } from '../../app/modules';
@@ -125,6 +125,8 @@ export async function startTestApp(opts: { secrets?: Record<string, string>; sto
     for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
   }
   createApp();
+  exposeValue('myApp', app());
+  exposeValue('mainView', mainView());
   for (const step of LOAD_STEPS) for (const m of MODULES) m.bind?.[step]?.();
   busy.hide();
   return {
