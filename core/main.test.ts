@@ -45,7 +45,7 @@ describe('start-up that cannot stop', () => {
 
     // the document's controls can be tapped now: the names exist and a call is kept
     expect(typeof win.Login).toBe('function');
-    expect(() => (win.Login as () => unknown)()).not.toThrow();
+    document.querySelector<HTMLElement>('#login-screen [data-call="Login"]')!.click();
     expect(openDialogs()).toEqual([]);
 
     await starting;

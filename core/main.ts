@@ -39,6 +39,7 @@ import '../www/css/hk_supervisor.css';
 
 import { setPlatform, platform, type Platform } from '../platform/bridge';
 import { expose, exposeValue, holdCalls, releaseCalls } from './contract';
+import { bindControls } from './controls';
 import { app, createApp, mainView } from './f7';
 import { loadMessages, setMessageTable, type MessageTable } from './messages';
 import { en as builtInEnglish } from '../www/locale/lang-general.json';
@@ -88,6 +89,7 @@ export async function start(MODULES: readonly AppModule[], choosePlatform: () =>
       for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
     });
   }
+  bindControls();
   setPlatform(choosePlatform());
   const loaded = Promise.all([
     messagesOrBuiltIn(),

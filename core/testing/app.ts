@@ -15,6 +15,7 @@ import { LOAD_STEPS, setActiveModules } from '../module-types';
 import { MODULES } from '../../app/modules';
 import { initSession } from '../session';
 import { config } from '../config';
+import { bindControls } from '../controls';
 import { busy } from '../ui';
 
 const REPO = resolve(import.meta.dirname, '..', '..');
@@ -124,6 +125,7 @@ export async function startTestApp(opts: { secrets?: Record<string, string>; sto
     if (m.globals) expose(m.globals);
     for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
   }
+  bindControls();
   createApp();
   exposeValue('myApp', app());
   exposeValue('mainView', mainView());
