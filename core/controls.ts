@@ -33,13 +33,17 @@ const bound = new WeakSet<Document>();
 
 /** Binds the handler once per document, at script load, so a tap before the app is ready waits for it. */
 export function bindControls(): void {
-  if (bound.has(document)) return;
-  bound.add(document);
-  document.addEventListener('click', (e) => {
-    const target = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-call]') : null;
-    if (!target) return;
-    // links of the app's controls go nowhere by themselves
-    if (target.tagName === 'A' || target.closest('a')) e.preventDefault();
-    runControl(target);
-  });
+  if (!bound.has(document)) {
+    bound.add(document);
+    document.addEventListener('click', (e) => {
+      const target = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-call]') : null;
+      if (!target) return;
+      // links of the app's controls go nowhere by themselves
+      if (target.tagName === 'A' || target.closest('a')) e.preventDefault();
+      runControl(target);
+    });
+  }
+  // taps kept by the early script of the document, before this handler existed
+  const take = (window as unknown as { __takeEarlyTaps?: () => HTMLElement[] }).__takeEarlyTaps;
+  if (typeof take === 'function') for (const el of take()) runControl(el);
 }

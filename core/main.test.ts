@@ -58,4 +58,16 @@ describe('start-up that cannot stop', () => {
     await vi.advanceTimersByTimeAsync(400);
     expect(service.to('auto_code.php')).toHaveLength(1);
   });
+
+  it('a tap kept by the early script before the app script ran is replayed once the app is ready', async () => {
+    const service = freshDocument();
+    service.answer('lang-general.json', messageTableFromDisk());
+    const signIn = document.querySelector<HTMLElement>('#login-screen [data-call="Login"]')!;
+    win.__takeEarlyTaps = () => [signIn];
+    const { platform } = createControllable();
+    await start(MODULES, () => platform);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(openDialogs()).toEqual([messageTableFromDisk().en.all_required]);
+    delete win.__takeEarlyTaps;
+  });
 });
