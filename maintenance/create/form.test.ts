@@ -5,6 +5,7 @@ import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns,
 import { createStateOf } from '../../demo-service/maintenance/create/state';
 import { choose, el, fillRequired, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest, type CreateTest } from './test-kit';
 import { getTaskCount, groupRecipients } from './state';
+import { chosenValuesOf } from './fields';
 
 let ct: CreateTest;
 beforeEach(async () => {
@@ -137,7 +138,7 @@ describe('the asset scan', () => {
     expect([...sent('form_create_maintenance_options_list_items_scanner.php')!.fields.keys()]).toEqual(['serial_item', 'hotel_id', 'hotel_time_zone', 'staff_id', 'lang']);
     expect(el<HTMLSelectElement>('create_maintenance_room_id').value).toBe('r101');
     expect(el('create-mtn-room-item').querySelector('.item-after')?.textContent).toBe('101');
-    expect(Array.from(el<HTMLSelectElement>('create_maintenance_items_id').selectedOptions, (o) => o.value)).toEqual(['71']);
+    expect(chosenValuesOf('create_maintenance_items_id')).toEqual(['71']);
     expect(tabLabel()).toBe('Tasks (2)');
   });
 
@@ -145,7 +146,7 @@ describe('the asset scan', () => {
     await pickRoom('r101');
     await pickAssets('72');
     await scan('SN-AC-101');
-    expect(Array.from(el<HTMLSelectElement>('create_maintenance_items_id').selectedOptions, (o) => o.value)).toEqual(['71', '72']);
+    expect(chosenValuesOf('create_maintenance_items_id')).toEqual(['71', '72']);
     expect(el('create_maintenance_items_id_selected').textContent).toBe('Air conditioner 101, Minibar, small');
     expect(tabLabel()).toBe('Tasks (3)');
   });

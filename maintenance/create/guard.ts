@@ -38,7 +38,7 @@ function controlsNamed(form: HTMLFormElement, name: string): Control[] {
 /** The pairs a form serialisation yields for one name: a select one per chosen value, an input its value. */
 function pairsOf(form: HTMLFormElement, name: string): Array<[string, string]> {
   return controlsNamed(form, name).flatMap((el): Array<[string, string]> => {
-    if (el instanceof HTMLSelectElement) return Array.from(el.selectedOptions, (o): [string, string] => [name, o.value]);
+    if (el instanceof HTMLSelectElement) return Array.from(el.options).filter((o) => o.selected).map((o): [string, string] => [name, o.value]);
     if ((el.type === 'checkbox' || el.type === 'radio') && !(el as HTMLInputElement).checked) return [];
     return [[name, el.value]];
   });
