@@ -112,6 +112,8 @@ export function createApp(): { app: F7App; view: F7View } {
   const colors = f7.colors as Record<string, string>;
   for (const name of Object.keys(colors)) if (!USED_COLORS.includes(name)) delete colors[name];
   f7.init();
+  // the document's search bars with the framework's defaults; list screens set their own search on top
+  document.querySelectorAll<HTMLElement>(".searchbar").forEach((el) => f7.searchbar.create({ el }));
   viewInstance = f7.views.create('.view-main', {
     main: true,
     iosSwipeBack: false,
