@@ -27,11 +27,7 @@ export const PAGE = {
   taskCountLink: 'tab_create_mtn_task_count',
   addTaskButton: 'btn-quick-create-maintenance-new-task',
   scanButton: 'new-count-alerts-maintenance-task',
-  photoButton: 'create-mtn-photo',
-  backButton: 'create-mtn-back',
   popover: 'Popover-Maintenance-Create-Task',
-  popoverNewTask: 'create-mtn-popover-new-task',
-  popoverTaskList: 'create-mtn-popover-task-list',
 } as const;
 
 /** Ids and names inside the service's create-order fragment. */

@@ -1,6 +1,5 @@
 /** The create-order screens of maintenance: the form, its draft task list, its notification lists and the leave guard. */
 import type { AppModule } from '../../core/module-types';
-import { callGlobal } from '../../core/contract';
 import { PAGE } from './contract';
 import {
   BarcodeScanItemsNewMaintenance, GetListItemsLocationsMaintenance, GoToCreateMaintenance, SaveCreateMaintenance,
@@ -15,22 +14,8 @@ import { CreateTaskHTMLFromList, GetTaskFromListTaskCreateMaintenance, GoToCreat
 import { CreateTaskJSHTML, EditarTaskJSHTML, GoToCreateMaintenanceNewTask } from './tasks/new-task';
 import './create.css';
 
-/** The page's own controls and what they call. */
-const PAGE_CALLS: ReadonlyArray<readonly [id: string, run: () => void]> = [
-  [PAGE.backButton, () => GoBackMaintenance('new')],
-  [PAGE.scanButton, () => void BarcodeScanItemsNewMaintenance()],
-  [PAGE.photoButton, () => void callGlobal('PackagesLostFound', 'create_mtn')],
-  [PAGE.popoverNewTask, () => void GoToCreateMaintenanceNewTask()],
-  [PAGE.popoverTaskList, () => void GoToCreateMaintenanceNewTaskList()],
-];
-
+/** Load-time handlers: the tabs' controls and the order form's snapshot. */
 function bindCreatePage(): void {
-  for (const [id, run] of PAGE_CALLS) {
-    document.getElementById(id)?.addEventListener('click', (e) => {
-      e.preventDefault();
-      run();
-    });
-  }
   bindCreateTabs();
   watchUpdateForm();
 }
