@@ -149,19 +149,11 @@ export function mentionList(editor: Element | null): Array<[string] | null> {
   });
 }
 
-/** Whether the photo widget shows a picture of the user's rather than the placeholder. */
+/** Whether the photo widget shows a picture other than the placeholder (both addresses resolved). */
 export function photoChosen(): boolean {
   const img = document.getElementById(FORM.photo);
-  const src = img?.getAttribute('src') ?? '';
-  if (src === '') return false;
-  const absolute = (u: string) => {
-    try {
-      return new URL(u, document.baseURI).href;
-    } catch {
-      return u;
-    }
-  };
-  return src !== config.PLACEHOLDER_IMAGE && absolute(src) !== absolute(config.PLACEHOLDER_IMAGE);
+  if (!(img instanceof HTMLImageElement) || !img.getAttribute('src')) return false;
+  return img.src !== new URL(config.PLACEHOLDER_IMAGE, document.baseURI).href;
 }
 
 /** The maintenance calendar's selected day, today when that calendar was never built. */
