@@ -305,10 +305,7 @@ describe('the save', () => {
     groupRecipients().push({ user: 'x', notification_created_from: 1, notify_tag: 0 });
     await save();
     expect(listEvents).toHaveBeenCalledTimes(1);
-    const [day, id] = listEvents.mock.calls[0];
-    expect(day).toBeInstanceOf(Date);
-    expect((day as Date).toDateString()).toBe(new Date().toDateString());
-    expect(id).toBe(5001);
+    expect(listEvents.mock.calls[0]).toEqual([undefined, 5001]);
     expect(upload).not.toHaveBeenCalled();
     expect(getTaskCount()).toBeUndefined();
     expect(busy.shown).toBe(true);
@@ -321,15 +318,12 @@ describe('the save', () => {
     expect(groupRecipients()).toEqual([]);
   });
 
-  it('uploads a picked photo for the new order and takes the calendar\'s selected day', async () => {
-    (win as unknown as Record<string, unknown>).calendarInline = { value: [new Date(2018, 2, 1)] };
+  it('uploads a picked photo for the new order', async () => {
     await pickAssets('71');
     fillRequired();
     el('create_mtn-attach-photo').setAttribute('src', 'blob:picked-photo');
     await save();
     expect(upload).toHaveBeenCalledWith(5001, 'create_mtn');
-    expect((listEvents.mock.calls[0][0] as Date).getDate()).toBe(1);
-    delete (win as unknown as Record<string, unknown>).calendarInline;
   });
 
   it.each([

@@ -156,13 +156,6 @@ export function photoChosen(): boolean {
   return img.src !== new URL(config.PLACEHOLDER_IMAGE, document.baseURI).href;
 }
 
-/** The maintenance calendar's selected day, today when that calendar was never built. */
-export function calendarSelectedDay(): Date {
-  const calendar = (window as unknown as { calendarInline?: { value?: unknown } }).calendarInline;
-  const day = Array.isArray(calendar?.value) ? calendar.value[0] : undefined;
-  return day instanceof Date && !Number.isNaN(day.getTime()) ? day : new Date();
-}
-
 function assignedField(): string | string[] {
   const select = selectById(FORM.assigned);
   if (select?.multiple) return chosenValuesOf(FORM.assigned);
@@ -211,7 +204,8 @@ async function postOrder(fields: Fields): Promise<void> {
           // The indicator stays up through the return, as over every create's wait.
           busy.show();
           if (photoChosen()) callGlobal('UploadPhotoPackagesLostFound', rec.maintenance_id, FORM.photoPrefix);
-          callGlobal('GoToCalendarMaintenanceListEvents', calendarSelectedDay(), rec.maintenance_id);
+          // No day given: the calendar lists its own selected day, today while it was never built.
+          callGlobal('GoToCalendarMaintenanceListEvents', undefined, rec.maintenance_id);
           removeTaskCount();
           sessionTimeout(() => {
             busy.hide();
