@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync } from 'node:fs';
 import { includePartials } from './scripts/partials.ts';
+import { appColorStyles } from './scripts/color-styles.ts';
 import { isAcceptedOrigin } from './core/origin-rule.ts';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -65,7 +66,7 @@ export default defineConfig(({ mode }) => {
       __TUTORIAL_IMAGE_BASE__: JSON.stringify(process.env.TUTORIAL_IMAGE_BASE ?? ''),
       __PLACEHOLDER_IMAGE__: JSON.stringify(process.env.PLACEHOLDER_IMAGE ?? ''),
     },
-    plugins: [partials(), earlyTaps(), staticData(outDir)],
+    plugins: [partials(), earlyTaps(), appColorStyles(), staticData(outDir)],
     build: {
       outDir,
       emptyOutDir: true,
