@@ -13,6 +13,7 @@ import { navigationModule } from '../core/navigation';
 import { ticketsModule } from '../tickets/module';
 import { alertsModule } from '../tickets/alerts';
 import { housekeepingModule } from '../housekeeping/module';
+import { createOrderModule } from '../maintenance/create/module';
 
 export const MODULES: AppModule[] = [
   requestModule,
@@ -24,5 +25,6 @@ export const MODULES: AppModule[] = [
   ticketsModule,
   alertsModule,
   housekeepingModule,
+  createOrderModule,
   // new modules go above this line, in the order their load-time bindings must run
 ];
