@@ -19,6 +19,11 @@ export interface Controls {
   scanText: string | null;
   photo: PickedPhoto | null;
   speechAvailable: boolean;
+  /** the microphone permission: granted already, or what the request answers */
+  speechPermission: 'granted' | 'ask-grants' | 'ask-refuses';
+  /** the language of the last listening started, and how often listening was stopped */
+  speechLanguage: string | null;
+  speechStops: number;
   cacheClearOk: boolean;
   exited: number;
   uploads: Array<{ url: string; options: UploadOptions; photo: PickedPhoto }>;
@@ -49,6 +54,9 @@ export function createControllable(): { platform: Platform; controls: Controls }
     scanText: null,
     photo: null,
     speechAvailable: false,
+    speechPermission: 'granted',
+    speechLanguage: null,
+    speechStops: 0,
     cacheClearOk: true,
     exited: 0,
     uploads: [],
@@ -150,8 +158,10 @@ export function createControllable(): { platform: Platform; controls: Controls }
 
   const speech: SpeechPort = {
     isAvailable: async () => controls.speechAvailable,
-    requestPermission: async () => controls.speechAvailable,
-    startListening: (_lang, onResult, onError) => {
+    hasPermission: async () => controls.speechPermission === 'granted',
+    requestPermission: async () => controls.speechPermission !== 'ask-refuses',
+    startListening: (lang, onResult, onError) => {
+      controls.speechLanguage = lang;
       if (!controls.speechAvailable) {
         onError(new Unavailable('speech'));
         return;
@@ -159,6 +169,7 @@ export function createControllable(): { platform: Platform; controls: Controls }
       speechResult = onResult;
     },
     stopListening: () => {
+      controls.speechStops++;
       speechResult = null;
     },
   };

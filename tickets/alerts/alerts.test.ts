@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId, setPageAnimations } from '../core/f7';
-import { messageTableFromDisk, startTestApp, type TestApp } from '../core/testing/app';
-import { getItem, setItem } from '../core/session';
-import { busy } from '../core/ui';
-import { ALERT_LISTS, alertSelectionActive, enterAlertSelection, inspectionConfig, type AlertList } from './alerts';
+import { currentPageId, setPageAnimations } from '../../core/f7';
+import { messageTableFromDisk, startTestApp, type TestApp } from '../../core/testing/app';
+import { getItem, setItem } from '../../core/session';
+import { busy } from '../../core/ui';
+import { ALERT_LISTS, alertSelectionActive, enterAlertSelection, inspectionConfig, type AlertList } from '.';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFn = (...args: any[]) => any;
