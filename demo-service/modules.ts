@@ -6,10 +6,16 @@ import type { EndpointTable } from './registry';
 import type { DemoState } from './state';
 import { alertEndpoints } from './tickets/alerts';
 import { ticketEndpoints } from './tickets/tickets';
+import { dashboardToolEndpoints } from './tickets/dashboard-tools';
+import { subscriptionEndpoints } from './tickets/subscriptions';
+import { chatEndpoints } from './tickets/chat';
 
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,
   ticketEndpoints,
+  dashboardToolEndpoints,
+  subscriptionEndpoints,
+  chatEndpoints,
 ];
 
 export function moduleEndpoints(state: DemoState): EndpointTable {
