@@ -93,13 +93,13 @@ describe('the demo alerts', () => {
     expect(html()).toContain(title);
     expect(html()).toContain(markRead);
     expect(html()).toContain(`GoToEventPushNotifications(1001, 'push-alert-`);
-    expect(bellCount(state, { token: dana, fields: {} })).toBe(2);
+    expect(bellCount(state, { token: dana, fields: {} })).toBe(4);
     call('save_clear_all_push_notifications.php', { event_id: '1001', type_action: 'mark_as_read' }, dana);
-    expect(bellCount(state, { token: dana, fields: {} })).toBe(1);
-    expect(bellCount(state, { token: milo, fields: {} })).toBe(3);
+    expect(bellCount(state, { token: dana, fields: {} })).toBe(3);
+    expect(bellCount(state, { token: milo, fields: {} })).toBe(6);
     call('save_clear_all_push_notifications.php', { event_id: 'all', type_action: 'clear' }, dana);
     expect(html()).toBe('');
-    expect(bellCount(state, { token: milo, fields: {} })).toBe(3);
+    expect(bellCount(state, { token: milo, fields: {} })).toBe(6);
     expect(alertsOf(state).length).toBeGreaterThan(0);
   });
 });

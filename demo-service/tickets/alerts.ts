@@ -77,10 +77,10 @@ function bellAlerts(state: DemoState, s: DemoSession): DemoAlert[] {
   return alertsOf(state).filter((a) => a.hotel === s.hotel.hotel_id && a.module === '1' && !a.listClearedBy.includes(s.staff.staff_id));
 }
 
-/** The bell's count on the ticket dashboard: unread ticket alerts of the asking staff member. */
+/** The bell's count on the ticket dashboard: the asking staff member's unread alerts. */
 export function bellCount(state: DemoState, req: Pick<DemoRequest, 'token' | 'fields'>): number {
   const s = sessionOf(state, req);
-  return s ? bellAlerts(state, s).filter((a) => !isRead(a, s)).length : 0;
+  return s ? alertsFor(state, s).filter((a) => !isRead(a, s)).length : 0;
 }
 
 const FILTER_MODULES: Readonly<Record<string, string | null>> = {
