@@ -176,6 +176,31 @@ describe('ListEventDashboard', () => {
     expect(busy.shown).toBe(false);
   });
 
+  it('a Tickets tap overtaken by a refresh behind the ticket view still shows the dashboard and writes page', async () => {
+    showPage('page-update-event');
+    app.service.answer(ENDPOINT, (req: SentRequest) => [{ html_evts_last_event: `row ${req.fields.get('last_event_id')}` }]);
+    const held: Array<() => void> = [];
+    let hold = true;
+    const fetchThrough = app.service.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      if (hold) {
+        hold = false;
+        await new Promise<void>((r) => held.push(r));
+      }
+      return fetchThrough(input, init);
+    });
+    const tapped = win.ListEventDashboard();
+    await flush();
+    await win.ListEventDashboard(7, 1);
+    held[0]();
+    await tapped;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(html('all-list-events-last-event')).toBe('row 7');
+    expect(currentPageId()).toBe('page-dashboard-events');
+    expect(getItem('page')).toBe('events');
+    expect(document.getElementById('link-menu-list-event')?.classList.contains('active-menu')).toBe(true);
+  });
+
   it('answers that arrive in order each write, the last one winning', async () => {
     app.service.answer(ENDPOINT, (req: SentRequest) => [{ html_evts_last_event: `row ${req.fields.get('last_event_id')}` }]);
     await win.ListEventDashboard(1);

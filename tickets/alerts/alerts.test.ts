@@ -232,6 +232,35 @@ describe('loading the alert lists', () => {
     expect(container('read').textContent).not.toContain('first');
     expect(busy.shown).toBe(false);
   });
+
+  it('an earlier load whose answer comes first writes, and the later one then replaces it', async () => {
+    let release!: (v: unknown) => void;
+    const late = new Promise((r) => (release = r));
+    const realFetch = app.service.fetch;
+    let calls = 0;
+    let answered = 0;
+    app.service.answer(ACTION('unread'), () => {
+      answered += 1;
+      return [{ html: rows('div-list-real-dashboard-not-read', [{ id: String(answered), module: '1', title: `answer ${answered}` }]) }];
+    });
+    vi.stubGlobal('fetch', async (...args: Parameters<typeof realFetch>) => {
+      calls += 1;
+      // the second load's answer is held back, so the first one arrives first
+      if (calls === 2) await late;
+      return realFetch(...args);
+    });
+    win.GoRealDashboardUnread(true);
+    win.GoRealDashboardUnread(true);
+    await flush();
+    expect(container('unread').textContent).toContain('answer 1');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(currentPageId()).toBe('page-real-dashboard');
+    release(undefined);
+    await flush();
+    expect(container('unread').textContent).toContain('answer 2');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(busy.shown).toBe(false);
+  });
 });
 
 describe('opening an alert', () => {
