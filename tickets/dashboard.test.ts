@@ -286,3 +286,22 @@ describe('tabs', () => {
     expect(create).toHaveBeenCalledWith();
   });
 });
+
+describe('a change of user', () => {
+  it('empties the lists, the In Progress lists, the counters and the bell; the next user starts from the default filter', async () => {
+    const { emptyUserData } = await import('../core/module-types');
+    app.service.answer(ENDPOINT, [{
+      html_evts_pending: '<li>p</li>', html_evts_inprogress: '<li>i</li>', html_evts_inprogress_all: '<li>i</li>', count_html_evts_pending: 4,
+      count_alerts_notifications: 3, html_filter_department: '<select id="filter-department"><option value="9" selected>Spa</option></select>', dept_name: 'Spa',
+    }]);
+    await load();
+    document.querySelector('#div-list-real-dashboard-not-read .contenido')!.innerHTML = '<li>alert</li>';
+    emptyUserData();
+    for (const id of ['list-events-pending', 'list-events-inprogress', 'all-list-events-inprogress', 'events-name-hotel']) expect(html(id), id).toBe('');
+    expect(html('div-list-real-dashboard-not-read-rows')).toBe('');
+    expect(text('tab-count-pending-events')).toBe('0');
+    expect(document.querySelector('#count-alerts-push-events a')?.hasAttribute('data-badge')).toBe(false);
+    expect(document.querySelector('#filter-department option')?.getAttribute('value')).toBe('all');
+    expect(text('filter-department-selected')).toBe('Show All Tickets');
+  });
+});
