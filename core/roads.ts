@@ -26,7 +26,7 @@ export const LOAD_DELAYS: Readonly<Record<string, number>> = Object.fromEntries(
         'page-concierge', 'page-update-concierge']],
       [300, ['page-list-lostfound', 'page-notifications', 'page-list-glitch']],
       [400, ['page-create-maintenance']],
-      [500, ['page-dashboard-events', 'page-update-event', 'page-comment-event', 'page-update-package',
+      [500, ['page-dashboard-events', 'page-search-events', 'page-update-event', 'page-comment-event', 'page-update-package',
         'page-update-lostfound', 'page-create-glitch', 'page-update-glitch', 'page-update-inspection',
         'page-transfer-event', 'page-maintenance-update-items', 'page-detalles-hk-pending', 'page-comment-hk']],
       [600, ['page-swipe-login-list-hotel', 'page-select-hotel-login', 'page-select-hotel']],

@@ -8,12 +8,18 @@ import { alertEndpoints } from './tickets/alerts';
 import { ticketEndpoints } from './tickets/tickets';
 import { housekeepingEndpoints } from './housekeeping/endpoints';
 import { createOrderEndpoints } from './maintenance/create/endpoints';
+import { dashboardToolEndpoints } from './tickets/dashboard-tools';
+import { subscriptionEndpoints } from './tickets/subscriptions';
+import { chatEndpoints } from './tickets/chat';
 
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,
   ticketEndpoints,
   housekeepingEndpoints,
   createOrderEndpoints,
+  dashboardToolEndpoints,
+  subscriptionEndpoints,
+  chatEndpoints,
 ];
 
 export function moduleEndpoints(state: DemoState): EndpointTable {

@@ -138,6 +138,9 @@ export interface ScannerPort {
 
 export interface SpeechPort {
   isAvailable(): Promise<boolean>;
+  /** Whether the microphone permission is granted already (nothing is asked). */
+  hasPermission(): Promise<boolean>;
+  /** Asks for the permission; resolves true when granted. */
   requestPermission(): Promise<boolean>;
   /** Starts listening; calls back with the candidate phrases. */
   startListening(language: string, onResult: (phrases: string[]) => void, onError: (e: unknown) => void): void;

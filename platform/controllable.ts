@@ -25,6 +25,11 @@ export interface Controls {
   scans: ScanOptions[];
   photo: PickedPhoto | null;
   speechAvailable: boolean;
+  /** the microphone permission: granted already, or what the request answers */
+  speechPermission: 'granted' | 'ask-grants' | 'ask-refuses';
+  /** the language of the last listening started, and how often listening was stopped */
+  speechLanguage: string | null;
+  speechStops: number;
   cacheClearOk: boolean;
   exited: number;
   uploads: Array<{ url: string; options: UploadOptions; photo: PickedPhoto }>;
@@ -58,6 +63,9 @@ export function createControllable(): { platform: Platform; controls: Controls }
     scans: [],
     photo: null,
     speechAvailable: false,
+    speechPermission: 'granted',
+    speechLanguage: null,
+    speechStops: 0,
     cacheClearOk: true,
     exited: 0,
     uploads: [],
@@ -161,8 +169,10 @@ export function createControllable(): { platform: Platform; controls: Controls }
 
   const speech: SpeechPort = {
     isAvailable: async () => controls.speechAvailable,
-    requestPermission: async () => controls.speechAvailable,
-    startListening: (_lang, onResult, onError) => {
+    hasPermission: async () => controls.speechPermission === 'granted',
+    requestPermission: async () => controls.speechPermission !== 'ask-refuses',
+    startListening: (lang, onResult, onError) => {
+      controls.speechLanguage = lang;
       if (!controls.speechAvailable) {
         onError(new Unavailable('speech'));
         return;
@@ -170,6 +180,7 @@ export function createControllable(): { platform: Platform; controls: Controls }
       speechResult = onResult;
     },
     stopListening: () => {
+      controls.speechStops++;
       speechResult = null;
     },
   };
