@@ -223,5 +223,13 @@ if (isMain) {
   const dist = process.env.DIST_DIR ?? resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
   startDemoServer({ port, distDir: dist }).then((s) => {
     console.log(`demo service and app at ${s.origin}/`);
+    const stop = () => void s.close().finally(() => process.exit(0));
+    process.on('SIGTERM', stop);
+    process.on('SIGINT', stop);
+    // Started by npm start: its end (the pipe closing) ends the demo too.
+    if (process.env.DEMO_STOP_WITH_PARENT) {
+      process.stdin.on('end', stop);
+      process.stdin.resume();
+    }
   });
 }
