@@ -10,7 +10,7 @@ import { runAction } from '../../core/roads';
 import { getText } from '../../core/session';
 import { confirmDialog } from '../../core/ui';
 import { GoToListMaintenanceUpdateTask } from '../tasks/tasks';
-import { ASSET_SELECT, orderField, orderForm, orderFormState, orderValue } from '../orders/order-form';
+import { ASSET_SELECT, chosenOptions, orderField, orderForm, orderFormState, orderValue } from '../orders/order-form';
 
 export const VALIDATE_ENDPOINT = 'validate_item_maintenance_exist.php';
 export const RESTORE_ENDPOINT = 'save_update_restore_task_list.php';
@@ -104,7 +104,7 @@ export const smart_check = {
       option.selected = on;
       for (const box of pageCheckboxes(select, option.value)) box.checked = on;
     }
-    return Array.from(select.selectedOptions, (o) => o.textContent ?? '');
+    return chosenOptions(select).map((o) => o.textContent ?? '');
   },
   /** Sets the state on the options of the ids only; returns their texts in the list's order. */
   out(select_id?: unknown, state?: unknown, list?: unknown): string[] {
@@ -125,7 +125,7 @@ export const smart_check = {
 
 // ---- the change handler -------------------------------------------------------------------------
 
-const selectedIds = (select: HTMLSelectElement): string[] => Array.from(select.selectedOptions, (o) => o.value);
+const selectedIds = (select: HTMLSelectElement): string[] => chosenOptions(select).map((o) => o.value);
 
 function writeAssetLabel(names: string[]): void {
   const label = orderForm()?.querySelector('.select-location-ce .item-inner .items_label');
@@ -237,5 +237,5 @@ export async function validate_old_item_task(control?: unknown): Promise<void> {
 /** The names of the assets selected now (for the asset label). */
 export function selectedAssetNames(): string[] {
   const control = assetControl();
-  return control ? Array.from(control.selectedOptions, (o) => o.textContent ?? '') : [];
+  return control ? chosenOptions(control).map((o) => o.textContent ?? '') : [];
 }

@@ -4,6 +4,11 @@
  * new opening (which inserts a new form) starts afresh.
  */
 
+/** The chosen options of a select, read from the options themselves (a cached list can lag behind). */
+export function chosenOptions(select: HTMLSelectElement): HTMLOptionElement[] {
+  return Array.from(select.options).filter((o) => o.selected);
+}
+
 export const ORDER_CONTAINER = 'form-update-maintenance';
 export const ORDER_FORM = 'UpdateMaintenance_form';
 export const ASSET_SELECT = 'up_maintenance_items_id';
@@ -39,7 +44,7 @@ export function orderValue(id: string): string {
 /** Every chosen value of a select of the form; empty when it has none or is missing. */
 export function orderChosen(id: string): string[] {
   const el = orderField(id);
-  if (el instanceof HTMLSelectElement) return Array.from(el.selectedOptions, (o) => o.value);
+  if (el instanceof HTMLSelectElement) return chosenOptions(el).map((o) => o.value);
   if (el && 'value' in el) {
     const v = String((el as HTMLInputElement).value ?? '');
     return v === '' ? [] : [v];
@@ -90,7 +95,7 @@ export function readOrderSnapshot(): OrderSnapshot | undefined {
   const snap: OrderSnapshot = {};
   for (const name of SNAPSHOT_TEXTS) snap[name] = String(byName(name)[0]?.value ?? '');
   for (const name of SNAPSHOT_LISTS) {
-    snap[name] = byName(name).flatMap((el) => (el instanceof HTMLSelectElement ? Array.from(el.selectedOptions, (o) => o.value) : el.value === '' ? [] : [el.value]));
+    snap[name] = byName(name).flatMap((el) => (el instanceof HTMLSelectElement ? chosenOptions(el).map((o) => o.value) : el.value === '' ? [] : [el.value]));
   }
   return snap;
 }

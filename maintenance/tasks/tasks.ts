@@ -15,7 +15,7 @@ import { goBackPage } from '../../core/f7';
 import { platform } from '../../platform/bridge';
 import { GoToCalendarMaintenanceListEvents, selectedDayText } from '../calendar/calendar';
 import { ActionRelojMantenimiento } from '../orders/clock';
-import { orderValue } from '../orders/order-form';
+import { chosenOptions, orderValue } from '../orders/order-form';
 import '../orders/orders.css';
 
 export const TASK_LIST_ENDPOINT = 'form_list_maintenance_task_update.php';
@@ -190,7 +190,7 @@ function formControl(form: TaskForm, id: string): HTMLInputElement | HTMLSelectE
 
 function formValue(form: TaskForm, id: string): Fields[string] {
   const el = formControl(form, id);
-  if (el instanceof HTMLSelectElement && el.multiple) return Array.from(el.selectedOptions, (o) => o.value);
+  if (el instanceof HTMLSelectElement && el.multiple) return chosenOptions(el).map((o) => o.value);
   return el ? String(el.value ?? '') : '';
 }
 
@@ -232,7 +232,7 @@ export async function GoToCreateTaskMaintenanceUpdate(): Promise<void> {
 function taskFormProblem(form: TaskForm): string | null {
   const asset = formControl(form, form.asset);
   if (asset) {
-    const none = asset instanceof HTMLSelectElement ? asset.selectedOptions.length === 0 || asset.value === '' : asset.value === '';
+    const none = asset instanceof HTMLSelectElement ? chosenOptions(asset).length === 0 || asset.value === '' : asset.value === '';
     if (none) return 'select_assets';
   }
   if (String(formControl(form, form.description)?.value ?? '') === '') return 'add_description';
