@@ -23,7 +23,14 @@ const PAGES = [
   'page-new-material-maintenance', 'page-edit-update-material-maintenance', 'page-maintenance-update-items', 'popup-attach-update-maintenance',
 ];
 
+function resetState(): void {
+  resetCalendar();
+  resetOrderState();
+}
+
 function bindMaintenance(): void {
+  // a fresh start of the app begins without the last run's calendar and order
+  resetState();
   bindPageCalls(PAGES);
   bindCalendar();
   bindOrderTabs();
@@ -78,8 +85,7 @@ export const maintenanceModule: AppModule = {
     'tab_mtn_item_files',
   ],
   resetUserState: () => {
-    resetCalendar();
-    resetOrderState();
+    resetState();
     const serial = document.getElementById('txt_maintenance_item_search') as HTMLInputElement | null;
     if (serial) serial.value = '';
   },
