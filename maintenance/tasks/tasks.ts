@@ -58,7 +58,8 @@ export async function GoToListMaintenanceUpdateTask(state?: unknown): Promise<vo
 function group(selector: unknown): HTMLInputElement[] {
   const name = argText(selector);
   if (!name) return [];
-  return Array.from(document.getElementsByName(name)).filter((el): el is HTMLInputElement => el instanceof HTMLInputElement);
+  // compared as a value, never put into a selector
+  return Array.from(document.querySelectorAll('input[name]')).filter((el): el is HTMLInputElement => el instanceof HTMLInputElement && el.name === name);
 }
 
 /** The open reason-for-No popup's inputs; none when it is not open. */
