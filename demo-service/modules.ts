@@ -7,11 +7,15 @@ import type { DemoState } from './state';
 import { alertEndpoints } from './tickets/alerts';
 import { ticketEndpoints } from './tickets/tickets';
 import { maintenanceEndpoints } from './maintenance/orders/endpoints';
+import { housekeepingEndpoints } from './housekeeping/endpoints';
+import { createOrderEndpoints } from './maintenance/create/endpoints';
 
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,
   ticketEndpoints,
   maintenanceEndpoints,
+  housekeepingEndpoints,
+  createOrderEndpoints,
 ];
 
 export function moduleEndpoints(state: DemoState): EndpointTable {

@@ -1,7 +1,7 @@
 /**
- * The order form of the open order and what each opening keeps with it: the loaded assets, the
- * task count per asset and the leave-guard snapshot. All of it hangs on the inserted form, so a
- * new opening (which inserts a new form) starts afresh.
+ * The order form of the open order and what each opening keeps with it: the loaded assets and the
+ * task count per asset. It hangs on the inserted form, so a new opening (which inserts a new form)
+ * starts afresh. The leave guard takes its own snapshot of the form as it lands.
  */
 
 /** The chosen options of a select, read from the options themselves (a cached list can lag behind). */
@@ -18,8 +18,6 @@ export interface OrderFormState {
   items: string[];
   /** tasks per asset id, as loaded */
   itemsTask: Record<string, unknown>;
-  /** the leave guard's values of the form as inserted */
-  snapshot?: OrderSnapshot;
 }
 
 const states = new WeakMap<Element, OrderFormState>();
@@ -78,39 +76,4 @@ export function hasTasks(itemsTask: Record<string, unknown>, itemId: string): bo
   const entry = itemsTask[itemId];
   const total = entry && typeof entry === 'object' ? Number((entry as { total?: unknown }).total) : NaN;
   return total > 0;
-}
-
-// ---- the leave-guard snapshot -------------------------------------------------------------------
-
-export const SNAPSHOT_TEXTS = ['up_maintenance_start_date', 'up_maintenance_end_date', 'up_maintenance_priority', 'up_maintenance_new_comment'] as const;
-export const SNAPSHOT_LISTS = ['up_maintenance_items_id', 'up_maintenance_room_id', 'up_maintenance_assigned_to'] as const;
-
-export type OrderSnapshot = Record<string, string | string[]>;
-
-/** The tracked fields of the order form as they stand, by name. */
-export function readOrderSnapshot(): OrderSnapshot | undefined {
-  const form = orderForm();
-  if (!form) return undefined;
-  const byName = (name: string) => Array.from(form.querySelectorAll<HTMLInputElement | HTMLSelectElement>('[name]')).filter((el) => el.getAttribute('name') === name);
-  const snap: OrderSnapshot = {};
-  for (const name of SNAPSHOT_TEXTS) snap[name] = String(byName(name)[0]?.value ?? '');
-  for (const name of SNAPSHOT_LISTS) {
-    snap[name] = byName(name).flatMap((el) => (el instanceof HTMLSelectElement ? chosenOptions(el).map((o) => o.value) : el.value === '' ? [] : [el.value]));
-  }
-  return snap;
-}
-
-/** Whether the form was changed since its opening; undefined when no snapshot was taken. */
-export function orderFormChanged(): boolean | undefined {
-  const before = orderFormState()?.snapshot;
-  const now = readOrderSnapshot();
-  if (!before || !now) return undefined;
-  return Object.keys(before).some((k) => {
-    const a = before[k];
-    const b = now[k];
-    if (Array.isArray(a) || Array.isArray(b)) {
-      return !(Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => String(v) === String(b[i])));
-    }
-    return String(a) !== String(b);
-  });
 }

@@ -5,7 +5,6 @@ import { busy } from '../../core/ui';
 import {
   clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, startSignedIn, tap, toastTexts, win, type TestApp,
 } from '../../core/testing/kit';
-import { orderFormChanged } from './order-form';
 import { CAL, DAY, MATERIALS, openOrder, orderAnswer, ORDER, pairs, SAVE, sent, TASKS, TIMER } from './test-kit';
 
 let t: TestApp;
@@ -80,25 +79,6 @@ describe('opening an order', () => {
     await flush(1300);
     expect((el<HTMLInputElement>('up_maintenance_id')).value).toBe('3001');
     expect(busy.shown).toBe(false);
-  });
-});
-
-describe('the leave-guard snapshot', () => {
-  it.each([
-    { name: 'nothing touched', change: () => undefined, changed: false },
-    { name: 'only the status toggled', change: () => win.ChangeStatusMaintenance('2'), changed: false },
-    { name: 'the priority', change: () => (select('up_maintenance_priority').value = '3'), changed: true },
-    { name: 'a new comment', change: () => setValue('up_maintenance_new_comment', 'x'), changed: true },
-    { name: 'an asset', change: () => (select('up_maintenance_items_id').options[2].selected = true), changed: true },
-    { name: 'an assignee', change: () => (select('up_maintenance_assigned_to').options[0].selected = false), changed: true },
-  ])('is taken at the opening: $name → changed $changed', async ({ change, changed }) => {
-    await openOrder(t);
-    change();
-    expect(orderFormChanged()).toBe(changed);
-  });
-
-  it('a form never inserted has no snapshot', () => {
-    expect(orderFormChanged()).toBeUndefined();
   });
 });
 

@@ -22,7 +22,7 @@ import { ActionRelojMantenimiento, markOrderFormLoaded } from './clock';
 import { dateProblem } from './dates';
 import {
   ASSET_SELECT, hasTasks, ORDER_CONTAINER, orderChosen, orderField, orderFormState, orderValue, readItems, readItemsTask,
-  readOrderSnapshot, setOrderFormState,
+  setOrderFormState,
 } from './order-form';
 import './orders.css';
 
@@ -78,8 +78,6 @@ function fillOrder(record: Record<string, unknown>): void {
   app().tab.show(`#${TABS.info}`, false);
   show(TASK_PLUS, false);
   show(MATERIALS_PLUS, false);
-  const state = orderFormState();
-  if (state) state.snapshot = readOrderSnapshot();
   void GoToListMaintenanceUpdateTask();
   const integrated = !isZero(record.integration);
   show(MATERIALS_LINK, integrated);
