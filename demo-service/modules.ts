@@ -6,6 +6,7 @@ import type { EndpointTable } from './registry';
 import type { DemoState } from './state';
 import { alertEndpoints } from './tickets/alerts';
 import { ticketEndpoints } from './tickets/tickets';
+import { maintenanceEndpoints } from './maintenance/orders/endpoints';
 import { housekeepingEndpoints } from './housekeeping/endpoints';
 import { createOrderEndpoints } from './maintenance/create/endpoints';
 import { dashboardToolEndpoints } from './tickets/dashboard-tools';
@@ -15,6 +16,7 @@ import { chatEndpoints } from './tickets/chat';
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,
   ticketEndpoints,
+  maintenanceEndpoints,
   housekeepingEndpoints,
   createOrderEndpoints,
   dashboardToolEndpoints,
