@@ -6,7 +6,7 @@ import { config } from '../../core/config';
 import { callGlobal } from '../../core/contract';
 import { currentLanguage } from '../../core/messages';
 import { bindFocusScroll } from '../../core/recurring';
-import { exclusive, openScreen, SAVE_DELAYS, saveForm } from '../../core/roads';
+import { openScreen, SAVE_DELAYS, saveForm } from '../../core/roads';
 import { getText } from '../../core/session';
 import { blurInputs, busy, insertFragment } from '../../core/ui';
 import { toggleSection } from '../../tickets/shared/sections';
@@ -72,32 +72,42 @@ function createFields(form: ParentNode): Record<string, string> {
   };
 }
 
-/** Checks and saves the create form; a second tap while it is under way is ignored. */
+let saveUnderWay = false;
+
+/** Checks and saves the create form; a tap while a save and its return are under way is ignored. */
 export async function SaveCreateGlitch(): Promise<void> {
-  await exclusive(
-    'SaveCreateGlitch',
-    async () => {
-      blurInputs();
-      const withPhoto = showsPickedPhoto(`${PHOTO_PREFIX}-attach-photo`);
-      const form = document.getElementById('form-create-glitch') ?? document;
-      const saved = await saveForm({
-        endpoint: 'save_create_glitch.php',
-        check: () => (valueOf('cg_room') === '' || valueOf('cg_area') === '' ? 'all_required' : null),
-        fields: () => createFields(form),
-        lang: false,
-        failed: (record) => !created(record),
-        successKey: 'save_successfully',
-        delay: SAVE_DELAYS.creation,
-        succeeded: (record) => {
-          // not awaited: the list may be back before the photo is
-          if (withPhoto) callGlobal('UploadPhotoPackagesLostFound', record.glitch_id, PHOTO_PREFIX);
-        },
-        reload: (record) => void GoToGlitch(record.glitch_id),
-      });
-      // held until the list is back, so a tap meanwhile cannot save the glitch twice
-      if (saved) await new Promise((done) => setTimeout(done, SAVE_DELAYS.creation));
-    },
-  );
+  if (saveUnderWay) return;
+  saveUnderWay = true;
+  let saved = false;
+  try {
+    blurInputs();
+    const withPhoto = showsPickedPhoto(`${PHOTO_PREFIX}-attach-photo`);
+    const form = document.getElementById('form-create-glitch') ?? document;
+    saved = await saveForm({
+      endpoint: 'save_create_glitch.php',
+      check: () => (valueOf('cg_room') === '' || valueOf('cg_area') === '' ? 'all_required' : null),
+      fields: () => createFields(form),
+      lang: false,
+      failed: (record) => !created(record),
+      successKey: 'save_successfully',
+      delay: SAVE_DELAYS.creation,
+      succeeded: (record) => {
+        // not awaited: the list may be back before the photo is
+        if (withPhoto) callGlobal('UploadPhotoPackagesLostFound', record.glitch_id, PHOTO_PREFIX);
+      },
+      reload: (record) => {
+        saveUnderWay = false;
+        void GoToGlitch(record.glitch_id);
+      },
+    });
+  } finally {
+    if (!saved) saveUnderWay = false;
+  }
+}
+
+/** Drops a save's hold (log-out). */
+export function resetCreateGlitch(): void {
+  saveUnderWay = false;
 }
 
 export function ChangeIconCreateGlitch(): void {

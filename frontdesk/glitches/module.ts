@@ -1,6 +1,6 @@
 /** The glitch module: the list with its area filter and the create and update forms. */
 import type { AppModule } from '../../core/module-types';
-import { ChangeIconCreateGlitch, GoToCreateGlitch, SaveCreateGlitch } from './create';
+import { ChangeIconCreateGlitch, GoToCreateGlitch, resetCreateGlitch, SaveCreateGlitch } from './create';
 import { glitchLoads, GoToGlitch, GoToGlitchFilter, TabsGlitch } from './list';
 import { ChangeIconUpdateGlitch, ChangeStatusGlitch, GoToUpdateGlitch, QuickDeliverGlitch, SaveUpdateGlitch } from './update';
 
@@ -31,6 +31,7 @@ export const glitchModule: AppModule = {
   ],
   resetUserState: () => {
     glitchLoads.reset();
+    resetCreateGlitch();
     const block = document.getElementById('div-all-last-updated-glitch');
     if (block) block.style.display = 'none';
   },
