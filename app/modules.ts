@@ -13,6 +13,7 @@ import { navigationModule } from '../core/navigation';
 import { ticketsModule } from '../tickets/module';
 import { alertsModule } from '../tickets/alerts';
 import { glitchModule } from '../frontdesk/glitches/module';
+import { conciergeModule } from '../frontdesk/concierge/module';
 
 export const MODULES: AppModule[] = [
   requestModule,
@@ -24,5 +25,6 @@ export const MODULES: AppModule[] = [
   ticketsModule,
   alertsModule,
   glitchModule,
+  conciergeModule,
   // new modules go above this line, in the order their load-time bindings must run
 ];
