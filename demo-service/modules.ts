@@ -7,11 +7,13 @@ import type { DemoState } from './state';
 import { alertEndpoints } from './tickets/alerts';
 import { ticketEndpoints } from './tickets/tickets';
 import { glitchEndpoints } from './frontdesk/glitches/endpoints';
+import { conciergeEndpoints } from './frontdesk/concierge/endpoints';
 
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,
   ticketEndpoints,
   glitchEndpoints,
+  conciergeEndpoints,
 ];
 
 export function moduleEndpoints(state: DemoState): EndpointTable {
