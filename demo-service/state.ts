@@ -67,6 +67,14 @@ export function seedStaff(): DemoStaff[] {
       staff_id: '508', email: 'rooms@quorrin.test', code: '8901', staff_name: 'Ravi Rooms', staff_profile_name: 'Staff', hotels: ['12'],
       roles: { role_events_create: '0', role_maintenance_view: '0', role_maintenance_create: '0', role_concierge_view: '0', role_hsk_supervisor: '0' },
     }),
+    staff({
+      staff_id: '561', email: 'concierge@quorrin.test', code: '5611', staff_name: 'Cora Concierge', staff_profile_name: 'Concierge', hotels: ['10'],
+      // The concierge desk: activities and guest glitches (recorded, not changed); no back-of-house modules.
+      roles: {
+        role_glitch_update: '0', role_maintenance_view: '0', role_maintenance_create: '0', role_maintenance_update: '0',
+        role_inspection_view: '0', role_inspection_create: '0', role_inspection_update: '0', role_hsk_supervisor: '0', role_hsk_room_attendant: '0',
+      },
+    }),
   ];
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { finishTest, flush, html, startSignedIn, tap, win, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, html, startSignedIn, tap, win, type SentRequest, type TestApp } from '../../core/testing/kit';
 import { DAY, DAYS_SHORT, LIST, MONTHS, serveConciergeDemo } from './test-kit';
 
 let t: TestApp;
@@ -138,7 +138,7 @@ describe('a day tap', () => {
   it('overlapping taps: the answer of a superseded tap writes nothing, whichever answer comes last', async () => {
     await open();
     const held: Array<() => void> = [];
-    t.service.answer(DAY, (req) => ({ html: `<i>${req.fields.get('datesql')}</i>` }));
+    t.service.answer(DAY, (req: SentRequest) => ({ html: `<i>${req.fields.get('datesql')}</i>` }));
     const realFetch = window.fetch;
     vi.stubGlobal('fetch', (...args: Parameters<typeof fetch>) => new Promise<Response>((resolve) => held.push(() => void realFetch(...args).then(resolve))));
     day('2018-2-5')!.click();
