@@ -12,6 +12,7 @@ import { clockModule } from '../tickets/shared/clock';
 import { navigationModule } from '../core/navigation';
 import { ticketsModule } from '../tickets/module';
 import { alertsModule } from '../tickets/alerts';
+import { recordToolsModule } from '../tickets/shared/module';
 import { glitchModule } from '../frontdesk/glitches/module';
 import { conciergeModule } from '../frontdesk/concierge/module';
 
@@ -24,6 +25,7 @@ export const MODULES: AppModule[] = [
   navigationModule,
   ticketsModule,
   alertsModule,
+  recordToolsModule,
   glitchModule,
   conciergeModule,
   // new modules go above this line, in the order their load-time bindings must run
