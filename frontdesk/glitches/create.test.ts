@@ -4,6 +4,7 @@ import { busy } from '../../core/ui';
 import { dialogTexts, en, finishTest, flush, html, isShown, serveDemo, standIn, startSignedIn, restoreStandIns, tap, toastTexts, win, type TestApp } from '../../core/testing/kit';
 import { createState, issueToken } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
+import { setPick } from '../../tickets/shared/photos';
 
 const FORM = 'form_create_glitch.php';
 const SAVE = 'save_create_glitch.php';
@@ -23,7 +24,7 @@ afterEach(async () => {
 });
 
 /** A create form as the service builds it, with the custom field block partly filled. */
-function formHtml(o: { room?: string; area?: string; photo?: string } = {}): string {
+function formHtml(o: { room?: string; area?: string } = {}): string {
   return `
     <select id="cg_room"><option value="">-</option><option value="101"${o.room ? ' selected' : ''}>101</option></select>
     <select id="cg_area"><option value="">-</option><option value="2"${o.area ? ' selected' : ''}>Restaurant</option></select>
@@ -33,7 +34,7 @@ function formHtml(o: { room?: string; area?: string; photo?: string } = {}): str
     <input id="cg_revenue_total" class="only-number" value="300"><input id="cg_cost_total" class="only-number" value="12">
     <div id="glitch_custom_field_1">Compensation</div><input id="glitch_custom_value_1" value="0">
     <div id="glitch_custom_field_2"></div><input id="glitch_custom_value_3" value="kept">
-    <img id="create_glitch-attach-photo" src="${o.photo ?? 'img/placeholder.png'}">
+    <img id="create_glitch-attach-photo" src="img/placeholder.png">
     <a id="save" onclick="SaveCreateGlitch()">Save</a>`;
 }
 
@@ -105,7 +106,8 @@ describe('saving a new glitch', () => {
   });
 
   it('uploads the picked photo once, for the new glitch, with its type', async () => {
-    await openForm({ room: '101', area: '2', photo: 'blob:picked-photo' });
+    await openForm({ room: '101', area: '2' });
+    setPick(document.getElementById('create_glitch-attach-photo') as HTMLImageElement, { uri: 'file:///photo-1.jpg' }, 'data:image/png;base64,AA==');
     t.service.answer(SAVE, [{ saved: 1, glitch_id: '732' }]);
     await win.SaveCreateGlitch();
     await flush(1300);

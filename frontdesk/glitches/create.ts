@@ -2,7 +2,6 @@
  * The create-glitch form: loaded from the service, checked for a room and an area, saved with its
  * custom fields, its photo uploaded after the save, and back to the list with the new glitch on top.
  */
-import { config } from '../../core/config';
 import { callGlobal } from '../../core/contract';
 import { currentLanguage } from '../../core/messages';
 import { bindFocusScroll } from '../../core/recurring';
@@ -11,25 +10,12 @@ import { getText } from '../../core/session';
 import { blurInputs, busy, insertFragment } from '../../core/ui';
 import { toggleSection } from '../../tickets/shared/sections';
 import { valueOf } from '../../tickets/shared/form-values';
+import { prefixHoldsPick } from '../../tickets/shared/photos';
 import { customFieldBlock } from '../custom-fields/block';
 import { bindDigitsOnly } from './digits-only';
 import { GoToGlitch } from './list';
 
 export const PHOTO_PREFIX = 'create_glitch';
-
-/** Whether a photo widget shows a picked picture rather than the placeholder. */
-export function showsPickedPhoto(imageId: string): boolean {
-  const src = document.getElementById(imageId)?.getAttribute('src') ?? '';
-  if (src === '') return false;
-  const absolute = (u: string) => {
-    try {
-      return new URL(u, document.baseURI).href;
-    } catch {
-      return u;
-    }
-  };
-  return absolute(src) !== absolute(config.PLACEHOLDER_IMAGE);
-}
 
 export async function GoToCreateGlitch(): Promise<void> {
   await openScreen({
@@ -81,7 +67,7 @@ export async function SaveCreateGlitch(): Promise<void> {
   let saved = false;
   try {
     blurInputs();
-    const withPhoto = showsPickedPhoto(`${PHOTO_PREFIX}-attach-photo`);
+    const withPhoto = prefixHoldsPick(PHOTO_PREFIX);
     const form = document.getElementById('form-create-glitch') ?? document;
     saved = await saveForm({
       endpoint: 'save_create_glitch.php',

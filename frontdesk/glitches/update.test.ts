@@ -5,6 +5,7 @@ import { dialogTexts, en, finishTest, flush, html, serveDemo, startSignedIn, tap
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { glitchesOf } from '../../demo-service/frontdesk/glitches/state';
+import { holdsPick, setPick } from '../../tickets/shared/photos';
 
 const FORM = 'form_update_glitch.php';
 const SAVE = 'save_update_glitch.php';
@@ -46,12 +47,20 @@ describe('opening a glitch', () => {
       ['glitch_id', '702'], ['hotel_id', '10'], ['staff_id', '501'], ['hotel_time_zone', 'Europe/Madrid'], ['lang', 'en'], ['can_update_glitch', '1'],
     ]);
     expect(html('div-list-attachment-update-glitch')).toBe('<i>photos</i>');
-    expect(document.querySelector('#popup-attach-update-glitch #div-list-attachment-update-glitch')).not.toBeNull();
+    expect(document.querySelector('.popup-attach-update-glitch #div-list-attachment-update-glitch')).not.toBeNull();
     await flush(499);
     expect(busy.shown).toBe(true);
     await flush(1);
     expect(busy.shown).toBe(false);
     expect(currentPageId()).toBe('page-update-glitch');
+  });
+
+  it('a photo picked into the attachments popup for another glitch is dropped', async () => {
+    const widget = document.getElementById('edit-glitch-attach-photo') as HTMLImageElement;
+    setPick(widget, { uri: 'file:///other.jpg' }, 'data:image/png;base64,AA==');
+    await openForm();
+    expect(holdsPick(widget)).toBe(false);
+    expect(widget.getAttribute('data-src')).toBeNull();
   });
 
   it('without a form in the answer the screen stays and the busy indicator goes', async () => {

@@ -10,6 +10,7 @@ import { getText } from '../../core/session';
 import { blurInputs, insertFragment } from '../../core/ui';
 import { toggleSection } from '../../tickets/shared/sections';
 import { valueOf } from '../../tickets/shared/form-values';
+import { contextWidget, resetWidget } from '../../tickets/shared/photos';
 import { customFieldBlock } from '../custom-fields/block';
 import { bindDigitsOnly } from './digits-only';
 import { GoToGlitch } from './list';
@@ -34,6 +35,8 @@ export async function GoToUpdateGlitch(glitch_id?: unknown): Promise<void> {
       if (!record || typeof record.html !== 'string') return false;
       insertFragment('form-update-glitch', record, 'html');
       insertFragment('div-list-attachment-update-glitch', record, 'html_attachment');
+      // a photo picked for the glitch opened before is not this one's
+      resetWidget(contextWidget('update_glitch').widget);
       bindFocusScroll(['ug_situation', 'ug_solution', 'ug_revenue', 'ug_cost'].flatMap((id) => document.getElementById(id) ?? []));
       return true;
     },

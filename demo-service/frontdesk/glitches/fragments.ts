@@ -124,7 +124,7 @@ export function updateForm(hotel: GlitchHotel, g: DemoGlitch, t: T, canUpdate: b
     row(t('guest'), `${input('ug_guest_name', g.guest_name, ' autocomplete="off"')}<input type="hidden" id="ug_guest_id" name="ug_guest_id" value="${esc(g.guest_id)}">`) +
     row(t('situation'), area('ug_situation', g.situation)) +
     row(t('solution'), area('ug_solution', g.solution)) +
-    `<li><a href="#" class="item-link item-content popup-open" data-popup="#popup-attach-update-glitch" id="link-attach-update-glitch">` +
+    `<li><a href="#" class="item-link item-content popup-open" data-popup=".popup-attach-update-glitch" id="link-attach-update-glitch">` +
     `<div class="item-inner"><div class="item-title">${esc(t('attachments'))}</div><div class="item-after" id="count-attach-update-glitch">${count}</div></div></a></li>` +
     `</ul></form>` +
     advanced(
