@@ -27,6 +27,8 @@ export interface GlitchHotel {
   rooms: readonly string[];
   /** the hotel's own labels, custom_field_1 first; each has the value input of the same number */
   customLabels: readonly string[];
+  /** the guests in house, for the guest completion */
+  guests: ReadonlyArray<{ guest_id: string; guest_name: string }>;
   glitches: DemoGlitch[];
 }
 
@@ -65,6 +67,13 @@ export function seedGlitches(now = Date.now()): GlitchState {
         ],
         rooms: ['101', '102', '103', '201', '202', '203', '301'],
         customLabels: ['Compensation', 'Reported by'],
+        guests: [
+          { guest_id: 'g1', guest_name: 'Ann Guest' },
+          { guest_id: 'g2', guest_name: 'Bo <Brown>' },
+          { guest_id: 'g3', guest_name: 'Cleo Chen' },
+          { guest_id: 'g4', guest_name: 'Anton Berg' },
+          { guest_id: 'g5', guest_name: 'Zoe Quinn' },
+        ],
         glitches: [
           glitch({ glitch_id: 701, room_id: '101', area_id: '4', guest_name: 'Ann Guest', guest_id: 'g1', situation: 'Noisy air conditioning', solution: 'Moved to 203', revenue: '180', cost: '20', custom: { '1': 'Late check-out' } }, now - 7_200_000),
           glitch({ glitch_id: 702, room_id: '202', area_id: '2', guest_name: 'Bo <Brown>', guest_id: 'g2', situation: 'Cold soup & slow service', status: 2, solution: 'Dessert on the house' }, now - 5_400_000),
@@ -72,8 +81,8 @@ export function seedGlitches(now = Date.now()): GlitchState {
           glitch({ glitch_id: 704, room_id: '301', area_id: '1', guest_name: 'Cleo Chen', guest_id: 'g3', situation: 'Long wait at check-in', status: 2 }, now - 1_800_000),
         ],
       },
-      '11': { areas: [{ id: '1', name: 'Courtyard' }], rooms: ['11', '12'], customLabels: [], glitches: [] },
-      '12': { areas: [{ id: '1', name: 'Terminal shuttle' }, { id: '2', name: 'Bar' }], rooms: ['1', '2', '3'], customLabels: ['Flight'], glitches: [] },
+      '11': { areas: [{ id: '1', name: 'Courtyard' }], rooms: ['11', '12'], customLabels: [], guests: [{ guest_id: 'g11', guest_name: 'Olga Old' }], glitches: [] },
+      '12': { areas: [{ id: '1', name: 'Terminal shuttle' }, { id: '2', name: 'Bar' }], rooms: ['1', '2', '3'], customLabels: ['Flight'], guests: [], glitches: [] },
     },
   };
 }
@@ -87,6 +96,6 @@ export function glitchesOf(state: DemoState): GlitchState {
 
 export function glitchHotel(state: DemoState, hotelId: string): GlitchHotel {
   const all = glitchesOf(state);
-  all.hotels[hotelId] ??= { areas: [], rooms: [], customLabels: [], glitches: [] };
+  all.hotels[hotelId] ??= { areas: [], rooms: [], customLabels: [], guests: [], glitches: [] };
   return all.hotels[hotelId];
 }
