@@ -182,6 +182,16 @@ describe('bad answers and failures', () => {
 });
 
 describe('tabs', () => {
+  it('All is marked at the first display of the list', async () => {
+    await win.GoToGlitch();
+    await flush(300);
+    expect(document.getElementById('btn-tab-all-glitch')!.classList.contains('button-selected')).toBe(true);
+    tap(document.getElementById('btn-tab-pending-glitch'));
+    await win.GoToGlitch();
+    await flush(300);
+    expect(document.getElementById('btn-tab-all-glitch')!.classList.contains('button-selected')).toBe(false);
+  });
+
   it('moves the mark to the tapped tab button only', async () => {
     tap(document.getElementById('btn-tab-completed-glitch'));
     const marked = ['btn-tab-all-glitch', 'btn-tab-pending-glitch', 'btn-tab-completed-glitch'].filter((id) =>

@@ -154,3 +154,11 @@ export function TabsGlitch(tab_active?: unknown): void {
   selectTabButton(TAB_BUTTONS, tab_active);
 }
 
+
+/**
+ * All starts marked: set at the list's first display rather than in the markup, so the bar's mark
+ * is never seen in the document before the list is (other bars' "the one selected button" holds).
+ */
+export function markFirstTab(): void {
+  if (!GLITCH_TABS.some((id) => document.getElementById(id)?.classList.contains('button-selected'))) TabsGlitch(GLITCH_TABS[0]);
+}

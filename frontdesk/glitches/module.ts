@@ -1,7 +1,7 @@
 /** The glitch module: the list with its area filter and the create and update forms. */
 import type { AppModule } from '../../core/module-types';
 import { ChangeIconCreateGlitch, GoToCreateGlitch, resetCreateGlitch, SaveCreateGlitch } from './create';
-import { glitchLoads, GoToGlitch, GoToGlitchFilter, TabsGlitch } from './list';
+import { GLITCH_PAGE, glitchLoads, GoToGlitch, GoToGlitchFilter, markFirstTab, TabsGlitch } from './list';
 import { ChangeIconUpdateGlitch, ChangeStatusGlitch, GoToUpdateGlitch, QuickDeliverGlitch, SaveUpdateGlitch } from './update';
 
 export const glitchModule: AppModule = {
@@ -19,6 +19,7 @@ export const glitchModule: AppModule = {
     QuickDeliverGlitch,
     ChangeIconUpdateGlitch,
   },
+  hooks: { [GLITCH_PAGE]: { pageInit: markFirstTab } },
   userData: [
     'all-list-inspections-last-glitch',
     'all-list-glitch-pending',
