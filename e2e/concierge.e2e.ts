@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { DEMO_USER, openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
 
 let app: AppSession | undefined;
@@ -34,6 +35,7 @@ describe('concierge in Chromium', () => {
     expect(await cell(today.y, today.m, today.d).getAttribute('class')).toContain('calendar-day-has-events');
     expect(await page.textContent('#calendar-inline-concierge .calendar-title')).toBe(`${today.month}, ${today.y}`);
     await expect.poll(() => page.locator('#div-list-activity-calendar [id^="activity-row-"]').count()).toBe(2);
+    await expectAccessible(page, 'the concierge calendar');
 
     // a tap on the day after tomorrow lists its activity
     const later = new Date(today.y, today.m, today.d + 2);
@@ -57,6 +59,7 @@ describe('concierge in Chromium', () => {
     expect(await page.inputValue('#default_c6_0')).toBe('2');
     expect(await form.locator('input[type="hidden"][name="place_id"]').count()).toBe(1);
     expect(await form.locator('.item-title.label', { hasText: 'Place' }).count()).toBe(1);
+    await expectAccessible(page, 'the activity form');
     // the form leaves the page key to the calendar
     expect(await page.evaluate(() => localStorage.getItem('page'))).toBe('page-concierge');
 

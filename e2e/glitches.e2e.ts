@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
 
 let app: AppSession | undefined;
@@ -29,6 +30,7 @@ describe('glitches in Chromium', () => {
     expect(await page.textContent('#tab-count-all-glitch')).toBe('4');
     expect(await page.textContent('#glitch-name-hotel')).toBe('Harbour View Hotel');
     expect(await page.evaluate(() => localStorage.getItem('page'))).toBe('glitch');
+    await expectAccessible(page, 'the glitch list');
 
     // the create form
     await page.click('#link-create-glitch');
@@ -50,6 +52,7 @@ describe('glitches in Chromium', () => {
     await page.locator('#cg_revenue_total').blur();
     expect(await page.inputValue('#cg_revenue_total')).toBe('40');
     await page.fill('#glitch_custom_value_1', 'Free massage');
+    await expectAccessible(page, 'the create-glitch form');
 
     // a photo from the camera
     await page.evaluate((photo) => ((window as unknown as { __testControl: { photo: unknown } }).__testControl.photo = photo), PHOTO);
@@ -92,6 +95,7 @@ describe('glitches in Chromium', () => {
     await page.locator('#list-glitch-pending #glitch-row-705 .glitch-open').click();
     await expect.poll(() => page.locator(current('page-update-glitch')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.inputValue('#ug_guest_name')).toBe('Anton Berg');
+    await expectAccessible(page, 'the update-glitch form');
     await page.click('#btn-glitch-delivered');
     expect(await page.inputValue('#ug_status')).toBe('2');
     expect(await page.locator('#btn-glitch-delivered.button-update-package-delivered').count()).toBe(1);

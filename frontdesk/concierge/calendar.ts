@@ -9,6 +9,7 @@ import { sessionFields } from '../../core/args';
 import { currentLanguage } from '../../core/messages';
 import { sessionTimeout } from '../../core/session-timers';
 import { insertFragment } from '../../core/ui';
+import './concierge.css';
 import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDay, readCalendarDays, resetStatusFilter, type MonthCalendar,
 } from '../../tickets/shared/month-calendar';

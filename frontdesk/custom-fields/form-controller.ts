@@ -105,6 +105,8 @@ export class formController {
     input.id = `default_${id}_${textOf(count)}`;
     input.name = id;
     input.value = fieldValue(data, prop.value_data);
+    // the label row is not a label element: name the input for screen readers
+    input.setAttribute('aria-label', textOf(prop.custom_field_name));
     const wrapper = div('item-input item-input-wrap', input);
     return this.container_father(prop.width, prop.custom_field_name, wrapper, prop.feature, prop.custom_field_name, data, prop.required);
   }

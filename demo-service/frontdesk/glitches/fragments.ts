@@ -39,8 +39,11 @@ export function areaSelect(hotel: GlitchHotel, chosen: string, t: T): string {
   return `<select id="filter-areas-glitch" name="filter-areas-glitch" onchange="GoToGlitchFilter()">${options}</select>`;
 }
 
-const row = (label: string, control: string) =>
-  `<li><div class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(label)}</div><div class="item-input-wrap">${control}</div></div></div></li>`;
+/** A field row; its label names the control (the first id in it). */
+const row = (label: string, control: string) => {
+  const forId = /id="([^"]+)"/.exec(control)?.[1] ?? '';
+  return `<li><div class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="${forId}">${esc(label)}</label><div class="item-input-wrap">${control}</div></div></div></li>`;
+};
 
 const input = (id: string, value: string, extra = '') => `<input type="text" id="${id}" name="${id}" value="${esc(value)}"${extra}>`;
 const area = (id: string, value: string) => `<textarea id="${id}" name="${id}">${esc(value)}</textarea>`;
@@ -61,7 +64,7 @@ function customBlock(hotel: GlitchHotel, values: Record<string, string>, suffix:
       const n = i + 1;
       return (
         `<li><div class="item-content item-input"><div class="item-inner">` +
-        `<div class="item-title item-label" id="glitch_custom_field_${n}${suffix}">${esc(label)}</div>` +
+        `<label class="item-title item-label" id="glitch_custom_field_${n}${suffix}" for="glitch_custom_value_${n}${suffix}">${esc(label)}</label>` +
         `<div class="item-input-wrap"><input type="text" id="glitch_custom_value_${n}${suffix}" value="${esc(values[String(n)] ?? '')}"></div>` +
         `</div></div></li>`
       );
@@ -88,7 +91,7 @@ export function createForm(hotel: GlitchHotel, t: T): string {
     row(t('situation'), area('cg_situation', '')) +
     row(t('solution'), area('cg_solution', '')) +
     `<li id="create_glitch-li-attachment-email" style="display:none"><div class="item-content"><div class="item-inner"><div class="item-title">${esc(t('photo'))}</div>` +
-    `<img id="create_glitch-attach-photo" src="img/placeholder.png" alt="" height="80"></div></div></li>` +
+    `<img id="create_glitch-attach-photo" src="img/placeholder.png" alt="${esc(t('photo'))}" height="80"></div></div></li>` +
     `</ul></form>` +
     advanced(
       'click_advanceCreateGlitch',
