@@ -15,6 +15,9 @@ import { alertsModule } from '../tickets/alerts';
 import { maintenanceModule } from '../maintenance/orders/module';
 import { housekeepingModule } from '../housekeeping/module';
 import { createOrderModule } from '../maintenance/create/module';
+import { recordToolsModule } from '../tickets/shared/module';
+import { glitchModule } from '../frontdesk/glitches/module';
+import { conciergeModule } from '../frontdesk/concierge/module';
 
 export const MODULES: AppModule[] = [
   requestModule,
@@ -28,5 +31,8 @@ export const MODULES: AppModule[] = [
   maintenanceModule,
   housekeepingModule,
   createOrderModule,
+  recordToolsModule,
+  glitchModule,
+  conciergeModule,
   // new modules go above this line, in the order their load-time bindings must run
 ];

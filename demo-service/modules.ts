@@ -12,6 +12,8 @@ import { createOrderEndpoints } from './maintenance/create/endpoints';
 import { dashboardToolEndpoints } from './tickets/dashboard-tools';
 import { subscriptionEndpoints } from './tickets/subscriptions';
 import { chatEndpoints } from './tickets/chat';
+import { glitchEndpoints } from './frontdesk/glitches/endpoints';
+import { conciergeEndpoints } from './frontdesk/concierge/endpoints';
 
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,
@@ -22,6 +24,8 @@ export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = 
   dashboardToolEndpoints,
   subscriptionEndpoints,
   chatEndpoints,
+  glitchEndpoints,
+  conciergeEndpoints,
 ];
 
 export function moduleEndpoints(state: DemoState): EndpointTable {

@@ -75,6 +75,14 @@ export function seedStaff(): DemoStaff[] {
       staff_id: '532', email: 'hsksupervisor@quorrin.test', code: '5320', staff_name: 'Sol Supervisor', staff_profile_name: 'Housekeeping Supervisor', hotels: ['10'],
       roles: { role_hsk_room_attendant: '0' },
     }),
+    staff({
+      staff_id: '561', email: 'concierge@quorrin.test', code: '5611', staff_name: 'Cora Concierge', staff_profile_name: 'Concierge', hotels: ['10'],
+      // The concierge desk: activities and guest glitches (recorded, not changed); no back-of-house modules.
+      roles: {
+        role_glitch_update: '0', role_maintenance_view: '0', role_maintenance_create: '0', role_maintenance_update: '0',
+        role_inspection_view: '0', role_inspection_create: '0', role_inspection_update: '0', role_hsk_supervisor: '0', role_hsk_room_attendant: '0',
+      },
+    }),
   ];
 }
 

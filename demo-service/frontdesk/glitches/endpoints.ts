@@ -1,0 +1,142 @@
+/**
+ * The glitch endpoints of the demo: the list with its area filter, the create and update forms,
+ * their saves and the quick completion. Rights and the hotel come from the session.
+ */
+import type { Endpoint, EndpointTable } from '../../registry';
+import { may, sessionOf, type DemoState } from '../../state';
+import { textsFor } from '../../texts';
+import { text, type DemoRequest, type Fields } from '../../types';
+import { areaSelect, attachmentRows, createForm, glitchList, glitchRow, updateForm } from './fragments';
+import { glitchesOf, glitchHotel, type DemoGlitch, type GlitchHotel } from './state';
+import { GLITCH_TEXTS } from './texts';
+
+const idOf = (value: string): number | null => (/^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null);
+const limit = (fields: Fields, name: string, max = 500) => text(fields, name).slice(0, max);
+
+export function glitchEndpoints(state: DemoState): EndpointTable {
+  const hotelOf = (req: DemoRequest): GlitchHotel | null => {
+    const session = sessionOf(state, req);
+    return session ? glitchHotel(state, session.hotel.hotel_id) : null;
+  };
+  const find = (hotel: GlitchHotel, value: string): DemoGlitch | undefined => {
+    const id = idOf(value);
+    return id === null ? undefined : hotel.glitches.find((g) => g.glitch_id === id);
+  };
+  const touch = (hotel: GlitchHotel, g: DemoGlitch) => {
+    g.updated = Math.max(Date.now(), ...hotel.glitches.map((x) => x.updated + 1));
+  };
+  const customValues = (fields: Fields, hotel: GlitchHotel): Record<string, string> =>
+    Object.fromEntries(hotel.customLabels.map((_l, i) => [String(i + 1), limit(fields, `custom_value_${i + 1}`, 200)]));
+
+  const endpoints: Record<string, Endpoint['handler']> = {
+    'form_list_glitch.php': (req) => {
+      const hotel = hotelOf(req);
+      if (!hotel || !may(state, req, 'role_glitch_view')) return [{}];
+      const t = textsFor(GLITCH_TEXTS, req.fields.lang);
+      const canUpdate = may(state, req, 'role_glitch_update');
+      const chosen = hotel.areas.some((a) => a.id === text(req.fields, 'filter_area')) ? text(req.fields, 'filter_area') : '0';
+      const rows = hotel.glitches
+        .filter((g) => chosen === '0' || g.area_id === chosen)
+        .sort((a, b) => b.updated - a.updated);
+      const pending = rows.filter((g) => g.status === 1);
+      const completed = rows.filter((g) => g.status === 2);
+      const last = find(hotel, text(req.fields, 'last_glitch_id'));
+      return [
+        {
+          html_last_glitch: last ? `<div class="list media-list glitch-list"><ul>${glitchRow(hotel, last, t, canUpdate)}</ul></div>` : '',
+          list_areas_glitch: areaSelect(hotel, chosen, t),
+          list_areas_glitch_name_selected: chosen === '0' ? t('all_areas') : (hotel.areas.find((a) => a.id === chosen)?.name ?? ''),
+          all_html_glitch_pending: glitchList(hotel, pending, t, canUpdate, t('pending')),
+          all_html_glitch_completed: glitchList(hotel, completed, t, canUpdate, t('completed')),
+          html_glitch_pending: glitchList(hotel, pending, t, canUpdate),
+          html_glitch_completed: glitchList(hotel, completed, t, canUpdate),
+          count_glitch_all: rows.length,
+          count_glitch_pending: pending.length,
+          count_glitch_delivered: completed.length,
+        },
+      ];
+    },
+
+    // the guests in house of the asking member's hotel; the app filters them by the typed text
+    'autocomplete-guest.php': (req) => {
+      const hotel = hotelOf(req);
+      return [{ data: hotel ? hotel.guests.map((g) => ({ ...g })) : [] }];
+    },
+
+    'form_create_glitch.php': (req) => {
+      const hotel = hotelOf(req);
+      if (!hotel) return [{}];
+      return [{ html: createForm(hotel, textsFor(GLITCH_TEXTS, req.fields.lang)) }];
+    },
+
+    'save_create_glitch.php': (req) => {
+      const hotel = hotelOf(req);
+      const f = req.fields;
+      if (!hotel || !may(state, req, 'role_glitch_create')) return [{ saved: 0 }];
+      if (!hotel.rooms.includes(text(f, 'room_id')) || !hotel.areas.some((a) => a.id === text(f, 'area_id'))) return [{ saved: 0 }];
+      const g: DemoGlitch = {
+        glitch_id: glitchesOf(state).nextId++,
+        status: 1,
+        room_id: text(f, 'room_id'),
+        area_id: text(f, 'area_id'),
+        guest_name: limit(f, 'guest_name', 200),
+        guest_id: limit(f, 'guest_id', 40),
+        situation: limit(f, 'situation'),
+        solution: limit(f, 'solution'),
+        arrival: limit(f, 'arrival', 20),
+        departure: limit(f, 'departure', 20),
+        revenue: limit(f, 'revenue_total', 12),
+        cost: limit(f, 'cost_total', 12),
+        custom: customValues(f, hotel),
+        photos: [],
+        updated: Date.now(),
+      };
+      hotel.glitches.push(g);
+      touch(hotel, g);
+      return [{ saved: 1, glitch_id: g.glitch_id }];
+    },
+
+    'form_update_glitch.php': (req) => {
+      const hotel = hotelOf(req);
+      const t = textsFor(GLITCH_TEXTS, req.fields.lang);
+      const g = hotel ? find(hotel, text(req.fields, 'glitch_id')) : undefined;
+      if (!hotel || !g) return [{ html: `<div class="block">${t('not_found')}</div>`, html_attachment: '' }];
+      return [{ html: updateForm(hotel, g, t, may(state, req, 'role_glitch_update')), html_attachment: attachmentRows(g) }];
+    },
+
+    'save_update_glitch.php': (req) => {
+      const hotel = hotelOf(req);
+      const f = req.fields;
+      const g = hotel ? find(hotel, text(f, 'ug_glitch_id')) : undefined;
+      const status = Number(text(f, 'ug_status'));
+      if (!hotel || !g || !may(state, req, 'role_glitch_update') || (status !== 1 && status !== 2)) return [{ saved: 0 }];
+      if (!hotel.rooms.includes(text(f, 'ug_room')) || !hotel.areas.some((a) => a.id === text(f, 'ug_area'))) return [{ saved: 0 }];
+      Object.assign(g, {
+        status,
+        room_id: text(f, 'ug_room'),
+        area_id: text(f, 'ug_area'),
+        guest_name: limit(f, 'ug_guest_name', 200),
+        guest_id: limit(f, 'ug_guest_id', 40),
+        situation: limit(f, 'ug_situation'),
+        solution: limit(f, 'ug_solution'),
+        arrival: limit(f, 'ug_checkin', 20),
+        departure: limit(f, 'ug_checkout', 20),
+        revenue: limit(f, 'ug_revenue', 12),
+        cost: limit(f, 'ug_cost', 12),
+        custom: customValues(f, hotel),
+      });
+      touch(hotel, g);
+      return [{ saved: 1 }];
+    },
+
+    'save_quick_update_glitch.php': (req) => {
+      const hotel = hotelOf(req);
+      const g = hotel ? find(hotel, text(req.fields, 'glitch_id')) : undefined;
+      if (!hotel || !g || !may(state, req, 'role_glitch_update')) return [{ saved: 0 }];
+      g.status = 2;
+      touch(hotel, g);
+      return [{ saved: 1 }];
+    },
+  };
+  return Object.fromEntries(Object.entries(endpoints).map(([name, handler]) => [name, { handler }]));
+}

@@ -1,0 +1,130 @@
+/**
+ * The concierge screen: a month calendar of the days that hold activities and the list of one
+ * day's activities. Its answers are objects with the fields at the top, not the array envelope.
+ */
+import { empty } from '../../core/empty';
+import { isInvalidSession, type Outcome } from '../../core/request';
+import { loadDelay, openScreen } from '../../core/roads';
+import { sessionFields } from '../../core/args';
+import { currentLanguage } from '../../core/messages';
+import { sessionTimeout } from '../../core/session-timers';
+import { insertFragment } from '../../core/ui';
+import './concierge.css';
+import {
+  buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDay, readCalendarDays, resetStatusFilter, type MonthCalendar,
+} from '../../tickets/shared/month-calendar';
+
+export const CONCIERGE_PAGE = 'page-concierge';
+export const DAY_TAP_DELAY_MS = 100;
+export const STATUS_FILTER_ID = 'filter_concierge_calendar';
+
+/** The fields of a routes answer: an object, never an array; the invalid-session object is none. */
+export function objectAnswer(answer: unknown): Record<string, unknown> | undefined {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer) || isInvalidSession(answer)) return undefined;
+  return answer as Record<string, unknown>;
+}
+
+/** The session fields and the language, in the order the concierge requests send them. */
+export function conciergeFields(): Record<string, string> {
+  return { ...sessionFields(), lang: currentLanguage() };
+}
+
+export function logFailure(what: string, outcome: Outcome): void {
+  if (outcome.kind === 'failure') console.warn(`${what} failed`, outcome.error);
+}
+
+const screen: { calendar?: MonthCalendar; filter?: HTMLSelectElement; dayLoad: number } = { dayLoad: 0 };
+
+/** Forgets the calendar (log-out): the next opening builds a new one. */
+export function resetConciergeCalendar(): void {
+  screen.calendar?.destroy();
+  screen.calendar = undefined;
+  screen.filter = undefined;
+  screen.dayLoad++;
+}
+
+/** The day the calendar has selected, today when it has not been built. */
+export function conciergeSelectedDay(): Date {
+  return screen.calendar?.selectedDay() ?? new Date();
+}
+
+function onDayTap(day: Date): void {
+  sessionTimeout(() => {
+    void GoToCalendarConciergeListFilter(day);
+    resetStatusFilter(screen.filter);
+  }, DAY_TAP_DELAY_MS);
+}
+
+/**
+ * The navigation bar's status filter. The service takes no status for the day list, so a choice
+ * only shows what is chosen; a day tap sets it back to all.
+ */
+function buildFilter(): void {
+  const control = document.getElementById('filter-concierge-icon');
+  if (control) screen.filter = buildStatusFilter(control, STATUS_FILTER_ID, () => undefined);
+}
+
+/** Builds and shows the screen: the calendar with today selected and the opening list. */
+export async function GoToConcierge(): Promise<void> {
+  // an opening supersedes the day lists still under way
+  const load = ++screen.dayLoad;
+  const outcome = await openScreen({
+    base: 'routes',
+    endpoint: 'con_concierge/list_activity',
+    fields: conciergeFields(),
+    lang: false,
+    anyAnswer: true,
+    page: CONCIERGE_PAGE,
+    registryPage: 'page-concierge',
+    fill: (_record, answer) => {
+      const a = objectAnswer(answer);
+      if (!a || a.datos === undefined || a.datos === null) return false;
+      const container = document.getElementById('calendar-inline-concierge');
+      if (!container) return false;
+      screen.calendar?.destroy();
+      screen.calendar = buildMonthCalendar({
+        container,
+        monthNames: a.months,
+        dayNamesShort: a.days_short,
+        markedDays: readCalendarDays(a.datos, (r) => (r && typeof r === 'object' ? (r as Record<string, unknown>).date_events : undefined)),
+        onDayTap,
+      });
+      buildFilter();
+      if (!empty(a.html) && load === screen.dayLoad) insertFragment('div-list-activity-calendar', a, 'html');
+      return true;
+    },
+  });
+  logFailure('concierge calendar', outcome);
+}
+
+/** A day as the calendar gives it (a date, or a list holding one), or a calendar date text. */
+function dayOf(params: unknown): Date | null {
+  const first = Array.isArray(params) ? params[0] : params;
+  if (first instanceof Date && !Number.isNaN(first.getTime())) return first;
+  return readCalendarDay(first);
+}
+
+/** Loads one day's activities into the list; a later tap supersedes it, so the list shows the chosen day. */
+export async function GoToCalendarConciergeListFilter(params?: unknown): Promise<void> {
+  const day = dayOf(params);
+  if (!day) return;
+  const load = ++screen.dayLoad;
+  let answered: Record<string, unknown> | undefined;
+  const outcome = await openScreen({
+    base: 'routes',
+    endpoint: 'con_concierge/list_activity_sql',
+    fields: { ...conciergeFields(), datesql: calendarDateText(day) },
+    lang: false,
+    anyAnswer: true,
+    // the list is of this screen: it fills after the screen's own delay
+    delay: loadDelay(CONCIERGE_PAGE),
+    fill: (_record, answer) => {
+      answered = objectAnswer(answer);
+      return !!answered && !empty(answered.html);
+    },
+    shown: () => {
+      if (load === screen.dayLoad && answered) insertFragment('div-list-activity-calendar', answered, 'html');
+    },
+  });
+  logFailure('concierge day list', outcome);
+}
