@@ -1,12 +1,13 @@
 /**
  * The app's own controls: one delegated handler at the document root runs `data-call` with the
- * literal arguments of `data-args` (a JSON array). No inline handler and no parsed call text in
+ * literal arguments of `data-args` (a JSON array), or the one text of `data-call-arg`. No inline handler and no parsed call text in
  * the app's own markup; the service's fragments keep their inline handlers (that is the contract).
  */
 import { callGlobal, isExposed } from './contract';
 
 export function callArgs(el: HTMLElement): unknown[] {
   const raw = el.dataset.args;
+  if (raw === undefined && el.dataset.callArg !== undefined) return [el.dataset.callArg];
   if (raw === undefined || raw === '') return [];
   try {
     const parsed: unknown = JSON.parse(raw);

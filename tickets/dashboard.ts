@@ -234,18 +234,6 @@ export function TabsEvents(tab_active?: unknown): void {
   selectTabButton(TAB_BUTTONS, tab_active);
 }
 
-/** Controls of the screen document that call a global, with no argument or one fixed text. */
-export function bindCalls(root: ParentNode): void {
-  root.querySelectorAll<HTMLElement>('[data-call]').forEach((el) => {
-    el.addEventListener('click', (e) => {
-      e.preventDefault();
-      const name = el.dataset.call as string;
-      if (el.dataset.callArg === undefined) callGlobal(name);
-      else callGlobal(name, el.dataset.callArg);
-    });
-  });
-}
-
 /** Load-time handlers of the dashboard: tab buttons, tab show steps and the navbar controls. */
 export function bindDashboard(): void {
   for (const tab of DASHBOARD_TABS) {
@@ -254,10 +242,6 @@ export function bindDashboard(): void {
     document.getElementById(tab.pane)?.addEventListener('tab:show', () => {
       dashboardState.tabEvent = tab.pane;
     });
-  }
-  for (const id of ['page-dashboard-events', 'page-create-event', 'page-update-event']) {
-    const page = document.getElementById(id);
-    if (page) bindCalls(page);
   }
   const link = document.getElementById('smart-select-events-a');
   link?.setAttribute('data-page-title', link.getAttribute('data-page-title') ?? 'Select Options');

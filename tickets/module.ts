@@ -1,7 +1,7 @@
 /** The ticket module's globals and load-time handlers. */
 import type { AppModule } from '../core/module-types';
 import { ChangeIcon, DepartmentFrequency, GoToCreateEvent, SaveCreateEvent } from './create';
-import { bindCalls, bindDashboard, DASHBOARD_USER_DATA, keepDefaultFilter, ListEventDashboard, resetDashboard, TabsEvents } from './dashboard';
+import { bindDashboard, DASHBOARD_USER_DATA, keepDefaultFilter, ListEventDashboard, resetDashboard, TabsEvents } from './dashboard';
 import {
   ActionRelojEventos, ChangeIconUpdate, ChangeIconUpdateInfoEvent, ChangeIconUpdateInfoMaintenance, ChangeStatusEvent,
   GoToUpdateEvent, SaveUpdateEvent, TakeActionDashboard,
@@ -21,10 +21,6 @@ function bindTicketTools(): void {
   bindSelection();
   bindSearch();
   bindQuickOptions();
-  for (const id of ['page-search-events', 'page-push-notifications']) {
-    const page = document.getElementById(id);
-    if (page) bindCalls(page);
-  }
 }
 
 export const ticketsModule: AppModule = {

@@ -14,14 +14,8 @@ import {
   GoToListMaintenanceUpdateTask, GoToUpdateMaintenanceTask, SaveChangeDeleteTaskUpdateMaintenance, SaveChangeStatusTaskUpdateMaintenance,
   SaveCreateMaintenanceTaskUpdate, SaveMaintenanceTaskUpdate, SaveUpdateMaintenanceCommentTask, UnCheckTaskReasonNo,
 } from '../tasks/tasks';
-import { bindPageCalls } from './calls';
 import { ActionRelojMantenimiento } from './clock';
 import { bindOrderTabs, ChangeIconEditMaintenance, ChangeStatusMaintenance, GoToUpdateMaintenance, resetOrderState, SaveUpdateMaintenance } from './update';
-
-const PAGES = [
-  'page-calendar-maintenance', 'page-update-maintenance', 'page-new-update-task-maintenance', 'page-update-task-maintenance',
-  'page-new-material-maintenance', 'page-edit-update-material-maintenance', 'page-maintenance-update-items', 'popup-attach-update-maintenance',
-];
 
 function resetState(): void {
   resetCalendar();
@@ -31,7 +25,6 @@ function resetState(): void {
 function bindMaintenance(): void {
   // a fresh start of the app begins without the last run's calendar and order
   resetState();
-  bindPageCalls(PAGES);
   bindCalendar();
   bindOrderTabs();
 }

@@ -83,7 +83,7 @@ export function orderFormHtml(s: OrdersState, o: DemoOrder, calendarDate: string
       <textarea id="up_maintenance_new_comment" name="up_maintenance_new_comment"></textarea></div></div></li>
   </ul></div>
   <div class="block"><a href="#" id="click_more_comments_up_maintenance" class="link" onclick="ChangeIconEditMaintenance()">${esc(t('history'))} <i class="icon icon-chevron-down f7-icons">chevron_down</i></a>
-    <a href="#" class="link popup-open" data-popup="#popup-attach-update-maintenance">${esc(t('attachments'))}</a></div>
+    <a href="#" class="link popup-open" data-popup=".popup-attach-update-maintenance">${esc(t('attachments'))}</a></div>
   <div id="form-list-comments-up-maintenance" class="list" style="display:none"><ul>${comments}</ul></div>
   ${canUpdate ? `<div class="block"><a href="#" class="button button-fill button-large" id="btn-save-update-maintenance" onclick="SaveUpdateMaintenance()">${esc(t('save'))}</a></div>` : ''}
 </form>`;
