@@ -352,3 +352,16 @@ describe('opens and saves that overlap', () => {
     expect(document.getElementById('update-event-comments-velmark')?.innerHTML).not.toContain('[object');
   });
 });
+
+it('log-out empties the ticket containers and stops the running clock', async () => {
+  const { emptyUserData } = await import('../core/module-types');
+  const { clockTimerCount } = await import('./shared/clock');
+  await openTicket({ event_status: 1, event_completed: 0, event_duration_sec: 5 });
+  expect(clockTimerCount()).toBe(1);
+  document.getElementById('form-create-event')!.innerHTML = '<i>draft</i>';
+  emptyUserData();
+  for (const id of ['form-update-event', 'form-create-event', 'div-list-attachment-update-event', 'form-update-event-comments', 'form-transfer-event']) {
+    expect(document.getElementById(id)?.innerHTML, id).toBe('');
+  }
+  expect(clockTimerCount()).toBe(0);
+});
