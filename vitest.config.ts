@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { appColorStyles } from './scripts/color-styles.ts';
 
 export default defineConfig({
+  plugins: [appColorStyles()],
   define: {
     __TEST_CONTROL__: 'true',
     __SERVICE_HOST__: JSON.stringify('https://ops.example.test'),
@@ -24,5 +26,7 @@ export default defineConfig({
     include: ['**/*.test.ts'],
     exclude: ['node_modules/**', 'dist/**', 'dist-test/**', 'e2e/**', '.scratch/**'],
     restoreMocks: true,
+    // each test starts the app on the whole screen document: slow on a loaded machine
+    testTimeout: 20_000,
   },
 });

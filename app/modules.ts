@@ -13,6 +13,8 @@ import { navigationModule } from '../core/navigation';
 import { ticketsModule } from '../tickets/module';
 import { alertsModule } from '../tickets/alerts';
 import { recordToolsModule } from '../tickets/shared/module';
+import { housekeepingModule } from '../housekeeping/module';
+import { createOrderModule } from '../maintenance/create/module';
 
 export const MODULES: AppModule[] = [
   requestModule,
@@ -24,5 +26,7 @@ export const MODULES: AppModule[] = [
   ticketsModule,
   alertsModule,
   recordToolsModule,
+  housekeepingModule,
+  createOrderModule,
   // new modules go above this line, in the order their load-time bindings must run
 ];

@@ -6,10 +6,14 @@ import type { EndpointTable } from './registry';
 import type { DemoState } from './state';
 import { alertEndpoints } from './tickets/alerts';
 import { ticketEndpoints } from './tickets/tickets';
+import { housekeepingEndpoints } from './housekeeping/endpoints';
+import { createOrderEndpoints } from './maintenance/create/endpoints';
 
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,
   ticketEndpoints,
+  housekeepingEndpoints,
+  createOrderEndpoints,
 ];
 
 export function moduleEndpoints(state: DemoState): EndpointTable {

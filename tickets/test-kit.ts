@@ -1,12 +1,10 @@
-/** Shared set-up of the ticket module tests (imported by tests only). */
-import { vi } from 'vitest';
-import { app, setPageAnimations } from '../core/f7';
-import { messageTableFromDisk, startTestApp, type TestApp } from '../core/testing/app';
+/** Set-up of the ticket module tests (imported by tests only): the one test kit, with a ticket user's rights. */
+import type { TestApp } from '../core/testing/kit';
+import { startSignedIn } from '../core/testing/kit';
 
-import { win, standIn, restoreStandIns } from '../core/testing/stand-ins';
+export { win, standIn, restoreStandIns, flush, en, dialogTexts, toastTexts, html, text, isShown, finishTest, tap } from '../core/testing/kit';
 
-export { win, standIn, restoreStandIns };
-
+/** A supervisor of the demo hotel who may view, update and create tickets and create maintenance orders. */
 export const SIGNED_IN: Record<string, string> = {
   hotel_id: '10',
   hotel_name: 'Harbour View Hotel',
@@ -23,42 +21,7 @@ export const SIGNED_IN: Record<string, string> = {
   role_maintenance_create: '1',
 };
 
-/** The app on the real document with a signed-in session, fake timers, no page transitions. */
-export async function startTicketApp(storage: Record<string, string> = {}): Promise<TestApp> {
-  vi.useFakeTimers();
-  const started = await startTestApp({ storage: { ...SIGNED_IN, ...storage } });
-  setPageAnimations(false);
-  return started;
-}
-
-/** Lets the fake service's answers and their handlers run, without moving the clock. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
-}
-
-export const en = (key: string): string => messageTableFromDisk().en[key];
-
-/** Texts of the dialogs on screen. */
-export const dialogTexts = (): string[] =>
-  Array.from(document.querySelectorAll('.dialog .dialog-text'), (el) => el.textContent ?? '');
-
-/** Texts of the toasts shown so far. */
-export const toastTexts = (): string[] =>
-  Array.from(document.querySelectorAll('#toast-list .notification .notification-text'), (el) => el.textContent ?? '');
-
-export const html = (id: string): string | undefined => document.getElementById(id)?.innerHTML;
-export const text = (id: string): string | undefined => document.getElementById(id)?.textContent ?? undefined;
-export const isShown = (el: Element | null): boolean => !!el && (el as HTMLElement).style.display !== 'none';
-
-/**
- * Ends a test: lets its delayed steps run and closes the dialogs left open (the framework queues
- * a dialog behind an open one, across app starts too).
- */
-export async function finishTest(): Promise<void> {
-  // let pending delayed steps (a save's return) finish with this test's app
-  await vi.advanceTimersByTimeAsync(3000);
-  for (let i = 0; i < 10 && document.querySelector('.dialog.modal-in'); i++) {
-    app().dialog.close();
-    await vi.advanceTimersByTimeAsync(1000);
-  }
+/** The app on the real document with a ticket user signed in, fake timers, no page transitions. */
+export function startTicketApp(storage: Record<string, string> = {}): Promise<TestApp> {
+  return startSignedIn(storage, SIGNED_IN);
 }

@@ -2,7 +2,8 @@
 import { expect, vi } from 'vitest';
 import { config } from '../config';
 import { app, currentPageId, setPageAnimations } from '../f7';
-import { messageTableFromDisk, startTestApp, type TestApp } from '../testing/app';
+import { startTestApp, type TestApp } from '../testing/app';
+import { ALL_ROLE_FLAGS } from '../testing/kit';
 import { flushSecrets } from '../session';
 
 import { win, standIn, restoreStandIns } from '../testing/stand-ins';
@@ -27,13 +28,8 @@ export async function startSignInTest(opts: Parameters<typeof startTestApp>[0] =
   return { t, lastModule };
 }
 
-export const en = (key: string): string => messageTableFromDisk().en[key];
-
-export const ROLES_ALLOWED: Record<string, string> = Object.fromEntries(
-  ['events', 'package', 'lostfound', 'passon', 'score', 'glitch', 'inspection', 'maintenance', 'concierge']
-    .flatMap((m) => ['create', 'update', 'view'].map((r) => [`role_${m}_${r}`, '1']))
-    .concat([['role_hsk_supervisor', '1'], ['role_hsk_room_attendant', '1']]),
-);
+export { en, dialogTexts, clickDialogButton, toastTexts } from '../testing/kit';
+export const ROLES_ALLOWED: Record<string, string> = { ...ALL_ROLE_FLAGS };
 
 export function staffRecord(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -71,17 +67,6 @@ export const loginScreenUp = (): boolean => document.getElementById('login-scree
 export const popupOpen = (id: string): boolean => document.getElementById(id)?.classList.contains('modal-in') ?? false;
 export const page = (): string => currentPageId();
 
-/** Texts of the dialogs on screen, oldest first. */
-export function dialogTexts(): string[] {
-  return Array.from(document.querySelectorAll('.dialog.modal-in .dialog-text')).map((el) => el.textContent ?? '');
-}
-
-export function clickDialogButton(text: string): void {
-  const button = Array.from(document.querySelectorAll<HTMLElement>('.dialog.modal-in .dialog-button')).find((b) => b.textContent === text);
-  if (!button) throw new Error(`no dialog button ${text}`);
-  button.click();
-}
-
 /**
  * Closes every dialog, queued ones too. The framework keeps its list of open dialogs across
  * documents, so a test must not leave one open for the next.
@@ -99,11 +84,6 @@ export function endSignInTest(): void {
   restoreStandIns();
   vi.useRealTimers();
   vi.unstubAllGlobals();
-}
-
-/** Texts of the toasts on screen. */
-export function toastTexts(): string[] {
-  return Array.from(document.querySelectorAll('.notification .notification-text')).map((el) => el.textContent ?? '');
 }
 
 /** Secrets that reached the credential store. */

@@ -39,12 +39,12 @@ export const SIGNED_IN: Readonly<Record<string, string>> = {
   ...ALL_ROLE_FLAGS,
 };
 
-/** The app signed in (with `storage` over the defaults), fake timers, no page transitions. */
-export async function startSignedIn(storage: Record<string, string> = {}): Promise<TestApp> {
+/** The app signed in (`storage` over `base`), fake timers, no page transitions. */
+export async function startSignedIn(storage: Record<string, string> = {}, base: Readonly<Record<string, string>> = SIGNED_IN): Promise<TestApp> {
   vi.useFakeTimers();
   resetGuardsForTests();
   cancelSessionTimers();
-  const started = await startTestApp({ storage: { ...SIGNED_IN, ...storage } });
+  const started = await startTestApp({ storage: { ...base, ...storage } });
   setPageAnimations(false);
   return started;
 }
