@@ -13,9 +13,9 @@ import { navigationModule } from '../core/navigation';
 import { ticketsModule } from '../tickets/module';
 import { alertsModule } from '../tickets/alerts';
 import { maintenanceModule } from '../maintenance/orders/module';
+import { recordToolsModule } from '../tickets/shared/module';
 import { housekeepingModule } from '../housekeeping/module';
 import { createOrderModule } from '../maintenance/create/module';
-import { recordToolsModule } from '../tickets/shared/module';
 import { glitchModule } from '../frontdesk/glitches/module';
 import { conciergeModule } from '../frontdesk/concierge/module';
 
@@ -29,9 +29,9 @@ export const MODULES: AppModule[] = [
   ticketsModule,
   alertsModule,
   maintenanceModule,
+  recordToolsModule,
   housekeepingModule,
   createOrderModule,
-  recordToolsModule,
   glitchModule,
   conciergeModule,
   // new modules go above this line, in the order their load-time bindings must run

@@ -138,8 +138,8 @@ export interface SaveOptions {
   fields: Fields | (() => Fields);
   /** returns the message key of a failed check, or nothing */
   check?: () => string | null | undefined;
-  /** whether the answer reports failure; default: `saved` 0 of element 0 */
-  failed?: (record: Record<string, unknown> | undefined, answer: unknown) => boolean;
+  /** whether element 0 reports failure; default: `saved` 0 */
+  failed?: (record: Record<string, unknown>, answer: unknown) => boolean;
   errorKey?: string;
   successKey?: string;
   delay?: number;
@@ -156,8 +156,7 @@ export const savedFailed = (record: Record<string, unknown> | undefined): boolea
 
 /**
  * The save road. Resolves true when the save succeeded. An answer without a record at 0 is a
- * broken answer: like a transport failure it only hides the busy indicator (unless `failed` reads
- * the answer itself).
+ * broken answer: like a transport failure it only hides the busy indicator, whatever `failed` says.
  */
 export async function saveForm(opts: SaveOptions): Promise<boolean> {
   blurInputs();
@@ -180,7 +179,7 @@ export async function saveForm(opts: SaveOptions): Promise<boolean> {
   }
   if (outcome.kind === 'cancelled') return false;
   const record = firstRecord(outcome.data);
-  if ((!record && !opts.failed) || isInvalidSession(outcome.data)) {
+  if (!record || isInvalidSession(outcome.data)) {
     // The invalid-session answer ends the session; an error alert over it would only confuse.
     busy.hide();
     return false;
@@ -190,7 +189,7 @@ export async function saveForm(opts: SaveOptions): Promise<boolean> {
     alertMsg(opts.errorKey ?? 'error_general');
     return false;
   }
-  const rec = record ?? {};
+  const rec = record;
   guarded(`after ${opts.endpoint}`, () => opts.succeeded?.(rec, outcome.data));
   const delay = opts.delay ?? SAVE_DELAYS.default;
   const finish = () => {

@@ -10,7 +10,7 @@ import { coreEndpoints } from './core/endpoints';
 import { moduleEndpoints } from './modules';
 import type { EndpointTable } from './registry';
 import { createState, type DemoState } from './state';
-import type { DemoRequest, Fields, RawAnswer } from './types';
+import type { DemoRequest, Fields, RawAnswer, UploadedFile } from './types';
 
 export const SERVICE_PREFIX = '/ver_4_7_12/';
 export const ROUTES_PREFIX = SERVICE_PREFIX + 'config/routes.php/';
@@ -57,6 +57,18 @@ function parseFields(body: string, contentType: string | undefined): Fields {
     else fields[k] = Array.isArray(prev) ? [...prev, v] : [prev, v];
   }
   return fields;
+}
+
+/** A multipart body (photo uploads): its text parts as fields, its files apart. */
+async function parseMultipart(raw: Buffer, contentType: string): Promise<{ fields: Fields; files: Record<string, UploadedFile> }> {
+  const fields: Fields = {};
+  const files: Record<string, UploadedFile> = {};
+  const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData();
+  for (const [k, v] of form) {
+    if (typeof v === 'string') fields[k] = v;
+    else files[k] = { name: v.name, type: v.type, data: Buffer.from(await v.arrayBuffer()) };
+  }
+  return { fields, files };
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -165,7 +177,9 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
         return await serveStatic(path, res);
       }
 
-      const fields = parseFields(raw.toString('utf8'), req.headers['content-type']);
+      const contentType = req.headers['content-type'];
+      const multipart = contentType?.includes('multipart/form-data') ? await parseMultipart(raw, contentType).catch(() => null) : null;
+      const fields = multipart ? multipart.fields : parseFields(raw.toString('utf8'), contentType);
       const authorization = (req.headers.authorization as string | undefined) ?? null;
       requests.push({ endpoint, method, fields, authorization, at: Date.now() });
       const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : null;
@@ -196,7 +210,7 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
       if (!entry.open && (!token || !state.tokens.has(token))) {
         return send(res, 200, JSON.stringify({ isValid: false, code: 'inValidSession' }));
       }
-      const dreq: DemoRequest = { endpoint, fields, headers: req.headers as Record<string, string | undefined>, token };
+      const dreq: DemoRequest = { endpoint, fields, headers: req.headers as Record<string, string | undefined>, token, files: multipart?.files };
       const answer = await entry.handler(dreq, { origin, desktopBase: origin + DESKTOP_PREFIX });
       if (answer && typeof answer === 'object' && (answer as RawAnswer).raw === true) {
         const r = answer as RawAnswer;

@@ -7,6 +7,14 @@ export interface DemoRequest {
   headers: Record<string, string | undefined>;
   /** the bearer token sent, or null without the header */
   token: string | null;
+  /** the files of a multipart request (photo uploads) */
+  files?: Record<string, UploadedFile>;
+}
+
+export interface UploadedFile {
+  name: string;
+  type: string;
+  data: Buffer;
 }
 
 /** A handler returns the JSON answer; `{ status, body }` for anything else. */

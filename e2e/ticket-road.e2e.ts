@@ -7,10 +7,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Globals the demo's fragments call that belong to record tools not in this build yet. */
-const NOT_BUILT = ['getRoomGuest', 'onKeyPressIssue', 'ShowMaintenanceEventsFields', 'ShowMaintenanceEventsFieldsUpdate'];
-const unexpected = (errors: string[]) => errors.filter((e) => !NOT_BUILT.some((name) => e.includes(`${name} is not defined`)));
-
 const current = (id: string) => `#${id}.page-current`;
 
 describe('the road of one ticket in Chromium', () => {
@@ -76,6 +72,6 @@ describe('the road of one ticket in Chromium', () => {
     await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.inputValue('#ue_event_id')).toBe('1002');
     expect(requestsTo(demo, 'con_realdashboard/open_notification').at(-1)?.fields).toMatchObject({ menu_id: '1', module_id: '1002', r_u: '' });
-    expect(unexpected(app.consoleErrors)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

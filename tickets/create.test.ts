@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../core/config';
 import { currentPageId } from '../core/f7';
 import type { TestApp } from '../core/testing/app';
 import { getItem } from '../core/session';
@@ -195,15 +196,17 @@ const msgIn = (lang: string | undefined, key: string) => (lang === 'de' ? 'Bitte
 
 describe('SaveCreateEvent: what is sent', () => {
   it('sends the form as the service reads it, rooms as a JSON array and the chips as followers', async () => {
-    const upload = standIn('UploadPhotoEvents');
+    config.rute_server = 'https://desk.example/';
+    app.controls.photo = { uri: 'file:///photos/picked-1.jpg' };
     await openForm({
       multiple: true,
       chosen: ['12', '14'],
       contact: true,
-      photo: 'blob:picked-1',
       comment: 'Leak <b>now</b><a href="#" id="tag_42" contenteditable="false"><span>((((</span><span>Bo &amp; Co</span><span>)</span><span class="token-x">x</span></a><span class="nbsp">\u00a0\u00a0</span>',
     });
+    await win.TakePhotoUser('create_event');
     await win.SaveCreateEvent('', 'a9', 'c3', '', 0);
+    await flush();
     const sent = app.service.last(SAVE)?.fields;
     expect(sent?.get('ce_room_id')).toBe('["12","14"]');
     expect(sent?.get('ce_contact')).toBe('1');
@@ -223,22 +226,22 @@ describe('SaveCreateEvent: what is sent', () => {
       ce_assign_to_event: '501', answer_id: 'a9', count_by_hotel_id_inspection: 'c3', is_maintenance: '', staff_id: '501',
       hotel_id: '10', hotel_time_zone: 'Europe/Madrid', type_phone: 'Android', lang: 'en',
     });
-    expect(upload).toHaveBeenCalledTimes(1);
-    const [eventId, sapId, params] = upload.mock.calls[0];
-    expect([eventId, sapId]).toEqual([2001, 'S-9']);
-    expect(params).toMatchObject({ ce_room_id: '["12","14"]', event_id: 2001, has_images: 1 });
+    expect(app.controls.uploads).toHaveLength(1);
+    expect(app.controls.uploads[0].options.params).toMatchObject({ event_id: '2001', sap_id: 'S-9', staff_id: '501', hotel_id: '10' });
+    // the ERP hand-off posts this save's own fields with the new ticket's id
+    expect(Object.fromEntries(app.service.last('save_create_event_sap_photo.php')?.fields ?? [])).toMatchObject({ ce_room_id: '["12","14"]', event_id: '2001', has_images: '1' });
   });
 
-  it('one room is an array of one; the placeholder photo sends no has_images and starts no upload', async () => {
-    const upload = standIn('UploadPhotoEvents');
-    await openForm();
+  it('one room is an array of one; a picture other than the placeholder but no pick sends no has_images and starts no upload', async () => {
+    await openForm({ photo: 'img/other.png' });
     await win.SaveCreateEvent();
     const sent = app.service.last(SAVE)?.fields;
     expect(sent?.get('ce_room_id')).toBe('["12"]');
     expect(sent?.get('has_images')).toBe('');
     expect(sent?.get('ce_contact')).toBe('0');
     expect(sent?.get('ce_follow_id')).toBe('');
-    expect(upload).not.toHaveBeenCalled();
+    await flush();
+    expect(app.controls.uploads).toHaveLength(0);
   });
 
   it('a second Save while the first is under way is ignored; after its return a new one goes out', async () => {
@@ -257,21 +260,22 @@ describe('SaveCreateEvent: failures', () => {
     ['saved 0', [{ saved: 0 }], true],
     ['saved "2"', [{ saved: '2', event_id: 5 }], true],
     ['no saved field', [{ event_id: 5 }], true],
-    ['no element 0', [], true],
-    ['not an array', { saved: 1 }, true],
+    ['no element 0', [], false],
+    ['not an array', { saved: 1 }, false],
     ['the invalid-session object', { isValid: false, code: 'inValidSession' }, false],
   ])('%s: no routing, no toast, busy hidden', async (_case, answer, alerted) => {
     const hk = standIn('CreateRegisterEventHSK');
-    const upload = standIn('UploadPhotoEvents');
+    app.controls.photo = { uri: 'file:///p.jpg' };
     app.service.answer(SAVE, answer);
-    await openForm({ photo: 'blob:p' });
+    await openForm();
+    await win.TakePhotoUser('create_event');
     await expect(win.SaveCreateEvent(31, '', '', 'Housekeeper')).resolves.toBeUndefined();
     await vi.advanceTimersByTimeAsync(2000);
     expect(busy.shown).toBe(false);
     expect(toastTexts()).toEqual([]);
     expect(dialogTexts()).toEqual(alerted ? [en('error_create_event')] : []);
     expect(hk).not.toHaveBeenCalled();
-    expect(upload).not.toHaveBeenCalled();
+    expect(app.controls.uploads).toHaveLength(0);
     expect(createSaveUnderWay()).toBe(false);
   });
 

@@ -3,16 +3,17 @@
  * inspection to-do, a maintenance task or a housekeeping room), checked, saved, and routed back
  * to where the ticket was asked for.
  */
-import { config } from '../core/config';
 import { callGlobal } from '../core/contract';
 import { empty } from '../core/empty';
 import type { Fields } from '../core/request';
-import { openScreen, SAVE_DELAYS, saveForm, withLang } from '../core/roads';
+import { isUnderWay, openScreen, SAVE_DELAYS, saveForm, withLang } from '../core/roads';
 import { getText } from '../core/session';
 import { blurInputs, busy, insertFragment } from '../core/ui';
 import { platform } from '../platform/bridge';
 import { ListEventDashboard } from './dashboard';
 import { serializeComment, setUpCommentEditor } from './shared/comment-editor';
+import { contextWidget, holdsPick, UploadPhotoEvents } from './shared/photos';
+import { saveOnce } from './shared/save-once';
 import { toggleSection } from './shared/sections';
 import { checkedAsNumber, chosenValues, control, valueOf } from './shared/form-values';
 import { erpMarkSet, isMaintenanceDepartment } from './shared/ticket-rules';
@@ -27,19 +28,9 @@ export function roomsForSave(): string[] | null {
   return rooms;
 }
 
-/** Whether the photo widget shows a picture of the user's rather than the placeholder. */
+/** Whether the create form's photo widget holds a pick of the user's (a picture alone is not one). */
 export function photoChosen(): boolean {
-  const img = document.getElementById('ce-attach-photo') as HTMLImageElement | null;
-  const src = img?.getAttribute('src') ?? '';
-  if (src === '') return false;
-  const absolute = (u: string) => {
-    try {
-      return new URL(u, document.baseURI).href;
-    } catch {
-      return u;
-    }
-  };
-  return src !== config.PLACEHOLDER_IMAGE && absolute(src) !== absolute(config.PLACEHOLDER_IMAGE);
+  return holdsPick(contextWidget('create_event').widget);
 }
 
 const isIos = (name: string) => name === 'ios' || name === 'iOS';
@@ -143,11 +134,11 @@ const RETURNS: Record<CreateReturn, (moduleId: unknown, eventId: unknown) => voi
 
 // ---- the save -----------------------------------------------------------------------------------
 
-let saveUnderWay = false;
+const SAVE_KEY = 'save-create-event';
 
 /** Whether a create save is between its tap and its return (a second tap is ignored meanwhile). */
 export function createSaveUnderWay(): boolean {
-  return saveUnderWay;
+  return isUnderWay(SAVE_KEY);
 }
 
 const created = (record: Record<string, unknown> | undefined) => record !== undefined && (record.saved === 1 || record.saved === '1');
@@ -160,10 +151,7 @@ export async function SaveCreateEvent(
   launch_type?: unknown,
   is_sap?: unknown,
 ): Promise<void> {
-  if (saveUnderWay) return;
-  saveUnderWay = true;
-  let routed = false;
-  try {
+  await saveOnce(SAVE_KEY, async () => {
     blurInputs();
     const hasImages = photoChosen() ? 1 : '';
     const comment = serializeComment(document.getElementById('ce_comments'));
@@ -204,7 +192,7 @@ export async function SaveCreateEvent(
       type_phone: getText('type_phone'),
     });
 
-    await saveForm({
+    const ok = await saveForm({
       endpoint: 'save_create_event.php',
       fields,
       lang: false,
@@ -214,20 +202,15 @@ export async function SaveCreateEvent(
       successKey: 'event_saved',
       delay: SAVE_DELAYS.creation,
       succeeded: (record) => {
-        routed = true;
         if (hasImages === 1) {
           // The upload's ERP hand-off needs this save's fields, not whatever a later save sends.
-          callGlobal('UploadPhotoEvents', record.event_id, record.sap_id, { ...fields, event_id: record.event_id });
+          void UploadPhotoEvents(record.event_id, record.sap_id, { ...fields, event_id: record.event_id });
         }
       },
-      reload: (record) => {
-        saveUnderWay = false;
-        RETURNS[createReturn(launch_type, module_id)](module_id, record.event_id);
-      },
+      reload: (record) => RETURNS[createReturn(launch_type, module_id)](module_id, record.event_id),
     });
-  } finally {
-    if (!routed) saveUnderWay = false;
-  }
+    return ok;
+  }, SAVE_DELAYS.creation);
 }
 
 /** A frequent department tag picked from the form's shortcuts. */

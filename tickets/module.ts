@@ -1,7 +1,11 @@
 /** The ticket module's globals and load-time handlers. */
 import type { AppModule } from '../core/module-types';
+import { GoToUpdateComment, SaveUpdateComment } from './comments';
 import { ChangeIcon, DepartmentFrequency, GoToCreateEvent, SaveCreateEvent } from './create';
 import { bindDashboard, DASHBOARD_USER_DATA, keepDefaultFilter, ListEventDashboard, resetDashboard, TabsEvents } from './dashboard';
+import { getRoomGuest, ShowAssetsEventsFields, ShowMaintenanceEventsFields, ShowMaintenanceEventsFieldsUpdate, swMultiLocation } from './field-rules';
+import { stopRunningClock } from './shared/clock';
+import { FormTransferToMaintenance, SaveTransferMaintenance } from './transfer';
 import {
   ActionRelojEventos, ChangeIconUpdate, ChangeIconUpdateInfoEvent, ChangeIconUpdateInfoMaintenance, ChangeStatusEvent,
   GoToUpdateEvent, SaveUpdateEvent, TakeActionDashboard,
@@ -68,6 +72,15 @@ export const ticketsModule: AppModule = {
     initRecognition,
     startRecognition,
     command_voice,
+    GoToUpdateComment,
+    SaveUpdateComment,
+    getRoomGuest,
+    swMultiLocation,
+    ShowMaintenanceEventsFields,
+    ShowMaintenanceEventsFieldsUpdate,
+    ShowAssetsEventsFields,
+    FormTransferToMaintenance,
+    SaveTransferMaintenance,
   },
   hooks: {
     'smart-select-page': { pageAfterBack: DepartmentFilterAfterBack },
@@ -79,10 +92,21 @@ export const ticketsModule: AppModule = {
     },
     subscriptionScroll: bindSubscriptionScroll,
   },
-  userData: [...DASHBOARD_USER_DATA, 'form-result-search-events', 'ul-lista-departments-tags', 'form-view-chat'],
+  userData: [
+    ...DASHBOARD_USER_DATA,
+    'form-result-search-events',
+    'ul-lista-departments-tags',
+    'form-view-chat',
+    'form-create-event',
+    'form-update-event',
+    'div-list-attachment-update-event',
+    'form-update-event-comments',
+    'form-transfer-event',
+  ],
   resetUserState: () => {
     resetDashboard();
     resetSubscriptions();
     resetChat();
+    stopRunningClock();
   },
 };

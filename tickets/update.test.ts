@@ -292,3 +292,76 @@ describe('ActionRelojEventos', () => {
     expect(currentPageId()).toBe(alert === 'error_event_progress' ? 'page-dashboard-events' : 'page-update-event');
   });
 });
+
+describe('opens and saves that overlap', () => {
+  it('an open overtaken by a later one writes nothing: form, badges and sync button belong to the ticket shown', async () => {
+    localStorage.removeItem('integration_sap');
+    const realFetch = globalThis.fetch;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    app.service.answer(OPEN, (req: { fields: URLSearchParams }) => [
+      { html: updateForm().replace('value="1044"', `value="${req.fields.get('event_id')}"`), count_comment_internal: req.fields.get('event_id') === '7' ? 3 : 0, is_ferrow: 0 },
+    ]);
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      if (String(init.body).startsWith('event_id=7&')) await held;
+      return realFetch(url, init);
+    });
+    const a = win.GoToUpdateEvent(7);
+    await win.GoToUpdateEvent(8);
+    release();
+    await a;
+    await flush();
+    await vi.advanceTimersByTimeAsync(500);
+    vi.stubGlobal('fetch', realFetch);
+    expect((document.getElementById('ue_event_id') as HTMLInputElement).value).toBe('8');
+    expect(badge('update-event-comments-velmark')).toBeNull();
+    expect(busy.shown).toBe(false);
+    const openSpy = standIn('GoToUpdateEvent');
+    document.getElementById('update-event-sap')?.click();
+    // the sync button was bound by the shown ticket's open, to the module's own function
+    expect(openSpy).not.toHaveBeenCalled();
+    expect(app.service.last(OPEN)?.fields.get('event_id')).toBe('8');
+    expect(app.service.last(OPEN)?.fields.get('sync_sap')).toBe('true');
+  });
+
+  it('a second tap on Save while the save and its reload are under way posts nothing, even after the pause hid the busy indicator', async () => {
+    app.service.answer(SAVE, [{ saved: 1 }]);
+    app.service.answer(TIMER, [{ saved: 1 }]);
+    await openTicket({}, { status: '2' });
+    await win.SaveUpdateEvent(1044);
+    await flush();
+    expect(app.service.to(TIMER)).toHaveLength(1);
+    // the quiet pause leaves the save's indicator up until the reload
+    expect(busy.shown).toBe(true);
+    await win.SaveUpdateEvent(1044);
+    await vi.advanceTimersByTimeAsync(500);
+    await win.SaveUpdateEvent(1044);
+    expect(app.service.to(SAVE)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(app.service.last(LIST)?.fields.get('last_event_id')).toBe('1044');
+    expect(busy.shown).toBe(true);
+  });
+
+  it.each([
+    ['a record', { n: 2 }],
+    ['a list', [2]],
+    ['a flag', true],
+  ])('a comment count that is %s shows no badge and no "[object Object]"', async (_case, count) => {
+    await openTicket({ count_comment_internal: count });
+    expect(badge('update-event-comments-velmark')).toBeNull();
+    expect(document.getElementById('update-event-comments-velmark')?.innerHTML).not.toContain('[object');
+  });
+});
+
+it('log-out empties the ticket containers and stops the running clock', async () => {
+  const { emptyUserData } = await import('../core/module-types');
+  const { clockTimerCount } = await import('./shared/clock');
+  await openTicket({ event_status: 1, event_completed: 0, event_duration_sec: 5 });
+  expect(clockTimerCount()).toBe(1);
+  document.getElementById('form-create-event')!.innerHTML = '<i>draft</i>';
+  emptyUserData();
+  for (const id of ['form-update-event', 'form-create-event', 'div-list-attachment-update-event', 'form-update-event-comments', 'form-transfer-event']) {
+    expect(document.getElementById(id)?.innerHTML, id).toBe('');
+  }
+  expect(clockTimerCount()).toBe(0);
+});

@@ -4,13 +4,14 @@
  */
 import { callGlobal } from '../core/contract';
 import { app } from '../core/f7';
-import { firstRecord, post, type Fields } from '../core/request';
-import { openScreen, SAVE_DELAYS, saveForm, withLang } from '../core/roads';
+import type { Fields } from '../core/request';
+import { openScreen, runAction, SAVE_DELAYS, saveForm } from '../core/roads';
 import { getText } from '../core/session';
-import { alertMsg, blurInputs, busy, insertFragment } from '../core/ui';
+import { alertMsg, blurInputs, insertFragment } from '../core/ui';
 import { dashboardState, ListEventDashboard } from './dashboard';
 import { startTicketViewClocks } from './shared/clock';
 import { checkedAsNumber, chosenValues, valueOf } from './shared/form-values';
+import { saveOnce } from './shared/save-once';
 import { toggleSection } from './shared/sections';
 import { closeRuleRefuses, erpIntegrationOn, isMaintenanceDepartment } from './shared/ticket-rules';
 import { badgeLink, noCount } from './shared/badge-link';
@@ -33,7 +34,7 @@ export function writeGuestChatBadge(eventId: string, isFerrow: unknown, countVal
   const holder = document.getElementById('update-event-comments-ferrow');
   if (!holder) return;
   // No guest app behind the ticket (a missing flag included): no chat to offer.
-  if (noCount(isFerrow) || isFerrow === false) {
+  if (isFerrow !== true && noCount(isFerrow)) {
     holder.style.display = 'none';
     holder.replaceChildren();
     return;
@@ -68,10 +69,16 @@ function closeLinksPopover(): void {
   if (popover?.classList.contains('modal-in')) app().popover.close(popover);
 }
 
-/** Opens a ticket; `sync_sap` true (the sync button) asks the service to sync it with the ERP first. */
+let opens = 0;
+
+/**
+ * Opens a ticket; `sync_sap` true (the sync button) asks the service to sync it with the ERP first.
+ * An open overtaken by a later one writes nothing, so every control on the screen (the sync
+ * button included) belongs to the ticket shown.
+ */
 export async function GoToUpdateEvent(event_id?: unknown, sync_sap?: unknown): Promise<void> {
   const eventId = idText(event_id);
-  setSyncButton(eventId);
+  const open = ++opens;
   await openScreen({
     endpoint: 'form_update_event.php',
     fields: {
@@ -85,8 +92,10 @@ export async function GoToUpdateEvent(event_id?: unknown, sync_sap?: unknown): P
     },
     page: 'page-update-event',
     fill: (record) => {
+      if (open !== opens) return false;
       // Without a form the previous ticket's would stay, and its Save would write that ticket.
-      if (!record || record.html === undefined || record.html === null) return false;
+      if (!record || typeof record.html !== 'string') return false;
+      setSyncButton(eventId);
       writeCommentBadge(record.count_comment_internal);
       writeGuestChatBadge(eventId, record.is_ferrow, record.count_comment_ferrow);
       insertFragment('div-list-attachment-update-event', record, 'html_attachment');
@@ -146,12 +155,10 @@ export function ChangeStatusEvent(status?: unknown): void {
  */
 export async function ActionRelojEventos(event_id?: unknown, type?: unknown, update?: unknown, no_refresh?: unknown): Promise<void> {
   blurInputs();
-  busy.show();
   const quiet = String(no_refresh ?? '') === 'no_refresh';
-  const outcome = await post(
-    'service',
-    'save_update_events_timer.php',
-    withLang({
+  await runAction({
+    endpoint: 'save_update_events_timer.php',
+    fields: {
       event_id: idText(event_id),
       type_action: idText(type),
       update: idText(update),
@@ -159,26 +166,25 @@ export async function ActionRelojEventos(event_id?: unknown, type?: unknown, upd
       hotel_time_zone: getText('hotel_time_zone'),
       staff_id: getText('staff_id'),
       staff_name: getText('staff_name'),
-    }),
-  );
-  if (outcome.kind === 'cancelled') return;
-  busy.hide();
-  if (outcome.kind === 'failure') return;
-  const record = firstRecord(outcome.data);
-  // A broken answer (the invalid-session object among them) counts as no answer.
-  if (!record) return;
-  if (isOne(record.in_progress)) {
-    void ListEventDashboard();
-    alertMsg('error_event_progress');
-    return;
-  }
-  if (isZero(record.saved)) {
-    if (!quiet) alertMsg('error_general');
-    return;
-  }
-  if (quiet) return;
-  void ListEventDashboard(null, 1);
-  void GoToUpdateEvent(event_id);
+    },
+    // The quiet pause runs beside a save whose busy indicator stays up until its reload.
+    busy: !quiet,
+    react: (record) => {
+      if (!record) return;
+      if (isOne(record.in_progress)) {
+        void ListEventDashboard();
+        alertMsg('error_event_progress');
+        return;
+      }
+      if (isZero(record.saved)) {
+        if (!quiet) alertMsg('error_general');
+        return;
+      }
+      if (quiet) return;
+      void ListEventDashboard(null, 1);
+      void GoToUpdateEvent(event_id);
+    },
+  });
 }
 
 // ---- save ---------------------------------------------------------------------------------------
@@ -193,40 +199,44 @@ function roomValue(): Fields[string] {
   return valueOf('ue_room');
 }
 
+/** Saves the form; a second tap while the save (its reload included) is under way is ignored. */
 export async function SaveUpdateEvent(event_id?: unknown): Promise<void> {
-  blurInputs();
-  const eventId = idText(event_id);
-  const status = valueOf('ue_event_status');
-  await saveForm({
-    endpoint: 'save_update_event.php',
-    check: () => (closeRuleRefuses(status) ? 'staff_not_closed_event' : null),
-    fields: () => ({
-      event_id: eventId,
-      ue_status: status,
-      ue_room_id: roomValue(),
-      ue_dept_tag_id: valueOf('ue_department_tag'),
-      ue_priority: valueOf('ue_priority'),
-      ue_contact: checkedAsNumber('ue_contact'),
-      ue_type: valueOf('ue_type'),
-      ue_request: valueOf('ue_request'),
-      ue_averias: valueOf('ue_averias_id'),
-      ue_assign_user: valueOf('ue_assign_to_event'),
-      ue_assign_user_old: valueOf('ue_assign_to_event_old'),
-      is_maintenance: isMaintenanceDepartment(document.getElementById('update-selected-department-tag')?.textContent) ? 1 : '',
-      staff_id: getText('staff_id'),
-      hotel_id: getText('hotel_id'),
-      hotel_time_zone: getText('hotel_time_zone'),
-      type_phone: getText('type_phone'),
-    }),
-    errorKey: 'error_event_updated',
-    successKey: 'event_updated',
-    delay: SAVE_DELAYS.default,
-    succeeded: () => {
-      // Leaving pending stops the ticket's time on the service.
-      if (status !== '1') void ActionRelojEventos(eventId, 'pause', 1, 'no_refresh');
-    },
-    reload: () => void ListEventDashboard(eventId),
-  });
+  await saveOnce('save-update-event', async () => {
+    blurInputs();
+    const eventId = idText(event_id);
+    const status = valueOf('ue_event_status');
+    const ok = await saveForm({
+      endpoint: 'save_update_event.php',
+      check: () => (closeRuleRefuses(status) ? 'staff_not_closed_event' : null),
+      fields: () => ({
+        event_id: eventId,
+        ue_status: status,
+        ue_room_id: roomValue(),
+        ue_dept_tag_id: valueOf('ue_department_tag'),
+        ue_priority: valueOf('ue_priority'),
+        ue_contact: checkedAsNumber('ue_contact'),
+        ue_type: valueOf('ue_type'),
+        ue_request: valueOf('ue_request'),
+        ue_averias: valueOf('ue_averias_id'),
+        ue_assign_user: valueOf('ue_assign_to_event'),
+        ue_assign_user_old: valueOf('ue_assign_to_event_old'),
+        is_maintenance: isMaintenanceDepartment(document.getElementById('update-selected-department-tag')?.textContent) ? 1 : '',
+        staff_id: getText('staff_id'),
+        hotel_id: getText('hotel_id'),
+        hotel_time_zone: getText('hotel_time_zone'),
+        type_phone: getText('type_phone'),
+      }),
+      errorKey: 'error_event_updated',
+      successKey: 'event_updated',
+      delay: SAVE_DELAYS.default,
+      succeeded: () => {
+        // Leaving pending stops the ticket's time on the service.
+        if (status !== '1') void ActionRelojEventos(eventId, 'pause', 1, 'no_refresh');
+      },
+      reload: () => void ListEventDashboard(eventId),
+    });
+    return ok;
+  }, SAVE_DELAYS.default);
 }
 
 export function ChangeIconUpdate(): void {

@@ -1,6 +1,6 @@
 /**
  * Test builds only: the browser platform with push, fingerprint, scanner, camera, speech and device
- * facts driven by `window.__testControl`. Tests may preset values in `window.__testControlInit`.
+ * facts driven by `window.__testControl`; photo uploads go out as in the browser and are recorded. Tests may preset values in `window.__testControlInit`.
  */
 import type { Platform } from '../bridge';
 import { createControllable, type Controls } from '../controllable';
@@ -21,5 +21,13 @@ export function createTestBuildPlatform(): Platform {
   window.__testControl = controls;
   const browser = createBrowserPlatform();
   if (!manualReady) setTimeout(() => controls.fireReady(), 0);
-  return { ...platform, credentials: browser.credentials };
+  // Uploads really go out (the demo service keeps them); the control records each one too.
+  const files = {
+    ...browser.files,
+    upload: (...args: Parameters<typeof browser.files.upload>) => {
+      platform.files.upload(...args).catch(() => undefined);
+      return browser.files.upload(...args);
+    },
+  };
+  return { ...platform, credentials: browser.credentials, files };
 }

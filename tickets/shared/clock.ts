@@ -13,6 +13,7 @@
 import { app } from '../../core/f7';
 import { empty } from '../../core/empty';
 import type { AppModule } from '../../core/module-types';
+import { clearSessionTimer, onSessionTimersCancelled, sessionInterval } from '../../core/session-timers';
 
 export const TICK_MS = 1000;
 
@@ -164,11 +165,11 @@ class Clock {
 
   private startTimer(): void {
     this.pausedAt = undefined;
-    this.timer = setInterval(() => this.onTick(), TICK_MS);
+    this.timer = sessionInterval(() => this.onTick(), TICK_MS);
   }
 
   private clearTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    clearSessionTimer(this.timer);
     this.timer = undefined;
   }
 
@@ -341,9 +342,14 @@ export function Timerhkprogress(hours?: unknown, minutes?: unknown, seconds?: un
   startRowClock(hours, minutes, seconds, record);
 }
 
+let unhookCancel: (() => void) | undefined;
+
 function bindPageEvents(): void {
   // A fresh start of the app (tests start it many times) begins without clocks.
   stopAll();
+  // Log-out, a change of staff member and a hotel change cancel the clocks' timers; the clocks end with them.
+  unhookCancel?.();
+  unhookCancel = onSessionTimersCancelled(stopAll);
   const f7 = app();
   const forPage = (page: { el?: HTMLElement } | undefined, fn: (c: Clock) => void) => {
     const el = page?.el;
@@ -358,4 +364,5 @@ export const clockModule: AppModule = {
   name: 'clocks',
   globals: { TimerCleaningMaintenance, Timerhkprogress },
   bind: { pageHooks: bindPageEvents },
+  resetUserState: stopAll,
 };

@@ -8,6 +8,7 @@ import { argText } from '../../core/args';
 import { post } from '../../core/request';
 import { getText } from '../../core/session';
 import { serializeComment, setUpCommentEditor, type SerializedComment } from './comment-editor';
+import './mentions.css';
 
 /** One entry of the staff list as the service sends it. */
 export interface StaffItem {

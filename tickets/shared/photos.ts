@@ -17,6 +17,7 @@ import { getText } from '../../core/session';
 import { actionSheet, alertMsg, busy, toast } from '../../core/ui';
 import { msg } from '../../core/messages';
 import { platform, type PickedPhoto } from '../../platform/bridge';
+import './photos.css';
 
 // ---- widgets and picks ---------------------------------------------------------------------
 

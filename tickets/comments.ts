@@ -1,0 +1,61 @@
+/**
+ * The internal comments of a ticket: the service's thread above an editor with staff mentions.
+ * A saved comment reloads the dashboard's lists behind the screen and reopens the thread.
+ */
+import { argId, sessionFields } from '../core/args';
+import { callGlobal } from '../core/contract';
+import { openScreen, SAVE_DELAYS, saveForm } from '../core/roads';
+import { insertFragment } from '../core/ui';
+import { setUpCommentEditor } from './shared/comment-editor';
+import { fillCommentInputs } from './shared/mentions';
+import { idInside } from './shared/photos';
+import { saveOnce } from './shared/save-once';
+
+const CONTAINER = 'form-update-event-comments';
+let opens = 0;
+
+const inForm = (id: string) => idInside(document.getElementById(CONTAINER), id) as HTMLInputElement | null;
+
+/** `GoToUpdateComment(EventId?)`: the comment screen of a ticket; without an id, the ticket open in the update view. */
+export async function GoToUpdateComment(EventId?: unknown): Promise<void> {
+  let eventId = argId(EventId);
+  if (eventId === '') {
+    const input = idInside(document.getElementById('form-update-event'), 'ue_event_id') as HTMLInputElement | null;
+    eventId = input?.value ?? '';
+  }
+  const open = ++opens;
+  await openScreen({
+    endpoint: 'form_update_comments.php',
+    fields: { event_id: eventId, hotel_id: sessionFields().hotel_id, staff_id: sessionFields().staff_id, hotel_time_zone: sessionFields().hotel_time_zone },
+    page: 'page-comment-event',
+    fill: (record) => {
+      // A later open has started: its ticket is the one the screen is for.
+      if (open !== opens) return false;
+      if (!insertFragment(CONTAINER, record, 'html')) return false;
+      setUpCommentEditor(inForm('ce_comments_update'));
+      return true;
+    },
+  });
+}
+
+/** `SaveUpdateComment()`: adds the editor's comment to the screen's ticket; a second tap meanwhile is ignored. */
+export async function SaveUpdateComment(): Promise<void> {
+  await saveOnce('save-update-comment', async () => {
+    const comment = fillCommentInputs('ce_comments_update', 'issuestaffidUpdate', 'issuetextUpdate');
+    const eventId = inForm('event_id_comments')?.value ?? '';
+    const ok = await saveForm({
+      endpoint: 'save_create_comment.php',
+      check: () => (comment.html === '' ? 'all_required' : null),
+      fields: { event_id: eventId, comments: comment.html, issuestaffidUpdate: comment.followers.join(','), ...sessionFields() },
+      errorKey: 'error_general',
+      successKey: 'comment_saved',
+      delay: SAVE_DELAYS.default,
+      reload: () => {
+        callGlobal('ListEventDashboardDepartment', eventId);
+        void GoToUpdateComment(eventId);
+      },
+    });
+    // held until the reopening, which replaces the editor
+    return ok;
+  }, SAVE_DELAYS.default);
+}

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../core/config';
+import { busy } from '../../core/ui';
+import { platform } from '../../platform/bridge';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { contextWidget, holdsPick, isPlaceholder, pickOf, prefixHoldsPick, prefixWidget, resetWidget } from './photos';
+
+let t: TestApp;
+const DESK = 'https://desk.example/base/';
+
+beforeEach(async () => {
+  // a sign-in moment, so the token's requests are not taken for an expired session
+  t = await startSignedIn({ init_time: new Date().toISOString() });
+  config.rute_server = DESK;
+  config.key_quorrin = 'tok-1';
+  t.controls.photo = { uri: 'file:///data/photos/IMG_0042.jpg' };
+  document.getElementById('form-update-event')!.innerHTML = '<input id="ue_event_id" value="1001"><input id="ue_sap_id" value="SAP-E1001">';
+});
+
+afterEach(async () => {
+  await finishTest();
+  restoreStandIns();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const ticketWidget = () => contextWidget('update_event').widget!;
+const uploadButtons = () => Array.from(document.querySelectorAll<HTMLElement>('.lang__upload'));
+
+describe('picking a photo', () => {
+  it('the sheet offers take, choose and a red cancel; cancel changes nothing', async () => {
+    win.EventEttach('update_event');
+    await flush();
+    const buttons = Array.from(document.querySelectorAll('.actions-modal.modal-in .actions-button'));
+    expect(buttons.map((b) => b.textContent)).toEqual([en('take_photo'), en('chose_photo'), en('cancel')]);
+    expect(buttons[2].classList.contains('color-red')).toBe(true);
+    (buttons[2] as HTMLElement).click();
+    await flush(500);
+    expect(pickOf(ticketWidget())).toBeUndefined();
+  });
+
+  it.each([
+    ['a file address is its own preview', 'file:///p/a.jpg', 'file:///p/a.jpg'],
+    ['a content address is read as a data URL', 'content://media/7', 'data:image/jpeg;base64,AAA'],
+    ['any other address leaves the widget as it was', 'ftp://x/a.jpg', null],
+  ])('library pick: %s', async (_case, uri, preview) => {
+    t.controls.photo = { uri, dataUrl: 'data:image/jpeg;base64,AAA' };
+    vi.spyOn(platform().files, 'readAsDataUrl').mockResolvedValue('data:image/jpeg;base64,AAA');
+    const before = ticketWidget().getAttribute('src');
+    await win.SelectPhotoUser('update_event');
+    expect(busy.shown).toBe(false);
+    if (preview === null) {
+      expect(ticketWidget().getAttribute('src')).toBe(before);
+      expect(holdsPick(ticketWidget())).toBe(false);
+    } else {
+      expect(ticketWidget().getAttribute('src')).toBe(preview);
+      expect(pickOf(ticketWidget())?.uri).toBe(uri);
+    }
+  });
+
+  it('a camera cancel changes nothing; an unknown context sends the pick to the create-ticket widget', async () => {
+    document.getElementById('form-create-event')!.innerHTML = '<ul><li id="li-attachment-email" style="display:none"><img id="ce-attach-photo" src="img/placeholder.png"></li></ul>';
+    t.controls.photo = null;
+    expect(await win.TakePhotoUser('anything')).toBe(false);
+    t.controls.photo = { uri: 'file:///p/b.jpg' };
+    expect(await win.TakePhotoUser('anything')).toBe(true);
+    expect(holdsPick(document.getElementById('ce-attach-photo'))).toBe(true);
+    expect(document.getElementById('li-attachment-email')?.style.display).toBe('');
+  });
+
+  it('the placeholder test compares the attribute text or both resolved addresses', () => {
+    expect(isPlaceholder(config.PLACEHOLDER_IMAGE)).toBe(true);
+    expect(isPlaceholder(new URL(config.PLACEHOLDER_IMAGE, document.baseURI).href)).toBe(true);
+    expect(isPlaceholder('img/other.png')).toBe(false);
+  });
+});
+
+describe('upload from an attachments popup', () => {
+  it('sends the multipart upload of the pick to the desktop base with the record ids and the bearer header', async () => {
+    const reopen = standIn('GoToUpdateEvent');
+    await win.TakePhotoUser('update_event');
+    expect(await win.UploadPhotoEventEdit()).toBe(true);
+    expect(t.controls.uploads).toHaveLength(1);
+    const [{ url, options, photo }] = t.controls.uploads;
+    expect(url).toBe(`${DESK}save_create_event_upload_attach.php`);
+    expect(photo.uri).toBe('file:///data/photos/IMG_0042.jpg');
+    expect(options).toEqual({
+      fileKey: 'imagen', fileName: 'IMG_0042.jpg', mimeType: 'image/jpeg',
+      params: { event_id: '1001', sap_id: 'SAP-E1001', staff_id: '501', hotel_id: '10', time_zone: 'Europe/Madrid' },
+      headers: { Authorization: 'Bearer tok-1' },
+    });
+    expect(reopen).toHaveBeenCalledWith('1001');
+    expect(toastTexts()).toEqual([en('upload_sucessfully')]);
+    expect(holdsPick(ticketWidget())).toBe(false);
+    expect(isPlaceholder(ticketWidget().getAttribute('src'))).toBe(true);
+    // a second Upload without a new pick is refused
+    expect(await win.UploadPhotoEventEdit()).toBe(false);
+    expect(dialogTexts()).toEqual([en('attach_first')]);
+    expect(t.controls.uploads).toHaveLength(1);
+  });
+
+  it.each([
+    ['HTTP 500', () => (t.controls.uploadStatus = 500)],
+    ['HTTP 404', () => (t.controls.uploadStatus = 404)],
+    ['a transport failure', () => vi.spyOn(platform().files, 'upload').mockRejectedValue(new TypeError('network'))],
+    ['a throw in the port', () => vi.spyOn(platform().files, 'upload').mockImplementation(() => { throw new Error('boom'); })],
+  ])('%s: error notice, nothing reported as uploaded, the pick kept, buttons enabled, busy hidden', async (_case, arrange) => {
+    const reopen = standIn('GoToUpdateMaintenance');
+    document.body.insertAdjacentHTML('beforeend', '<input type="hidden" id="up_maintenance_id" value="3001">');
+    await win.TakePhotoUser('update_maintenance');
+    arrange();
+    const running = win.UploadPhotoMaintenanceEdit();
+    expect(uploadButtons().every((b) => b.classList.contains('disabled'))).toBe(true);
+    expect(await running).toBe(false);
+    expect(dialogTexts()).toEqual([en('error_attachment')]);
+    expect(toastTexts()).toEqual([]);
+    expect(reopen).not.toHaveBeenCalled();
+    expect(holdsPick(contextWidget('update_maintenance').widget)).toBe(true);
+    expect(uploadButtons().some((b) => b.classList.contains('disabled'))).toBe(false);
+    expect(busy.shown).toBe(false);
+  });
+
+  it('without a pick nothing is sent; the to-do popup reads its own ids and reopens the checklist', async () => {
+    const checklist = standIn('GoToCheckListInspections');
+    expect(await win.UploadPhotoInspectionEdit_todo()).toBe(false);
+    expect(dialogTexts()).toEqual([en('attach_first')]);
+    expect(t.controls.uploads).toHaveLength(0);
+    // the inspection form's own up_insp_id is another element of the same id
+    document.body.insertAdjacentHTML('beforeend', '<input id="up_insp_id" value="77"><span id="title-list-cheklist-todo-inspection">Lobby</span>');
+    const popup = document.querySelector('.popup-attach-update-inspection-todo')!;
+    (popup.querySelector('#up_insp_id') as HTMLInputElement).value = '28';
+    (popup.querySelector('#up_insp_todo_id') as HTMLInputElement).value = '5';
+    await win.TakePhotoUser('update_inspection_todo');
+    expect(await win.UploadPhotoInspectionEdit_todo()).toBe(true);
+    expect(t.controls.uploads[0].options.params).toMatchObject({ inspection_id: '28', todo_id: '5', type: 'create_insp_todo' });
+    expect(checklist).toHaveBeenCalledWith('28', 'Lobby', '', true);
+  });
+
+  it('a desktop base that is not accepted gets neither the photo nor the token', async () => {
+    config.rute_server = 'http://evil.example/';
+    await win.TakePhotoUser('update_event');
+    expect(await win.UploadPhotoEventEdit()).toBe(false);
+    expect(t.controls.uploads).toHaveLength(0);
+    expect(dialogTexts()).toEqual([en('error_attachment')]);
+  });
+});
+
+describe("a new record's photo", () => {
+  beforeEach(() => {
+    document.getElementById('form-create-event')!.innerHTML =
+      '<ul><li id="li-attachment-email"><img id="ce-attach-photo" src="img/placeholder.png"></li></ul><img id="cp-attach-photo" src="img/placeholder.png"><li id="cp-li-attachment-email" style="display:none"></li>';
+  });
+
+  it('the new ticket uploads only a pick; on success the ERP hand-off posts the save\'s fields, on failure a notice', async () => {
+    expect(await win.UploadPhotoEvents(2001, 'S-1', { a: 1 })).toBe(false);
+    expect(t.controls.uploads).toHaveLength(0);
+    await win.TakePhotoUser('create_event');
+    expect(await win.UploadPhotoEvents(2001, 'S-1', { ce_room_id: '["r1"]', event_id: 2001 })).toBe(true);
+    await flush();
+    expect(Object.fromEntries(t.service.last('save_create_event_sap_photo.php')?.fields ?? [])).toEqual({ ce_room_id: '["r1"]', event_id: '2001' });
+    t.controls.uploadStatus = 201;
+    expect(await win.UploadPhotoEvents(2002, 'S-2', {})).toBe(true);
+    await flush();
+    // only status 200 hands off
+    expect(t.service.to('save_create_event_sap_photo.php')).toHaveLength(1);
+    t.controls.uploadStatus = 500;
+    expect(await win.UploadPhotoEvents(2003, 'S-3', {})).toBe(false);
+    await flush();
+    expect(toastTexts()).toEqual([en('error_attachment')]);
+  });
+
+  it('the prefix names the widget, the item and the upload type, without a time zone', async () => {
+    await win.TakePhotoPackagesLostFound('cp');
+    expect(prefixHoldsPick('cp')).toBe(true);
+    expect(prefixWidget('cp').item?.style.display).toBe('');
+    expect(await win.UploadPhotoPackagesLostFound(88, 'cp')).toBe(true);
+    expect(t.controls.uploads[0].url).toBe(`${DESK}save_upload_file_attach_package_lostfound.php`);
+    expect(t.controls.uploads[0].options.params).toEqual({ package_lostfound_id: '88', type: 'cp', staff_id: '501', hotel_id: '10' });
+    expect(prefixHoldsPick('clf')).toBe(false);
+    expect(await win.UploadPhotoPackagesLostFound(89, 'clf')).toBe(false);
+  });
+
+  it.each([
+    ['no new pick', null, false],
+    ['a pick equal to the current photo', 'file:///current.jpg', false],
+    ['a new pick of a package', 'file:///new.jpg', true],
+  ])('replacement photo with %s', async (_case, pick, sent) => {
+    const pkg = standIn('GoToUpdatePackage');
+    document.getElementById('div-view-attach-package')!.innerHTML =
+      '<img id="update-packlost-attach-photo" src="file:///current.jpg"><input id="type-package-lostfound-upload" value="package"><input id="id-package-lostfound-upload" value="12"><input id="url-package-lostfound-upload" value="file:///current.jpg">';
+    if (pick) {
+      t.controls.photo = { uri: pick };
+      await win.UpdateTakePhotoPackagesLostFound();
+    }
+    expect(await win.UpdateUploadPhotoPackagesLostFound()).toBe(sent);
+    expect(t.controls.uploads).toHaveLength(sent ? 1 : 0);
+    expect(dialogTexts()).toEqual(sent ? [] : [en('attach_first')]);
+    if (sent) expect(pkg).toHaveBeenCalledWith('12');
+    expect(busy.shown).toBe(false);
+  });
+
+  it('an opener reset leaves the widget without a pick', async () => {
+    await win.TakePhotoUser('update_glitch');
+    resetWidget(contextWidget('update_glitch').widget);
+    expect(holdsPick(contextWidget('update_glitch').widget)).toBe(false);
+  });
+});
