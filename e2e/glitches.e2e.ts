@@ -37,12 +37,12 @@ describe('glitches in Chromium', () => {
     await expect.poll(() => page.locator(current('page-create-glitch')).count(), { timeout: 5000 }).toBe(1);
     await page.selectOption('#cg_room', '203');
     await page.selectOption('#cg_area', '3');
-    await page.locator('#cg_guest_name').pressSequentially('ant', { delay: 30 });
-    const guest = page.locator('.autocomplete-dropdown li', { hasText: 'Anton Berg' });
+    await page.locator('#cg_guest_name').pressSequentially('mari', { delay: 30 });
+    const guest = page.locator('.autocomplete-dropdown li', { hasText: 'Maria Anders' });
     await expect.poll(() => guest.count(), { timeout: 5000 }).toBe(1);
     await guest.click();
-    await expect.poll(() => page.inputValue('#cg_guest_id')).toBe('g4');
-    expect(await page.inputValue('#cg_guest_name')).toBe('Anton Berg');
+    await expect.poll(() => page.inputValue('#cg_guest_id')).toBe('g203');
+    expect(await page.inputValue('#cg_guest_name')).toBe('Maria Anders');
     await page.fill('#cg_situation', 'Sauna too cold <again>');
     await page.click('#click_advanceCreateGlitch');
     await expect.poll(() => page.locator('#cg_cost_total').isVisible()).toBe(true);
@@ -63,7 +63,7 @@ describe('glitches in Chromium', () => {
     await page.click('#btn-save-create-glitch');
     const saved = await waitFor(() => requestsTo(demo, 'save_create_glitch.php')[0], 5000);
     expect(saved.fields).toMatchObject({
-      room_id: '203', area_id: '3', guest_name: 'Anton Berg', guest_id: 'g4', situation: 'Sauna too cold <again>', cost_total: '125', revenue_total: '40',
+      room_id: '203', area_id: '3', guest_name: 'Maria Anders', guest_id: 'g203', situation: 'Sauna too cold <again>', cost_total: '125', revenue_total: '40',
       custom_field_1: 'Compensation', custom_value_1: 'Free massage', custom_field_3: '', type_phone: expect.any(String),
     });
     await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Saved Successfully');
@@ -94,14 +94,14 @@ describe('glitches in Chromium', () => {
     expect(await page.locator('#btn-tab-pending-glitch.button-selected').count()).toBe(1);
     await page.locator('#list-glitch-pending #glitch-row-705 .glitch-open').click();
     await expect.poll(() => page.locator(current('page-update-glitch')).count(), { timeout: 5000 }).toBe(1);
-    expect(await page.inputValue('#ug_guest_name')).toBe('Anton Berg');
+    expect(await page.inputValue('#ug_guest_name')).toBe('Maria Anders');
     await expectAccessible(page, 'the update-glitch form');
     await page.click('#btn-glitch-delivered');
     expect(await page.inputValue('#ug_status')).toBe('2');
     expect(await page.locator('#btn-glitch-delivered.button-update-package-delivered').count()).toBe(1);
     await page.click('#btn-save-update-glitch');
     const updated = await waitFor(() => requestsTo(demo, 'save_update_glitch.php')[0], 5000);
-    expect(updated.fields).toMatchObject({ ug_glitch_id: '705', ug_status: '2', ug_room: '203', ug_area: '3', ug_guest_id: 'g4', custom_value_1: 'Free massage' });
+    expect(updated.fields).toMatchObject({ ug_glitch_id: '705', ug_status: '2', ug_room: '203', ug_area: '3', ug_guest_id: 'g203', custom_value_1: 'Free massage' });
     await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Updated Successfully');
     await expect.poll(() => page.locator(current('page-list-glitch')).count(), { timeout: 5000 }).toBe(1);
     // the reload after a save covers all areas again

@@ -5,6 +5,7 @@ import { chatEndpoints, guestSays } from './chat';
 import { dashboardToolEndpoints } from './dashboard-tools';
 import { PAGE_ROWS, subscriptionEndpoints } from './subscriptions';
 import { ticketsOf } from './tickets';
+import { departmentOf } from './ticket-rows';
 
 type Table = ReturnType<typeof dashboardToolEndpoints>;
 const caller = (state: DemoState, table: Table) => (endpoint: string, fields: Fields, token: string) =>
@@ -40,7 +41,9 @@ describe('the demo dashboard tools', () => {
     const call = caller(state, dashboardToolEndpoints(state));
     const dana = issueToken(state, '501');
     const byDept = call('form_list_events_by_dept.php', { 'filter_department[]': ['3'], lang: 'es', last_event_id: '1004' }, dana);
-    expect(byDept.count_html_evts_all).toBe(4);
+    const harbour = ticketsOf(state).tickets.filter((t) => t.hotel_id === '10');
+    expect(byDept.count_html_evts_all).toBe(harbour.filter((t) => departmentOf(t) === '3').length);
+    expect(byDept.count_html_evts_all).toBeGreaterThan(0);
     expect(byDept).not.toHaveProperty('html_evts_inprogress');
     expect(String(byDept.html_evts_last_event)).toContain('Última actualización');
     expect(String(byDept.html_evts_pending)).toMatch(/id="label-eventid-1004"|Habitación/);
@@ -48,8 +51,10 @@ describe('the demo dashboard tools', () => {
     expect(widget).toMatchObject({ value_select_smartselect: ['3'], label_select_smartselect: 'Maintenance' });
     expect(call('form_list_events_widget.php', { filter_widget: 'me', lang: 'fr' }, dana)).toMatchObject({ value_select_smartselect: 'all', label_select_smartselect: '@Moi' });
     const me = String(call('form_list_events_widget.php', { filter_widget: 'me' }, dana).html_evts_pending_all);
-    expect(me).toContain('onclick="TakeActionDashboard(1001)"');
-    expect(me).toContain('class="custom-checkbox" name="eventid-checkbox" id="eventid-1001" value="1001"');
+    const mine = harbour.find((t) => t.assignee === '501' && t.status === 1)!;
+    expect(me).toContain(`onclick="TakeActionDashboard(${mine.event_id})"`);
+    expect(me).toContain(`class="custom-checkbox" name="eventid-checkbox" id="eventid-${mine.event_id}" value="${mine.event_id}"`);
+    expect(me).not.toContain(`TakeActionDashboard(${harbour.find((t) => t.assignee !== '501')!.event_id})`);
     const found = String(call('form_list_events_by_search.php', { search_data: '1004' }, dana).html_events_all);
     expect(found).toContain('label-eventid-1004');
     expect(call('form_list_events_by_search.php', { search_data: '' }, dana).html_events_all).toBe('');

@@ -23,6 +23,8 @@ export function closeRefused(s: DemoSession, status: number): boolean {
 
 export function dashboardToolEndpoints(state: DemoState): EndpointTable {
   const tickets = () => ticketsOf(state).tickets;
+  /** the tickets of the asking member's hotel */
+  const hotelTickets = (s: DemoSession) => tickets().filter((t) => t.hotel_id === s.hotel.hotel_id);
   const find = (value: string) => {
     const id = idOf(value);
     return id === null ? undefined : tickets().find((t) => t.event_id === id);
@@ -60,7 +62,7 @@ export function dashboardToolEndpoints(state: DemoState): EndpointTable {
   return {
     'form_list_events_by_dept.php': viewing((s, req) => {
       const chosen = list(req.fields, 'filter_department').filter((v) => v !== 'all');
-      const shown = tickets().filter((t) => chosen.length === 0 || chosen.includes(departmentOf(t)));
+      const shown = hotelTickets(s).filter((t) => chosen.length === 0 || chosen.includes(departmentOf(t)));
       return [lists(req, s, shown)];
     }),
 
@@ -81,13 +83,13 @@ export function dashboardToolEndpoints(state: DemoState): EndpointTable {
       };
       const chosen = pick[widget];
       if (!chosen) return [{}];
-      return [{ ...lists(req, s, tickets().filter(chosen.keep)), value_select_smartselect: chosen.value, label_select_smartselect: chosen.label }];
+      return [{ ...lists(req, s, hotelTickets(s).filter(chosen.keep)), value_select_smartselect: chosen.value, label_select_smartselect: chosen.label }];
     }),
 
     'form_list_events_by_search.php': viewing((s, req) => {
       const q = text(req.fields, 'search_data').trim().toLowerCase().replace(/^#/, '');
       const t = textsFor(TOOL_TEXTS, text(req.fields, 'lang'));
-      const found = q === '' ? [] : tickets().filter((x) => String(x.event_id).includes(q) || x.comment.toLowerCase().includes(q) || x.guest_name.toLowerCase().includes(q));
+      const found = q === '' ? [] : hotelTickets(s).filter((x) => String(x.event_id).includes(q) || x.comment.toLowerCase().includes(q) || x.guest_name.toLowerCase().includes(q));
       return [{ html_events_all: ticketRows(found, may(state, req, 'role_events_update'), t, s.staff.staff_id) }];
     }),
 

@@ -74,12 +74,6 @@ describe('demo glitches', () => {
     expect(call(state, 'save_quick_update_glitch.php', { glitch_id: "703')" }).saved).toBe(0);
   });
 
-  it('the guests of the completion are the asking member\'s hotel\'s', () => {
-    const state = createState();
-    expect((call(state, 'autocomplete-guest.php', {}).data as Array<{ guest_name: string }>).map((g) => g.guest_name)).toContain('Anton Berg');
-    expect(call(state, 'autocomplete-guest.php', { hotel_id: '11' }, '502').data).toEqual([{ guest_id: 'g11', guest_name: 'Olga Old' }]);
-  });
-
   it('the forms carry the contract: ids, digits-only fields, the custom field block and the calls', () => {
     const state = createState();
     const create = call(state, 'form_create_glitch.php', {}).html as string;

@@ -57,12 +57,6 @@ export function glitchEndpoints(state: DemoState): EndpointTable {
       ];
     },
 
-    // the guests in house of the asking member's hotel; the app filters them by the typed text
-    'autocomplete-guest.php': (req) => {
-      const hotel = hotelOf(req);
-      return [{ data: hotel ? hotel.guests.map((g) => ({ ...g })) : [] }];
-    },
-
     'form_create_glitch.php': (req) => {
       const hotel = hotelOf(req);
       if (!hotel) return [{}];
