@@ -135,12 +135,9 @@ interface Todo {
 
 /** The radio group of a to-do, by its name, inside the checklist. */
 function readTodo(selector: unknown): Todo {
-  const list = byId(TODO_LIST);
-  const radios = list
-    ? Array.from(document.getElementsByName(argText(selector))).filter(
-        (el): el is HTMLInputElement => el instanceof HTMLInputElement && el.type === 'radio' && list.contains(el),
-      )
-    : [];
+  const name = argText(selector);
+  // compared as a value, never built into a selector
+  const radios = Array.from(byId(TODO_LIST)?.querySelectorAll<HTMLInputElement>('input[type="radio"]') ?? []).filter((r) => r.name === name);
   const first = radios[0];
   return {
     radios,

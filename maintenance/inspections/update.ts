@@ -6,7 +6,6 @@
 import { argFlag, argId } from '../../core/args';
 import { config } from '../../core/config';
 import { callGlobal } from '../../core/contract';
-import { app } from '../../core/f7';
 import { empty } from '../../core/empty';
 import { bindFocusScroll } from '../../core/recurring';
 import { openScreen, runAction, saveForm } from '../../core/roads';
@@ -34,17 +33,10 @@ export function updateFormAssignee(): string | null {
   return assignee ? chosen(assignee).join(',') : null;
 }
 
-/** Opens the assignee picker, the option-page select of the form. */
+/** Opens the assignee picker, the option-page select of the form, as a tap on it would (with its own options). */
 function openAssigneePicker(): void {
   const link = document.getElementById(UPDATE_FORM)?.querySelector<HTMLElement>('.smart-select.option_list_user');
-  if (!link) return;
-  try {
-    const f7 = app();
-    const picker = f7.smartSelect.get(link) ?? f7.smartSelect.create({ el: link, openIn: 'page' });
-    picker.open();
-  } catch (e) {
-    console.error('assignee picker', e);
-  }
+  link?.click();
 }
 
 /** Opens the update form; `open_picker` true opens the assignee picker once the page is shown. */
