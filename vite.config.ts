@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync } from 'node:fs';
 import { includePartials } from './scripts/partials.ts';
+import { appColorStyles } from './scripts/color-styles.ts';
 import { isAcceptedOrigin } from './core/origin-rule.ts';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,12 +15,20 @@ function partials(): Plugin {
   };
 }
 
+/** The early-taps script goes in after the bundling, as a plain script the bundler leaves alone. */
+function earlyTaps(): Plugin {
+  return {
+    name: 'early-taps',
+    transformIndexHtml: { order: 'post', handler: (html) => html.replace('<!-- @early-taps -->', '<script src="boot/early-taps.js"></script>') },
+  };
+}
+
 /** Data files the app fetches by path at run time (label tables, images) are copied as they are. */
 function staticData(outDir: string): Plugin {
   return {
     name: 'static-data',
     closeBundle() {
-      for (const dir of ['locale', 'img']) {
+      for (const dir of ['locale', 'img', 'boot']) {
         const from = resolve(repo, 'www', dir);
         if (existsSync(from)) {
           cpSync(from, resolve(outDir, dir), {
@@ -57,7 +66,7 @@ export default defineConfig(({ mode }) => {
       __TUTORIAL_IMAGE_BASE__: JSON.stringify(process.env.TUTORIAL_IMAGE_BASE ?? ''),
       __PLACEHOLDER_IMAGE__: JSON.stringify(process.env.PLACEHOLDER_IMAGE ?? ''),
     },
-    plugins: [partials(), staticData(outDir)],
+    plugins: [partials(), earlyTaps(), appColorStyles(), staticData(outDir)],
     build: {
       outDir,
       emptyOutDir: true,

@@ -264,12 +264,13 @@ export function MarkActiveMenuEntry(entry?: Element | Event | string | null): vo
 }
 
 /**
- * One tap handler for the entries: it listens on the panel, so it runs after the entry's own
- * action has been started by the entry's handler.
+ * One tap handler for the entries: it listens on the document after the controls' handler, so
+ * it runs after the entry's own action has been started.
  */
 function bindMenuMarks(): void {
   const panel = document.getElementById('panel-left');
-  panel?.addEventListener('click', (e) => {
+  if (!panel) return;
+  document.addEventListener('click', (e) => {
     const target = e.target instanceof Element ? e.target.closest(MENU_ENTRY_SELECTOR) : null;
     if (target && panel.contains(target)) MarkActiveMenuEntry(target);
   });

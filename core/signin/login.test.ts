@@ -212,8 +212,7 @@ describe('the sign-in answer', () => {
     await win.Login();
     await vi.advanceTimersByTimeAsync(600);
     expect(page()).toBe('page-swipe-login');
-    expect(document.querySelector('#page-swipe-login .tutorial-start')?.getAttribute('onclick')).toBe('SkipTutorial()');
-    win.SkipTutorial();
+    document.querySelector<HTMLElement>('#page-swipe-login .tutorial-start')!.click();
     expect(dashboard).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1499);
     expect(page()).toBe('page-swipe-login');
@@ -231,8 +230,7 @@ describe('the sign-in answer', () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(page()).toBe('page-swipe-login-list-hotel');
     expect(document.getElementById('2-slider-img-1')?.getAttribute('src')).toMatch(/tutorial-1-(en|es)\.jpg$/);
-    expect(document.querySelector('#page-swipe-login-list-hotel .tutorial-skip')?.getAttribute('onclick')).toBe('SkipTutorialListHotel()');
-    win.SkipTutorialListHotel();
+    document.querySelector<HTMLElement>('#page-swipe-login-list-hotel .tutorial-skip')!.click();
     expect(page()).toBe('page-select-hotel-login');
     expect(document.getElementById('div-form-list-hotel-login')?.querySelectorAll('input[name="checked-hotel"]')).toHaveLength(2);
     expect(dashboard).not.toHaveBeenCalled();
