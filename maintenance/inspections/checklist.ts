@@ -245,8 +245,11 @@ export function UnCheckToDoReasonNo(selector?: unknown, type?: unknown): void {
 /** Nodes each opening put into the popup's navigation bar, so the next opening replaces them. */
 const barIcons = new WeakMap<Element, Node[]>();
 
+/** The to-do photo popup, by its class as the photo tools find it. */
+const todoPhotoPopup = () => document.querySelector<HTMLElement>(`.popup.${TODO_PHOTO_POPUP}`) ?? byId(TODO_PHOTO_POPUP);
+
 function fillTodoPhotoPopup(record: Record<string, unknown>, todoId: string, inspectionId: string): void {
-  const popup = byId(TODO_PHOTO_POPUP);
+  const popup = todoPhotoPopup();
   if (!popup) return;
   const img = inside<HTMLImageElement>(popup, 'edit-inspection-attach-photo-todo');
   if (img) {
@@ -283,7 +286,7 @@ export async function call_attachment_todo(todo_id?: unknown, inspection_id?: un
       fillTodoPhotoPopup(record ?? {}, todoId, inspectionId);
       setTimeout(() => {
         busy.hide();
-        const popup = byId(TODO_PHOTO_POPUP);
+        const popup = todoPhotoPopup();
         if (popup) app().popup.open(popup);
       }, loadDelay('popup-todo-attachment'));
     },

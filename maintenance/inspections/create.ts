@@ -88,10 +88,12 @@ const created = (record: Record<string, unknown> | undefined) => record !== unde
 
 /** Saves a new inspection, uploads its photo, and opens the list with the new inspections on top. */
 export function SaveCreateInspection(): Promise<unknown> {
-  return exclusive('inspection-create', async () => {
+  return exclusive(
+    'inspection-create',
+    async () => {
       const photo = document.getElementById(CREATE_FORM)?.querySelector(`#${PHOTO_PREFIX}-attach-photo`) ?? null;
       const withPhoto = photoPicked(photo);
-      const ok = await saveForm({
+      return saveForm({
         endpoint: ENDPOINTS.createSave,
         check: createProblem,
         fields: () => {
@@ -120,10 +122,10 @@ export function SaveCreateInspection(): Promise<unknown> {
         },
         reload: (record) => void GoToListInspections(record.inspection_id_array),
       });
-      // a second tap stays ignored until the list has been reopened
-      if (ok) await new Promise((done) => setTimeout(done, SAVE_DELAYS.creation));
-      return ok;
-  });
+    },
+    // a second tap stays ignored until the list has been reopened
+    SAVE_DELAYS.creation,
+  );
 }
 
 export function bindCreate(): void {
