@@ -150,6 +150,15 @@ describe('GoToCheckListInspections', () => {
     expect(backTarget()).toBe('77');
   });
 
+  it("another inspection's update form does not stand in for this one's assignee", async () => {
+    app.service.answer(E.updateForm, [{ html: '<input type="hidden" id="up_insp_id" value="88"><select id="up_insp_assign_to"><option value="502" selected>Sam</option></select>', html_attachment: '' }]);
+    await win.GoToUpdateInspection(88);
+    await flush(500);
+    await openChecklist(77, 'T', 1, false);
+    expect(app.service.to(E.checklist)).toHaveLength(0);
+    expect(dialogTexts()).toEqual([en('assign_user_inspection')]);
+  });
+
   it('a reopening of another inspection than the one on screen takes the assignee check', async () => {
     await openChecklist(77, 'Room 101', 1, true);
     await openChecklist(99);

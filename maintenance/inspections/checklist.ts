@@ -67,7 +67,7 @@ function askForAssignee(inspectionId: unknown): void {
 
 /** Whether the checklist may load, and the assignee its request sends. */
 function assigneeCheck(inspectionId: unknown, assigned: unknown): { passes: boolean; assignee: string } {
-  const field = updateFormAssignee();
+  const field = updateFormAssignee(inspectionId);
   if (flagSet(assigned)) return { passes: true, assignee: field ?? '' };
   // A reopening of the inspection on screen goes with what its opening found, not with
   // whichever update form was loaded since.

@@ -107,7 +107,8 @@ function attachInspectionSearch(page: HTMLElement): void {
   if (!el) return;
   const f7 = app();
   try {
-    if (f7.searchbar.get(el)) return;
+    // one with this screen's search container, whatever was attached before
+    f7.searchbar.get(el)?.destroy();
     f7.searchbar.create({
       el,
       searchContainer: `#${LIST_PAGE} .list-block-search-inspection`,

@@ -3,7 +3,7 @@
  * checklist sends the user to assign someone. The assignee is required here; moving the due date
  * shows the reason field.
  */
-import { argFlag, argId } from '../../core/args';
+import { argFlag, argId, sameId } from '../../core/args';
 import { config } from '../../core/config';
 import { callGlobal } from '../../core/contract';
 import { empty } from '../../core/empty';
@@ -27,10 +27,16 @@ const REASON_ROW = 'li_update_duedate_reason';
 const field = (id: string) => formField(UPDATE_FORM, id);
 const value = (id: string) => formValue(UPDATE_FORM, id);
 
-/** The update form's assignee, or null when no update form with one is loaded. */
-export function updateFormAssignee(): string | null {
+/**
+ * The update form's assignee, or null when no update form with one is loaded. Asked about one
+ * inspection, a form loaded for another one does not count.
+ */
+export function updateFormAssignee(inspectionId?: unknown): string | null {
   const assignee = field('up_insp_assign_to');
-  return assignee ? chosen(assignee).join(',') : null;
+  if (!assignee) return null;
+  const formId = value('up_insp_id');
+  if (inspectionId !== undefined && formId !== '' && !sameId(formId, inspectionId)) return null;
+  return chosen(assignee).join(',');
 }
 
 /** Opens the assignee picker, the option-page select of the form, as a tap on it would (with its own options). */
