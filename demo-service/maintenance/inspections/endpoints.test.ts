@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../../core/f7';
-import { finishTest, flush, serveDemo, startSignedIn, tap, type TestApp } from '../../../core/testing/kit';
+import { finishTest, flush, serveDemo, startSignedIn, tap, win, type TestApp } from '../../../core/testing/kit';
 import { ENDPOINTS } from '../../../maintenance/inspections/contract';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
@@ -30,7 +30,7 @@ afterEach(async () => {
 
 describe('the demo inspections meet the real app', () => {
   it('list, a row, a Yes answer, the reload shows it answered and the list then has it on top', async () => {
-    await window.GoToListInspections();
+    await win.GoToListInspections();
     await flush(200);
     expect(document.getElementById('count-inspection-all')?.textContent).toBe('5');
     expect(document.getElementById('count-inspection-me')?.textContent).toBe('1');
@@ -51,7 +51,7 @@ describe('the demo inspections meet the real app', () => {
   });
 
   it('a No opens the reason popup; its save stores the reason and the comment', async () => {
-    await window.GoToCheckListInspections(IN_PROGRESS, 'T', 1, true);
+    await win.GoToCheckListInspections(IN_PROGRESS, 'T', 1, true);
     await flush(100);
     const no = document.querySelector<HTMLInputElement>(`input[name="todo_${IN_PROGRESS}_14"][value="0"]`)!;
     no.checked = true;
@@ -65,7 +65,7 @@ describe('the demo inspections meet the real app', () => {
   });
 
   it('the ticket form of a to-do saves with the inspection launch context', async () => {
-    await window.GoToCheckListInspections(IN_PROGRESS, 'T', 1, true);
+    await win.GoToCheckListInspections(IN_PROGRESS, 'T', 1, true);
     await flush(100);
     tap(document.getElementById('insp-todo-14')!.querySelector('.todo-ticket'));
     await flush(100);
