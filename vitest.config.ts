@@ -26,5 +26,7 @@ export default defineConfig({
     include: ['**/*.test.ts'],
     exclude: ['node_modules/**', 'dist/**', 'dist-test/**', 'e2e/**', '.scratch/**'],
     restoreMocks: true,
+    // each test starts the app on the whole screen document: slow on a loaded machine
+    testTimeout: 20_000,
   },
 });

@@ -12,6 +12,9 @@ import { clockModule } from '../tickets/shared/clock';
 import { navigationModule } from '../core/navigation';
 import { ticketsModule } from '../tickets/module';
 import { alertsModule } from '../tickets/alerts';
+import { maintenanceModule } from '../maintenance/orders/module';
+import { housekeepingModule } from '../housekeeping/module';
+import { createOrderModule } from '../maintenance/create/module';
 import { inspectionsModule } from '../maintenance/inspections/module';
 
 export const MODULES: AppModule[] = [
@@ -23,6 +26,9 @@ export const MODULES: AppModule[] = [
   navigationModule,
   ticketsModule,
   alertsModule,
+  maintenanceModule,
+  housekeepingModule,
+  createOrderModule,
   inspectionsModule,
   // new modules go above this line, in the order their load-time bindings must run
 ];

@@ -7,6 +7,7 @@ import { app, goBackPage, goBackToPage } from './f7';
 import { activeModules, type AppModule, type PageEvent } from './module-types';
 import { bindPullToRefresh, CleanOldPages, GoToLastModule, markActiveMenu, MENU_ENTRY_SELECTOR, PullToRefreshModule } from './registry';
 import { bindTapHold } from './recurring';
+import { bindScrollHints } from './scroll-hint';
 import { getText, has, setItem } from './session';
 import { setBackLook } from './signin/login-screen';
 import { blurInputs } from './ui';
@@ -177,6 +178,7 @@ function bindModuleHooks(f7: ReturnType<typeof app>): void {
 function bindPageHooks(): void {
   const f7 = app();
   bindModuleHooks(f7);
+  bindScrollHints();
   f7.on('pageInit', (page: PageLike) => PageInitHook(page));
   f7.on('pageReinit', (page: PageLike) => PageReinitHook(page));
   // Leaving by back moves the page to the "next" position; forward navigation moves it to "previous".

@@ -26,7 +26,7 @@ export const LOAD_DELAYS: Readonly<Record<string, number>> = Object.fromEntries(
         'page-concierge', 'page-update-concierge']],
       [300, ['page-list-lostfound', 'page-notifications', 'page-list-glitch']],
       [400, ['page-create-maintenance']],
-      [500, ['page-dashboard-events', 'page-update-event', 'page-comment-event', 'page-update-package',
+      [500, ['page-dashboard-events', 'page-search-events', 'page-update-event', 'page-comment-event', 'page-update-package',
         'page-update-lostfound', 'page-create-glitch', 'page-update-glitch', 'page-update-inspection',
         'page-transfer-event', 'page-maintenance-update-items', 'page-detalles-hk-pending', 'page-comment-hk']],
       [600, ['page-swipe-login-list-hotel', 'page-select-hotel-login', 'page-select-hotel']],
@@ -217,8 +217,11 @@ export interface ActionOptions {
   anyAnswer?: boolean;
   /** reacts to a usable answer */
   react: (record: Record<string, unknown> | undefined, answer: unknown) => void;
-  /** runs after a transport failure or a broken answer (never after a cancelled request) */
-  failed?: () => void;
+  /**
+   * runs after a transport failure or a broken answer (never after a cancelled request); `why`
+   * tells a transport failure from an answer that is no usable record (the invalid session, say)
+   */
+  failed?: (why: 'transport' | 'answer') => void;
 }
 
 /** The action road: post, then react. Resolves true when the answer was handed to `react`. */
@@ -233,7 +236,8 @@ export async function runAction(opts: ActionOptions): Promise<boolean> {
   if (withBusy) busy.hide();
   const record = outcome.kind === 'answer' ? firstRecord(outcome.data) : undefined;
   if (outcome.kind === 'failure' || (!record && !opts.anyAnswer) || (outcome.kind === 'answer' && isInvalidSession(outcome.data))) {
-    if (opts.failed) guarded(`failure of ${opts.endpoint}`, opts.failed);
+    const why = outcome.kind === 'failure' ? 'transport' : 'answer';
+    if (opts.failed) guarded(`failure of ${opts.endpoint}`, () => opts.failed?.(why));
     return false;
   }
   return guarded(`answer of ${opts.endpoint}`, () => opts.react(record, outcome.data)).ok;

@@ -6,11 +6,23 @@ import type { EndpointTable } from './registry';
 import type { DemoState } from './state';
 import { alertEndpoints } from './tickets/alerts';
 import { ticketEndpoints } from './tickets/tickets';
+import { maintenanceEndpoints } from './maintenance/orders/endpoints';
+import { housekeepingEndpoints } from './housekeeping/endpoints';
+import { createOrderEndpoints } from './maintenance/create/endpoints';
+import { dashboardToolEndpoints } from './tickets/dashboard-tools';
+import { subscriptionEndpoints } from './tickets/subscriptions';
+import { chatEndpoints } from './tickets/chat';
 import { inspectionEndpoints } from './maintenance/inspections/endpoints';
 
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,
   ticketEndpoints,
+  maintenanceEndpoints,
+  housekeepingEndpoints,
+  createOrderEndpoints,
+  dashboardToolEndpoints,
+  subscriptionEndpoints,
+  chatEndpoints,
   inspectionEndpoints,
 ];
 

@@ -4,7 +4,7 @@
  */
 import type {
   BiometricPort, CameraPort, CredentialStorePort, DevicePort, PickedPhoto, Platform, PushMessage,
-  PushPort, ScannerPort, SpeechPort, FileTransferPort, UploadOptions,
+  PushPort, ScanOptions, ScannerPort, SpeechPort, FileTransferPort, UploadOptions,
 } from './bridge';
 import { Unavailable } from './bridge';
 
@@ -16,9 +16,20 @@ export interface Controls {
   pushToken: string;
   biometricAvailable: boolean;
   biometricPasses: boolean;
+  /** the next scans' text; null makes them cancelled */
   scanText: string | null;
+  scanFormat: string;
+  /** when set, scans fail with this reason */
+  scanFailure: string | null;
+  /** the options of every scan asked for, oldest first */
+  scans: ScanOptions[];
   photo: PickedPhoto | null;
   speechAvailable: boolean;
+  /** the microphone permission: granted already, or what the request answers */
+  speechPermission: 'granted' | 'ask-grants' | 'ask-refuses';
+  /** the language of the last listening started, and how often listening was stopped */
+  speechLanguage: string | null;
+  speechStops: number;
   cacheClearOk: boolean;
   exited: number;
   uploads: Array<{ url: string; options: UploadOptions; photo: PickedPhoto }>;
@@ -47,8 +58,14 @@ export function createControllable(): { platform: Platform; controls: Controls }
     biometricAvailable: false,
     biometricPasses: true,
     scanText: null,
+    scanFormat: 'CODE_128',
+    scanFailure: null,
+    scans: [],
     photo: null,
     speechAvailable: false,
+    speechPermission: 'granted',
+    speechLanguage: null,
+    speechStops: 0,
     cacheClearOk: true,
     exited: 0,
     uploads: [],
@@ -142,16 +159,20 @@ export function createControllable(): { platform: Platform; controls: Controls }
   };
 
   const scanner: ScannerPort = {
-    scan: async () => {
-      if (controls.scanText === null) return { text: '', cancelled: true };
-      return { text: controls.scanText, cancelled: false };
+    scan: async (options) => {
+      controls.scans.push(options);
+      if (controls.scanFailure !== null) throw new Error(controls.scanFailure);
+      if (controls.scanText === null) return { text: '', cancelled: true, format: '' };
+      return { text: controls.scanText, cancelled: false, format: controls.scanFormat };
     },
   };
 
   const speech: SpeechPort = {
     isAvailable: async () => controls.speechAvailable,
-    requestPermission: async () => controls.speechAvailable,
-    startListening: (_lang, onResult, onError) => {
+    hasPermission: async () => controls.speechPermission === 'granted',
+    requestPermission: async () => controls.speechPermission !== 'ask-refuses',
+    startListening: (lang, onResult, onError) => {
+      controls.speechLanguage = lang;
       if (!controls.speechAvailable) {
         onError(new Unavailable('speech'));
         return;
@@ -159,6 +180,7 @@ export function createControllable(): { platform: Platform; controls: Controls }
       speechResult = onResult;
     },
     stopListening: () => {
+      controls.speechStops++;
       speechResult = null;
     },
   };

@@ -176,6 +176,31 @@ describe('ListEventDashboard', () => {
     expect(busy.shown).toBe(false);
   });
 
+  it('a Tickets tap overtaken by a refresh behind the ticket view still shows the dashboard and writes page', async () => {
+    showPage('page-update-event');
+    app.service.answer(ENDPOINT, (req: SentRequest) => [{ html_evts_last_event: `row ${req.fields.get('last_event_id')}` }]);
+    const held: Array<() => void> = [];
+    let hold = true;
+    const fetchThrough = app.service.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      if (hold) {
+        hold = false;
+        await new Promise<void>((r) => held.push(r));
+      }
+      return fetchThrough(input, init);
+    });
+    const tapped = win.ListEventDashboard();
+    await flush();
+    await win.ListEventDashboard(7, 1);
+    held[0]();
+    await tapped;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(html('all-list-events-last-event')).toBe('row 7');
+    expect(currentPageId()).toBe('page-dashboard-events');
+    expect(getItem('page')).toBe('events');
+    expect(document.getElementById('link-menu-list-event')?.classList.contains('active-menu')).toBe(true);
+  });
+
   it('answers that arrive in order each write, the last one winning', async () => {
     app.service.answer(ENDPOINT, (req: SentRequest) => [{ html_evts_last_event: `row ${req.fields.get('last_event_id')}` }]);
     await win.ListEventDashboard(1);
@@ -259,5 +284,24 @@ describe('tabs', () => {
     document.getElementById('link-create-event')?.click();
     expect(search).toHaveBeenCalledWith();
     expect(create).toHaveBeenCalledWith();
+  });
+});
+
+describe('a change of user', () => {
+  it('empties the lists, the In Progress lists, the counters and the bell; the next user starts from the default filter', async () => {
+    const { emptyUserData } = await import('../core/module-types');
+    app.service.answer(ENDPOINT, [{
+      html_evts_pending: '<li>p</li>', html_evts_inprogress: '<li>i</li>', html_evts_inprogress_all: '<li>i</li>', count_html_evts_pending: 4,
+      count_alerts_notifications: 3, html_filter_department: '<select id="filter-department"><option value="9" selected>Spa</option></select>', dept_name: 'Spa',
+    }]);
+    await load();
+    document.querySelector('#div-list-real-dashboard-not-read .contenido')!.innerHTML = '<li>alert</li>';
+    emptyUserData();
+    for (const id of ['list-events-pending', 'list-events-inprogress', 'all-list-events-inprogress', 'events-name-hotel']) expect(html(id), id).toBe('');
+    expect(html('div-list-real-dashboard-not-read-rows')).toBe('');
+    expect(text('tab-count-pending-events')).toBe('0');
+    expect(document.querySelector('#count-alerts-push-events a')?.hasAttribute('data-badge')).toBe(false);
+    expect(document.querySelector('#filter-department option')?.getAttribute('value')).toBe('all');
+    expect(text('filter-department-selected')).toBe('Show All Tickets');
   });
 });

@@ -3,10 +3,10 @@
  * filter, the bell and the hotel name; the app only places what the service sends.
  */
 import { callGlobal } from '../core/contract';
-import { currentLanguage } from '../core/messages';
+import { currentLanguage, msg } from '../core/messages';
 import { markActiveMenu } from '../core/registry';
 import type { Fields } from '../core/request';
-import { loadDelay, openScreen } from '../core/roads';
+import { ListLoads, loadDelay, openScreen } from '../core/roads';
 import { getItem, getText, writeIntegrationSap } from '../core/session';
 import { idsIn, selectTabButton } from '../core/tabs';
 import { insertFragment, writeCount } from '../core/ui';
@@ -95,20 +95,11 @@ export function filterPageTitle(lang: string): string {
 
 // ---- loads overtaken by later ones -------------------------------------------------------------
 
-let loadsStarted = 0;
-let newestWritten = 0;
-
-/** Numbers a load of the dashboard's lists; later numbers are later loads. */
-export function startListLoad(): number {
-  return ++loadsStarted;
-}
-
-/** Whether a load's answer may still write: not once a later load's answer has written. */
-export function claimListWrite(load: number): boolean {
-  if (load < newestWritten) return false;
-  newestWritten = load;
-  return true;
-}
+/**
+ * The full load, the department reload and the quick filters write the same lists: an answer
+ * overtaken by a later-started one that has already written leaves them alone.
+ */
+export const dashboardLists = new ListLoads();
 
 // ---- writing the answer -----------------------------------------------------------------------
 
@@ -217,7 +208,7 @@ export async function ListEventDashboard(last_event_id?: unknown, no_redirect?: 
     can_create_maintenance: getText('role_maintenance_create'),
     last_event_id: last_event_id === undefined || last_event_id === null ? '' : String(last_event_id),
   };
-  const load = startListLoad();
+  const load = dashboardLists.start();
   await openScreen({
     endpoint: 'form_list_events.php',
     fields,
@@ -227,9 +218,9 @@ export async function ListEventDashboard(last_event_id?: unknown, no_redirect?: 
     fill: (record) => {
       // Not the answer envelope (an invalid session, say): nothing to place.
       if (!record) return false;
-      // A later load has already written its lists: this late answer would only undo them.
-      if (!claimListWrite(load)) return false;
-      fillDashboard(record, title);
+      // A later load has already written its lists: this late answer would only undo them, but
+      // its navigation still runs (a Tickets tap must reach the dashboard).
+      if (dashboardLists.claim(load)) fillDashboard(record, title);
       return true;
     },
     shown: markTicketsMenuEntry,
@@ -270,4 +261,35 @@ export function bindDashboard(): void {
   }
   const link = document.getElementById('smart-select-events-a');
   link?.setAttribute('data-page-title', link.getAttribute('data-page-title') ?? 'Select Options');
+}
+
+/** The dashboard's containers that hold a user's data: every list, counter, the bell and the filter. */
+export const DASHBOARD_USER_DATA: readonly string[] = [
+  ...DASHBOARD_ANSWER.filter((s) => s.kind !== 'text').map((s) => s.container),
+  'events-name-hotel',
+];
+
+let defaultFilter = '';
+
+/** Remembers the document's own filter select, which the next user starts from. */
+export function keepDefaultFilter(): void {
+  defaultFilter = document.getElementById('div-options-filter-department')?.innerHTML ?? '';
+}
+
+/** After the containers were emptied: counters back to 0, the plain bell, the default filter. */
+export function resetDashboard(): void {
+  for (const slot of DASHBOARD_ANSWER) {
+    if (slot.kind === 'count') {
+      const el = document.getElementById(slot.container);
+      if (el) el.textContent = '0';
+    }
+  }
+  writeBell(0);
+  const holder = document.getElementById('div-options-filter-department');
+  if (holder && defaultFilter) holder.innerHTML = defaultFilter;
+  const label = document.getElementById('filter-department-selected');
+  if (label) label.textContent = msg('all-department-filter');
+  leaveSelectionMode();
+  dashboardState.statusFirst = true;
+  dashboardLists.reset();
 }

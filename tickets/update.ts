@@ -14,13 +14,9 @@ import { checkedAsNumber, chosenValues, valueOf } from './shared/form-values';
 import { toggleSection } from './shared/sections';
 import { closeRuleRefuses, erpIntegrationOn, isMaintenanceDepartment } from './shared/ticket-rules';
 import { badgeLink, noCount } from './shared/badge-link';
+import { calendarDateText } from './shared/month-calendar';
 
 const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** Today on the phone as the calendars send a day: year-month-day without leading zeros. */
-export function calendarDateText(d: Date): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
 
 export function writeCommentBadge(countValue: unknown): void {
   const holder = document.getElementById('update-event-comments-velmark');

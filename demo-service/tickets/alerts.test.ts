@@ -1,61 +1,46 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPageAnimations } from '../../core/f7';
-import { startTestApp, type SentRequest, type TestApp } from '../../core/testing/app';
-import { createState, type DemoState } from '../state';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finishTest, flush, serveDemo, startSignedIn, tap, type TestApp } from '../../core/testing/kit';
+import { issueToken, createState, type DemoState } from '../state';
 import type { Fields } from '../types';
-import { alertEndpoints, alertsOf } from './alerts';
+import { alertEndpoints, alertsOf, bellCount } from './alerts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const win = window as unknown as Record<string, (...args: any[]) => any>;
+const OPENERS = ['GoToUpdateEvent', 'GoToUpdateInspection', 'GoToUpdateMaintenance', 'GoToEditActivity'];
 
 let state: DemoState;
 let app: TestApp;
 const opened: Array<[string, unknown[]]> = [];
 
-/** The app's fake service answers from the demo's handlers, so the demo's fragments meet the real app. */
-function serveDemo() {
+/** The demo's routes answer under the action's name, as the app posts them. */
+function serveAlerts(token: string) {
   const table = alertEndpoints(state);
-  for (const [name, entry] of Object.entries(table)) {
-    const endpoint = name.replace(/^routes\//, '');
-    app.service.answer(endpoint, (req: SentRequest) => {
-      const fields: Fields = Object.fromEntries(req.fields);
-      return entry.handler({ endpoint: name, fields, headers: {}, token: 'demo' }, { origin: '', desktopBase: '' });
-    });
-  }
+  serveDemo(app, Object.fromEntries(Object.entries(table).map(([name, e]) => [name.replace(/^routes\//, ''), e])), token);
 }
 
-function tap(el: HTMLElement) {
-  const inline = /^\s*(\w+)\((.*)\)\s*;?\s*$/.exec(el.getAttribute('onclick') ?? '');
-  if (inline) win[inline[1]](...Array.from(inline[2].matchAll(/'([^']*)'/g), (m) => m[1]));
-  el.click();
+function call(name: string, fields: Fields, token: string) {
+  const handler = alertEndpoints(state)[name].handler;
+  return handler({ endpoint: name, fields, headers: {}, token }, { origin: '', desktopBase: '' }) as Array<Record<string, unknown>>;
 }
-
-async function flush() {
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
-}
+const route = (action: string) => `routes/con_realdashboard/${action}`;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
   state = createState();
-  app = await startTestApp({ storage: { hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501' } });
-  setPageAnimations(false);
-  serveDemo();
+  app = await startSignedIn({ page: 'page-real-dashboard-unread' });
   opened.length = 0;
-  for (const name of ['GoToUpdateEvent', 'GoToUpdateInspection', 'GoToUpdateMaintenance', 'GoToEditActivity']) {
-    win[name] = (...args: unknown[]) => void opened.push([name, args]);
-  }
+  for (const name of OPENERS) win[name] = (...args: unknown[]) => void opened.push([name, args]);
 });
 
-afterEach(() => {
-  for (const name of ['GoToUpdateEvent', 'GoToUpdateInspection', 'GoToUpdateMaintenance', 'GoToEditActivity']) delete win[name];
-  vi.useRealTimers();
+afterEach(async () => {
+  await finishTest();
+  for (const name of OPENERS) delete win[name];
 });
 
 describe('the demo alerts', () => {
   it('render unread rows that the app loads, badges and opens, with texts escaped', async () => {
+    serveAlerts(issueToken(state, '501'));
     win.GoRealDashboardUnread(true);
-    await flush();
-    await vi.advanceTimersByTimeAsync(200);
+    await flush(200);
     const list = document.querySelector('#div-list-real-dashboard-not-read .contenido') as HTMLElement;
     expect(list.querySelectorAll('.not_view')).toHaveLength(4);
     expect(document.querySelector('#div-list-real-dashboard-not-read_tab .badget_n')?.textContent).toBe('4');
@@ -63,33 +48,58 @@ describe('the demo alerts', () => {
 
     for (const key of ['1001-1', '2001-28', '3001-33']) {
       tap(document.getElementById(key)!.querySelector<HTMLElement>('a.alert-open')!);
-      await flush();
-      await vi.advanceTimersByTimeAsync(200);
+      await flush(200);
     }
     expect(opened).toEqual([
       ['GoToUpdateEvent', ['1001']],
       ['GoToUpdateInspection', ['2001']],
       ['GoToUpdateMaintenance', ['3001', '2025-1-15', '', '2025-01-15 09:00']],
     ]);
-    expect(alertsOf(state).filter((a) => !a.read).map((a) => a.id)).toEqual(['1002']);
 
     win.GoRealDashboardAll(true);
     await flush();
     const all = document.querySelector('#div-list-real-dashboard-all .contenido') as HTMLElement;
-    expect(all.querySelector('[id="1003-1"] .item-title')?.textContent).toBe('Ticket #1003 <mentioned you>');
-    expect(all.innerHTML).not.toContain('<mentioned');
+    expect(all.querySelector('[id="1003-1"] .item-subtitle')?.textContent).toBe('A <comment> & your team');
+    expect(all.innerHTML).not.toContain('<comment>');
   });
 
-  it('mark unread, the type filter and clear all act on the kept alerts', async () => {
-    const handlers = alertEndpoints(state);
-    const call = (name: string, fields: Fields) =>
-      handlers[`routes/con_realdashboard/${name}`].handler({ endpoint: name, fields, headers: {}, token: 'demo' }, { origin: '', desktopBase: '' }) as Array<Record<string, unknown>>;
-    expect(call('open_notification', { module_id: '1003', menu_id: '1', r_u: '0' })).toEqual([{ data: 1 }]);
-    expect(alertsOf(state).find((a) => a.id === '1003')?.read).toBe(false);
-    expect(call('open_notification', { module_id: '1003', menu_id: '28', r_u: '' })).toEqual([{}]);
-    const tickets = call('call_unread_notification', { filter: 'filter_event' })[0];
-    expect([tickets.badget, tickets.badget_1, tickets.badget_3]).toEqual([3, 0, 3]);
-    call('clear_all_alert', {});
-    expect(call('call_unread_notification', { filter: 'filter_all' })[0]).toMatchObject({ html: '', badget: 0 });
+  it('keeps read state per staff member and alerts per hotel; the session decides who asks', () => {
+    const dana = issueToken(state, '501');
+    const milo = issueToken(state, '502');
+    expect(call(route('open_notification'), { module_id: '1001', menu_id: '1', r_u: '' }, dana)).toEqual([{ data: 1 }]);
+    const unread = (token: string, hotel = '10') => call(route('call_unread_notification'), { filter: 'filter_event', hotel_id: hotel }, token)[0];
+    expect(unread(dana).badget).toBe(1);
+    expect(unread(milo).badget).toBe(3);
+    expect(unread(milo, '11').badget).toBe(1);
+    // a posted staff id changes nothing
+    expect(call(route('call_unread_notification'), { filter: 'filter_all', staff_id: '502' }, dana)[0].badget).toBe(3);
+    expect(call(route('open_notification'), { module_id: '1003', menu_id: '1', r_u: '0' }, dana)).toEqual([{ data: 1 }]);
+    expect(unread(dana).badget).toBe(2);
+    expect(call(route('open_notification'), { module_id: '1003', menu_id: '28', r_u: '' }, dana)).toEqual([{}]);
+    expect(call(route('call_unread_notification'), {}, 'no-such-token')).toEqual([{}]);
+    call(route('clear_all_alert'), {}, dana);
+    expect(call(route('call_unread_notification'), { filter: 'filter_all' }, dana)[0]).toMatchObject({ html: '', badget: 0 });
+    expect(unread(milo).badget).toBe(3);
+  });
+
+  it.each([
+    ['en', 'New ticket #1001', 'Mark as read'],
+    ['es', 'Nueva solicitud #1001', 'Marcar como leída'],
+    ['js', '新しいチケット #1001', '既読にする'],
+  ])('the bell list speaks %s; mark read and clear act for the asking staff member only', (lang, title, markRead) => {
+    const dana = issueToken(state, '501');
+    const milo = issueToken(state, '502');
+    const html = () => String(call('form_list_push_notifications.php', { lang }, dana)[0].html_push_notifications);
+    expect(html()).toContain(title);
+    expect(html()).toContain(markRead);
+    expect(html()).toContain(`GoToEventPushNotifications(1001, 'push-alert-`);
+    expect(bellCount(state, { token: dana, fields: {} })).toBe(4);
+    call('save_clear_all_push_notifications.php', { event_id: '1001', type_action: 'mark_as_read' }, dana);
+    expect(bellCount(state, { token: dana, fields: {} })).toBe(3);
+    expect(bellCount(state, { token: milo, fields: {} })).toBe(6);
+    call('save_clear_all_push_notifications.php', { event_id: 'all', type_action: 'clear' }, dana);
+    expect(html()).toBe('');
+    expect(bellCount(state, { token: milo, fields: {} })).toBe(6);
+    expect(alertsOf(state).length).toBeGreaterThan(0);
   });
 });

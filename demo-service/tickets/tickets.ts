@@ -6,7 +6,7 @@
 import type { Endpoint, EndpointTable } from '../registry';
 import type { DemoState } from '../state';
 import { esc, list, text, type Fields } from '../types';
-import { alertsOf } from './alerts';
+import { bellCount } from './alerts';
 
 export type TicketStatus = 1 | 2 | 3 | 4;
 
@@ -260,7 +260,6 @@ function dashboardAnswer(state: DemoState, fields: Fields): Record<string, unkno
     count_html_evts_all: all.length,
     html_filter_department: filterSelectHtml(chosen),
     dept_name: chosen ? DEPARTMENTS.filter((d) => chosen.has(d.id)).map((d) => d.name).join(', ') : 'Show All Tickets',
-    count_alerts_notifications: alertsOf(state).filter((a) => !a.read).length,
     integration_sap: '0',
   };
   const titles: Record<keyof typeof groups, string> = {
@@ -420,7 +419,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
   };
 
   const endpoints: Record<string, Endpoint['handler']> = {
-    'form_list_events.php': (req) => [dashboardAnswer(state, req.fields)],
+    'form_list_events.php': (req) => [{ ...dashboardAnswer(state, req.fields), count_alerts_notifications: bellCount(state, req) }],
 
     'form_create_event.php': (req) => [{ html: createFormHtml(text(req.fields, 'cmd_voice_comment')) }],
 

@@ -56,6 +56,8 @@ function webSpeech(): SpeechPort {
   let active: RecognitionLike | null = null;
   return {
     isAvailable: async () => Boolean(Ctor),
+    // the browser asks for the microphone itself when listening starts
+    hasPermission: async () => Boolean(Ctor),
     requestPermission: async () => Boolean(Ctor),
     startListening(lang, onResult, onError) {
       if (!Ctor) {
@@ -125,8 +127,9 @@ export function createBrowserPlatform(): Platform {
       },
       readAsDataUrl,
     },
+    // A desktop browser has no barcode scanner; the phone shell brings one.
     scanner: {
-      scan: async () => {
+      scan: async (_options) => {
         throw new Unavailable('barcode scanner');
       },
     },

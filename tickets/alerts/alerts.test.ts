@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId, setPageAnimations } from '../core/f7';
-import { messageTableFromDisk, startTestApp, type TestApp } from '../core/testing/app';
-import { getItem, setItem } from '../core/session';
-import { busy } from '../core/ui';
-import { ALERT_LISTS, alertSelectionActive, enterAlertSelection, inspectionConfig, type AlertList } from './alerts';
+import { currentPageId, setPageAnimations } from '../../core/f7';
+import { messageTableFromDisk, startTestApp, type TestApp } from '../../core/testing/app';
+import { getItem, setItem } from '../../core/session';
+import { busy } from '../../core/ui';
+import { ALERT_LISTS, alertSelectionActive, enterAlertSelection, inspectionConfig, type AlertList } from '.';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFn = (...args: any[]) => any;
@@ -230,6 +230,35 @@ describe('loading the alert lists', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(container('read').textContent).toContain('second');
     expect(container('read').textContent).not.toContain('first');
+    expect(busy.shown).toBe(false);
+  });
+
+  it('an earlier load whose answer comes first writes, and the later one then replaces it', async () => {
+    let release!: (v: unknown) => void;
+    const late = new Promise((r) => (release = r));
+    const realFetch = app.service.fetch;
+    let calls = 0;
+    let answered = 0;
+    app.service.answer(ACTION('unread'), () => {
+      answered += 1;
+      return [{ html: rows('div-list-real-dashboard-not-read', [{ id: String(answered), module: '1', title: `answer ${answered}` }]) }];
+    });
+    vi.stubGlobal('fetch', async (...args: Parameters<typeof realFetch>) => {
+      calls += 1;
+      // the second load's answer is held back, so the first one arrives first
+      if (calls === 2) await late;
+      return realFetch(...args);
+    });
+    win.GoRealDashboardUnread(true);
+    win.GoRealDashboardUnread(true);
+    await flush();
+    expect(container('unread').textContent).toContain('answer 1');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(currentPageId()).toBe('page-real-dashboard');
+    release(undefined);
+    await flush();
+    expect(container('unread').textContent).toContain('answer 2');
+    await vi.advanceTimersByTimeAsync(200);
     expect(busy.shown).toBe(false);
   });
 });

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { createState, issueToken } from '../../state';
+import type { Fields } from '../../types';
+import { createOrderEndpoints, draftTasksOf, formatHotelTime } from './endpoints';
+import { createStateOf } from './state';
+
+function demo(staffId = '501') {
+  const state = createState();
+  const token = issueToken(state, staffId);
+  const table = createOrderEndpoints(state);
+  const call = (endpoint: string, fields: Fields, as: string | null = token) =>
+    table[endpoint].handler({ endpoint, fields, headers: {}, token: as }, { origin: '', desktopBase: '' }) as Array<Record<string, unknown>>;
+  return { state, call };
+}
+
+const order: Fields = {
+  create_maintenance_room_id: 'r101',
+  'create_maintenance_items_id[]': ['71', '72'],
+  create_maintenance_priority: '2',
+  create_maintenance_start_date: '2099-01-01T10:00',
+  create_maintenance_end_date: '2099-01-01T12:00',
+  create_maintenance_assigned: '503',
+  create_maintenance_comments: 'Noisy <a id="tag_503">Lee</a>',
+  notif_mentions: '[["503"]]',
+  notif_start: '["g"]',
+  notif_completed: '[]',
+  notif_delayed: '["s501"]',
+  notify_group_maintenance: '[{"user":"Lee Fixit","notification_created_from":1,"notify_type":1,"notify_tag":0}]',
+  'array_task[2][description]': 'Two',
+  'array_task[2][tag_item_id]': '72',
+  'array_task[0][description]': 'Zero',
+  'array_task[0][is_active]': '0',
+  lang: 'en',
+};
+
+describe('the demo create-order service', () => {
+  it('keeps a saved order with its tasks by index, its assignee and its followers', () => {
+    const { state, call } = demo();
+    expect(call('save_create_maintenance.php', order)).toEqual([{ saved: 1, maintenance_id: 5001 }]);
+    const saved = createStateOf(state).orders[0];
+    expect(saved).toMatchObject({ hotel_id: '10', created_by: '501', room_id: 'r101', items: ['71', '72'], assigned: ['503'], mentions: [['503']] });
+    expect(saved.tasks.map((t) => [t.description, t.tag_item_id, t.is_active])).toEqual([['Zero', '', '0'], ['Two', '72', '']]);
+    expect(saved.notify.group).toEqual([{ user: 'Lee Fixit', notification_created_from: 1, notify_type: 1, notify_tag: 0 }]);
+    expect(call('save_create_maintenance.php', order)[0].maintenance_id).toBe(5002);
+  });
+
+  it.each([
+    ['without a session', { ...order }, null],
+    ['without a location', { ...order, create_maintenance_room_id: '0' }, undefined],
+    ['without a priority', { ...order, create_maintenance_priority: '' }, undefined],
+  ])('refuses an order %s', (_name, fields, token) => {
+    const { state, call } = demo();
+    expect(call('save_create_maintenance.php', fields, token)).toEqual([{ saved: 0 }]);
+    expect(createStateOf(state).orders).toEqual([]);
+  });
+
+  it('refuses an order of a staff member without the right, whatever the posted role fields say', () => {
+    const { call } = demo('508');
+    expect(call('save_create_maintenance.php', { ...order, role_maintenance_create: '1', can_create_maintenance: '1' })).toEqual([{ saved: 0 }]);
+  });
+
+  it('finds an asset by its label, with its room; an unknown label gives item 0', () => {
+    const { call } = demo();
+    const found = call('form_create_maintenance_options_list_items_scanner.php', { serial_item: 'SN-LIFT-1' })[0];
+    expect(found).toMatchObject({ item_id: 82, room_id: 'lobby', room_name: 'Lobby' });
+    expect(String(found.html_checklist_items)).toContain('Lift &lt;A&gt; &amp; B');
+    expect(call('form_create_maintenance_options_list_items_scanner.php', { serial_item: 'SN-NONE' })).toEqual([{ item_id: 0 }]);
+  });
+
+  it('numbers the default tasks of the chosen assets from 0 across groups', () => {
+    const { call } = demo();
+    const answer = call('form_list_maintenance_task_create_default.php', { 'list_items[]': ['0', '71'] })[0];
+    expect(answer.count_list_task_maintenance).toBe(3);
+    expect(String(answer.html_list_task_maintenance).match(/id="create_mtn_li_\d+"/g)).toEqual(['id="create_mtn_li_0"', 'id="create_mtn_li_1"', 'id="create_mtn_li_2"']);
+    expect(String(answer.html_list_task_maintenance)).toContain(`onclick="EliminnarTaskDefault('create_mtn_li_2', 2)"`);
+  });
+
+  it('answers a group with every member as a list, and a hotel without task lists with empty markup', () => {
+    const { call } = demo();
+    expect(call('form_create_maintenance_notif_list_items.php', { group_n_id: '1' })).toHaveLength(4);
+    expect(call('form_create_maintenance_notif_list_items.php', { group_n_id: '3' })).toEqual([]);
+    expect(call('form_create_maintenance_new_task_from_list.php', { hotel_id: '10' })[0].html).not.toBe('');
+    const { call: other } = demo('502');
+    expect(other('form_create_maintenance_new_task_from_list.php', { hotel_id: '11' })).toEqual([{ html: '' }]);
+  });
+
+  it('writes its texts in the language asked for', () => {
+    const { call } = demo();
+    expect(String(call('form_create_maintenance.php', { lang: 'es' })[0].html)).toContain('Ubicación');
+    expect(String(call('form_create_maintenance.php', { lang: 'de' })[0].html_notifications)).toContain('Bei Beginn');
+  });
+
+  it('reads task rows back by index and writes date-times in the hotel\'s zone', () => {
+    expect(draftTasksOf({ 'array_task[5][description]': 'b', 'array_task[1][description]': 'a' }).map((t) => t.description)).toEqual(['a', 'b']);
+    expect(formatHotelTime(Date.UTC(2026, 2, 1, 9, 5), 'Europe/Madrid')).toBe('2026-03-01T10:05');
+  });
+});

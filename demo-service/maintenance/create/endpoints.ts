@@ -1,0 +1,168 @@
+/**
+ * The create-order endpoints of the demo: the form and its notification lists, the asset field by
+ * picker and by scanned label, default tasks, the new-task form, the task lists, notification
+ * groups, and the save, which keeps the order with its tasks and followers.
+ */
+import type { Endpoint, EndpointTable } from '../../registry';
+import { may, sessionOf, type DemoState } from '../../state';
+import { textsFor } from '../../texts';
+import { list, text, type DemoRequest, type Fields } from '../../types';
+import {
+  assetField, createFormHtml, defaultTasksHtml, listTasksHtml, newTaskHtml, notificationsHtml, taskListPickerHtml, type FormTexts,
+} from './fragments';
+import { createStateOf, findAsset, locationsOf, type CreateState, type CreatedOrder, type DemoDraftTask } from './state';
+import { CREATE_TEXTS } from './texts';
+
+const textsOf = (req: DemoRequest): FormTexts => textsFor(CREATE_TEXTS, text(req.fields, 'lang'));
+
+/** A moment as the form's date-time fields show it, in the hotel's time zone. */
+export function formatHotelTime(ms: number, timeZone: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      .formatToParts(ms)
+      .map((p) => [p.type, p.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}`;
+}
+
+function hotelOf(state: DemoState, req: DemoRequest): { id: string; zone: string } {
+  const session = sessionOf(state, req);
+  return session ? { id: session.hotel.hotel_id, zone: session.hotel.hotel_time_zone } : { id: text(req.fields, 'hotel_id'), zone: 'UTC' };
+}
+
+/** Assets offered on the task screens: the order's chosen ones by name, the location itself when none. */
+function orderAssets(t: FormTexts, cs: CreateState, hotelId: string, ids: string[]): Array<[string, string]> {
+  const chosen = ids.length ? ids : ['0'];
+  return chosen.map((id): [string, string] => [id, id === '0' ? t('the_location') : (findAsset(cs, hotelId, id)?.asset.name ?? id)]);
+}
+
+/** `array_task[i][field]` pairs back into rows by index. */
+export function draftTasksOf(fields: Fields): DemoDraftTask[] {
+  const rows = new Map<number, Record<string, string>>();
+  for (const [name, value] of Object.entries(fields)) {
+    const m = /^array_task\[(\d+)\]\[(\w+)\]$/.exec(name);
+    if (!m) continue;
+    const row = rows.get(Number(m[1])) ?? {};
+    row[m[2]] = Array.isArray(value) ? (value[0] ?? '') : value;
+    rows.set(Number(m[1]), row);
+  }
+  return [...rows.entries()].sort(([a], [b]) => a - b).map(([, r]) => ({
+    description: r.description ?? '', comments: r.comments ?? '', tag_item_id: r.tag_item_id ?? '',
+    is_active: r.is_active ?? '', acording_to: r.acording_to ?? '', tasklist_id: r.tasklist_id ?? '',
+  }));
+}
+
+function parseJson(value: string): unknown {
+  try {
+    return JSON.parse(value);
+  } catch {
+    return null;
+  }
+}
+
+export function createOrderEndpoints(state: DemoState): EndpointTable {
+  const cs = () => createStateOf(state);
+  const endpoints: Record<string, Endpoint['handler']> = {
+    'form_create_maintenance.php': (req) => {
+      const t = textsOf(req);
+      const hotel = hotelOf(state, req);
+      const now = Date.now();
+      const nextHour = Math.ceil(now / 3_600_000) * 3_600_000;
+      return [{
+        html: createFormHtml(t, cs(), locationsOf(cs(), hotel.id), {
+          start: formatHotelTime(nextHour, hotel.zone),
+          end: formatHotelTime(nextHour + 2 * 3_600_000, hotel.zone),
+          now: formatHotelTime(now, hotel.zone),
+        }),
+        html_notifications: notificationsHtml(t, cs(), cs().groups[hotel.id] ?? []),
+      }];
+    },
+    'form_create_maintenance_options_list_items.php': (req) => {
+      const hotel = hotelOf(state, req);
+      const location = locationsOf(cs(), hotel.id).find((l) => l.id === text(req.fields, 'room_id'));
+      return [{ html_checklist_items: assetField(textsOf(req), location, text(req.fields, 'type')) }];
+    },
+    'form_create_maintenance_options_list_items_scanner.php': (req) => {
+      const hotel = hotelOf(state, req);
+      const serial = text(req.fields, 'serial_item').trim();
+      for (const location of locationsOf(cs(), hotel.id)) {
+        const asset = location.assets.find((a) => a.serial === serial);
+        if (asset) {
+          return [{ item_id: Number(asset.id), room_id: location.id, room_name: location.name, html_checklist_items: assetField(textsOf(req), location, '2', [asset.id]) }];
+        }
+      }
+      return [{ item_id: 0 }];
+    },
+    'form_list_maintenance_task_create_default.php': (req) => {
+      const hotel = hotelOf(state, req);
+      const t = textsOf(req);
+      const groups = list(req.fields, 'list_items').map((id) => ({
+        assetId: id,
+        name: id === '0' ? '' : (findAsset(cs(), hotel.id, id)?.asset.name ?? id),
+        tasks: cs().defaultTasks[id] ?? [],
+      }));
+      const { html, count } = defaultTasksHtml(t, groups);
+      return [{ html_list_task_maintenance: html, count_list_task_maintenance: count }];
+    },
+    'form_create_maintenance_new_edit_task.php': (req) => {
+      const hotel = hotelOf(state, req);
+      const t = textsOf(req);
+      const assets = orderAssets(t, cs(), hotel.id, list(req.fields, 'create_maintenance_items_id'));
+      return [{
+        html: newTaskHtml(t, assets, {
+          li: text(req.fields, 'selector_li'),
+          description: text(req.fields, 'selector_description'),
+          comments: text(req.fields, 'selector_comments'),
+          tagItemId: text(req.fields, 'selector_tag_item_id'),
+        }),
+      }];
+    },
+    'form_create_maintenance_new_task_from_list.php': (req) => {
+      const hotel = hotelOf(state, req);
+      const t = textsOf(req);
+      const assets = orderAssets(t, cs(), hotel.id, list(req.fields, 'create_maintenance_items_id'));
+      return [{ html: taskListPickerHtml(t, assets, cs().taskLists[hotel.id] ?? []) }];
+    },
+    'form_create_maintenance_new_task_from_list_options.php': (req) => {
+      const hotel = hotelOf(state, req);
+      const chosen = (cs().taskLists[hotel.id] ?? []).find((l) => l.id === text(req.fields, 'type_task_id'));
+      return [{ html_list_task: listTasksHtml(chosen) }];
+    },
+    'form_create_maintenance_notif_list_items.php': (req) => {
+      const hotel = hotelOf(state, req);
+      const group = (cs().groups[hotel.id] ?? []).find((g) => g.id === text(req.fields, 'group_n_id'));
+      return (group?.members ?? []).map((m) => ({ ...m }));
+    },
+    'save_create_maintenance.php': (req) => {
+      if (!may(state, req, 'role_maintenance_create')) return [{ saved: 0 }];
+      const hotel = hotelOf(state, req);
+      const f = req.fields;
+      const room = text(f, 'create_maintenance_room_id');
+      if (room === '' || room === '0' || text(f, 'create_maintenance_priority') === '') return [{ saved: 0 }];
+      const assigned = f['create_maintenance_assigned[]'] !== undefined ? list(f, 'create_maintenance_assigned') : [text(f, 'create_maintenance_assigned')].filter((v) => v !== '' && v !== '0');
+      const order: CreatedOrder = {
+        maintenance_id: cs().nextId++,
+        hotel_id: hotel.id,
+        created_by: sessionOf(state, req)?.staff.staff_id ?? '',
+        room_id: room,
+        items: list(f, 'create_maintenance_items_id'),
+        priority: text(f, 'create_maintenance_priority'),
+        start: text(f, 'create_maintenance_start_date'),
+        end: text(f, 'create_maintenance_end_date'),
+        assigned,
+        comment: text(f, 'create_maintenance_comments'),
+        mentions: parseJson(text(f, 'notif_mentions')),
+        notify: {
+          start: parseJson(text(f, 'notif_start')),
+          completed: parseJson(text(f, 'notif_completed')),
+          delayed: parseJson(text(f, 'notif_delayed')),
+          group: parseJson(text(f, 'notify_group_maintenance')),
+        },
+        tasks: draftTasksOf(f),
+      };
+      cs().orders.push(order);
+      return [{ saved: 1, maintenance_id: order.maintenance_id }];
+    },
+  };
+  return Object.fromEntries(Object.entries(endpoints).map(([name, handler]) => [name, { handler }]));
+}

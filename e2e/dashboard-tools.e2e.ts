@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Globals the demo's fragments call that belong to record tools not in this build yet. */
+const NOT_BUILT = ['getRoomGuest', 'onKeyPressIssue', 'ShowMaintenanceEventsFields', 'ShowMaintenanceEventsFieldsUpdate'];
+const unexpected = (errors: string[]) => errors.filter((e) => !NOT_BUILT.some((name) => e.includes(`${name} is not defined`)));
+const current = (id: string) => `#${id}.page-current`;
+
+async function openTickets(page: Page): Promise<void> {
+  await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+  await page.locator('.page-current .navbar .panel-open').first().click();
+  await expect.poll(() => page.locator('#link-menu-list-event').isVisible()).toBe(true);
+  await page.click('#link-menu-list-event');
+  await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 5000 }).toBe(1);
+}
+
+describe('the dashboard tools in Chromium', () => {
+  it('hold a row, tick two more, move them to Completed; filter by a department and back; search a ticket and open it', async () => {
+    app = await openApp({ context: { hasTouch: true, isMobile: true } });
+    const { page, demo } = app;
+    await signIn(page);
+    await openTickets(page);
+
+    // a long press starts selection mode with the held row
+    const row = (id: number) => page.locator(`#all-events #label-eventid-${id}`).first();
+    await row(1001).scrollIntoViewIfNeeded();
+    const box = (await row(1001).boundingBox())!;
+    const cdp = await app.context.newCDPSession(page);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await page.waitForTimeout(700);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => page.locator('#div-view-event-mark').isVisible()).toBe(true);
+    expect(await page.textContent('#number-events-mark')).toBe('1');
+    expect(await page.locator('#div-view-event-deparment').isVisible()).toBe(false);
+    expect(await page.locator(current('page-dashboard-events')).count()).toBe(1);
+
+    for (const id of [1002, 1007]) {
+      await row(id).scrollIntoViewIfNeeded();
+      await row(id).tap();
+    }
+    await expect.poll(() => page.textContent('#number-events-mark')).toBe('3');
+    await page.tap('#link-change-status-events');
+    await page.locator('.actions-modal.modal-in .actions-button', { hasText: 'Transfer to Completed' }).tap();
+    const bulk = await waitFor(() => requestsTo(demo, 'save_update_multi_event.php')[0], 5000);
+    expect(bulk.fields).toMatchObject({ events_id: '1007,1002,1001', status_new: '2', staff_id: '501' });
+    await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Updated Successfully');
+    await expect.poll(() => page.locator('#list-events-completed #label-eventid-1007').count(), { timeout: 5000 }).toBe(1);
+    expect(await page.locator('#div-view-event-mark').isVisible()).toBe(false);
+    expect(await page.textContent('#tab-count-completed-events')).toBe('5');
+
+    // the department filter: Maintenance only, then back
+    await page.tap('#smart-select-events-a');
+    const options = page.locator('.page.smart-select-page.page-current');
+    await expect.poll(() => options.count(), { timeout: 5000 }).toBe(1);
+    await options.locator('label.item-checkbox', { hasText: 'Maintenance' }).tap();
+    await expect.poll(() => page.textContent('#filter-department-selected')).toBe('Maintenance');
+    await options.locator('.navbar .back').tap();
+    const byDept = await waitFor(() => requestsTo(demo, 'form_list_events_by_dept.php')[0], 5000);
+    expect(byDept.fields['filter_department[]']).toEqual(['3']);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('filtro_dep'))).toBe('3');
+    await expect.poll(() => page.textContent('#tab-count-all-events')).toBe('4');
+    expect(await page.textContent('#filter-department-selected')).toBe('Maintenance');
+
+    // search a ticket and open it
+    await page.tap('#link-search-events');
+    await expect.poll(() => page.locator(current('page-search-events')).count(), { timeout: 5000 }).toBe(1);
+    await page.fill('#input-search-events', '1004');
+    await page.press('#input-search-events', 'Enter');
+    const search = await waitFor(() => requestsTo(demo, 'form_list_events_by_search.php')[0], 5000);
+    expect(search.fields).toMatchObject({ search_data: '1004', hotel_id: '10' });
+    const result = page.locator('#form-result-search-events #label-eventid-1004');
+    await expect.poll(() => result.count(), { timeout: 5000 }).toBe(1);
+    await result.tap();
+    await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 5000 }).toBe(1);
+    expect(await page.inputValue('#ue_event_id')).toBe('1004');
+    expect(unexpected(app.consoleErrors)).toEqual([]);
+  });
+});

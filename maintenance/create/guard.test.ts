@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentPageId, showPage } from '../../core/f7';
+import { clickDialogButton, dialogTexts, en, finishTest, fixturePage, flush, restoreStandIns, win } from '../../core/testing/kit';
+import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest } from './test-kit';
+import { hasSnapshot, is_array_equals } from './guard';
+
+afterEach(async () => {
+  if (vi.isFakeTimers()) await finishTest();
+  restoreStandIns();
+  vi.useRealTimers();
+});
+
+const CHANGES = 'You have changes without saving.\tDo you want to continue?';
+
+describe('list equality', () => {
+  it.each([
+    [['1', '2'], ['1', '2'], true],
+    [[1, 2], ['1', '2'], true],
+    [['1', '2'], ['2', '1'], false],
+    [['1'], ['1', '2'], false],
+    [[], [], true],
+    [[], undefined, false],
+    [[], null, false],
+  ])('%j and %j: %s', (a, b, equal) => {
+    expect(is_array_equals(a, b)).toBe(equal);
+  });
+});
+
+describe('leaving the create form', () => {
+  beforeEach(async () => {
+    await startCreateTest();
+    await openCreateForm();
+  });
+
+  const leave = async () => {
+    win.GoBackMaintenance('new');
+    await flush(100);
+  };
+
+  it('right after opening goes back at once', async () => {
+    expect(en('changes_close')).toBe(CHANGES);
+    await leave();
+    expect(dialogTexts()).toEqual([]);
+    expect(currentPageId()).not.toBe('page-create-maintenance');
+  });
+
+  it.each([
+    ['a typed comment', () => (el('create_maintenance_comments').textContent = 'leaking')],
+    ['a chosen location', () => choose('create_maintenance_room_id', 'r101')],
+    ['a chosen asset', async () => (await pickRoom('r101'), await pickAssets('71'), choose('create_maintenance_room_id', '0'))],
+    ['an assignee instead of none', () => setValue('create_maintenance_assigned', '503')],
+    ['another priority', () => setValue('create_maintenance_priority', '3')],
+    ['another start', () => setValue('create_maintenance_start_date', '2099-01-01T10:00')],
+  ])('%s asks; Cancel keeps the form, OK goes back', async (_name, change) => {
+    await change();
+    await leave();
+    expect(dialogTexts()).toEqual([CHANGES]);
+    clickDialogButton(en('cancel'));
+    await flush(100);
+    expect(currentPageId()).toBe('page-create-maintenance');
+    await leave();
+    clickDialogButton(en('ok'));
+    await flush(100);
+    expect(currentPageId()).not.toBe('page-create-maintenance');
+  });
+
+  it('draft tasks, notification lists and a photo are not tracked', async () => {
+    el('form-create-maintenance-list-task').innerHTML = '<li id="create_mtn_li_0"></li>';
+    choose('select-start', 's501');
+    el('create_mtn-attach-photo').setAttribute('src', 'blob:x');
+    await leave();
+    expect(dialogTexts()).toEqual([]);
+  });
+
+  it('the back arrow of the page is the guard', async () => {
+    choose('create_maintenance_room_id', 'r101');
+    el('create-mtn-back').click();
+    await flush(100);
+    expect(dialogTexts()).toEqual([CHANGES]);
+  });
+});
+
+describe('the ERP flag decides whether the guard runs', () => {
+  it.each([
+    ['"1"', { integration_sap: '1' }, false],
+    ['"undefined"', { integration_sap: 'undefined' }, false],
+    ['not stored', {}, false],
+    ['"0"', { integration_sap: '0' }, true],
+    ['an empty text', { integration_sap: '' }, true],
+  ])('stored %s: asks %s', async (_name, storage, asks) => {
+    await startCreateTest(storage);
+    if (!('integration_sap' in storage)) localStorage.removeItem('integration_sap');
+    await openCreateForm();
+    choose('create_maintenance_room_id', 'r101');
+    win.GoBackMaintenance('new');
+    await flush(100);
+    expect(dialogTexts()).toEqual(asks ? [CHANGES] : []);
+    expect(currentPageId() === 'page-create-maintenance').toBe(asks);
+  });
+});
+
+describe('leaving an order form', () => {
+  const ORDER_FORM = `<form id="UpdateMaintenance_form">
+    <select id="up_maintenance_items_id" name="up_maintenance_items_id" multiple><option value="71" selected>A</option><option value="72">B</option></select>
+    <input id="up_maintenance_new_comment" name="up_maintenance_new_comment" value="">
+    <input id="up_maintenance_start_date" name="up_maintenance_start_date" value="2099-01-01 10:00">
+    <input id="up_maintenance_end_date" name="up_maintenance_end_date" value="2099-01-01 12:00">
+    <select id="up_maintenance_priority" name="up_maintenance_priority"><option value="1">Low</option><option value="2" selected>Normal</option></select>
+    <select id="up_maintenance_room_id" name="up_maintenance_room_id"><option value="r101" selected>101</option><option value="r102">102</option></select>
+    <select id="up_maintenance_assigned_to" name="up_maintenance_assigned_to" multiple><option value="501" selected>Dana</option><option value="503">Lee</option></select>
+    <input type="hidden" id="up_maintenance_status" name="up_maintenance_status" value="1">
+  </form>`;
+
+  /** An order opened as the orders module does: the form put into its container, then the page shown. */
+  async function openOrder(): Promise<void> {
+    const page = fixturePage('page-update-maintenance', '<div class="page-content"><div id="form-update-maintenance"></div></div>', { routed: true });
+    page.querySelector('#form-update-maintenance')!.innerHTML = ORDER_FORM;
+    await flush();
+    showPage('page-update-maintenance');
+    await flush(100);
+  }
+
+  beforeEach(async () => {
+    await startCreateTest();
+    await openOrder();
+  });
+
+  const leave = async () => {
+    win.GoBack('up_maintenance');
+    await flush(100);
+  };
+
+  it('is snapshot the moment it lands in its container', () => {
+    expect(hasSnapshot(document.getElementById('UpdateMaintenance_form'))).toBe(true);
+  });
+
+  it('untouched, or with only the status toggled, goes back without a question', async () => {
+    setValue('up_maintenance_status', '2');
+    await leave();
+    expect(dialogTexts()).toEqual([]);
+    expect(currentPageId()).not.toBe('page-update-maintenance');
+  });
+
+  it.each([
+    ['the priority', () => setValue('up_maintenance_priority', '1')],
+    ['the start', () => setValue('up_maintenance_start_date', '2099-01-01 11:00')],
+    ['the due date', () => setValue('up_maintenance_end_date', '2099-01-02 12:00')],
+    ['the new comment', () => setValue('up_maintenance_new_comment', 'done')],
+    ['the assets', () => choose('up_maintenance_items_id', '71', '72')],
+    ['the locations', () => setValue('up_maintenance_room_id', 'r102')],
+    ['the assignees', () => choose('up_maintenance_assigned_to', '503')],
+  ])('a change of %s asks; Cancel keeps it', async (_name, change) => {
+    change();
+    await leave();
+    expect(dialogTexts()).toEqual([CHANGES]);
+    clickDialogButton(en('cancel'));
+    await flush(100);
+    expect(currentPageId()).toBe('page-update-maintenance');
+  });
+
+  it('fields are compared by name, whatever their order in the next order\'s fragment', async () => {
+    const reordered = ORDER_FORM.replace(/(<select id="up_maintenance_items_id"[\s\S]*?<\/select>)([\s\S]*?)(<\/form>)/, '$2$1$3');
+    el('form-update-maintenance').innerHTML = reordered;
+    await flush();
+    await leave();
+    expect(dialogTexts()).toEqual([]);
+  });
+});

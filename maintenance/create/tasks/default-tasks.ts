@@ -1,0 +1,42 @@
+/** The service's default tasks of the chosen assets, which replace the whole draft task list. */
+import { sessionFields } from '../../../core/args';
+import { ListLoads, runAction } from '../../../core/roads';
+import { msg } from '../../../core/messages';
+import { sessionTimeout } from '../../../core/session-timers';
+import { insertFragment } from '../../../core/ui';
+import { ENDPOINTS, FORM, PAGE, WAITS } from '../contract';
+import { chosenOptions, showValue } from '../fields';
+import { setTaskCount } from '../state';
+import { setTaskLabel, shownRowCount } from './draft-list';
+
+const loads = new ListLoads();
+
+function countOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return null;
+}
+
+/** Loads the default tasks of the create form's chosen assets (no busy indicator). */
+export async function CreateMaintenanceTaskPersonalizados(): Promise<void> {
+  const chosen = chosenOptions(FORM.items);
+  if (!chosen || chosen.length === 0) {
+    sessionTimeout(() => showValue(document.getElementById(FORM.itemsShown), msg('select')), WAITS.assetShownReset);
+  }
+  const { hotel_id, hotel_time_zone } = sessionFields();
+  const load = loads.start();
+  await runAction({
+    endpoint: ENDPOINTS.defaultTasks,
+    busy: false,
+    fields: { list_items: (chosen ?? []).map((o) => o.value), hotel_id, hotel_time_zone },
+    react: (record) => {
+      if (!record || !('html_list_task_maintenance' in record)) return;
+      // An answer for an older choice of assets must not undo a newer one's tasks.
+      if (!loads.claim(load)) return;
+      insertFragment(PAGE.taskList, record, 'html_list_task_maintenance');
+      const count = countOf(record.count_list_task_maintenance) ?? shownRowCount();
+      setTaskLabel(count);
+      setTaskCount(count);
+    },
+  });
+}

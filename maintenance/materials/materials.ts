@@ -1,0 +1,106 @@
+/**
+ * The materials of an order, for hotels whose service is tied to an ERP: the list in the order's
+ * Materials tab with its count, a line's new quantity and a material added to an operation.
+ */
+import { argText, sessionFields } from '../../core/args';
+import { goBackPage } from '../../core/f7';
+import { msg } from '../../core/messages';
+import type { Fields } from '../../core/request';
+import { exclusive, ListLoads, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/roads';
+import { getText } from '../../core/session';
+import { insertFragment } from '../../core/ui';
+import { orderValue } from '../orders/order-form';
+
+const MATERIALS_TAB = 'tab_page_update_maintenance_materials';
+const MATERIALS_LABEL = 'tab_page_update_maintenance_material_counts';
+const ADD = { container: 'form-new-material-maintenance', page: 'page-new-material-maintenance' };
+const EDIT = { container: 'form-edit-update-material-maintenance', page: 'page-edit-update-material-maintenance' };
+
+const staffFields = () => ({ ...sessionFields(), staff_name: getText('staff_name') });
+const lists = new ListLoads();
+
+export async function GoToListMaintenanceUpdateMaterials(): Promise<void> {
+  const load = lists.start();
+  await runAction({
+    endpoint: 'form_list_maintenance_materials.php',
+    fields: () => ({ maintenance_id: orderValue('up_maintenance_id'), ...sessionFields() }),
+    react: (record) => {
+      if (!lists.claim(load)) return;
+      insertFragment(MATERIALS_TAB, record, 'html_list_materials_maintenance');
+      const count = record?.count_list_materials_maintenance_update;
+      const label = document.getElementById(MATERIALS_LABEL);
+      if (label && (typeof count === 'string' || typeof count === 'number')) label.textContent = `${msg('materials')} (${count})`;
+    },
+  });
+}
+
+function openForm(target: { container: string; page: string }, endpoint: string, fields: Fields, field: string): Promise<unknown> {
+  return openScreen({
+    endpoint,
+    fields,
+    page: target.page,
+    fill: (record) => insertFragment(target.container, record, field),
+  });
+}
+
+/** A material row opens its edit page (a page, whatever the name says). */
+export async function FormPopupEditMaterials(component_id?: unknown, material_id?: unknown, cantidad?: unknown): Promise<void> {
+  await openForm(EDIT, 'form_update_maintenance_edit_materials.php', {
+    component_id: argText(component_id), material_id: argText(material_id), cantidad: argText(cantidad), ...staffFields(),
+  }, 'html_edit_materials');
+}
+
+export async function GoToCreateMaterialsMaintenanceUpdate(): Promise<void> {
+  await openForm(ADD, 'form_create_maintenance_material.php', {
+    maintenance_id: orderValue('up_maintenance_id'), maintenance_list_items: orderValue('up_maintenance_list_items'), ...staffFields(),
+  }, 'html_create_materials');
+}
+
+function valueIn(container: string, id: string): string {
+  const el = document.getElementById(container)?.querySelector(`#${CSS.escape(id)}`) as HTMLInputElement | null;
+  return el && 'value' in el ? String(el.value ?? '') : '';
+}
+
+function checkedIn(container: string, id: string): boolean {
+  const el = document.getElementById(container)?.querySelector(`#${CSS.escape(id)}`);
+  return el instanceof HTMLInputElement && el.checked;
+}
+
+function saveMaterial(endpoint: string, fields: () => Fields): Promise<boolean> {
+  return saveForm({
+    endpoint,
+    fields,
+    // the service refuses a material when the ERP does not take it
+    errorKey: 'error_ajax',
+    delay: SAVE_DELAYS.default,
+    successKey: 'updated_successfully',
+    reload: () => {
+      void GoToListMaintenanceUpdateMaterials();
+      goBackPage();
+    },
+  });
+}
+
+export async function SaveCreateMaterial(): Promise<void> {
+  await exclusive('save-material-create', () =>
+    saveMaterial('save_create_material.php', () => ({
+      material_id: valueIn(ADD.container, 'create_materials_maintenance_id'),
+      operation_id: valueIn(ADD.container, 'create_operation_maintenance_id'),
+      quantity: valueIn(ADD.container, 'quantity_create_materials'),
+      request_material: checkedIn(ADD.container, 'request_material') ? 'N' : 'L',
+      maintenance_id: orderValue('up_maintenance_id'),
+      ...staffFields(),
+    })),
+  );
+}
+
+export async function SaveUpdateMaterial(): Promise<void> {
+  await exclusive('save-material-edit', () =>
+    saveMaterial('save_update_material.php', () => ({
+      material_id: valueIn(EDIT.container, 'edit_materials_maintenance_id'),
+      component_id: valueIn(EDIT.container, 'edit_component_id'),
+      quantity: valueIn(EDIT.container, 'quantity_materials'),
+      ...staffFields(),
+    })),
+  );
+}

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { busy } from '../../core/ui';
+import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../core/testing/kit';
+import { DAY, openOrder, ORDER, pairs, sent, TIMER } from './test-kit';
+
+let t: TestApp;
+
+beforeEach(async () => {
+  t = await startSignedIn();
+  vi.setSystemTime(new Date(2030, 4, 10, 8, 0));
+});
+
+afterEach(async () => {
+  await finishTest();
+  vi.useRealTimers();
+});
+
+describe('ActionRelojMantenimiento', () => {
+  it('sends the order, the action and the selected assets as a list, without the day', async () => {
+    await openOrder(t);
+    t.service.answer(TIMER, [{ saved: 1 }]);
+    await win.ActionRelojMantenimiento(3001, 'start', '2030-5-10', 'no_refresh');
+    expect(pairs(t, TIMER)).toEqual([
+      ['maintenance_record_id', '3001'], ['type_action', 'start'], ['items[]', 'a1'], ['items[]', 'a2'],
+      ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'], ['staff_name', 'Dana Demo'], ['lang', 'en'],
+    ]);
+  });
+
+  it('before any order form an empty items value goes', async () => {
+    await win.ActionRelojMantenimiento(3001, 'pause', '', 'no_refresh');
+    expect(pairs(t, TIMER).filter(([k]) => k.startsWith('items'))).toEqual([['items', '']]);
+  });
+
+  it.each([
+    { answer: [{ saved: 1 }], noRefresh: undefined, alert: false, reloads: true },
+    { answer: [{ saved: '1' }], noRefresh: 'x', alert: false, reloads: true },
+    { answer: [{ saved: 1 }], noRefresh: 'no_refresh', alert: false, reloads: false },
+    { answer: [{}], noRefresh: undefined, alert: false, reloads: true },
+    { answer: [{ saved: 0 }], noRefresh: undefined, alert: true, reloads: false },
+    { answer: [{ saved: '0' }], noRefresh: 'no_refresh', alert: true, reloads: false },
+    { answer: {}, noRefresh: undefined, alert: false, reloads: false },
+    { answer: [], noRefresh: undefined, alert: false, reloads: false },
+  ])('answer $answer with $noRefresh: alert $alert, reload $reloads', async ({ answer, noRefresh, alert, reloads }) => {
+    await openOrder(t);
+    const orders = t.service.to(ORDER).length;
+    const days = t.service.to(DAY).length;
+    t.service.answer(TIMER, answer);
+    await win.ActionRelojMantenimiento(3001, 'start', undefined, noRefresh);
+    await flush();
+    expect(dialogTexts()).toEqual(alert ? [en('error_general')] : []);
+    expect(t.service.to(ORDER).length - orders).toBe(reloads ? 1 : 0);
+    expect(t.service.to(DAY).length - days).toBe(reloads ? 1 : 0);
+    if (reloads) {
+      expect(sent(t, ORDER)).toMatchObject({ maintenance_id: '3001', calendar_date_now: '2030-5-10', start_date_maintenance: '', sync_sap: '' });
+      expect(sent(t, DAY)).toMatchObject({ date_consult: '2030-5-10', last_events_id: '3001' });
+    }
+  });
+
+  it('a transport failure is silent', async () => {
+    t.service.fail(TIMER, 'network');
+    await win.ActionRelojMantenimiento(3001, 'start');
+    await flush();
+    expect(busy.shown).toBe(false);
+    expect(dialogTexts()).toEqual([]);
+    expect(t.service.to(ORDER)).toHaveLength(0);
+  });
+
+  it('a start from a task reopens the order, whose answer starts the display at the service\'s time', async () => {
+    await openOrder(t);
+    t.service.answer(TIMER, [{ saved: 1 }]);
+    t.service.answer(ORDER, (await import('./test-kit')).orderAnswer({}, { maintenance_status: 1, maintenance_completed: 0, maintenance_duration_hour: 0, maintenance_duration_min: 4, maintenance_duration_sec: 58 }));
+    await win.ActionRelojMantenimiento(3001, 'start');
+    await flush(1200);
+    await flush(2000);
+    expect(['min', 'seg'].map((p) => document.getElementById(`reloj-mtn-timer-${p}`)?.textContent).join(':')).toBe('05:00');
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * The order clock: the service measures an order's working time; the app starts and pauses it and,
+ * unless told not to, reloads the day list and the order, whose answer then starts the display.
+ */
+import { argText, sessionFields } from '../../core/args';
+import { runAction, savedFailed } from '../../core/roads';
+import { getText } from '../../core/session';
+import { alertMsg } from '../../core/ui';
+import { GoToCalendarMaintenanceListEvents, selectedDayText } from '../calendar/calendar';
+import { ASSET_SELECT, orderChosen, orderField, orderValue } from './order-form';
+import { GoToUpdateMaintenance } from './update';
+
+export const TIMER_ENDPOINT = 'save_update_maintenance_timer.php';
+
+let orderFormLoaded = false;
+
+/** The order screen has shown a form in this run (the clock then sends its assets). */
+export function markOrderFormLoaded(loaded = true): void {
+  orderFormLoaded = loaded;
+}
+
+/** The assets the clock action sends: the selected ones; an empty value before any order form. */
+function clockItems(): string | string[] {
+  if (!orderFormLoaded) return '';
+  return orderField(ASSET_SELECT) ? orderChosen(ASSET_SELECT) : [];
+}
+
+/** `ActionRelojMantenimiento(order id, "start" | "pause", calendar day?, "no_refresh"?)`. */
+export async function ActionRelojMantenimiento(maintenance_record_id?: unknown, type?: unknown, date_calendar_now?: unknown, no_refresh?: unknown): Promise<void> {
+  const orderId = argText(maintenance_record_id);
+  const date = argText(date_calendar_now).trim() || selectedDayText();
+  const refresh = argText(no_refresh) !== 'no_refresh';
+  await runAction({
+    endpoint: TIMER_ENDPOINT,
+    fields: () => ({
+      maintenance_record_id: orderId,
+      type_action: argText(type),
+      items: clockItems(),
+      ...sessionFields(),
+      staff_name: getText('staff_name'),
+    }),
+    react: (record) => {
+      if (savedFailed(record)) {
+        alertMsg('error_general');
+        return;
+      }
+      if (!refresh) return;
+      void GoToCalendarMaintenanceListEvents(selectedDayText(), orderValue('up_maintenance_id'));
+      void GoToUpdateMaintenance(orderId, date);
+    },
+  });
+}

@@ -1,0 +1,92 @@
+/** The maintenance orders: calendar, order screen with clock, tasks, materials and assets. */
+import type { AppModule } from '../../core/module-types';
+import { BarcodeScanItems, FormPopupMaintenanceItemDamage, GoToItemInformation, SaveChangeStatusMaintenanceDamage } from '../assets/lookup';
+import { reset_task_list, search_in_array, smart_check, validate_old_item_task, verificDifferenceInTwoArray } from '../assets/reselection';
+import {
+  bindCalendar, GoToCalendarMaintenance, GoToCalendarMaintenanceListEvents, GoToCalendarMaintenanceListEventsFilter, resetCalendar,
+  ViewTabScannerMaintenance,
+} from '../calendar/calendar';
+import {
+  FormPopupEditMaterials, GoToCreateMaterialsMaintenanceUpdate, GoToListMaintenanceUpdateMaterials, SaveCreateMaterial, SaveUpdateMaterial,
+} from '../materials/materials';
+import {
+  ClearUpdateTask, FormPopupRazonTaskNo, FormUpdateMaintenanceCommentsTask, GoToCreateEventMaintenance, GoToCreateTaskMaintenanceUpdate,
+  GoToListMaintenanceUpdateTask, GoToUpdateMaintenanceTask, SaveChangeDeleteTaskUpdateMaintenance, SaveChangeStatusTaskUpdateMaintenance,
+  SaveCreateMaintenanceTaskUpdate, SaveMaintenanceTaskUpdate, SaveUpdateMaintenanceCommentTask, UnCheckTaskReasonNo,
+} from '../tasks/tasks';
+import { bindPageCalls } from './calls';
+import { ActionRelojMantenimiento } from './clock';
+import { bindOrderTabs, ChangeIconEditMaintenance, ChangeStatusMaintenance, GoToUpdateMaintenance, resetOrderState, SaveUpdateMaintenance } from './update';
+
+const PAGES = [
+  'page-calendar-maintenance', 'page-update-maintenance', 'page-new-update-task-maintenance', 'page-update-task-maintenance',
+  'page-new-material-maintenance', 'page-edit-update-material-maintenance', 'page-maintenance-update-items', 'popup-attach-update-maintenance',
+];
+
+function resetState(): void {
+  resetCalendar();
+  resetOrderState();
+}
+
+function bindMaintenance(): void {
+  // a fresh start of the app begins without the last run's calendar and order
+  resetState();
+  bindPageCalls(PAGES);
+  bindCalendar();
+  bindOrderTabs();
+}
+
+export const maintenanceModule: AppModule = {
+  name: 'maintenance orders',
+  globals: {
+    GoToCalendarMaintenance,
+    GoToCalendarMaintenanceListEvents,
+    GoToCalendarMaintenanceListEventsFilter,
+    ViewTabScannerMaintenance,
+    GoToUpdateMaintenance,
+    ChangeStatusMaintenance,
+    ChangeIconEditMaintenance,
+    SaveUpdateMaintenance,
+    ActionRelojMantenimiento,
+    validate_old_item_task,
+    verificDifferenceInTwoArray,
+    search_in_array,
+    reset_task_list,
+    GoToListMaintenanceUpdateTask,
+    SaveChangeStatusTaskUpdateMaintenance,
+    ClearUpdateTask,
+    FormPopupRazonTaskNo,
+    UnCheckTaskReasonNo,
+    FormUpdateMaintenanceCommentsTask,
+    SaveUpdateMaintenanceCommentTask,
+    GoToCreateTaskMaintenanceUpdate,
+    SaveCreateMaintenanceTaskUpdate,
+    GoToUpdateMaintenanceTask,
+    SaveMaintenanceTaskUpdate,
+    SaveChangeDeleteTaskUpdateMaintenance,
+    GoToCreateEventMaintenance,
+    GoToListMaintenanceUpdateMaterials,
+    FormPopupEditMaterials,
+    GoToCreateMaterialsMaintenanceUpdate,
+    SaveCreateMaterial,
+    SaveUpdateMaterial,
+    GoToItemInformation,
+    BarcodeScanItems,
+    FormPopupMaintenanceItemDamage,
+    SaveChangeStatusMaintenanceDamage,
+  },
+  values: { smart_check },
+  bind: { handlers: bindMaintenance },
+  userData: [
+    'calendar-inline-maintenance', 'div-list-maintenance-calendar-first', 'div-list-maintenance-calendar', 'form-update-maintenance',
+    'div-list-attachment-update-maintenance', 'tab_page_update_maintenance_task', 'tab_page_update_maintenance_items',
+    'tab_page_update_maintenance_materials', 'form-new-update-task-maintenance', 'form-update-task-maintenance',
+    'form-new-material-maintenance', 'form-edit-update-material-maintenance', 'tab_mtn_item_details', 'tab_mtn_item_tasks_description',
+    'tab_mtn_item_files',
+  ],
+  resetUserState: () => {
+    resetState();
+    const serial = document.getElementById('txt_maintenance_item_search') as HTMLInputElement | null;
+    if (serial) serial.value = '';
+  },
+};

@@ -1,0 +1,249 @@
+/**
+ * The screen of one maintenance order: its form as the service renders it, the attachments, the
+ * clock, the Assets and Materials tabs by the order's kind, the ERP sync button, the status toggle
+ * and the save that returns to the calendar with the order on top.
+ */
+import { argText, sessionFields } from '../../core/args';
+import { app, currentPageId, PRODUCT_NAME, showPage } from '../../core/f7';
+import { msg } from '../../core/messages';
+import { GoBack } from '../../core/navigation';
+import type { Fields } from '../../core/request';
+import { exclusive, loadDelay, openScreen, SAVE_DELAYS, saveForm } from '../../core/roads';
+import { getText } from '../../core/session';
+import { alertMsg, blurInputs, confirmDialog, insertFragment } from '../../core/ui';
+import { startClockFor } from '../../tickets/shared/clock';
+import { toggleSection } from '../../tickets/shared/sections';
+import { erpIntegrationOn } from '../../tickets/shared/ticket-rules';
+import { dropReselectionList, reselectionList, reselectLoadedAssets, verificDifferenceInTwoArray } from '../assets/reselection';
+import { openCalendar, selectedDayText } from '../calendar/calendar';
+import { GoToListMaintenanceUpdateMaterials } from '../materials/materials';
+import { GoToListMaintenanceUpdateTask } from '../tasks/tasks';
+import { ActionRelojMantenimiento, markOrderFormLoaded } from './clock';
+import { dateProblem } from './dates';
+import {
+  ASSET_SELECT, hasTasks, ORDER_CONTAINER, orderChosen, orderField, orderFormState, orderValue, readItems, readItemsTask,
+  setOrderFormState,
+} from './order-form';
+import './orders.css';
+
+export const ORDER_ENDPOINT = 'form_update_maintenance.php';
+export const SAVE_ENDPOINT = 'save_update_maintenance.php';
+export const ORDER_PAGE = 'page-update-maintenance';
+
+const TABS = {
+  info: 'tab_page_update_maintenance_info',
+  tasks: 'tab_page_update_maintenance_task',
+  items: 'tab_page_update_maintenance_items',
+  materials: 'tab_page_update_maintenance_materials',
+} as const;
+const ASSETS_LINK = 'tab_page_update_maintenance_items_menu';
+const MATERIALS_LINK = 'tab_page_update_maintenance_material_counts';
+const TASK_PLUS = 'floating_button_update_maintenance_task';
+const MATERIALS_PLUS = 'floating_button_update_maintenance_materials';
+
+const isSet = (v: unknown) => v !== undefined && v !== null;
+const isZero = (v: unknown) => isSet(v) && String(v).trim() === '0';
+
+function show(id: string, shown: boolean): void {
+  const el = document.getElementById(id);
+  if (el) el.style.display = shown ? '' : 'none';
+}
+
+function setSyncButton(on: boolean, id: string, date: string, start: unknown, hasStart: boolean): void {
+  const el = document.getElementById('update-maintenance-sap');
+  if (!el) return;
+  el.style.display = on ? '' : 'none';
+  el.onclick = on
+    ? (e) => {
+        e.preventDefault();
+        void GoToUpdateMaintenance(id, date, null, hasStart ? start : undefined, true);
+      }
+    : null;
+}
+
+function fillOrder(record: Record<string, unknown>): void {
+  insertFragment(ORDER_CONTAINER, record, 'html');
+  // the state hangs on the form just inserted
+  setOrderFormState({ items: readItems(record.array_items), itemsTask: readItemsTask(record.array_items_task) });
+  markOrderFormLoaded();
+  insertFragment('div-list-attachment-update-maintenance', record, 'html_attachment');
+  startClockFor('order', record);
+  if (isZero(record.html_maintenance_type)) {
+    insertFragment(TABS.items, record, 'html_list_items');
+    show(ASSETS_LINK, true);
+  } else {
+    show(ASSETS_LINK, false);
+    document.getElementById(TABS.items)?.replaceChildren();
+  }
+  app().tab.show(`#${TABS.info}`, false);
+  show(TASK_PLUS, false);
+  show(MATERIALS_PLUS, false);
+  void GoToListMaintenanceUpdateTask();
+  const integrated = !isZero(record.integration);
+  show(MATERIALS_LINK, integrated);
+  if (integrated) void GoToListMaintenanceUpdateMaterials();
+}
+
+/**
+ * `GoToUpdateMaintenance(order id, calendar day, refresh, start date, sync)`. `refresh` has no
+ * effect. Without a day, the calendar's selected day is sent.
+ */
+export async function GoToUpdateMaintenance(
+  maintenance_id?: unknown, calendar_date_now?: unknown, _refresh?: unknown, start_date_maintenance?: unknown, sync_sap?: unknown,
+): Promise<void> {
+  blurInputs();
+  const erpOn = erpIntegrationOn();
+  const id = argText(maintenance_id);
+  const date = argText(calendar_date_now).trim() || selectedDayText();
+  const hasStart = start_date_maintenance !== undefined;
+  setSyncButton(erpOn, id, date, start_date_maintenance, hasStart);
+  let handedToErp = false;
+  await openScreen({
+    endpoint: ORDER_ENDPOINT,
+    fields: {
+      maintenance_id: id,
+      calendar_date_now: date,
+      ...sessionFields(),
+      start_date_maintenance: argText(start_date_maintenance),
+      sync_sap: sync_sap === true || argText(sync_sap) === 'true' ? 'true' : '',
+      can_update_maintenance: getText('role_maintenance_update'),
+    },
+    delay: loadDelay(ORDER_PAGE),
+    fill: (record) => {
+      if (!record) return false;
+      if (isSet(record.result_sap) && erpOn) {
+        handedToErp = true;
+        return;
+      }
+      // Without a form the last order's would stay, and its Save would write that order.
+      if (typeof record.html !== 'string') return false;
+      fillOrder(record);
+    },
+    shown: () => {
+      if (!handedToErp) showPage(ORDER_PAGE);
+      // The ERP took the order over: back to where the user came from, if still on the order.
+      else if (currentPageId() === ORDER_PAGE) GoBack();
+    },
+  });
+}
+
+// ---- status toggle and comment history ------------------------------------------------------------
+
+/** "1" pending; any other status complete ("2"). */
+export function ChangeStatusMaintenance(status?: unknown): void {
+  const pending = argText(status).trim() === '1';
+  orderField('btn-maintenance-pending')?.classList.toggle('button-update-package-pending', pending);
+  orderField('btn-maintenance-complete')?.classList.toggle('button-update-package-delivered', !pending);
+  const hidden = orderField<HTMLInputElement>('up_maintenance_status');
+  if (hidden) hidden.value = pending ? '1' : '2';
+}
+
+export function ChangeIconEditMaintenance(): void {
+  toggleSection('click_more_comments_up_maintenance', 'form-list-comments-up-maintenance');
+}
+
+// ---- save -----------------------------------------------------------------------------------------
+
+function selectValue(id: string): Fields[string] {
+  const el = orderField(id);
+  if (el instanceof HTMLSelectElement && el.multiple) return orderChosen(id);
+  return orderValue(id);
+}
+
+function saveFields(): Fields {
+  const state = orderFormState();
+  const selected = orderChosen(ASSET_SELECT);
+  const fields: Fields = {};
+  for (const id of [
+    'up_maintenance_id', 'up_maintenance_status', 'up_maintenance_assigned_to', 'up_maintenance_room_id', 'up_maintenance_priority',
+    'up_maintenance_start_date', 'up_maintenance_end_date', 'up_maintenance_new_comment',
+  ]) {
+    fields[id] = selectValue(id);
+  }
+  reselectionList().forEach((r, i) => {
+    fields[`up_maintenance_item_c_r[${i}][item_id]`] = r.item_id;
+    fields[`up_maintenance_item_c_r[${i}][is_active]`] = r.is_active;
+  });
+  fields.up_maintenance_item_delete = verificDifferenceInTwoArray(state?.items ?? [], selected);
+  fields.up_maintenance_item_selected = selected;
+  return { ...fields, ...sessionFields(), staff_name: getText('staff_name') };
+}
+
+function requiredMissing(): string | null {
+  const room = orderField('up_maintenance_room_id');
+  const noRoom = !room || (room instanceof HTMLSelectElement && room.multiple ? orderChosen('up_maintenance_room_id').length === 0 : orderValue('up_maintenance_room_id') === '');
+  if (noRoom || orderValue('up_maintenance_start_date') === '' || orderValue('up_maintenance_end_date') === '') return 'all_required';
+  return null;
+}
+
+async function postSave(): Promise<void> {
+  const orderId = orderValue('up_maintenance_id');
+  await exclusive(`save-order-${orderId}`, () =>
+    saveForm({
+      endpoint: SAVE_ENDPOINT,
+      check: requiredMissing,
+      fields: saveFields,
+      successKey: 'updated_successfully',
+      delay: SAVE_DELAYS.default,
+      succeeded: () => {
+        const completed = orderValue('up_maintenance_status') === '2';
+        const day = orderValue('up_maintenance_calendar_date_now');
+        const state = orderFormState();
+        if (state) {
+          state.items = [];
+          state.itemsTask = {};
+        }
+        dropReselectionList();
+        if (completed) void ActionRelojMantenimiento(orderId, 'pause', day, 'no_refresh');
+        // The day list with the order on top goes after the calendar's answer, so it is the one that stays.
+        void openCalendar({ lastUpdated: orderId });
+      },
+    }),
+  );
+}
+
+export function SaveUpdateMaintenance(): void {
+  blurInputs();
+  const problem = dateProblem({
+    start: orderValue('up_maintenance_start_date'),
+    due: orderValue('up_maintenance_end_date'),
+    startLoaded: orderValue('up_maintenance_start_date_validation'),
+    dueLoaded: orderValue('up_maintenance_end_date_validation'),
+    now: orderValue('up_maintenance_start_date_now'),
+  });
+  if (problem) {
+    alertMsg(problem);
+    return;
+  }
+  const state = orderFormState();
+  const removed = verificDifferenceInTwoArray(state?.items ?? [], orderChosen(ASSET_SELECT));
+  const withTasks = removed.filter((id) => hasTasks(state?.itemsTask ?? {}, id));
+  if (withTasks.length === 0) {
+    void postSave();
+    return;
+  }
+  confirmDialog({
+    title: PRODUCT_NAME,
+    text: msg('are_you_want_update_maintenance_without_task'),
+    buttons: [
+      { text: msg('cancel'), bold: true, onClick: reselectLoadedAssets },
+      { text: msg('ok'), bold: true, onClick: () => void postSave() },
+    ],
+  });
+}
+
+// ---- the tabs' "+" buttons -------------------------------------------------------------------------
+
+/** The task "+" shows with the Tasks tab, the materials "+" with the Materials tab. */
+export function bindOrderTabs(): void {
+  const pairs: Array<[string, string]> = [[TABS.tasks, TASK_PLUS], [TABS.materials, MATERIALS_PLUS]];
+  for (const [tab, plus] of pairs) {
+    const el = document.getElementById(tab);
+    el?.addEventListener('tab:show', () => show(plus, true));
+    el?.addEventListener('tab:hide', () => show(plus, false));
+  }
+}
+
+export function resetOrderState(): void {
+  markOrderFormLoaded(false);
+}

@@ -1,0 +1,48 @@
+/** The alerts module: the alerts dashboard (three lists, type filter, selection, clear all) and the bell's alert list. */
+import './alerts.css';
+import type { AppModule } from '../../core/module-types';
+import { ClearNotifications, ConfirmClearNotifications, GoToEventPushNotifications, GoToPushNotifications, MarkAsReadNotifications, resetAlertList } from './alert-list';
+import { hideBadge } from './badges';
+import { update_last_clean_notif } from './clear';
+import { GoRealDashboardfiltrar } from './filter';
+import { GoRealDashboard, GoRealDashboardAll, GoRealDashboardUnread, resetAlertLists } from './lists';
+import { open_notification, TakeActionOpen_notification } from './open';
+import { ContarCheckAlert, resetAlertSelection, SelectAllCheckbox_alert, UnSelectAll_alert } from './selection';
+
+export { ALERT_LISTS, listOfPage, type AlertList } from './screen';
+export { alertSelectionActive, enterAlertSelection } from './selection';
+export { inspectionConfig, loadAlertList } from './lists';
+export { FILTER_ENTRIES } from './filter';
+
+function resetScreenState(): void {
+  resetAlertSelection();
+  resetAlertLists();
+  resetAlertList();
+}
+
+export const alertsModule: AppModule = {
+  name: 'alerts',
+  globals: {
+    GoRealDashboardUnread,
+    GoRealDashboard,
+    GoRealDashboardAll,
+    GoRealDashboardfiltrar,
+    TakeActionOpen_notification,
+    open_notification,
+    ContarCheckAlert,
+    SelectAllCheckbox_alert,
+    UnSelectAll_alert,
+    update_last_clean_notif,
+    GoToPushNotifications,
+    ConfirmClearNotifications,
+    ClearNotifications,
+    MarkAsReadNotifications,
+    GoToEventPushNotifications,
+  },
+  bind: { handlers: resetScreenState },
+  userData: ['div-list-real-dashboard-not-read-rows', 'div-list-real-dashboard-rows', 'div-list-real-dashboard-all-rows', 'div-list-push-notifications'],
+  resetUserState: () => {
+    resetScreenState();
+    for (const list of ['unread', 'read', 'all'] as const) hideBadge(list);
+  },
+};

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showPage } from '../core/f7';
+import type { TestApp } from '../core/testing/app';
+import { dashboardState } from './dashboard';
+import { dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startTicketApp, tap, text, toastTexts, win } from './test-kit';
+
+let app: TestApp;
+const BULK = 'save_update_multi_event.php';
+
+/** Ticket rows as the service renders them, with the selection contract. */
+const rows = (ids: number[]) =>
+  ids.map((id) => `<div class="row"><input type="checkbox" class="custom-checkbox" name="eventid-checkbox" id="eventid-${id}" value="${id}">
+    <label for="eventid-${id}" class="btnTapHold" id="label-eventid-${id}" onclick="TakeActionDashboard(${id})">
+      <img class="img-user-events"><span class="check-events" style="display:none"><i class="event-mark label-eventid-${id}"></i></span>#${id}</label></div>`).join('');
+
+beforeEach(async () => {
+  app = await startTicketApp({ page: 'events' });
+  dashboardState.mark = 0;
+  document.getElementById('all-list-events-pending')!.innerHTML = rows([5, 8]);
+  document.getElementById('all-list-events-completed')!.innerHTML = rows([13]);
+  document.getElementById('list-events-pending')!.innerHTML = rows([5, 8]);
+});
+
+afterEach(async () => {
+  await finishTest();
+  restoreStandIns();
+  vi.useRealTimers();
+});
+
+const row = (pane: string, id: number) => document.querySelector<HTMLElement>(`#${pane} #label-eventid-${id}`)!;
+const box = (pane: string, id: number) => document.querySelector<HTMLInputElement>(`#${pane} #eventid-${id}`)!;
+/** A tap on a row: its call, then the click, whose label toggles the box. */
+const tapRow = (pane: string, id: number) => tap(row(pane, id));
+
+describe('selection mode', () => {
+  it('a hold on a row ticks only it, shows the marks and the selection bar; a tap on it again leaves the mode', async () => {
+    box('all-events', 13).checked = true;
+    win.TapHoldSelect(row('all-events', 8));
+    expect(dashboardState.mark).toBe(1);
+    expect(Array.from(document.querySelectorAll<HTMLInputElement>('#page-dashboard-events input:checked'), (b) => b.closest('.tab')!.id + b.id)).toEqual(['all-eventseventid-8']);
+    expect(Array.from(document.querySelectorAll('.event-mark.checked-active'), (m) => m.className)).toEqual(['event-mark label-eventid-8 checked-active', 'event-mark label-eventid-8 checked-active']);
+    expect(text('number-events-mark')).toBe('1');
+    expect(isShown(document.getElementById('div-view-event-mark'))).toBe(true);
+    expect(isShown(document.getElementById('div-view-event-deparment'))).toBe(false);
+    expect(isShown(document.querySelector('.check-events'))).toBe(true);
+    expect(isShown(document.querySelector('.img-user-events'))).toBe(false);
+    expect(isShown(document.getElementById('link-selectall'))).toBe(true);
+
+    tapRow('all-events', 8);
+    expect(document.querySelectorAll('.event-mark.checked-active')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(text('number-events-mark')).toBe('0');
+    expect(dashboardState.mark).toBe(0);
+    expect(isShown(document.getElementById('div-view-event-mark'))).toBe(false);
+    expect(isShown(document.querySelector('.img-user-events'))).toBe(true);
+    expect(app.service.last('form_update_event.php')).toBeUndefined();
+    tap(row('all-events', 8));
+    await flush();
+    expect(app.service.last('form_update_event.php')?.fields.get('event_id')).toBe('8');
+  });
+
+  it('counts each ticked ticket once though it is listed in two panes', async () => {
+    win.TapHoldSelect(row('all-events', 5));
+    box('pending-events', 5).checked = true;
+    tapRow('all-events', 13);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(text('number-events-mark')).toBe('2');
+  });
+
+  it('Select All ticks the shown pane and counts what will be sent; Unselect All clears and leaves', async () => {
+    win.TapHoldSelect(row('all-events', 5));
+    win.SelectAllCheckbox();
+    expect(text('number-events-mark')).toBe('3');
+    expect(isShown(document.getElementById('link-unselectall'))).toBe(true);
+    expect(isShown(document.getElementById('link-selectall'))).toBe(false);
+    win.UnSelectAll();
+    expect(document.querySelectorAll('#page-dashboard-events input:checked')).toHaveLength(0);
+    expect(dashboardState.mark).toBe(0);
+    expect(isShown(document.getElementById('link-selectall'))).toBe(true);
+    expect(isShown(document.getElementById('div-view-event-deparment'))).toBe(true);
+  });
+
+  it.each([
+    ['a search result', () => {
+      document.getElementById('form-result-search-events')!.innerHTML = rows([21]);
+      return document.querySelector('#form-result-search-events #label-eventid-21');
+    }],
+    ['a row while the alerts are current', () => (localStorage.setItem('page', 'page-real-dashboard'), row('all-events', 5))],
+    ['nothing', () => null],
+  ])('a hold on %s does nothing', (_case, held) => {
+    win.TapHoldSelect(held());
+    expect(dashboardState.mark).toBe(0);
+    expect(document.querySelectorAll('input:checked')).toHaveLength(0);
+  });
+
+  it('a tap on a search result opens its ticket even in selection mode', () => {
+    win.TapHoldSelect(row('all-events', 5));
+    document.getElementById('form-result-search-events')!.innerHTML = rows([21]);
+    showPage('page-search-events');
+    const open = standIn('GoToUpdateEvent');
+    tap(document.querySelector('#form-result-search-events #label-eventid-21'));
+    expect(open).toHaveBeenCalledWith(21);
+  });
+
+  it('a hold on an unread alert starts the alerts selection', () => {
+    localStorage.setItem('page', 'page-real-dashboard-unread');
+    document.querySelector('#div-list-real-dashboard-not-read .contenido')!.innerHTML =
+      '<div id="label-alert-7-28" class="btnTapHold"><span class="check-alert" style="display:none"><input type="checkbox" id="alert-7-28" class="custom-checkbox custom-checkbox-alert"><i class="alert-mark label-alert-7-28"></i></span></div>';
+    win.TapHoldSelect(document.getElementById('label-alert-7-28'));
+    expect((document.getElementById('alert-7-28') as HTMLInputElement).checked).toBe(true);
+    expect(isShown(document.getElementById('div-view-alert-mark'))).toBe(true);
+    expect(document.querySelector('.number-alert-mark')?.textContent).toBe('1');
+    expect(dashboardState.mark).toBe(0);
+  });
+});
+
+describe('the bulk change', () => {
+  it('the sheet offers Pending, Completed and Closed; Completed sends 5,8,13 once each, reloads and toasts', async () => {
+    const reload = standIn('ListEventDashboard');
+    win.TapHoldSelect(row('all-events', 5));
+    for (const [pane, id] of [['all-events', 8], ['all-events', 13], ['pending-events', 5], ['pending-events', 8]] as const) box(pane, id).checked = true;
+    document.getElementById('link-change-status-events')!.click();
+    const buttons = Array.from(document.querySelectorAll('.actions-modal.modal-in .actions-button, .actions-modal.modal-in .actions-label'), (b) => b.textContent);
+    expect(buttons).toEqual([en('moved_all_events'), en('transfer_to_pending'), en('transfer_to_completed'), en('transfer_to_closed'), en('cancel')]);
+    app.service.answer(BULK, [{ saved: 1 }]);
+    (Array.from(document.querySelectorAll<HTMLElement>('.actions-modal.modal-in .actions-button')).find((b) => b.textContent === en('transfer_to_completed')))!.click();
+    await flush();
+    expect(Object.fromEntries(app.service.last(BULK)!.fields)).toEqual({
+      events_id: '5,8,13', status_new: '2', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', staff_name: 'Dana Demo', lang: 'en',
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(reload).toHaveBeenCalledWith();
+    expect(toastTexts()).toEqual([en('event_updated')]);
+  });
+
+  it('saved 0 alerts and keeps the ticks; nothing ticked sends nothing', async () => {
+    win.TapHoldSelect(row('all-events', 8));
+    app.service.answer(BULK, [{ saved: '0' }]);
+    await win.ChangeEventMultiCheck(1);
+    expect(dialogTexts()).toEqual([en('error_general')]);
+    expect(box('all-events', 8).checked).toBe(true);
+    expect(dashboardState.mark).toBe(1);
+    win.UnSelectAll();
+    const before = app.service.last(BULK);
+    await win.ChangeEventMultiCheck(2);
+    expect(app.service.last(BULK)).toBe(before);
+  });
+});

@@ -1,0 +1,184 @@
+/**
+ * Selection mode of the ticket dashboard: a long press on a row starts it, row taps tick and
+ * untick, and Change Status moves every ticked ticket in one request. Alert rows carry the same
+ * box class, so every step here stays inside the dashboard page; a ticket listed twice (the All
+ * pane and its status pane) counts and goes once.
+ */
+import { argId } from '../core/args';
+import { callGlobal } from '../core/contract';
+import { currentPageId } from '../core/f7';
+import { msg } from '../core/messages';
+import { SAVE_DELAYS, saveForm } from '../core/roads';
+import { getItem, getText } from '../core/session';
+import { actionSheet, blurInputs } from '../core/ui';
+import { enterAlertSelection } from './alerts/selection';
+import { dashboardState, leaveSelectionMode } from './dashboard';
+import { closeRuleRefuses } from './shared/ticket-rules';
+import { setSelectionTap } from './update';
+
+export const DASHBOARD_PAGE = 'page-dashboard-events';
+export const RECOUNT_DELAY_MS = 50;
+const ROW_PREFIX = 'label-';
+
+const dashboard = (): HTMLElement | null => document.getElementById(DASHBOARD_PAGE);
+
+function inDashboard<T extends Element = HTMLElement>(selector: string): T[] {
+  return Array.from(dashboard()?.querySelectorAll<T>(selector) ?? []);
+}
+
+function setShown(els: Iterable<HTMLElement>, shown: boolean): void {
+  for (const el of els) el.style.display = shown ? '' : 'none';
+}
+
+function show(id: string, shown: boolean): void {
+  const el = document.getElementById(id);
+  if (el) el.style.display = shown ? '' : 'none';
+}
+
+/** Looks an id up inside one pane (ids repeat across the All pane and the status panes). */
+function byIdIn(scope: ParentNode | null | undefined, id: string): HTMLElement | null {
+  return scope?.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) ?? null;
+}
+
+/** The check marks of a row: the elements that carry its id as a class. */
+function marksOf(rowId: string): HTMLElement[] {
+  return inDashboard(`.event-mark.${CSS.escape(rowId)}`);
+}
+
+function ticketBoxes(): HTMLInputElement[] {
+  return inDashboard<HTMLInputElement>('input.custom-checkbox');
+}
+
+/** The ticked tickets: each once, in the order the document first lists them. */
+export function tickedTickets(): string[] {
+  const ids = inDashboard<HTMLInputElement>('input.custom-checkbox[name="eventid-checkbox"]')
+    .filter((b) => b.checked)
+    .map((b) => b.value);
+  return [...new Set(ids)];
+}
+
+function writeCount(n: number): void {
+  const el = document.getElementById('number-events-mark');
+  if (el) el.textContent = String(n);
+}
+
+/** The pane whose rows the user sees now. */
+function shownPane(): HTMLElement | null {
+  return dashboard()?.querySelector<HTMLElement>('.tab.tab-active') ?? document.getElementById(dashboardState.tabEvent);
+}
+
+function startTicketSelection(row: HTMLElement): void {
+  for (const mark of inDashboard('.event-mark')) mark.classList.remove('checked-active');
+  setShown(inDashboard('.img-user-events'), false);
+  setShown(inDashboard('.check-events'), true);
+  show('div-view-event-deparment', false);
+  show('div-view-event-mark', true);
+  for (const mark of marksOf(row.id)) mark.classList.add('checked-active');
+  for (const box of ticketBoxes()) box.checked = false;
+  const box = byIdIn(row.closest('.tab') ?? dashboard(), row.id.slice(ROW_PREFIX.length)) as HTMLInputElement | null;
+  if (box) box.checked = true;
+  writeCount(1);
+  show('link-selectall', true);
+  show('link-unselectall', false);
+  dashboardState.mark = 1;
+}
+
+/**
+ * The document's long-press handler. The stored `page` decides the list, and the row must belong
+ * to it: a ticket row on the dashboard, an alert row of the unread list.
+ */
+export function TapHoldSelect(held?: unknown): void {
+  const row = held instanceof HTMLElement ? held : null;
+  if (!row || !row.id.startsWith(ROW_PREFIX)) return;
+  const page = getItem('page');
+  if (page === 'events') {
+    if (dashboard()?.contains(row) && row.id.startsWith('label-eventid-')) startTicketSelection(row);
+    return;
+  }
+  if (page === 'page-real-dashboard-unread' && row.closest('#div-list-real-dashboard-not-read')) enterAlertSelection(row);
+}
+
+/** A row tap in selection mode: flips the row's mark by the box's state before the tap toggles it. */
+function selectionTap(event_id: unknown): void {
+  // Search results and other lists reuse the rows: there a tap opens the ticket.
+  if (currentPageId() !== DASHBOARD_PAGE) {
+    void callGlobal('GoToUpdateEvent', event_id);
+    return;
+  }
+  const id = argId(event_id);
+  const box = byIdIn(shownPane(), `eventid-${id}`) as HTMLInputElement | null;
+  const wasTicked = Boolean(box?.checked);
+  for (const mark of marksOf(`label-eventid-${id}`)) mark.classList.toggle('checked-active', !wasTicked);
+  setTimeout(ContarCheck, RECOUNT_DELAY_MS);
+}
+
+/** Recounts the ticked tickets; none left ends selection mode. */
+export function ContarCheck(): void {
+  const n = tickedTickets().length;
+  writeCount(n);
+  if (n === 0) leaveSelectionMode();
+}
+
+export function SelectAllCheckbox(): void {
+  const pane = document.getElementById(dashboardState.tabEvent);
+  pane?.querySelectorAll<HTMLInputElement>('input.custom-checkbox').forEach((b) => (b.checked = true));
+  // what the bulk change will send, not the tab counters
+  writeCount(tickedTickets().length);
+  show('link-selectall', false);
+  show('link-unselectall', true);
+}
+
+export function UnSelectAll(): void {
+  for (const box of ticketBoxes()) box.checked = false;
+  leaveSelectionMode();
+  show('link-selectall', true);
+  show('link-unselectall', false);
+}
+
+/** The targets of the bulk sheet: there is none for on hold. */
+export const BULK_TARGETS = [
+  { key: 'transfer_to_pending', status: 1 },
+  { key: 'transfer_to_completed', status: 2 },
+  { key: 'transfer_to_closed', status: 3 },
+] as const;
+
+export function BulkStatusActionSheet(): void {
+  actionSheet([
+    [
+      { text: msg('moved_all_events'), label: true },
+      ...BULK_TARGETS.map((t) => ({ text: msg(t.key), onClick: () => void ChangeEventMultiCheck(t.status) })),
+      { text: msg('cancel'), color: 'red' as const },
+    ],
+  ]);
+}
+
+export async function ChangeEventMultiCheck(status?: unknown): Promise<boolean> {
+  blurInputs();
+  const ids = tickedTickets();
+  if (!closeRuleRefuses(status) && ids.length === 0) return false;
+  return saveForm({
+    endpoint: 'save_update_multi_event.php',
+    check: () => (closeRuleRefuses(status) ? 'staff_not_closed_event' : null),
+    fields: () => ({
+      events_id: ids.join(','),
+      status_new: argId(status),
+      hotel_id: getText('hotel_id'),
+      hotel_time_zone: getText('hotel_time_zone'),
+      staff_id: getText('staff_id'),
+      staff_name: getText('staff_name'),
+    }),
+    errorKey: 'error_general',
+    successKey: 'event_updated',
+    delay: SAVE_DELAYS.default,
+    reload: () => void callGlobal('ListEventDashboard'),
+  });
+}
+
+/** Load-time binding: the bar's Change Status link and the row taps of selection mode. */
+export function bindSelection(): void {
+  document.getElementById('link-change-status-events')?.addEventListener('click', (e) => {
+    e.preventDefault();
+    BulkStatusActionSheet();
+  });
+  setSelectionTap(selectionTap);
+}

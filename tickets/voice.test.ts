@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TestApp } from '../core/testing/app';
+import { clickDialogButton, messageTableFromDisk } from '../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, win } from './test-kit';
+
+let app: TestApp;
+const table = messageTableFromDisk();
+
+beforeEach(async () => {
+  app = await startTicketApp({ page: 'events' });
+});
+
+afterEach(async () => {
+  await finishTest();
+  restoreStandIns();
+  vi.useRealTimers();
+});
+
+describe('command_voice', () => {
+  const status = [
+    { key: 'cmd_voice_onhold', status: 4 },
+    { key: 'cmd_voice_complete', status: 2 },
+    { key: 'cmd_voice_close', status: 3 },
+  ];
+  it.each(['en', 'es'].flatMap((lang) => status.map((s) => ({ ...s, lang }))))('$lang $key 512 asks, then changes status $status with the voice flag', ({ lang, key, status: code }) => {
+    const quick = standIn('QuickChangeStatusEvent');
+    const phrase = table[lang][key];
+    win.command_voice(`${phrase} 512`, lang);
+    expect(dialogTexts()).toEqual([`${phrase}512? `]);
+    expect(quick).not.toHaveBeenCalled();
+    clickDialogButton(table.en.ok);
+    expect(quick).toHaveBeenCalledWith('512', '0', code, '1');
+  });
+
+  it.each([
+    { text: `${en('cmd_voice_create')} towels for 204`, comment: 'towels for 204' },
+    { text: en('cmd_voice_create'), comment: '' },
+    // the recognizer capitalised it: no phrase, the whole text goes
+    { text: 'Create event towels', comment: 'Create event towels' },
+    { text: 'please towels', comment: 'please towels' },
+    // a phrase inside the text: the argument is what follows it
+    { text: `please ${en('cmd_voice_create')} towels `, comment: 'towels' },
+  ])('"$text" opens the create form with "$comment"', ({ text, comment }) => {
+    const create = standIn('GoToCreateEvent');
+    win.command_voice(text, 'en');
+    expect(create).toHaveBeenCalledWith(comment);
+  });
+
+  it('a status phrase in the middle takes the number after it; Cancel sends nothing; the speech shows as text', async () => {
+    const quick = standIn('QuickChangeStatusEvent');
+    win.command_voice(`now <b>${en('cmd_voice_close')}</b> 77`, 'en');
+    expect(dialogTexts()).toEqual([`${en('cmd_voice_close')}</b> 77? `]);
+    expect(document.querySelectorAll('.dialog.modal-in b')).toHaveLength(0);
+    clickDialogButton(en('cancel'));
+    await flush(500);
+    expect(quick).not.toHaveBeenCalled();
+  });
+
+  it('closes the popup that is open before it acts', async () => {
+    standIn('GoToCreateEvent');
+    win.OpenQuickOptions();
+    await flush(400);
+    expect(document.querySelector('.quick-options-popup.modal-in')).not.toBeNull();
+    win.command_voice('x', 'en');
+    expect(document.querySelector('.quick-options-popup.modal-in')).toBeNull();
+  });
+});
+
+describe('initRecognition', () => {
+  it.each([
+    { lang: 'es', listens: 'es-ES' },
+    { lang: 'fr', listens: 'en-US' },
+    { lang: 'en', listens: 'en-US' },
+  ])('listens in $listens for $lang and hands the best result on with the language', async ({ lang, listens }) => {
+    (document.getElementById('lang-app-velmark') as HTMLInputElement).value = lang;
+    app.controls.speechAvailable = true;
+    const create = standIn('GoToCreateEvent');
+    await win.initRecognition();
+    expect(app.controls.speechLanguage).toBe(listens);
+    app.controls.speak([`${table[lang].cmd_voice_create} toallas`, 'other']);
+    expect(create).toHaveBeenCalledWith('toallas');
+  });
+
+  it('unavailable: the alert, then the start all the same; a refused permission starts nothing', async () => {
+    app.controls.speechAvailable = false;
+    await win.initRecognition();
+    expect(dialogTexts()).toEqual([en('error_recognition')]);
+    expect(app.controls.speechLanguage).toBe('en-US');
+    app.controls.speechLanguage = null;
+    app.controls.speechAvailable = true;
+    app.controls.speechPermission = 'ask-refuses';
+    await win.initRecognition();
+    expect(app.controls.speechLanguage).toBeNull();
+    app.controls.speechPermission = 'ask-grants';
+    await win.initRecognition();
+    expect(app.controls.speechLanguage).toBe('en-US');
+  });
+
+  it('on iOS shows "Say something" and stops listening 6 s after the start', async () => {
+    app.controls.platformName = 'iOS';
+    app.controls.speechAvailable = true;
+    await win.initRecognition();
+    await flush();
+    expect(document.querySelector('.dialog.modal-in')?.textContent).toContain(en('init_recognition'));
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(app.controls.speechStops).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.controls.speechStops).toBe(1);
+  });
+});
