@@ -18,6 +18,7 @@ import { housekeepingModule } from '../housekeeping/module';
 import { createOrderModule } from '../maintenance/create/module';
 import { glitchModule } from '../frontdesk/glitches/module';
 import { conciergeModule } from '../frontdesk/concierge/module';
+import { inspectionsModule } from '../maintenance/inspections/module';
 
 export const MODULES: AppModule[] = [
   requestModule,
@@ -34,5 +35,6 @@ export const MODULES: AppModule[] = [
   createOrderModule,
   glitchModule,
   conciergeModule,
+  inspectionsModule,
   // new modules go above this line, in the order their load-time bindings must run
 ];

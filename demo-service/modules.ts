@@ -14,6 +14,7 @@ import { subscriptionEndpoints } from './tickets/subscriptions';
 import { chatEndpoints } from './tickets/chat';
 import { glitchEndpoints } from './frontdesk/glitches/endpoints';
 import { conciergeEndpoints } from './frontdesk/concierge/endpoints';
+import { inspectionEndpoints } from './maintenance/inspections/endpoints';
 
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,
@@ -26,6 +27,7 @@ export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = 
   chatEndpoints,
   glitchEndpoints,
   conciergeEndpoints,
+  inspectionEndpoints,
 ];
 
 export function moduleEndpoints(state: DemoState): EndpointTable {

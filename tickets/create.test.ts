@@ -137,9 +137,7 @@ describe('SaveCreateEvent: where a saved ticket returns', () => {
   ] as const)('launch context $ctx', async ({ ctx, calls, dashboard }) => {
     const spies = Object.fromEntries(OTHERS.map((n) => [n, standIn(n)]));
     const toList = standIn('GoToListInspections');
-    const back = document.createElement('a');
-    back.id = 'button-back-view-inspection';
-    document.body.appendChild(back);
+    const back = document.getElementById('button-back-view-inspection') ?? document.body.appendChild(Object.assign(document.createElement('a'), { id: 'button-back-view-inspection' }));
     await openForm();
     await win.SaveCreateEvent(...ctx);
     await vi.advanceTimersByTimeAsync(1299);

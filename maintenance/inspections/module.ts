@@ -1,0 +1,61 @@
+/** The inspections module: list, checklist with its to-do answers, create and update forms. */
+import type { AppModule } from '../../core/module-types';
+import {
+  bindChecklist, call_attachment_todo, ClearUpdateTodo, FormPopupRazonTodoNo, GoToCheckListInspections,
+  GoToCreateEventInspection, resetChecklist, SaveChangeStatusToDoInspection, SaveChangeStatusToDoInspectionComments, SaveCompleteInspection,
+  TODO_LIST, UnCheckToDoReasonNo,
+} from './checklist';
+import { bindCreate, CREATE_FORM, GetChecklist, getrooms, GoToCreateInspection, SaveCreateInspection } from './create';
+import { INSPECTION_TABS } from './contract';
+import { initListPage, bindList, GoToListInspections, LIST_PAGE, resetList, TabsEventsInspections } from './list';
+import {
+  ATTACHMENT_LIST, bindAttachmentPopups, GetChecklistUpdate, GoToUpdateInspection, SaveUpdateInspection, ShowReasonUpdateInspection, UPDATE_FORM,
+} from './update';
+
+export const inspectionsModule: AppModule = {
+  name: 'inspections',
+  globals: {
+    GoToListInspections,
+    TabsEventsInspections,
+    GoToCheckListInspections,
+    SaveChangeStatusToDoInspection,
+    ClearUpdateTodo,
+    FormPopupRazonTodoNo,
+    SaveChangeStatusToDoInspectionComments,
+    UnCheckToDoReasonNo,
+    call_attachment_todo,
+    SaveCompleteInspection,
+    GoToCreateEventInspection,
+    GoToCreateInspection,
+    GetChecklist,
+    getrooms,
+    SaveCreateInspection,
+    GoToUpdateInspection,
+    GetChecklistUpdate,
+    ShowReasonUpdateInspection,
+    SaveUpdateInspection,
+  },
+  hooks: {
+    [LIST_PAGE]: { pageInit: initListPage },
+  },
+  bind: {
+    handlers: () => {
+      bindList();
+      bindChecklist();
+      bindCreate();
+      bindAttachmentPopups();
+    },
+  },
+  userData: [
+    'all-list-inspections-last-inspect',
+    ...INSPECTION_TABS.map((t) => t.list),
+    TODO_LIST,
+    CREATE_FORM,
+    UPDATE_FORM,
+    ATTACHMENT_LIST,
+  ],
+  resetUserState: () => {
+    resetList();
+    resetChecklist();
+  },
+};

@@ -1,0 +1,14 @@
+/** Set-up of the inspection module tests (imported by tests only): the one test kit with an inspector signed in. */
+import { startSignedIn, type TestApp } from '../../core/testing/kit';
+
+export {
+  clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, serveDemo, standIn, tap, text, toastTexts, win,
+} from '../../core/testing/kit';
+
+/** The app on the real document with an inspector of the demo hotel signed in, fake timers, no page transitions. */
+export function startInspectionApp(storage: Record<string, string> = {}): Promise<TestApp> {
+  return startSignedIn({ page: 'inspections', ...storage });
+}
+
+/** The request's fields as one record (a repeated name keeps its last value). */
+export const fieldsOf = (fields: URLSearchParams | undefined): Record<string, string> => Object.fromEntries(fields ?? []);

@@ -1,0 +1,152 @@
+/**
+ * The update form of an inspection: the landing of inspection alerts and pushes, and where the
+ * checklist sends the user to assign someone. The assignee is required here; moving the due date
+ * shows the reason field.
+ */
+import { argFlag, argId, sameId } from '../../core/args';
+import { config } from '../../core/config';
+import { callGlobal } from '../../core/contract';
+import { empty } from '../../core/empty';
+import { bindFocusScroll } from '../../core/recurring';
+import { openScreen, runAction, saveForm } from '../../core/roads';
+import { getText } from '../../core/session';
+import { insertFragment } from '../../core/ui';
+import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
+import { ENDPOINTS } from './contract';
+import { beforeNow, changedFrom, startAfterDue } from './dates';
+import { chosen, chosenLocationType, formField, formValue, sentValue, writeComment } from './form-fields';
+import { GoToListInspections } from './list';
+
+export const UPDATE_PAGE = 'page-update-inspection';
+export const UPDATE_FORM = 'form-update-inspection';
+export const ATTACHMENT_LIST = 'div-list-attachment-update-inspection';
+/** How long after the page is shown the assignee picker opens. */
+export const PICKER_DELAY_MS = 500;
+const REASON_ROW = 'li_update_duedate_reason';
+
+const field = (id: string) => formField(UPDATE_FORM, id);
+const value = (id: string) => formValue(UPDATE_FORM, id);
+
+/**
+ * The update form's assignee, or null when no update form with one is loaded. Asked about one
+ * inspection, a form loaded for another one does not count.
+ */
+export function updateFormAssignee(inspectionId?: unknown): string | null {
+  const assignee = field('up_insp_assign_to');
+  if (!assignee) return null;
+  const formId = value('up_insp_id');
+  if (inspectionId !== undefined && formId !== '' && !sameId(formId, inspectionId)) return null;
+  return chosen(assignee).join(',');
+}
+
+/** Opens the assignee picker, the option-page select of the form, as a tap on it would (with its own options). */
+function openAssigneePicker(): void {
+  const link = document.getElementById(UPDATE_FORM)?.querySelector<HTMLElement>('.smart-select.option_list_user');
+  link?.click();
+}
+
+/** Opens the update form; `open_picker` true opens the assignee picker once the page is shown. */
+export async function GoToUpdateInspection(inspection_id?: unknown, open_picker?: unknown): Promise<void> {
+  const withPicker = open_picker === true || argFlag(open_picker);
+  await openScreen({
+    endpoint: ENDPOINTS.updateForm,
+    fields: { inspection_id: argId(inspection_id), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id') },
+    page: UPDATE_PAGE,
+    fill: (record) => {
+      if (!record || typeof record.html !== 'string') return false;
+      insertFragment(UPDATE_FORM, record, 'html');
+      insertFragment(ATTACHMENT_LIST, record, 'html_attachment');
+      const editor = document.getElementById(UPDATE_FORM)?.querySelector<HTMLElement>('#up_insp_comment') ?? null;
+      setUpCommentEditor(editor);
+      bindFocusScroll(editor ? [editor] : null);
+      return true;
+    },
+    shown: () => {
+      if (withPicker) setTimeout(openAssigneePicker, PICKER_DELAY_MS);
+    },
+  });
+}
+
+/** The room changed on the update form: the checklists that fit it. */
+export async function GetChecklistUpdate(): Promise<void> {
+  await runAction({
+    endpoint: ENDPOINTS.updateChecklist,
+    fields: () => ({ location_type: chosenLocationType(field('up_insp_room')), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') }),
+    react: (record) => void insertFragment('li_update_insp_checklist', record, 'html_checklist'),
+  });
+}
+
+/** The due date changed: the reason row slides in (the reason stays optional). */
+export function ShowReasonUpdateInspection(): void {
+  const row = document.getElementById(UPDATE_FORM)?.querySelector<HTMLElement>(`#${REASON_ROW}`);
+  if (!row) return;
+  row.style.display = '';
+  row.classList.remove('insp-reveal');
+  void row.offsetWidth;
+  row.classList.add('insp-reveal');
+}
+
+/** The date checks (the current time only for a date the user moved), the comment, the required fields. */
+export function updateProblem(): string | null {
+  const start = value('up_insp_start_date');
+  const due = value('up_insp_end_date');
+  const now = value('up_insp_start_date_now');
+  if (startAfterDue(start, due)) return 'start_date_higher';
+  if (changedFrom(start, value('up_insp_start_date_validation')) && beforeNow(start, now)) return 'start_date_minor';
+  if (changedFrom(due, value('up_insp_end_date_validation')) && beforeNow(due, now)) return 'start_date_minor';
+  writeComment(UPDATE_FORM, 'up_insp_comment', 'issuestaffidUpdateInspection', 'issuetextUpdateInspection');
+  const missing =
+    chosen(field('up_insp_room')).length === 0 ||
+    chosen(field('up_insp_assign_to')).length === 0 ||
+    start.trim() === '' ||
+    due.trim() === '' ||
+    value('up_insp_checklist') === '';
+  return missing ? 'all_required' : null;
+}
+
+/** Saves the update form and opens the list with this inspection on top. */
+export async function SaveUpdateInspection(inspection_id?: unknown): Promise<void> {
+  const id = argId(inspection_id);
+  await saveForm({
+    endpoint: ENDPOINTS.updateSave,
+    check: updateProblem,
+    fields: () => ({
+      update_insp_id: id,
+      update_insp_room: sentValue(field('up_insp_room')),
+      update_insp_assign_to: sentValue(field('up_insp_assign_to')),
+      update_insp_start_date: value('up_insp_start_date'),
+      update_insp_end_date: value('up_insp_end_date'),
+      update_insp_checklist: value('up_insp_checklist'),
+      update_insp_comments: value('issuetextUpdateInspection'),
+      update_insp_follow_id: value('issuestaffidUpdateInspection'),
+      update_insp_reason_id: value('up_insp_reason_changedate'),
+      hotel_id: getText('hotel_id'),
+      hotel_time_zone: getText('hotel_time_zone'),
+      staff_id: getText('staff_id'),
+      staff_name: getText('staff_name'),
+    }),
+    // only `saved` 0 is a failure here: an answer without `saved` counts as saved
+    successKey: 'updated_successfully',
+    reload: () => void GoToListInspections(empty(id) ? undefined : id),
+  });
+}
+
+/** The attachments popups' controls call the photo tools by name. */
+export function bindAttachmentPopups(): void {
+  const calls: ReadonlyArray<readonly [id: string, fn: string, arg?: string]> = [
+    ['link-pick-update-inspection', 'EventEttach', 'update_inspection'],
+    ['edit-inspection-attach-photo', 'EventEttach', 'update_inspection'],
+    ['btn-upload-update-inspection', 'UploadPhotoInspectionEdit'],
+    ['link-pick-update-inspection-todo', 'EventEttach', 'update_inspection_todo'],
+    ['edit-inspection-attach-photo-todo', 'EventEttach', 'update_inspection_todo'],
+    ['btn-upload-update-inspection-todo', 'UploadPhotoInspectionEdit_todo'],
+  ];
+  for (const [id, fn, arg] of calls) {
+    document.getElementById(id)?.addEventListener('click', (e) => {
+      e.preventDefault();
+      if (arg === undefined) callGlobal(fn);
+      else callGlobal(fn, arg);
+    });
+  }
+  for (const id of ['edit-inspection-attach-photo', 'edit-inspection-attach-photo-todo']) document.getElementById(id)?.setAttribute('src', config.PLACEHOLDER_IMAGE);
+}
