@@ -81,9 +81,59 @@ export interface FileTransferPort {
   readAsDataUrl(photo: PickedPhoto): Promise<string>;
 }
 
+/** Barcode symbologies the scanner is asked to accept. */
+export type ScanFormat =
+  | 'QR_CODE' | 'DATA_MATRIX' | 'UPC_A' | 'UPC_E' | 'EAN_8' | 'EAN_13' | 'CODE_39' | 'CODE_93'
+  | 'CODE_128' | 'CODABAR' | 'ITF' | 'RSS14' | 'PDF_417' | 'AZTEC';
+
+export interface ScanOptions {
+  /** the symbologies accepted on this use */
+  formats: readonly ScanFormat[];
+  /** the line shown over the camera picture */
+  prompt: string;
+  preferFrontCamera: boolean;
+  showFlipCameraButton: boolean;
+  showTorchButton: boolean;
+  torchOn: boolean;
+  /** Android keeps its scan history */
+  saveHistory: boolean;
+  /** how long the scanned text stays on screen before the scanner closes */
+  resultDisplayMs: number;
+  orientation: 'landscape' | 'portrait' | 'unset';
+  /** iOS: no opening and closing animations */
+  disableAnimations: boolean;
+  disableSuccessBeep: boolean;
+}
+
+/** What every use of the scanner shares; each use adds its prompt and formats. */
+export const SCAN_DEFAULTS: Omit<ScanOptions, 'formats' | 'prompt'> = {
+  preferFrontCamera: false,
+  showFlipCameraButton: false,
+  showTorchButton: true,
+  torchOn: false,
+  saveHistory: true,
+  resultDisplayMs: 500,
+  orientation: 'landscape',
+  disableAnimations: true,
+  disableSuccessBeep: false,
+};
+
+export function scanOptions(prompt: string, formats: readonly ScanFormat[]): ScanOptions {
+  return { ...SCAN_DEFAULTS, prompt, formats };
+}
+
+export interface ScanResult {
+  /** the scanned text; empty when cancelled */
+  text: string;
+  /** true when the user closed the scanner without a code */
+  cancelled: boolean;
+  /** the symbology read; empty when cancelled */
+  format: string;
+}
+
 export interface ScannerPort {
-  /** Resolves with the scanned text; rejects when cancelled or failed. */
-  scan(): Promise<{ text: string; cancelled: boolean }>;
+  /** Resolves with the result (a cancel is a result); rejects when the scanner fails or is missing. */
+  scan(options: ScanOptions): Promise<ScanResult>;
 }
 
 export interface SpeechPort {

@@ -4,7 +4,7 @@
  */
 import type {
   BiometricPort, CameraPort, CredentialStorePort, DevicePort, PickedPhoto, Platform, PushMessage,
-  PushPort, ScannerPort, SpeechPort, FileTransferPort, UploadOptions,
+  PushPort, ScanOptions, ScannerPort, SpeechPort, FileTransferPort, UploadOptions,
 } from './bridge';
 import { Unavailable } from './bridge';
 
@@ -16,7 +16,13 @@ export interface Controls {
   pushToken: string;
   biometricAvailable: boolean;
   biometricPasses: boolean;
+  /** the next scans' text; null makes them cancelled */
   scanText: string | null;
+  scanFormat: string;
+  /** when set, scans fail with this reason */
+  scanFailure: string | null;
+  /** the options of every scan asked for, oldest first */
+  scans: ScanOptions[];
   photo: PickedPhoto | null;
   speechAvailable: boolean;
   cacheClearOk: boolean;
@@ -47,6 +53,9 @@ export function createControllable(): { platform: Platform; controls: Controls }
     biometricAvailable: false,
     biometricPasses: true,
     scanText: null,
+    scanFormat: 'CODE_128',
+    scanFailure: null,
+    scans: [],
     photo: null,
     speechAvailable: false,
     cacheClearOk: true,
@@ -142,9 +151,11 @@ export function createControllable(): { platform: Platform; controls: Controls }
   };
 
   const scanner: ScannerPort = {
-    scan: async () => {
-      if (controls.scanText === null) return { text: '', cancelled: true };
-      return { text: controls.scanText, cancelled: false };
+    scan: async (options) => {
+      controls.scans.push(options);
+      if (controls.scanFailure !== null) throw new Error(controls.scanFailure);
+      if (controls.scanText === null) return { text: '', cancelled: true, format: '' };
+      return { text: controls.scanText, cancelled: false, format: controls.scanFormat };
     },
   };
 

@@ -125,8 +125,9 @@ export function createBrowserPlatform(): Platform {
       },
       readAsDataUrl,
     },
+    // A desktop browser has no barcode scanner; the phone shell brings one.
     scanner: {
-      scan: async () => {
+      scan: async (_options) => {
         throw new Unavailable('barcode scanner');
       },
     },
