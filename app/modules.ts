@@ -12,6 +12,7 @@ import { clockModule } from '../tickets/shared/clock';
 import { navigationModule } from '../core/navigation';
 import { ticketsModule } from '../tickets/module';
 import { alertsModule } from '../tickets/alerts';
+import { frontDeskLogsModule } from '../frontdesk/logs/module';
 
 export const MODULES: AppModule[] = [
   requestModule,
@@ -22,5 +23,6 @@ export const MODULES: AppModule[] = [
   navigationModule,
   ticketsModule,
   alertsModule,
+  frontDeskLogsModule,
   // new modules go above this line, in the order their load-time bindings must run
 ];

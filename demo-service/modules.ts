@@ -6,10 +6,12 @@ import type { EndpointTable } from './registry';
 import type { DemoState } from './state';
 import { alertEndpoints } from './tickets/alerts';
 import { ticketEndpoints } from './tickets/tickets';
+import { frontDeskLogEndpoints } from './frontdesk/logs/endpoints';
 
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,
   ticketEndpoints,
+  frontDeskLogEndpoints,
 ];
 
 export function moduleEndpoints(state: DemoState): EndpointTable {
