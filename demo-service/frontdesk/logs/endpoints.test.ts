@@ -4,6 +4,7 @@ import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { frontDeskLogEndpoints } from './endpoints';
 import { deskOf } from './state';
+import { passOnRecord, visitsOf } from './desk-pages';
 
 let state: DemoState;
 let app: TestApp;
@@ -97,5 +98,31 @@ describe('the demo fragments meet the app', () => {
     await flush(1300);
     expect(made.status).toBe(1);
     expect(document.querySelector(`#list-lostfound-completed #row-lostfound-${made.id}`)).not.toBeNull();
+  });
+});
+
+describe('the demo checkpoints, pass-on, score and videos', () => {
+  const get = (endpoint: string, tok = token) => frontDeskLogEndpoints(state)['checkpoint/*'].handler({ endpoint, fields: {}, headers: {}, token: tok }, { origin: '', desktopBase: '' }) as { status: number; body: string };
+
+  it('a checkpoint answers the staff member of the token in their hotel only, and records the visit', () => {
+    expect(get('checkpoint/lobby/507/12').status).toBe(200);
+    expect(get('checkpoint/lobby/501/12').status).toBe(404);
+    expect(get('checkpoint/lobby/507/10').status).toBe(404);
+    expect(get('checkpoint/nowhere/507/12').status).toBe(404);
+    expect(get('checkpoint/pool/507/12').body).toContain('<script>');
+    expect(visitsOf(state)).toEqual([{ checkpoint: 'lobby', staff_id: '507', hotel_id: '12' }, { checkpoint: 'pool', staff_id: '507', hotel_id: '12' }]);
+  });
+
+  it('the pass-on log keeps what was saved per hotel and refuses a figure that is not a number', () => {
+    expect(first(call('save_update_passon.php', { arrivals: 'Infinity' })).saved).toBe(0);
+    expect(first(call('save_update_passon.php', { arrivals: '12', general_information: '<b>x</b>', field2: 'f' })).saved).toBe(1);
+    expect(passOnRecord(state, '12')).toMatchObject({ arrivals: '12', general_information: '<b>x</b>', fields: ['', 'f', '', ''] });
+    expect(first(call('form_update_passon.php', {})).general_information).toBe('<b>x</b>');
+  });
+
+  it('the score sends its rows as JSON text, a department with data as a list, one without as no_data', () => {
+    expect(JSON.parse(first(call('form_score.php', {})).data_chart as string)[0]).toEqual(['Category', 'Hotel score', 'Last year']);
+    expect(first(call('form_update_score.php', { department_id: '2' }))).toMatchObject({ no_data: 0 });
+    expect(first(call('form_update_score.php', { department_id: '4' }))).toMatchObject({ no_data: 1 });
   });
 });

@@ -10,6 +10,7 @@ import { text, type DemoRequest, type Fields } from '../../types';
 import { attachHtml, createFormHtml, emailCornerHtml, listHtml, updateFormHtml } from './fragments';
 import { deskOf, findRecord, knownCodes, type DeskRecord, type KindWord } from './state';
 import { LOG_TEXTS } from './texts';
+import { deskPageEndpoints } from './desk-pages';
 
 const PLACEHOLDER = 'img/placeholder.png';
 const LIMIT = 500;
@@ -154,5 +155,6 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
     handlers[`form_update_${w.word}.php`] = updateForm(w);
     handlers[`save_update_${w.word}.php`] = saveUpdate(w);
   }
+  Object.assign(handlers, deskPageEndpoints(state));
   return Object.fromEntries(Object.entries(handlers).map(([name, handler]) => [name, { handler }]));
 }
