@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync } from 'node:fs';
 import { includePartials } from './scripts/partials.ts';
+import { appColorStyles } from './scripts/color-styles.ts';
+import { isAcceptedOrigin } from './core/origin-rule.ts';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,12 +15,20 @@ function partials(): Plugin {
   };
 }
 
+/** The early-taps script goes in after the bundling, as a plain script the bundler leaves alone. */
+function earlyTaps(): Plugin {
+  return {
+    name: 'early-taps',
+    transformIndexHtml: { order: 'post', handler: (html) => html.replace('<!-- @early-taps -->', '<script src="boot/early-taps.js"></script>') },
+  };
+}
+
 /** Data files the app fetches by path at run time (label tables, images) are copied as they are. */
 function staticData(outDir: string): Plugin {
   return {
     name: 'static-data',
     closeBundle() {
-      for (const dir of ['locale', 'img']) {
+      for (const dir of ['locale', 'img', 'boot']) {
         const from = resolve(repo, 'www', dir);
         if (existsSync(from)) {
           cpSync(from, resolve(outDir, dir), {
@@ -31,8 +41,18 @@ function staticData(outDir: string): Plugin {
   };
 }
 
+/** A bad service host would only show as a blank app: refuse it when building. */
+function serviceHostSetting(): string {
+  const value = (process.env.SERVICE_HOST ?? '').trim();
+  if (value !== '' && !isAcceptedOrigin(value)) {
+    throw new Error(`SERVICE_HOST must be an https origin (or http on localhost, 127.0.0.1, [::1]); got "${value}"`);
+  }
+  return value;
+}
+
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
+  const serviceHost = serviceHostSetting();
   const outDir = resolve(repo, testBuild ? 'dist-test' : 'dist');
   return {
     root: resolve(repo, 'www'),
@@ -42,11 +62,11 @@ export default defineConfig(({ mode }) => {
     envPrefix: ['SERVICE_HOST', 'TUTORIAL_IMAGE_BASE', 'PLACEHOLDER_IMAGE'],
     define: {
       __TEST_CONTROL__: JSON.stringify(testBuild),
-      __SERVICE_HOST__: JSON.stringify(process.env.SERVICE_HOST ?? ''),
+      __SERVICE_HOST__: JSON.stringify(serviceHost),
       __TUTORIAL_IMAGE_BASE__: JSON.stringify(process.env.TUTORIAL_IMAGE_BASE ?? ''),
       __PLACEHOLDER_IMAGE__: JSON.stringify(process.env.PLACEHOLDER_IMAGE ?? ''),
     },
-    plugins: [partials(), staticData(outDir)],
+    plugins: [partials(), earlyTaps(), appColorStyles(), staticData(outDir)],
     build: {
       outDir,
       emptyOutDir: true,

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { appColorStyles } from './scripts/color-styles.ts';
 
 export default defineConfig({
+  plugins: [appColorStyles()],
   define: {
     __TEST_CONTROL__: 'true',
     __SERVICE_HOST__: JSON.stringify('https://ops.example.test'),

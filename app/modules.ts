@@ -13,6 +13,7 @@ import { navigationModule } from '../core/navigation';
 import { ticketsModule } from '../tickets/module';
 import { alertsModule } from '../tickets/alerts';
 import { frontDeskLogsModule } from '../frontdesk/logs/module';
+import { housekeepingModule } from '../housekeeping/module';
 
 export const MODULES: AppModule[] = [
   requestModule,
@@ -24,5 +25,6 @@ export const MODULES: AppModule[] = [
   ticketsModule,
   alertsModule,
   frontDeskLogsModule,
+  housekeepingModule,
   // new modules go above this line, in the order their load-time bindings must run
 ];

@@ -3,18 +3,9 @@
  * (desktop base, token, app version, refresh moment) live here too, as fields of `config`.
  */
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+import { isAcceptedOrigin } from './origin-rule';
 
-/** Only https origins, or http on loopback, may carry the session's requests and token. */
-export function isAcceptedOrigin(address: string): boolean {
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'https:') return true;
-    return url.protocol === 'http:' && LOOPBACK.has(url.hostname);
-  } catch {
-    return false;
-  }
-}
+export { isAcceptedOrigin };
 
 /** The service origin: the setting, or the page's own origin when the setting is empty. */
 export function serviceOrigin(setting: string, pageOrigin: string): string {
@@ -56,6 +47,7 @@ export const config = {
 /** Sets the desktop base from the service's start-up answer; anything but an accepted origin is refused. */
 export function setDesktopBase(value: unknown): boolean {
   if (typeof value !== 'string' || !isAcceptedOrigin(value)) return false;
-  config.rute_server = value;
+  // Addresses are joined by concatenation and the token is matched by directory: keep the slash.
+  config.rute_server = value.endsWith('/') ? value : value + '/';
   return true;
 }

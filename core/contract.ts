@@ -7,6 +7,40 @@
 export type GlobalFunction = (...args: any[]) => unknown;
 
 const registered = new Map<string, GlobalFunction>();
+const realValues = new Map<string, unknown>();
+
+/** While start-up runs, a call by global name waits here and runs once the app is ready. */
+let holding = false;
+const held: Array<() => void> = [];
+
+/** From now until `releaseCalls`, globals are placeholders that keep their calls for later. */
+export function holdCalls(): void {
+  holding = true;
+}
+
+/** The app is ready: every global becomes its function, and the calls that waited run in order. */
+export function releaseCalls(): void {
+  if (!holding) return;
+  holding = false;
+  for (const [name, fn] of registered) {
+    (window as unknown as Record<string, unknown>)[name] = realValues.has(name) ? realValues.get(name) : fn;
+  }
+  for (const call of held.splice(0)) {
+    try {
+      call();
+    } catch (e) {
+      console.error('a call made during start-up failed', e);
+    }
+  }
+}
+
+function placeholder(name: string, fn: GlobalFunction): GlobalFunction {
+  return (...args: unknown[]) => {
+    if (!holding) return fn(...args);
+    held.push(() => void fn(...args));
+    return undefined;
+  };
+}
 
 /** Puts functions on `window` under their exact names; a name given twice is refused. */
 export function expose(functions: Record<string, GlobalFunction>): void {
@@ -14,7 +48,7 @@ export function expose(functions: Record<string, GlobalFunction>): void {
     if (registered.has(name)) throw new Error(`global ${name} is exposed twice`);
     if (typeof fn !== 'function') throw new Error(`global ${name} is not a function`);
     registered.set(name, fn);
-    (window as unknown as Record<string, unknown>)[name] = fn;
+    (window as unknown as Record<string, unknown>)[name] = holding ? placeholder(name, fn) : fn;
   }
 }
 
@@ -22,6 +56,7 @@ export function expose(functions: Record<string, GlobalFunction>): void {
 export function exposeValue(name: string, value: unknown): void {
   if (registered.has(name)) throw new Error(`global ${name} is exposed twice`);
   registered.set(name, () => value);
+  realValues.set(name, value);
   (window as unknown as Record<string, unknown>)[name] = value;
 }
 
@@ -50,4 +85,7 @@ export function callGlobal(name: string, ...args: unknown[]): unknown {
 export function resetContractForTests(): void {
   for (const name of registered.keys()) delete (window as unknown as Record<string, unknown>)[name];
   registered.clear();
+  realValues.clear();
+  holding = false;
+  held.length = 0;
 }

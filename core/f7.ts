@@ -45,9 +45,11 @@ export type F7App = any;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type F7View = any;
 
+import { APP_COLORS } from './app-colors';
+import precomputedColorStyles from 'virtual:app-color-styles';
+
 export const PRODUCT_NAME = 'Quorrin';
 const START_PAGE = 'page-dashboard-events';
-const USED_COLORS = ['primary', 'red', 'green', 'orange', 'blue', 'gray', 'white', 'black'];
 
 let appInstance: F7App | undefined;
 let viewInstance: F7View | undefined;
@@ -94,7 +96,7 @@ export function createApp(): { app: F7App; view: F7View } {
     init: false,
     theme: 'ios',
     name: PRODUCT_NAME,
-    colors: { primary: '#0d6efd' },
+    colors: { ...APP_COLORS },
     dialog: { title: PRODUCT_NAME },
     touch: {
       tapHold: true,
@@ -108,10 +110,14 @@ export function createApp(): { app: F7App; view: F7View } {
   } as unknown as ConstructorParameters<typeof F7Types>[0]);
   appInstance = f7;
   // The framework writes a colour scheme for every default colour at init; keep only those the
-  // document and the service's fragments use, which about halves the first paint.
+  // document and the service's fragments use, and take their styles as the build computed them.
   const colors = f7.colors as Record<string, string>;
-  for (const name of Object.keys(colors)) if (!USED_COLORS.includes(name)) delete colors[name];
+  for (const name of Object.keys(colors)) if (!(name in APP_COLORS)) delete colors[name];
+  Object.assign(colors, APP_COLORS);
+  (f7 as { utils: object }).utils = { ...f7.utils, colorThemeCSSStyles: () => precomputedColorStyles };
   f7.init();
+  // the document's search bars with the framework's defaults; list screens set their own search on top
+  document.querySelectorAll<HTMLElement>(".searchbar").forEach((el) => f7.searchbar.create({ el }));
   viewInstance = f7.views.create('.view-main', {
     main: true,
     iosSwipeBack: false,

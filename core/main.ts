@@ -38,9 +38,11 @@ import '../www/css/my-app.css';
 import '../www/css/hk_supervisor.css';
 
 import { setPlatform, platform, type Platform } from '../platform/bridge';
-import { expose, exposeValue } from './contract';
-import { createApp } from './f7';
-import { loadMessages } from './messages';
+import { expose, exposeValue, holdCalls, releaseCalls } from './contract';
+import { bindControls } from './controls';
+import { app, createApp, mainView } from './f7';
+import { loadMessages, setMessageTable, type MessageTable } from './messages';
+import { en as builtInEnglish } from '../www/locale/lang-general.json';
 import { LOAD_STEPS, setActiveModules, type AppModule } from './module-types';
 import { initSession, getItem, setItem, flushSecrets } from './session';
 import { onDeviceReady, StartAutoLogin } from './startup';
@@ -54,39 +56,76 @@ document.addEventListener('DOMContentLoaded', () => {
 });
 const whenDocumentReady = (fn: () => void) => (documentReady || document.readyState === 'complete' ? fn() : readyWaiters.push(fn));
 
-/** Brings the app up with the modules and the platform the composition root chose. */
+function step(what: string, run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    console.error(`start-up: ${what} failed`, e);
+  }
+}
+
+/** The message table, or the English texts built in when it cannot be had. */
+async function messagesOrBuiltIn(): Promise<void> {
+  try {
+    await loadMessages();
+  } catch (e) {
+    console.error('message table not loaded; using the English texts built in', e);
+    setMessageTable({ en: builtInEnglish } as MessageTable);
+  }
+}
+
+/**
+ * Brings the app up with the modules and the platform the composition root chose. Whatever
+ * fails on the way is logged and the rest goes on: start-up always reaches a working login
+ * screen, and a tap made before the app is ready runs once it is.
+ */
 export async function start(MODULES: readonly AppModule[], choosePlatform: () => Platform): Promise<void> {
   setActiveModules(MODULES);
+  // the global contract first, so no control of the document can call a missing name
+  holdCalls();
+  for (const m of MODULES) {
+    step(`globals of ${m.name}`, () => {
+      if (m.globals) expose(m.globals);
+      for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
+    });
+  }
+  bindControls();
   setPlatform(choosePlatform());
-  const loaded = Promise.all([loadMessages(), initSession(platform().credentials)]);
+  const loaded = Promise.all([
+    messagesOrBuiltIn(),
+    initSession(platform().credentials).catch((e: unknown) => console.error('session record not loaded', e)),
+  ]);
 
   // The automatic sign-in timer counts from document-ready, whatever the loads still take.
   let started!: () => void;
   const appStarted = new Promise<void>((r) => (started = r));
   whenDocumentReady(() => {
-    for (const m of MODULES) m.documentReady?.();
+    for (const m of MODULES) step(`document-ready of ${m.name}`, () => m.documentReady?.());
     StartAutoLogin(appStarted);
   });
 
   await loaded;
 
-  // the global contract, before any handler or device event can run
-  for (const m of MODULES) {
-    if (m.globals) expose(m.globals);
-    for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
-  }
-  // 1. device-ready (a browser reports it at once, so only once the globals exist)
-  platform().device.onReady(onDeviceReady);
-  // 3. framework and main view
-  createApp();
+  // 1. device-ready (a browser reports it at once; its steps reach the globals, which hold calls until ready)
+  step('device-ready', () => platform().device.onReady(onDeviceReady));
+  // 3. framework and main view, reachable by the fragments as myApp and mainView
+  step('framework', () => {
+    createApp();
+    exposeValue('myApp', app());
+    exposeValue('mainView', mainView());
+  });
   // 4.-13. hooks and handlers of every module, step by step
-  for (const step of LOAD_STEPS) {
-    for (const m of MODULES) m.bind?.[step]?.();
+  for (const loadStep of LOAD_STEPS) {
+    for (const m of MODULES) {
+      const bind = m.bind?.[loadStep];
+      if (bind) step(`${loadStep} of ${m.name}`, bind);
+    }
   }
   if (__TEST_CONTROL__) {
     // Test builds only: lets browser tests read and write the session record.
     (window as unknown as Record<string, unknown>).__testSession = { getItem, setItem, flushSecrets };
   }
+  releaseCalls();
   started();
   setTimeout(() => void LoadBarChartFacility().catch((e: unknown) => console.error('bar chart', e)), 1500);
 }

@@ -232,7 +232,7 @@ describe('side menu mark', () => {
   });
 
   it('holds for entries without an action in this build, such as Change Language', () => {
-    const entry = document.querySelector<HTMLElement>('#panel-left [data-action="ActionTranslate()"]')!;
+    const entry = document.querySelector<HTMLElement>('#panel-left [data-call="ActionTranslate"]')!;
     entry.querySelector<HTMLElement>('.item-title')!.click();
     const marked = document.querySelectorAll('.active-menu');
     expect(marked).toHaveLength(1);

@@ -7,6 +7,7 @@ import { app, goBackPage, goBackToPage } from './f7';
 import { activeModules, type AppModule, type PageEvent } from './module-types';
 import { bindPullToRefresh, CleanOldPages, GoToLastModule, markActiveMenu, MENU_ENTRY_SELECTOR, PullToRefreshModule } from './registry';
 import { bindTapHold } from './recurring';
+import { bindScrollHints } from './scroll-hint';
 import { getText, has, setItem } from './session';
 import { setBackLook } from './signin/login-screen';
 import { blurInputs } from './ui';
@@ -177,6 +178,7 @@ function bindModuleHooks(f7: ReturnType<typeof app>): void {
 function bindPageHooks(): void {
   const f7 = app();
   bindModuleHooks(f7);
+  bindScrollHints();
   f7.on('pageInit', (page: PageLike) => PageInitHook(page));
   f7.on('pageReinit', (page: PageLike) => PageReinitHook(page));
   // Leaving by back moves the page to the "next" position; forward navigation moves it to "previous".
@@ -264,12 +266,13 @@ export function MarkActiveMenuEntry(entry?: Element | Event | string | null): vo
 }
 
 /**
- * One tap handler for the entries: it listens on the panel, so it runs after the entry's own
- * action has been started by the entry's handler.
+ * One tap handler for the entries: it listens on the document after the controls' handler, so
+ * it runs after the entry's own action has been started.
  */
 function bindMenuMarks(): void {
   const panel = document.getElementById('panel-left');
-  panel?.addEventListener('click', (e) => {
+  if (!panel) return;
+  document.addEventListener('click', (e) => {
     const target = e.target instanceof Element ? e.target.closest(MENU_ENTRY_SELECTOR) : null;
     if (target && panel.contains(target)) MarkActiveMenuEntry(target);
   });

@@ -130,13 +130,15 @@ describe('dispatch', () => {
   });
 
   it.each([
-    ['staff 7 among "12, 7" is signed out and sees the notice', '7', true],
-    ['staff 1 stays signed in', '1', false],
-    ['staff 71 stays signed in', '71', false],
-  ])('inactivity: %s', async (_name, me, out) => {
+    ['staff 7 among "12, 7" is signed out and sees the notice', '7', '12, 7', true],
+    ['staff 1 stays signed in', '1', '12, 7', false],
+    ['staff 71 stays signed in', '71', '12, 7', false],
+    ['staff 7 is not named by "12,7" (no blank after the comma)', '7', '12,7', false],
+    ['staff 12 is named first in "12, 7"', '12', '12, 7', true],
+  ])('inactivity: %s', async (_name, me, list, out) => {
     localStorage.setItem('staff_id', me);
     t.service.answer('logout_delete_token.php', [{ is_code: 0 }]);
-    t.controls.deliverPush({ inactivity_session: '1', staff_inactive: '12, 7', message: 'Housekeeping Message / You were inactive' });
+    t.controls.deliverPush({ inactivity_session: '1', staff_inactive: list, message: 'Housekeeping Message / You were inactive' });
     await vi.advanceTimersByTimeAsync(0);
     expect(t.service.to('logout_delete_token.php')).toHaveLength(out ? 1 : 0);
     expect(loginScreenUp()).toBe(out);

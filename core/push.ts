@@ -3,14 +3,16 @@
  * the screen or notice it names, and the ticket named by a launch address.
  */
 import { platform, type PushMessage } from '../platform/bridge';
+import { sameId } from './args';
 import { callGlobal } from './contract';
+import { MODULE_IDS } from './registry';
 import { msg } from './messages';
 import { getItem, setItem } from './session';
 import { alertText, confirmDialog } from './ui';
 import { openWhenSignedIn } from './signin/pending';
 
-const INSPECTION_MODULE = 28;
-const CHECKPOINT_MODULE = 99;
+const INSPECTION_MODULE = MODULE_IDS.inspection;
+const CHECKPOINT_MODULE = MODULE_IDS.checkpoint;
 export const DEEP_LINK_DELAY_MS = 1000;
 
 /** Present: there and not the empty text ("0" is present). */
@@ -18,9 +20,7 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && String(value) !== '';
 }
 
-function moduleIs(value: unknown, id: number): boolean {
-  return present(value) && Number(value) === id;
-}
+const moduleIs = (value: unknown, id: number): boolean => sameId(value, id);
 
 function tokenKey(platformName: string): 'token_android' | 'token_ios' | null {
   if (platformName === 'android' || platformName === 'Android') return 'token_android';
@@ -105,7 +105,8 @@ function dispatch(m: PushMessage): void {
   if (present(m.inactivity_session)) {
     if (!present(m.staff_inactive)) throw new Error('inactivity message without staff ids');
     const me = getItem('staff_id');
-    const ids = String(m.staff_inactive).split(',').map((s) => s.trim());
+    // The ids come separated by a comma and a blank; each is matched as exact text.
+    const ids = String(m.staff_inactive).split(', ');
     if (me === null || me === '' || !ids.includes(me)) return;
     callGlobal('LogOut');
     callGlobal('PushHskInactividad', requireMessage(m));

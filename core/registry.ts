@@ -4,6 +4,7 @@
  * are called by global name, so a module that is not in this build simply does nothing.
  */
 import { app } from './f7';
+import { sameId } from './args';
 import { callGlobal } from './contract';
 import { getText } from './session';
 
@@ -153,7 +154,7 @@ export function registryRow(page: unknown): RegistryRow {
 export const MODULE_IDS = { ticket: 1, inspection: 28, maintenanceOrder: 33, conciergeActivity: 35, checkpoint: 99 } as const;
 
 /** Compares a module id sent as text or number. */
-export const isModule = (value: unknown, id: number): boolean => value !== null && value !== undefined && String(value).trim() === String(id);
+export const isModule = (value: unknown, id: number): boolean => sameId(value, id);
 
 // ---- side-menu marks ------------------------------------------------------------------------
 

@@ -184,6 +184,30 @@ describe('token refresh', () => {
     expect(logouts).toBe(0);
   });
 
+  it.each([
+    ['a log-out', ''],
+    ['a code sign-in of another staff member', 'tok-other'],
+  ])('a refresh answered after %s leaves the token in memory as it is', async (_case, tokenThen) => {
+    signIn(START);
+    vi.setSystemTime(START + 10 * MIN);
+    let release!: (body: string) => void;
+    answers.set('update_token.php', () => new Promise((r) => (release = (body) => r(new Response(body)))));
+    await post('service', 'x.php');
+    config.key_quorrin = tokenThen;
+    release('{"velmark_session":"tok-revived"}');
+    await flush();
+    expect(config.key_quorrin).toBe(tokenThen);
+    // nor does an answer without a token end the newer session
+    vi.setSystemTime(START + 30 * MIN);
+    config.key_quorrin = 'tok-1';
+    await post('service', 'y.php');
+    config.key_quorrin = tokenThen;
+    release('{}');
+    await flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logouts).toBe(0);
+  });
+
   it('several requests started together after the period send one refresh', async () => {
     signIn(START);
     vi.setSystemTime(START + 11 * MIN);
@@ -208,6 +232,15 @@ describe('bearer header and by-pass', () => {
   it('sends "Bearer " alone before sign-in', async () => {
     await post('service', 'auto_code.php');
     expect(sent[0].auth).toBe('Bearer ');
+  });
+
+  it('keeps the header for the desktop base sent without its trailing slash', async () => {
+    const { setDesktopBase } = await import('./config');
+    expect(setDesktopBase('https://desk.example.test/app')).toBe(true);
+    expect(config.rute_server).toBe('https://desk.example.test/app/');
+    signIn(START);
+    await post('desktop', 'upload.php');
+    expect(sent.at(-1)).toMatchObject({ url: 'https://desk.example.test/app/upload.php', auth: 'Bearer tok-1' });
   });
 
   it('gives the header only to the service and desktop bases, by parsed origin and path', async () => {

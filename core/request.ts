@@ -146,9 +146,12 @@ export function updateToken(request: PendingRequest): void {
 }
 
 async function refreshToken(trigger: PendingRequest): Promise<void> {
+  const sentWith = config.key_quorrin;
   const outcome = await transmit(address('service', 'update_token.php'), {}, {
-    headers: { Authorization: 'Bearer ' + config.key_quorrin },
+    headers: { Authorization: 'Bearer ' + sentWith },
   });
+  // A log-out or another staff member's sign-in came in between: the answer is not this session's.
+  if (config.key_quorrin !== sentWith) return;
   if (outcome.kind !== 'answer') return; // transport failure: keep the token, try in ten minutes
   const data = outcome.data as Record<string, unknown> | null;
   const token = data && typeof data === 'object' ? data[config.TOKEN_KEY] : undefined;

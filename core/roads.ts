@@ -221,8 +221,11 @@ export interface ActionOptions {
   anyAnswer?: boolean;
   /** reacts to a usable answer */
   react: (record: Record<string, unknown> | undefined, answer: unknown) => void;
-  /** runs after a transport failure or a broken answer (never after a cancelled request) */
-  failed?: () => void;
+  /**
+   * runs after a transport failure or a broken answer (never after a cancelled request); `why`
+   * tells a transport failure from an answer that is no usable record (the invalid session, say)
+   */
+  failed?: (why: 'transport' | 'answer') => void;
 }
 
 /** The action road: post, then react. Resolves true when the answer was handed to `react`. */
@@ -237,7 +240,8 @@ export async function runAction(opts: ActionOptions): Promise<boolean> {
   if (withBusy) busy.hide();
   const record = outcome.kind === 'answer' ? firstRecord(outcome.data) : undefined;
   if (outcome.kind === 'failure' || (!record && !opts.anyAnswer) || (outcome.kind === 'answer' && isInvalidSession(outcome.data))) {
-    if (opts.failed) guarded(`failure of ${opts.endpoint}`, opts.failed);
+    const why = outcome.kind === 'failure' ? 'transport' : 'answer';
+    if (opts.failed) guarded(`failure of ${opts.endpoint}`, () => opts.failed?.(why));
     return false;
   }
   return guarded(`answer of ${opts.endpoint}`, () => opts.react(record, outcome.data)).ok;

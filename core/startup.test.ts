@@ -15,7 +15,7 @@ describe('start-up', () => {
     const names = MODULES.flatMap((m) => Object.keys(m.globals ?? {}));
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) expect(typeof (window as unknown as Record<string, unknown>)[name], name).toBe('function');
-    expect(exposedNames().sort()).toEqual([...new Set([...names, ...MODULES.flatMap((m) => Object.keys(m.values ?? {}))])].sort());
+    expect(exposedNames().sort()).toEqual([...new Set([...names, ...MODULES.flatMap((m) => Object.keys(m.values ?? {})), 'myApp', 'mainView'])].sort());
   });
 
   it('device-ready stores the platform, reads the app version and survives a throwing push set-up', async () => {

@@ -3,10 +3,11 @@
  * automatic sign-in, and the side menu's actions.
  */
 import { platform } from '../platform/bridge';
-import { callGlobal, isExposed } from './contract';
+import { callGlobal } from './contract';
 import { config } from './config';
 import type { AppModule } from './module-types';
 import { setItem } from './session';
+import { alertText } from './ui';
 import { LoadBarChartFacility } from './bar-chart';
 
 export function onDeviceReady(): void {
@@ -44,7 +45,7 @@ export function clean_cache(): Promise<void> {
 
 export function info_version(): void {
   // The version entry is never shown; kept for the service's markup.
-  window.alert('version 1');
+  alertText('version 1');
 }
 
 export const AUTO_LOGIN_DELAY_MS = 400;
@@ -54,25 +55,6 @@ export function StartAutoLogin(ready: Promise<unknown> = Promise.resolve()): voi
   setTimeout(() => {
     void ready.then(() => callGlobal('AutoLogin'));
   }, AUTO_LOGIN_DELAY_MS);
-}
-
-const ACTION = /^([A-Za-z_]\w*)\((true|false)?\)$/;
-
-/** Runs a side-menu entry's action when its function exists. */
-export function runMenuAction(entry: HTMLElement): void {
-  const m = ACTION.exec(entry.dataset.action ?? '');
-  if (!m || !isExposed(m[1])) return;
-  if (m[2] === undefined) callGlobal(m[1]);
-  else callGlobal(m[1], m[2] === 'true');
-}
-
-function bindMenuActions(): void {
-  document.querySelectorAll<HTMLElement>('#panel-left [data-action]').forEach((entry) => {
-    entry.addEventListener('click', (e) => {
-      e.preventDefault();
-      runMenuAction(entry);
-    });
-  });
 }
 
 function hideVersionEntry(): void {
@@ -85,7 +67,6 @@ export const startupModule: AppModule = {
   name: 'startup',
   globals: { onDeviceReady, clean_cache, info_version, StartAutoLogin, LoadBarChartFacility },
   bind: {
-    handlers: bindMenuActions,
     versionEntry: hideVersionEntry,
   },
 };

@@ -7,11 +7,13 @@ import type { DemoState } from './state';
 import { alertEndpoints } from './tickets/alerts';
 import { ticketEndpoints } from './tickets/tickets';
 import { frontDeskLogEndpoints } from './frontdesk/logs/endpoints';
+import { housekeepingEndpoints } from './housekeeping/endpoints';
 
 export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = [
   alertEndpoints,
   ticketEndpoints,
   frontDeskLogEndpoints,
+  housekeepingEndpoints,
 ];
 
 export function moduleEndpoints(state: DemoState): EndpointTable {

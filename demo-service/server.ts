@@ -132,11 +132,17 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
       failures.length = 0;
       return send(res, 200, '{}');
     }
+    if (path === '/__demo/state' && method === 'GET') {
+      // every module's records, the hotels and the staff (no passwords, codes or tokens)
+      const staff = state.staff.map(({ password: _p, code: _c, ...rest }) => rest);
+      return send(res, 200, JSON.stringify({ hotels: state.hotels, staff, records: state.records }));
+    }
     if (path === '/__demo/state' && method === 'POST') {
-      // lets a test adjust seeded data: { staff?: [...], hotels?: [...] }
+      // lets a test adjust seeded data: { staff?: [...], hotels?: [...], records?: { module: ... } }
       const patch = JSON.parse(body) as Partial<DemoState>;
       if (patch.staff) state.staff = patch.staff;
       if (patch.hotels) state.hotels = patch.hotels;
+      if (patch.records) Object.assign(state.records, patch.records);
       return send(res, 200, '{}');
     }
     return send(res, 404, '{}');

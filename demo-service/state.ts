@@ -67,6 +67,14 @@ export function seedStaff(): DemoStaff[] {
       staff_id: '508', email: 'rooms@quorrin.test', code: '8901', staff_name: 'Ravi Rooms', staff_profile_name: 'Staff', hotels: ['12'],
       roles: { role_events_create: '0', role_maintenance_view: '0', role_maintenance_create: '0', role_concierge_view: '0', role_hsk_supervisor: '0' },
     }),
+    staff({
+      staff_id: '531', email: 'attendant@quorrin.test', code: '5310', staff_name: 'Hana Housekeeper', staff_profile_name: 'Room Attendant', hotels: ['10'],
+      roles: { role_hsk_supervisor: '0' },
+    }),
+    staff({
+      staff_id: '532', email: 'hsksupervisor@quorrin.test', code: '5320', staff_name: 'Sol Supervisor', staff_profile_name: 'Housekeeping Supervisor', hotels: ['10'],
+      roles: { role_hsk_room_attendant: '0' },
+    }),
   ];
 }
 

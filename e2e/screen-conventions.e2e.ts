@@ -77,10 +77,10 @@ describe('screen conventions in Chromium', () => {
     const panelOpen = () => page.evaluate(() => document.getElementById('panel-left')!.classList.contains('panel-in'));
     await page.locator('.view-main .page-current .panel-open').first().click();
     await expect.poll(panelOpen).toBe(true);
-    await page.locator('#panel-left [data-action="ActionTranslate()"]').click();
+    await page.locator('#panel-left [data-call="ActionTranslate"]').click();
     await expect.poll(panelOpen).toBe(false);
     await expect.poll(() => page.locator('.actions-modal.modal-in .actions-button').count()).toBe(9);
-    expect(await page.evaluate(() => Array.from(document.querySelectorAll('#panel-left .active-menu')).map((e) => e.getAttribute('data-action')))).toEqual(['ActionTranslate()']);
+    expect(await page.evaluate(() => Array.from(document.querySelectorAll('#panel-left .active-menu')).map((e) => e.getAttribute('data-call')))).toEqual(['ActionTranslate']);
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -31,7 +31,7 @@ async function logOutFromMenu(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => !document.querySelector('.view-main[class*="router-transition"]') && document.querySelectorAll('.view-main .page-current').length === 1))
     .toBe(true);
   await page.locator('.view-main .page-current .panel-open').first().click();
-  await page.locator('#panel-left [data-action="LogOut()"]').click();
+  await page.locator('#panel-left [data-call="LogOut"]').click();
 }
 
 describe('signing in and out in Chromium', () => {

@@ -1,5 +1,6 @@
 // The benchmark: prints figures beside their aims and never fails on them.
-//   (a) cold start to the login screen ready for input, CPU slowed 4x, median of several runs
+//   (a) cold start to the login screen, CPU slowed 4x, median of several runs, against its floor
+//       (the same document and styles with no script): painted and accepting input, and ready
 //   (b) a 500-ticket dashboard answer: the app's own work from the answer to the page shown
 //       (less the fixed 500 ms delay) beside the floor (the same fragments inserted with nothing else)
 //   (c) gzip sizes of the JS and CSS on the start path and in all
@@ -7,7 +8,7 @@
 // Runs the production build (dist/) in Chromium against the demo service.
 // Settings: CHROMIUM_PATH, BENCH_DIST (default dist), BENCH_NO_BUILD=1, BENCH_COLD_RUNS (7),
 // BENCH_DASHBOARD_RUNS (5), BENCH_TICKETS (500), BENCH_ROUNDS (50).
-/* global performance, requestAnimationFrame, Response -- these run inside the page */
+/* global performance, requestAnimationFrame, Response, getComputedStyle -- these run inside the page */
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -107,38 +108,82 @@ async function launch(chromium, executablePath) {
   });
 }
 
-/** (a) a fresh context each run, so nothing is cached. */
+/** The screen document with its styles and no script: what the login screen's first paint cannot beat. */
+function floorDocument() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link[^>]*\brel="modulepreload"[^>]*>/g, '');
+}
+
+/** One cold run: moments (ms from navigation start) of the login screen painted, accepting input and the app ready. */
+async function coldRun(browser, url, html, isFloor) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // both documents come the same way, so the floor carries the same overhead as the app
+  await page.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
+  await page.addInitScript(() => {
+    const w = window;
+    const marks = (w.__marks = {});
+    const painted = () => {
+      const screen = document.getElementById('login-screen');
+      const input = document.getElementById('login_email');
+      if (!screen || !input) return false;
+      const box = input.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(screen).visibility !== 'hidden';
+    };
+    const poll = () => {
+      const now = performance.now();
+      if (marks.painted === undefined && painted()) marks.painted = now;
+      // a tap on SIGN IN is kept from the moment the early script or the globals exist
+      if (marks.accepting === undefined && marks.painted !== undefined && (typeof w.__takeEarlyTaps === 'function' || typeof w.Login === 'function')) marks.accepting = now;
+      // the app is ready once the framework is reachable by name: calls run at once
+      if (marks.ready === undefined && marks.accepting !== undefined && typeof w.myApp === 'object') marks.ready = now;
+      if (marks.painted === undefined || (!w.__floor && marks.ready === undefined)) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+  if (isFloor) await page.addInitScript(() => (window.__floor = true));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__marks.painted !== undefined && (window.__floor || window.__marks.ready !== undefined), null, { timeout: 60_000 });
+  const marks = await page.evaluate(() => window.__marks);
+  await context.close();
+  return marks;
+}
+
+/** (a) a fresh context each run, so nothing is cached; the floor measured in the same run. */
 async function coldStart(browser, origin) {
-  console.log(`\n(a) cold start to the login screen ready for input, CPU ${CPU_SLOWDOWN}x slower, ${COLD_RUNS} runs`);
-  const runs = [];
+  console.log(`\n(a) cold start to the login screen, CPU ${CPU_SLOWDOWN}x slower, ${COLD_RUNS} runs each, against its floor`);
+  const floorHtml = floorDocument();
+  const appHtml = readFileSync(join(dist, 'index.html'), 'utf8');
+  const floor = [];
+  const painted = [];
+  const accepting = [];
+  const ready = [];
   for (let i = 0; i < COLD_RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(() => {
-      const w = window;
-      const ready = () => {
-        const screen = document.getElementById('login-screen');
-        const input = document.getElementById('login_email');
-        if (!screen || !input || !screen.classList.contains('modal-in')) return false;
-        const box = input.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && !input.disabled && typeof w.Login === 'function';
-      };
-      const poll = () => {
-        if (ready()) w.__loginReadyAt = performance.now();
-        else requestAnimationFrame(poll);
-      };
-      requestAnimationFrame(poll);
-    });
-    await page.goto(origin + '/');
-    await page.waitForFunction(() => typeof window.__loginReadyAt === 'number', null, { timeout: 60_000 });
-    runs.push(await page.evaluate(() => window.__loginReadyAt));
-    await context.close();
+    // interleaved, so a slower moment of the machine weighs on both alike
+    floor.push((await coldRun(browser, origin + '/floor.html', floorHtml, true)).painted);
+    const app = await coldRun(browser, origin + '/', appHtml, false);
+    painted.push(app.painted);
+    accepting.push(app.accepting);
+    ready.push(app.ready);
   }
-  results.figures.coldStartMs = { median: median(runs), runs };
-  line('login ready, median', ms(median(runs)));
-  line('runs', runs.map((r) => r.toFixed(0)).join(', '));
+  const f = median(floor);
+  const figures = {
+    floorPaintedMs: f,
+    paintedMs: median(painted),
+    acceptingMs: median(accepting),
+    readyMs: median(ready),
+    runs: { floor, painted, accepting, ready },
+  };
+  figures.acceptingRatio = figures.acceptingMs / f;
+  figures.readyRatio = figures.readyMs / f;
+  results.figures.coldStartMs = figures;
+  line('floor: document and styles, no script, painted', ms(f));
+  line('login screen painted', ms(figures.paintedMs), `${(figures.paintedMs / f).toFixed(2)}× the floor`);
+  line('painted and accepting input', ms(figures.acceptingMs), `${figures.acceptingRatio.toFixed(2)}× the floor (aim ≤ 1.2×)`);
+  line('app ready (sign-in runs at once)', ms(figures.readyMs), `${figures.readyRatio.toFixed(2)}× the floor (aim ≤ 3×)`);
+  line('runs: floor / accepting / ready', floor.map((r, k) => `${r.toFixed(0)}/${accepting[k].toFixed(0)}/${ready[k].toFixed(0)}`).join(' '));
 }
 
 /** Records answer arrivals, page events and the first frame after a watched page starts showing. */

@@ -1,8 +1,8 @@
 // npm run e2e: the test build and the browser tests alone, on the system's Chromium.
 import { spawnSync } from 'node:child_process';
-import { findChromium, INSTALL_HINT } from './chromium.mjs';
+import { ensureChromium, INSTALL_HINT } from './chromium.mjs';
 
-const chromium = findChromium();
+const chromium = ensureChromium();
 if (!chromium) {
   console.error(INSTALL_HINT);
   process.exit(1);

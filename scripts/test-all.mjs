@@ -2,7 +2,7 @@
 // line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, mkdirSync } from 'node:fs';
-import { findChromium, INSTALL_HINT } from './chromium.mjs';
+import { ensureChromium, INSTALL_HINT } from './chromium.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -43,7 +43,7 @@ suite('module tests', 'vitest.config.ts', 'test-results/unit.json');
 check('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 check('test build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);
 
-const chromium = findChromium();
+const chromium = ensureChromium();
 if (!chromium) {
   console.log(`\n${INSTALL_HINT}`);
   failed++;

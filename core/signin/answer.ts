@@ -6,7 +6,9 @@ import { platform } from '../../platform/bridge';
 import { config } from '../config';
 import { callGlobal } from '../contract';
 import { isInvalidSession, validateInValidSession, type Outcome } from '../request';
-import { formatMoment, setItem, writeStaffAndHotel } from '../session';
+import { emptyUserData } from '../module-types';
+import { formatMoment, getItem, setItem, writeStaffAndHotel } from '../session';
+import { cancelSessionTimers, sessionTimeout } from '../session-timers';
 import { clean_cache } from '../startup';
 import { alertMsg, busy } from '../ui';
 import { isNumber, recordZero, setShown, setText } from './dom';
@@ -104,6 +106,10 @@ export function handleSignInAnswer(outcome: Outcome, way: SignInWay): void {
 }
 
 function signedIn(record: Record<string, unknown>, token: string, way: SignInWay): void {
+  // Nothing of the session before (its clocks, delayed steps, or another member's data) carries over.
+  cancelSessionTimers();
+  const before = getItem('staff_id');
+  if (before !== null && before !== '' && String(record.staff_id ?? '') !== before) emptyUserData();
   config.key_quorrin = token;
   dropHeldExpired();
   setItem('init_time', formatMoment(Date.now()));
@@ -129,7 +135,7 @@ function signedIn(record: Record<string, unknown>, token: string, way: SignInWay
   else callGlobal('GoToLastModule');
   ValidRolesHtml();
   setText('hotelname_code_view', record.hotel_name);
-  setTimeout(() => {
+  sessionTimeout(() => {
     busy.hide();
     if (way.fromLoginScreen) CloseLoginScreen();
     runPending();

@@ -126,6 +126,18 @@ describe('Change User while someone is signed in', () => {
     expect(lastModule).toHaveBeenCalledTimes(1);
   });
 
+  it('a code sign-in of another member empties the data the previous one left on screen; the same member keeps it', async () => {
+    const list = document.getElementById('div-form-list-hotel')!;
+    list.innerHTML = '<ul><li>Harbour View Hotel</li></ul>';
+    t.service.answer('change_user_code.php', signInAnswer(staffRecord(), 'token-a2'));
+    await typeCode('1234');
+    expect(list.innerHTML).not.toBe('');
+    win.ViewChangeCode();
+    t.service.answer('change_user_code.php', signInAnswer(staffRecord(OTHER), 'token-b'));
+    await typeCode('7890');
+    expect(list.innerHTML).toBe('');
+  });
+
   it.each([
     ['a wrong code', { 0: { error: 0 } }, 'error_code'],
     ['an inactive account', { 0: { error: 1, inactive: 1 } }, 'account_inactive'],

@@ -6,6 +6,8 @@ import { callGlobal } from '../contract';
 import { currentPageId, showPage } from '../f7';
 import { currentLanguage } from '../messages';
 import { firstRecord, isInvalidSession, post, type Outcome } from '../request';
+import { runAction } from '../roads';
+import { cancelSessionTimers, sessionTimeout } from '../session-timers';
 import { getText, setItem, writeHotelAndRoles } from '../session';
 import { alertMsg, alertText, blurInputs, busy, insertFragment } from '../ui';
 import { isNumber, setText } from './dom';
@@ -45,7 +47,7 @@ export async function ListHotelStaffLogin(tutorial?: unknown): Promise<void> {
   const record = answered(await listHotels(), () => alertText('Error list hotel'));
   if (!record) return;
   insertFragment(LOGIN_LIST, record, 'html_list_hotel');
-  setTimeout(() => {
+  sessionTimeout(() => {
     if (isNumber(tutorial, 1)) showTutorial('page-swipe-login-list-hotel');
     else showPage('page-select-hotel-login');
     CloseLoginScreen();
@@ -75,30 +77,26 @@ export async function ListChangeHotel(): Promise<void> {
   document.getElementById('link-menu-list-event')?.classList.add('active-menu');
   blurInputs();
   const hotelId = checkedHotel();
-  busy.show();
-  const outcome = await post('service', 'ajax/list_hotel.php', {
-    staff_id: getText('staff_id'),
-    hotel_id: hotelId,
-    lang: currentLanguage(),
+  await runAction({
+    endpoint: 'ajax/list_hotel.php',
+    fields: { staff_id: getText('staff_id'), hotel_id: hotelId },
+    react: (record) => {
+      if (!record || isNumber(record.error, 0)) {
+        alertMsg('error_general');
+        return;
+      }
+      // The clocks and delayed steps of the other hotel end here.
+      cancelSessionTimers();
+      setItem('is_login', '0');
+      writeHotelAndRoles(record);
+      setText('hotelname_code_view', record.hotel_name);
+      ValidRolesHtml();
+      busy.show();
+      sessionTimeout(() => {
+        busy.hide();
+        callGlobal('GoToLastModule');
+        runPending();
+      }, HOTEL_LIST_DELAY_MS);
+    },
   });
-  if (outcome.kind === 'cancelled') return;
-  if (outcome.kind === 'failure') {
-    busy.hide();
-    return;
-  }
-  const record = firstRecord(outcome.data);
-  if (!record || isNumber(record.error, 0)) {
-    busy.hide();
-    if (!isInvalidSession(outcome.data)) alertMsg('error_general');
-    return;
-  }
-  setItem('is_login', '0');
-  writeHotelAndRoles(record);
-  setText('hotelname_code_view', record.hotel_name);
-  ValidRolesHtml();
-  setTimeout(() => {
-    busy.hide();
-    callGlobal('GoToLastModule');
-    runPending();
-  }, HOTEL_LIST_DELAY_MS);
 }

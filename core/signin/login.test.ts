@@ -212,8 +212,7 @@ describe('the sign-in answer', () => {
     await win.Login();
     await vi.advanceTimersByTimeAsync(600);
     expect(page()).toBe('page-swipe-login');
-    expect(document.querySelector('#page-swipe-login .tutorial-start')?.getAttribute('onclick')).toBe('SkipTutorial()');
-    win.SkipTutorial();
+    document.querySelector<HTMLElement>('#page-swipe-login .tutorial-start')!.click();
     expect(dashboard).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1499);
     expect(page()).toBe('page-swipe-login');
@@ -231,10 +230,37 @@ describe('the sign-in answer', () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(page()).toBe('page-swipe-login-list-hotel');
     expect(document.getElementById('2-slider-img-1')?.getAttribute('src')).toMatch(/tutorial-1-(en|es)\.jpg$/);
-    expect(document.querySelector('#page-swipe-login-list-hotel .tutorial-skip')?.getAttribute('onclick')).toBe('SkipTutorialListHotel()');
-    win.SkipTutorialListHotel();
+    document.querySelector<HTMLElement>('#page-swipe-login-list-hotel .tutorial-skip')!.click();
     expect(page()).toBe('page-select-hotel-login');
     expect(document.getElementById('div-form-list-hotel-login')?.querySelectorAll('input[name="checked-hotel"]')).toHaveLength(2);
     expect(dashboard).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session that ends before its sign-in steps have run', () => {
+  it.each([
+    ['a single-hotel sign-in', staffRecord(), null],
+    ['a multi-hotel sign-in', staffRecord({ multi_hotel: 1 }), [{ error: 1, html_list_hotel: HOTEL_LIST }]],
+  ])('a log-out within 600 ms of %s leaves the login screen up', async (_case, record, hotels) => {
+    t.service.answer('login.php', signInAnswer(record));
+    if (hotels) t.service.answer('form_list_hotel.php', hotels);
+    t.service.answer('logout_delete_token.php', [{ is_code: 0 }]);
+    typeLogin('dana@hotel.test', 'typed', '1234');
+    await win.Login();
+    await vi.advanceTimersByTimeAsync(100);
+    await win.LogOut();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loginScreenUp()).toBe(true);
+    expect(busy.shown).toBe(false);
+  });
+
+  it('a multi-hotel user gets no role rule before choosing a hotel', async () => {
+    t.service.answer('login.php', signInAnswer(staffRecord({ multi_hotel: 1, role_package_view: '0' })));
+    t.service.answer('form_list_hotel.php', [{ error: 1, html_list_hotel: HOTEL_LIST }]);
+    typeLogin('dana@hotel.test', 'typed', '1234');
+    await win.Login();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(page()).toBe('page-select-hotel-login');
+    expect(shown('link-menu-view-package')).toBe(true);
   });
 });

@@ -3,7 +3,6 @@ import { config } from '../config';
 import { getItem, removeItem } from '../session';
 import { busy } from '../ui';
 import type { TestApp } from '../testing/app';
-import { LISTS_EMPTIED_AT_LOGOUT } from './logout';
 import { endSignInTest, inputValue, loginScreenUp, page, shown, signedIn, standIn, startSignInApp, storedSecrets, typeLogin, win } from './test-kit';
 
 let t: TestApp;
@@ -47,12 +46,17 @@ describe('LogOut', () => {
   });
 
   it('empties every module list behind the login screen, the alert lists and both hotel lists included', async () => {
+    // what a previous user leaves on a shared phone: the ticket lists, both hotel lists, the alert lists
+    const named = [
+      'all-list-events-last-event', 'all-list-events-pending', 'all-list-events-completed', 'all-list-events-closed',
+      'all-list-events-onhold', 'all-list-events-future', 'list-events-pending', 'list-events-completed',
+      'list-events-closed', 'list-events-onhold', 'list-events-future', 'div-form-list-hotel-login', 'div-form-list-hotel',
+    ];
     const lists = [
-      ...LISTS_EMPTIED_AT_LOGOUT.map((id) => document.getElementById(id)),
+      ...named.map((id) => document.getElementById(id)),
       ...document.querySelectorAll('#page-real-dashboard .contenido'),
     ].filter((el): el is HTMLElement => el !== null);
-    // the ticket dashboard's lists, the three alert lists and the two hotel lists at least
-    expect(lists.length).toBeGreaterThanOrEqual(11 + 3 + 2);
+    expect(lists).toHaveLength(named.length + 3);
     for (const el of lists) el.innerHTML = '<div class="row">Dana\'s row</div>';
     t.service.answer('logout_delete_token.php', [{ is_code: 1 }]);
     await logOut();

@@ -20,12 +20,11 @@ export const KEPT_AT_LOGOUT: readonly string[] = [...BIOMETRIC_KEYS, 'token_ios'
 
 /**
  * Module lists emptied at log-out, so the next user of a shared phone sees none of them: the
- * registry's module lists, the two hotel lists, and the alert lists (which reload only when empty).
+ * registry's module lists and the alert lists (which reload only when empty), beside every
+ * module's declared user data.
  */
 export const LISTS_EMPTIED_AT_LOGOUT: readonly string[] = [
   ...CLEAN_UP_GROUPS.flatMap(([, containers]) => containers),
-  'div-form-list-hotel-login',
-  'div-form-list-hotel',
 ];
 const ALERT_LISTS_SELECTOR = '#page-real-dashboard .tabs .contenido';
 

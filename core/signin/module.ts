@@ -47,4 +47,6 @@ export const signInModule: AppModule = {
     handleOpenURL,
   },
   bind: { handlers: bindSession },
+  // the hotel lists name the hotels of the member signed in
+  userData: ['div-form-list-hotel-login', 'div-form-list-hotel'],
 };

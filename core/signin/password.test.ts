@@ -65,6 +65,8 @@ describe('ExpirationPassword', () => {
   ])('$name', async ({ answer, alert, toast, open }) => {
     if (answer === 'network') t.service.fail('expiration_password.php');
     else t.service.answer('expiration_password.php', answer);
+    const loginPassword = document.getElementById('login_password') as HTMLInputElement;
+    loginPassword.value = 'Old1234';
     fill('Old1234', 'New1234', 'New1234');
     await win.ExpirationPassword();
     expect(busy.shown).toBe(false);
@@ -73,6 +75,8 @@ describe('ExpirationPassword', () => {
     expect(popupOpen('popup-expirationpass')).toBe(open);
     expect(fields()).toEqual(open ? ['Old1234', 'New1234', 'New1234'] : ['', '', '']);
     expect(await storedSecrets(t.controls)).toEqual({ staff_password: 'sealed-77' });
+    // only a changed password leaves the login screen's field empty, so the old one is not sent again
+    expect(loginPassword.value).toBe(toast === 'updated_successfully' ? '' : 'Old1234');
   });
 
   it('sends the new, the stored and the typed current password with the staff id, bearer and language', async () => {

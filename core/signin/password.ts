@@ -146,6 +146,9 @@ export async function ExpirationPassword(): Promise<void> {
     return;
   }
   dropHeldExpired();
+  // The login screen must not send the old password at the next tap.
+  const typed = document.getElementById('login_password') as HTMLInputElement | null;
+  if (typed) typed.value = '';
   toast('updated_successfully');
   closePasswordPopup();
 }

@@ -9,12 +9,13 @@ import { includePartials } from '../../scripts/partials';
 import { setPlatform } from '../../platform/bridge';
 import { createControllable, type Controls } from '../../platform/controllable';
 import { expose, exposeValue, resetContractForTests } from '../contract';
-import { createApp, mainView, resetFrameworkForTests } from '../f7';
+import { app, createApp, mainView, resetFrameworkForTests } from '../f7';
 import { setMessageTable, type MessageTable } from '../messages';
 import { LOAD_STEPS, setActiveModules } from '../module-types';
 import { MODULES } from '../../app/modules';
 import { initSession } from '../session';
 import { config } from '../config';
+import { bindControls } from '../controls';
 import { busy } from '../ui';
 
 const REPO = resolve(import.meta.dirname, '..', '..');
@@ -124,7 +125,10 @@ export async function startTestApp(opts: { secrets?: Record<string, string>; sto
     if (m.globals) expose(m.globals);
     for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
   }
+  bindControls();
   createApp();
+  exposeValue('myApp', app());
+  exposeValue('mainView', mainView());
   for (const step of LOAD_STEPS) for (const m of MODULES) m.bind?.[step]?.();
   busy.hide();
   return {

@@ -1,0 +1,49 @@
+/**
+ * The app's own controls: one delegated handler at the document root runs `data-call` with the
+ * literal arguments of `data-args` (a JSON array). No inline handler and no parsed call text in
+ * the app's own markup; the service's fragments keep their inline handlers (that is the contract).
+ */
+import { callGlobal, isExposed } from './contract';
+
+export function callArgs(el: HTMLElement): unknown[] {
+  const raw = el.dataset.args;
+  if (raw === undefined || raw === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return Array.isArray(parsed) ? parsed : [parsed];
+  } catch {
+    console.error(`bad data-args on ${el.id || el.tagName}`);
+    return [];
+  }
+}
+
+/** Runs the call of a control; a name not in this build does nothing. */
+export function runControl(el: HTMLElement): void {
+  const name = el.dataset.call ?? '';
+  if (!isExposed(name)) return;
+  try {
+    const result = callGlobal(name, ...callArgs(el));
+    if (result instanceof Promise) result.catch((e: unknown) => console.error(`${name} failed`, e));
+  } catch (e) {
+    console.error(`${name} failed`, e);
+  }
+}
+
+const bound = new WeakSet<Document>();
+
+/** Binds the handler once per document, at script load, so a tap before the app is ready waits for it. */
+export function bindControls(): void {
+  if (!bound.has(document)) {
+    bound.add(document);
+    document.addEventListener('click', (e) => {
+      const target = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-call]') : null;
+      if (!target) return;
+      // links of the app's controls go nowhere by themselves
+      if (target.tagName === 'A' || target.closest('a')) e.preventDefault();
+      runControl(target);
+    });
+  }
+  // taps kept by the early script of the document, before this handler existed
+  const take = (window as unknown as { __takeEarlyTaps?: () => HTMLElement[] }).__takeEarlyTaps;
+  if (typeof take === 'function') for (const el of take()) runControl(el);
+}

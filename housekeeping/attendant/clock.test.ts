@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { busy } from '../../core/ui';
+import { startRunningClock } from '../../tickets/shared/clock';
+import { ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, text, toastTexts, vi, win, type TestApp } from '../test-kit';
+
+const CLOCK = 'save_update_housekeeping_timer.php';
+const LIST = 'form_list_housekeeping.php';
+const PMS = 'sendToPMS';
+let t: TestApp;
+
+const clockCard = '<span id="reloj-hsk-timer-hour"></span><span id="reloj-hsk-timer-min"></span><span id="reloj-hsk-timer-seg"></span>';
+const running = (h: number, m: number, s: number, paused = 0) => [
+  { html_coming_up: clockCard, hk_status: 2, is_paused_hsk: paused, hsk_duration_hour: h, hsk_duration_min: m, hsk_duration_sec: s },
+];
+const display = () => [text('reloj-hsk-timer-hour'), text('reloj-hsk-timer-min'), text('reloj-hsk-timer-seg')];
+
+beforeEach(async () => {
+  t = await startSignedIn(ATTENDANT_SESSION);
+});
+
+afterEach(async () => {
+  await finishTest();
+  restoreStandIns();
+  vi.useRealTimers();
+});
+
+describe('the cleaning clock', () => {
+  it.each([
+    [0, 7, 3, ['', '07', '03']],
+    [1, 5, 9, ['01:', '05', '09']],
+  ])('%i h %i min %i s starts as %j and ticks', async (h, m, s, shown) => {
+    t.service.answer(LIST, running(h, m, s));
+    await win.GoToListHousekeeping();
+    expect(display()).toEqual(shown);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(display()).not.toEqual(shown);
+  });
+
+  it('a paused cleaning shows its digits without ticking', async () => {
+    t.service.answer(LIST, [{ html_coming_up: '<span id="reloj-hsk-timer-hour"></span><span id="reloj-hsk-timer-min">12</span><span id="reloj-hsk-timer-seg">34</span>', hk_status: 2, is_paused_hsk: 1 }]);
+    await win.GoToListHousekeeping();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(display()).toEqual(['', '12', '34']);
+  });
+
+  it("a ticket's clock takes the shared clock over until the list loads again", async () => {
+    t.service.answer(LIST, running(0, 1, 0));
+    await win.GoToListHousekeeping();
+    document.body.insertAdjacentHTML('beforeend', '<div id="reloj-evnt-timer-hour"></div><div id="reloj-evnt-timer-min"></div><div id="reloj-evnt-timer-seg"></div>');
+    startRunningClock(0, 0, 0, 'events');
+    const frozen = display();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(display()).toEqual(frozen);
+    await win.GoToListHousekeeping();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(display()).not.toEqual(['', '01', '00']);
+  });
+
+  it('log-out stops the cleaning clock', async () => {
+    t.service.answer(LIST, running(0, 1, 0));
+    await win.GoToListHousekeeping();
+    await win.LogOut();
+    document.body.insertAdjacentHTML('beforeend', clockCard);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(display()).toEqual(['', '', '']);
+  });
+});
+
+describe('ActionRelojHousekeeping', () => {
+  it('sends the cleaning, the action and the session; a success reloads the list at once and toasts', async () => {
+    t.service.answer(CLOCK, [{ saved: 1 }]);
+    t.service.answer(LIST, running(0, 0, 1));
+    await win.ActionRelojHousekeeping(7001, 'start');
+    expect(fieldNames(t.service.last(CLOCK))).toEqual(['cleaning_id', 'type_action', 'hotel_id', 'hotel_time_zone', 'staff_id', 'staff_name', 'lang']);
+    expect(fieldsOf(t.service.last(CLOCK))).toMatchObject({ cleaning_id: '7001', type_action: 'start', staff_name: 'Hana Housekeeper' });
+    expect(t.service.to(LIST)).toHaveLength(1);
+    expect(toastTexts()).toEqual([en('updated_successfully')]);
+  });
+
+  it.each([[{ saved: 0 }], [{ saved: '0' }]])('refused %j: error_general and no reload', async (record) => {
+    t.service.answer(CLOCK, [record]);
+    await win.ActionRelojHousekeeping(7001, 'start');
+    await flush(200);
+    expect(dialogTexts()).toEqual([en('error_general')]);
+    expect(t.service.to(LIST)).toHaveLength(0);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it.each(['network', 500, 'notjson'] as const)('transport failure %s: silent', async (how) => {
+    t.service.fail(CLOCK, how);
+    await win.ActionRelojHousekeeping(7001, 'pause');
+    await flush(200);
+    expect([dialogTexts(), toastTexts(), busy.shown]).toEqual([[], [], false]);
+  });
+});
+
+describe('SendToPMS', () => {
+  it('posts only the cleaning and the hotel to the desktop base, shows nothing, and a failing hand-over shows nothing either', async () => {
+    await win.SendToPMS(7004);
+    expect(fieldNames(t.service.last(PMS))).toEqual(['cleaning_id', 'hotel_id']);
+    expect(t.service.last(PMS)?.url).toContain('index.php/housekeeping/sendToPMS');
+    t.service.fail(PMS, 500);
+    await win.SendToPMS(7004);
+    await flush(100);
+    expect([dialogTexts(), toastTexts(), busy.shown]).toEqual([[], [], false]);
+  });
+});

@@ -1,0 +1,58 @@
+/**
+ * The cleaning's time: the clock action tells the service to start or stop it (the list reload
+ * then restarts or freezes the shared running clock), and the hand-over passes a saved status
+ * change to the property management system.
+ */
+import { argId, argText } from '../../core/args';
+import { exclusive, runAction } from '../../core/roads';
+import { getText } from '../../core/session';
+import { alertMsg, blurInputs, busy, toast } from '../../core/ui';
+import { isNumber } from '../answer';
+import { ATTENDANT, PMS_HANDOVER } from '../contract';
+import { GoToListHousekeeping } from './list';
+
+/** Starts or stops the cleaning's time; the action name is the service's. */
+export function ActionRelojHousekeeping(cleaning_id?: unknown, type?: unknown): Promise<boolean | undefined> {
+  return exclusive('hsk-clock-action', () => {
+    blurInputs();
+    return runAction({
+      endpoint: ATTENDANT.clock,
+      fields: {
+        cleaning_id: argId(cleaning_id),
+        type_action: argText(type),
+        hotel_id: getText('hotel_id'),
+        hotel_time_zone: getText('hotel_time_zone'),
+        staff_id: getText('staff_id'),
+        staff_name: getText('staff_name'),
+      },
+      react: (record) => {
+        if (record && isNumber(record.saved, 0)) {
+          alertMsg('error_general');
+          return;
+        }
+        void GoToListHousekeeping();
+        toast('updated_successfully');
+      },
+    });
+  });
+}
+
+/** Hands a saved status change to the PMS; the attendant sees nothing of it either way. */
+export function SendToPMS(cleaning_id?: unknown): Promise<boolean> {
+  return runAction({
+    base: 'desktop',
+    endpoint: PMS_HANDOVER,
+    fields: { cleaning_id: argId(cleaning_id), hotel_id: getText('hotel_id') },
+    lang: false,
+    busy: false,
+    anyAnswer: true,
+    react: (_record, answer) => {
+      busy.hide();
+      console.log('PMS hand-over', answer);
+    },
+    failed: () => {
+      busy.hide();
+      console.log('PMS hand-over failed');
+    },
+  });
+}

@@ -1,0 +1,64 @@
+/** Endpoints, answer fields and element ids that the housekeeping screens share with the service. */
+
+/** Service-base endpoints of the room attendant. */
+export const ATTENDANT = {
+  list: 'form_list_housekeeping.php',
+  details: 'form_housekeeping_detalles.php',
+  view: 'form_view_housekeeping.php',
+  pauseReason: 'form_view_housekeeping_reason_pause.php',
+  saveStatus: 'save_update_hsk_view.php',
+  refusedService: 'form_view_housekeeping_refused_service.php',
+  comeBackLater: 'form_view_housekeeping_come_back_later.php',
+  clock: 'save_update_housekeeping_timer.php',
+  history: 'form_sms_housekeeping.php',
+} as const;
+
+/** The desktop-base hand-over of a saved status change to the property management system. */
+export const PMS_HANDOVER = 'index.php/housekeeping/sendToPMS';
+
+/** Routes-API actions of the `con_hk_supervisor` controller. */
+export const SUPERVISOR_CONTROLLER = 'con_hk_supervisor';
+export const ROUTES = {
+  composeMessage: `${SUPERVISOR_CONTROLLER}/send_mesage_staff`,
+  send: `${SUPERVISOR_CONTROLLER}/send_sos`,
+  dashboard: `${SUPERVISOR_CONTROLLER}/dashboard`,
+  inspections: `${SUPERVISOR_CONTROLLER}/start_inspection`,
+  roomDetail: `${SUPERVISOR_CONTROLLER}/details_room_inspection`,
+  serviceType: `${SUPERVISOR_CONTROLLER}/save_type_service`,
+  inspect: `${SUPERVISOR_CONTROLLER}/inspect`,
+  changeAttendant: `${SUPERVISOR_CONTROLLER}/change_hkstaff`,
+  rooms: `${SUPERVISOR_CONTROLLER}/list_room_hk`,
+  roomsFiltered: `${SUPERVISOR_CONTROLLER}/list_room_hk_filter`,
+  team: `${SUPERVISOR_CONTROLLER}/list_team_hk`,
+  teamOrder: `${SUPERVISOR_CONTROLLER}/update_order_rooms_hk`,
+  pickUpForm: `${SUPERVISOR_CONTROLLER}/create_event_pick_up`,
+  pickUpLink: `${SUPERVISOR_CONTROLLER}/create_event_hk`,
+} as const;
+
+/** The fixed text of an SOS, the same in every language. */
+export const SOS_TEXT = 'SOS - SOS - SOS';
+
+/** Launch types of a pick-up ticket: raised by the room attendant, or by the supervisor. */
+export const LAUNCH_ATTENDANT = 'Housekeeper';
+export const LAUNCH_SUPERVISOR = 'Housekeeping';
+
+/** Cleaning status codes the supervisor sets. */
+export const ESTADO = { dirty: 1, clean: 3, inspected: 4 } as const;
+
+/** The action values of the attendant's status save that the app fixes itself. */
+export const ACTION = { pause: 'pause', nextRoom: 'return_dirty', refused: 'refused_service', comeBack: 'come_back_later' } as const;
+
+/** `string_action` of a refused save: the attendant is cleaning another room. */
+export const CLEANING_NOW = 'cliningNow';
+
+/** The compose fragment's fields. */
+export const COMPOSE_FIELDS = { text: 'send_push_message', recipient: 'send_push_staff_list', room: 'room_name_ge' } as const;
+
+/** The comment field of the refused-service popup. */
+export const REFUSED_COMMENT = 'hsk-view-refused-service-comments';
+
+/** Rows of one history page. */
+export const HISTORY_PAGE_ROWS = 10;
+
+/** The prefix the service puts before a housekeeping push text. */
+export const PUSH_PREFIX = 'Housekeeping Message / ';

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { currentPageId } from '../core/f7';
+import { busy } from '../core/ui';
+import { historyPaging, resetHistory } from './history';
+import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
+
+const HISTORY = 'form_sms_housekeeping.php';
+let t: TestApp;
+
+const rows = (n: number, from = 0) => `<ul>${Array.from({ length: n }, (_v, i) => `<li><div class="item-content">m${from + i}</div></li>`).join('')}</ul>`;
+const scroll = () => document.querySelector('.infinite-scroll.hk_push_sms')?.dispatchEvent(new CustomEvent('infinite'));
+const offsets = () => t.service.to(HISTORY).map((r) => r.fields.get('page'));
+
+beforeEach(async () => {
+  t = await startSignedIn(ATTENDANT_SESSION);
+  // paging state lives for the app run; a test's hanging page must not hold the next test
+  resetHistory();
+  t.service.answer(HISTORY, (req: SentRequest) => {
+    const page = Number(req.fields.get('page'));
+    return [{ html: page >= 30 ? '' : rows(10, page) }];
+  });
+});
+
+afterEach(async () => {
+  await finishTest();
+  restoreStandIns();
+  vi.useRealTimers();
+});
+
+describe('GoToSMSHousekeeping and the next pages', () => {
+  it('opens at offset 0, shows the page 500 ms after the answer, pages by rows shown, and starts again at 0 when reopened', async () => {
+    await win.GoToSMSHousekeeping();
+    expect(fieldNames(t.service.last(HISTORY))).toEqual(['hotel_id', 'staff_id', 'page', 'hotel_time_zone', 'lang']);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(currentPageId()).not.toBe('page-comment-hk');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(currentPageId()).toBe('page-comment-hk');
+    expect(localStorage.getItem('page')).toBeNull();
+    for (let i = 0; i < 3; i++) {
+      scroll();
+      await flush();
+    }
+    expect(offsets()).toEqual(['0', '10', '20', '30']);
+    expect(document.querySelectorAll('#form-update-hk-comments .item-content')).toHaveLength(30);
+    expect((document.querySelector('.hk_push_sms .infinite-scroll-preloader') as HTMLElement).style.display).toBe('none');
+    await win.GoToSMSHousekeeping();
+    scroll();
+    await flush();
+    expect(offsets().slice(-2)).toEqual(['0', '10']);
+  });
+
+  it('scroll events while a page is being fetched send no second request', async () => {
+    await win.GoToSMSHousekeeping();
+    await flush(500);
+    t.service.fail(HISTORY, 'hang');
+    scroll();
+    scroll();
+    scroll();
+    await flush();
+    expect(offsets()).toEqual(['0', '10']);
+    expect(historyPaging().loadinghk).toBe(true);
+    expect(busy.shown).toBe(false);
+  });
+
+  it('a failed next page clears the loading flag; the next scroll asks for the same offset', async () => {
+    await win.GoToSMSHousekeeping();
+    t.service.fail(HISTORY, 'network');
+    scroll();
+    await flush();
+    t.service.answer(HISTORY, [{ html: rows(10, 10) }]);
+    scroll();
+    await flush();
+    expect(offsets()).toEqual(['0', '10', '10']);
+  });
+
+  it('an empty first page shows the placeholder', async () => {
+    t.service.answer(HISTORY, [{ html: '' }]);
+    await win.GoToSMSHousekeeping();
+    expect(text('form-update-hk-comments')).toContain(en('no_activity'));
+  });
+});

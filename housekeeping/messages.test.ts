@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { currentPageId, showPage } from '../core/f7';
+import { setItem } from '../core/session';
+import { cancelSessionTimers } from '../core/session-timers';
+import { busy } from './../core/ui';
+import { sosCountingDown } from './messages';
+import {
+  ATTENDANT_SESSION, clickDialogButton, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, restoreStandIns, startSignedIn, tap, toastTexts, vi,
+  win, type TestApp,
+} from './test-kit';
+
+const COMPOSE = 'con_hk_supervisor/send_mesage_staff';
+const SEND = 'con_hk_supervisor/send_sos';
+let t: TestApp;
+
+const composeForm = (typed = '') => `<input type="hidden" id="send_push_staff_list" value="532"><input id="room_name_ge" value="203">
+  <a id="ready" class="btn_message_to_staff" onclick="send_message_staff_push(this)">Need towels</a>
+  <a id="blank" class="btn_message_to_staff" onclick="send_message_staff_push(this)">   </a>
+  <textarea id="send_push_message">${typed}</textarea><a id="send" onclick="send_message_staff_push()">Send</a>`;
+
+beforeEach(async () => {
+  t = await startSignedIn(ATTENDANT_SESSION);
+  t.service.answer(COMPOSE, [{ html: composeForm() }]);
+  t.service.answer(SEND, [{ return: 1 }]);
+});
+
+afterEach(async () => {
+  await finishTest();
+  restoreStandIns();
+  vi.useRealTimers();
+});
+
+describe('send_message_staff', () => {
+  it('posts the recipient fields in order, fills the form and shows the compose screen 100 ms later', async () => {
+    await win.send_message_staff(532, '', 'name_user', '');
+    expect(fieldNames(t.service.last(COMPOSE))).toEqual(['staff_id', 'hotel_id', 'hotel_time_zone', 'staffs', 'name_for', 'room_name', 'msn_aditional', 'lang']);
+    expect(fieldsOf(t.service.last(COMPOSE))).toMatchObject({ staffs: '532', name_for: 'name_user', room_name: '', msn_aditional: '' });
+    expect(html('create-new-message-to-staff')).toContain('send_push_message');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(currentPageId()).toBe('page-message-to-staff');
+    expect(localStorage.getItem('page')).toBeNull();
+  });
+
+  it('with a router it refreshes the form in place; an answer without html keeps the form', async () => {
+    await win.send_message_staff(532, 'preset', 'Sol', '203', true);
+    await flush(200);
+    expect(currentPageId()).not.toBe('page-message-to-staff');
+    expect(busy.shown).toBe(false);
+    expect(html('create-new-message-to-staff')).toContain('send_push_message');
+    t.service.answer(COMPOSE, [{}]);
+    await win.send_message_staff(532, '', '', '', 1);
+    expect(html('create-new-message-to-staff')).toContain('send_push_message');
+  });
+});
+
+describe('send_message_staff_push', () => {
+  beforeEach(async () => {
+    await win.send_message_staff(532, '', 'name_user', '');
+    await flush(100);
+  });
+
+  it.each([
+    ['a ready-made button sends its own text', 'ready', '', 'Need towels'],
+    ['a blank button falls back to the typed text', 'blank', 'Floor 2 done', 'Floor 2 done'],
+    ['the send control sends the typed text', 'send', 'Floor 2 done', 'Floor 2 done'],
+  ])('%s', async (_n, id, typed, comment) => {
+    (document.getElementById('send_push_message') as HTMLTextAreaElement).value = typed;
+    setItem('page', 'housekeeping');
+    await tap(document.getElementById(id));
+    await flush();
+    expect(fieldNames(t.service.last(SEND))).toEqual(['staff_id', 'hotel_id', 'hotel_time_zone', 'housekeeper_id', 'is_housekeeper', 'staff_name', 'room_name', 'comment', 'lang']);
+    expect(fieldsOf(t.service.last(SEND))).toMatchObject({ housekeeper_id: '532', is_housekeeper: '1', staff_name: 'Hana Housekeeper', room_name: '203', comment });
+    expect(toastTexts()).toEqual([en('save_successfully')]);
+    expect((document.getElementById('send_push_message') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('nothing to send: no request, nothing shown', async () => {
+    await tap(document.getElementById('blank'));
+    await tap(document.getElementById('send'));
+    expect(t.service.to(SEND)).toHaveLength(0);
+    expect([dialogTexts(), toastTexts()]).toEqual([[], []]);
+  });
+
+  it.each([[{ return: 0 }], [{}], 'network'] as const)('not sent (%j): the typed text stays, nothing shown', async (how) => {
+    if (how === 'network') t.service.fail(SEND, 'network');
+    else t.service.answer(SEND, [how]);
+    (document.getElementById('send_push_message') as HTMLTextAreaElement).value = 'keep me';
+    await tap(document.getElementById('send'));
+    await flush();
+    expect((document.getElementById('send_push_message') as HTMLTextAreaElement).value).toBe('keep me');
+    expect([dialogTexts(), toastTexts(), busy.shown]).toEqual([[], [], false]);
+  });
+});
+
+describe('the SOS countdown', () => {
+  it('sends 5 s after the button, also after OK, with the recipient and room as passed', async () => {
+    win.Send_SOS_Direct(532, `Room "7" <b>`);
+    expect(dialogTexts()).toEqual([en('sos_modal')]);
+    clickDialogButton(en('ok'));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(t.service.to(SEND)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(fieldNames(t.service.last(SEND))).toEqual(['staff_id', 'hotel_id', 'hotel_time_zone', 'housekeeper_id', 'comment', 'room_name', 'staff_name', 'lang']);
+    expect(fieldsOf(t.service.last(SEND))).toMatchObject({ housekeeper_id: '532', comment: 'SOS - SOS - SOS', room_name: `Room "7" <b>`, staff_name: 'Hana Housekeeper' });
+    expect(toastTexts()).toEqual([en('save_successfully')]);
+  });
+
+  it('empty recipient and room go as empty fields', async () => {
+    win.Send_SOS_Direct(undefined, null);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fieldsOf(t.service.last(SEND))).toMatchObject({ housekeeper_id: '', room_name: '' });
+  });
+
+  it('Cancel within 5 s sends nothing; a second tap while counting starts no second countdown', async () => {
+    win.Send_SOS_Direct(532, '203');
+    clickDialogButton(en('cancel'));
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(t.service.to(SEND)).toHaveLength(0);
+    win.Send_SOS_Direct(532, '203');
+    await vi.advanceTimersByTimeAsync(2000);
+    win.Send_SOS_Direct(532, '203');
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(t.service.to(SEND)).toHaveLength(1);
+    expect(sosCountingDown()).toBe(false);
+  });
+
+  it.each([
+    ['log-out', async () => void (await win.LogOut())],
+    ['the cancelling of the session timers', async () => cancelSessionTimers()],
+    ['a code sign-in of another staff member', async () => setItem('staff_id', '541')],
+    ['a hotel change', async () => setItem('hotel_id', '11')],
+  ])('%s during the countdown: no SOS goes out', async (_n, act) => {
+    win.Send_SOS_Direct(532, '203');
+    await vi.advanceTimersByTimeAsync(2000);
+    await act();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.service.to(SEND)).toHaveLength(0);
+    // and the next SOS of whoever is signed in then counts down afresh
+    setItem('staff_id', '531');
+    setItem('hotel_id', '10');
+    win.Send_SOS_Direct(532, '203');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.service.to(SEND)).toHaveLength(1);
+  });
+
+  it('the sending closes every dialog and goes one screen back after a success', async () => {
+    showPage('page-view-hsk');
+    await flush();
+    win.Send_SOS_Direct(532, '203');
+    await vi.advanceTimersByTimeAsync(5000);
+    await flush(500);
+    expect(document.querySelector('.dialog.modal-in')).toBeNull();
+    expect(currentPageId()).not.toBe('page-view-hsk');
+  });
+});

@@ -1,0 +1,160 @@
+/**
+ * Messages between housekeeping staff and the SOS: the service's compose form for one recipient,
+ * the send of a chosen or typed message, and the SOS after a 5 s countdown that can be cancelled.
+ */
+import { argText } from '../core/args';
+import { empty } from '../core/empty';
+import { PRODUCT_NAME } from '../core/f7';
+import { msg } from '../core/messages';
+import { GoBack } from '../core/navigation';
+import { exclusive, openScreen, runAction } from '../core/roads';
+import { getText } from '../core/session';
+import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
+import { blurInputs, closeAllModals, closeDialogs, confirmDialog, insertFragment, toast } from '../core/ui';
+import { isSet } from './answer';
+import { COMPOSE_FIELDS, ROUTES, SOS_TEXT } from './contract';
+
+export const COMPOSE_PAGE = 'page-message-to-staff';
+const COMPOSE_CONTAINER = 'create-new-message-to-staff';
+export const SOS_COUNTDOWN_MS = 5000;
+
+/** A field of the compose form, looked up inside the form first (cached pages may repeat ids). */
+function composeField(id: string): HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null {
+  const form = document.getElementById(COMPOSE_CONTAINER);
+  const inForm = form?.querySelector<HTMLInputElement>(`#${CSS.escape(id)}`);
+  return inForm ?? (document.getElementById(id) as HTMLInputElement | null);
+}
+
+const composeValue = (id: string): string => argText(composeField(id)?.value);
+
+function clearTypedMessage(): void {
+  const field = composeField(COMPOSE_FIELDS.text);
+  if (field) field.value = '';
+}
+
+/** Loads the compose form for a recipient; with a `router` it only refreshes the form in place. */
+export async function send_message_staff(staffs?: unknown, msn_aditional?: unknown, name_for?: unknown, room_name?: unknown, router?: unknown): Promise<void> {
+  const navigate = empty(router);
+  await openScreen({
+    base: 'routes',
+    endpoint: ROUTES.composeMessage,
+    fields: {
+      staff_id: getText('staff_id'),
+      hotel_id: getText('hotel_id'),
+      hotel_time_zone: getText('hotel_time_zone'),
+      staffs: argText(staffs),
+      name_for: argText(name_for),
+      room_name: argText(room_name),
+      msn_aditional: argText(msn_aditional),
+    },
+    page: navigate ? COMPOSE_PAGE : undefined,
+    delay: navigate ? undefined : 0,
+    fill: (record) => {
+      insertFragment(COMPOSE_CONTAINER, record, 'html');
+    },
+  });
+}
+
+/** After a message or an SOS went out: the typed text goes, a toast, one screen back. */
+function sent(record: Record<string, unknown> | undefined): void {
+  if (!record || !isSet(record.return)) return;
+  clearTypedMessage();
+  toast('save_successfully');
+  GoBack();
+}
+
+/** Sends a ready-made message (the tapped control's text) or the typed one. */
+export function send_message_staff_push(e?: unknown): Promise<boolean | undefined> {
+  blurInputs();
+  const own = e instanceof Element ? (e.textContent ?? '').trim() : '';
+  const message = !empty(own) ? own : composeValue(COMPOSE_FIELDS.text);
+  if (empty(message)) return Promise.resolve(false);
+  return exclusive('hsk-send-message', () =>
+    runAction({
+      base: 'routes',
+      endpoint: ROUTES.send,
+      fields: {
+        staff_id: getText('staff_id'),
+        hotel_id: getText('hotel_id'),
+        hotel_time_zone: getText('hotel_time_zone'),
+        housekeeper_id: composeValue(COMPOSE_FIELDS.recipient),
+        is_housekeeper: getText('role_hsk_room_attendant'),
+        staff_name: getText('staff_name'),
+        room_name: composeValue(COMPOSE_FIELDS.room),
+        comment: message,
+      },
+      react: sent,
+    }),
+  );
+}
+
+// ---- SOS ------------------------------------------------------------------------------------
+
+interface Countdown {
+  timer: ReturnType<typeof setTimeout>;
+  /** who started it, in which hotel: an SOS never goes out for anyone else */
+  staffId: string;
+  hotelId: string;
+}
+
+let timer_sos: Countdown | undefined;
+
+/** Whether a countdown is running (diagnostics and tests). */
+export function sosCountingDown(): boolean {
+  return timer_sos !== undefined;
+}
+
+/** Starts the 5 s countdown of an SOS to the room's supervisor; one countdown at a time. */
+export function Send_SOS_Direct(staff_to_send?: unknown, room_text?: unknown): void {
+  if (timer_sos) return;
+  const staffId = getText('staff_id');
+  const hotelId = getText('hotel_id');
+  const timer = sessionTimeout(() => {
+    timer_sos = undefined;
+    // A code sign-in or a hotel change since the tap: not this user's SOS any more.
+    if (getText('staff_id') !== staffId || getText('hotel_id') !== hotelId || staffId === '') return;
+    void Send_SOS_Direct_action(staff_to_send, room_text);
+  }, SOS_COUNTDOWN_MS);
+  timer_sos = { timer, staffId, hotelId };
+  confirmDialog({
+    title: PRODUCT_NAME,
+    text: msg('sos_modal'),
+    // OK only closes the dialog: the countdown goes on.
+    buttons: [{ text: msg('cancel'), onClick: clear_time }, { text: msg('ok'), bold: true }],
+  });
+}
+
+/** Cancels the countdown: no SOS goes out. */
+export function clear_time(): void {
+  closeDialogs();
+  if (timer_sos) clearSessionTimer(timer_sos.timer);
+  timer_sos = undefined;
+}
+
+/** Sends the SOS at once. */
+export function Send_SOS_Direct_action(staff_to_send?: unknown, room_text?: unknown): Promise<boolean | undefined> {
+  if (timer_sos) clearSessionTimer(timer_sos.timer);
+  timer_sos = undefined;
+  closeAllModals();
+  return exclusive('hsk-send-sos', () =>
+    runAction({
+      base: 'routes',
+      endpoint: ROUTES.send,
+      fields: {
+        staff_id: getText('staff_id'),
+        hotel_id: getText('hotel_id'),
+        hotel_time_zone: getText('hotel_time_zone'),
+        housekeeper_id: argText(staff_to_send),
+        comment: SOS_TEXT,
+        room_name: argText(room_text),
+        staff_name: getText('staff_name'),
+      },
+      react: sent,
+    }),
+  );
+}
+
+/** Log-out has cancelled the timer itself; forget it. */
+export function resetMessages(): void {
+  timer_sos = undefined;
+}

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { currentPageId, showPage } from '../core/f7';
+import { housekeepingOf } from '../demo-service/housekeeping/state';
+import { busy } from '../core/ui';
+import {
+  ATTENDANT_SESSION, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, toastTexts, vi, win, en,
+  type TestApp,
+} from './test-kit';
+
+const FORM = 'con_hk_supervisor/create_event_pick_up';
+const LINK = 'con_hk_supervisor/create_event_hk';
+let t: TestApp;
+
+const form = '<div id="ce-data-department-room">block</div><div id="ce_comments"></div><input id="ce_guest_name">';
+
+afterEach(async () => {
+  await finishTest();
+  restoreStandIns();
+  vi.useRealTimers();
+});
+
+describe('create_event_pick_up_hk', () => {
+  beforeEach(async () => {
+    t = await startSignedIn(ATTENDANT_SESSION);
+    t.service.answer(FORM, [{ html: form }]);
+  });
+
+  it('posts the room context as given, places the form with an editable comment and shows the create page 100 ms later', async () => {
+    await win.create_event_pick_up_hk('r203', `O'Brien "203"`, 7007, 307, 'Housekeeper');
+    expect(fieldNames(t.service.last(FORM))).toEqual(['hotel_id', 'hotel_time_zone', 'staff_id', 'lang', 'type_module', 'room_id', 'room_name', 'cleaning_id', 'count_by_hotel_id']);
+    expect(fieldsOf(t.service.last(FORM))).toMatchObject({ type_module: 'Housekeeper', room_id: 'r203', room_name: `O'Brien "203"`, cleaning_id: '7007', count_by_hotel_id: '307' });
+    expect(document.getElementById('ce_comments')?.getAttribute('contenteditable')).toBe('true');
+    expect(busy.shown).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(currentPageId()).toBe('page-create-event');
+  });
+
+  it.each([
+    ['Android', true],
+    ['iOS', false],
+  ])('on %s the department block makes way for the keyboard: %s; handlers do not stack over openings', async (platformName, hides) => {
+    t.controls.platformName = platformName;
+    await win.create_event_pick_up_hk('r203', '203', 7007, 307, 'Housekeeper');
+    await win.create_event_pick_up_hk('r203', '203', 7007, 307, 'Housekeeper');
+    const block = () => document.getElementById('ce-data-department-room') as HTMLElement;
+    for (const id of ['ce_comments', 'ce_guest_name']) {
+      document.getElementById(id)?.dispatchEvent(new Event('focus'));
+      expect(block().style.display === 'none').toBe(hides);
+      document.getElementById(id)?.dispatchEvent(new Event('blur'));
+      // back once the tap that moved the focus is over, not under it
+      expect(block().style.display === 'none').toBe(hides);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(block().style.display).toBe('');
+    }
+  });
+
+  it('a failed form request only hides the busy indicator', async () => {
+    t.service.fail(FORM, 'network');
+    await win.create_event_pick_up_hk('r203', '203', 7007, 307, 'Housekeeper');
+    await flush(200);
+    expect(busy.shown).toBe(false);
+    expect(currentPageId()).not.toBe('page-create-event');
+  });
+});
+
+describe('linking the new ticket', () => {
+  it("the attendant's save: on any answer the fresh room list; a transport failure stays", async () => {
+    t = await startSignedIn(ATTENDANT_SESSION);
+    t.service.answer(LINK, [{ return: 0 }]);
+    await win.CreateRegisterEventHSK(7007, 1013);
+    expect(fieldNames(t.service.last(LINK))).toEqual(['staff_id', 'hotel_id', 'cleaning_id', 'event_id', 'hotel_time_zone', 'lang']);
+    expect(fieldsOf(t.service.last(LINK))).toMatchObject({ cleaning_id: '7007', event_id: '1013' });
+    expect(t.service.to('form_list_housekeeping.php')).toHaveLength(1);
+    t.service.fail(LINK, 'network');
+    await win.CreateRegisterEventHSK(7007, 1014);
+    expect(t.service.to('form_list_housekeeping.php')).toHaveLength(1);
+    expect(busy.shown).toBe(false);
+  });
+
+  it("the supervisor's save: both lists refreshed, one screen back at once and one more 100 ms later", async () => {
+    t = await startSignedIn(SUPERVISOR_SESSION);
+    t.service.answer(LINK, [{ return: 1 }]);
+    for (const p of ['page-hsk-supervisor', 'page-inspection-hk', 'page-room-inspection-hk', 'page-create-event']) showPage(p);
+    await flush();
+    await win.to_pick_up_hk(7007, 1013);
+    await flush();
+    expect(t.service.to('con_hk_supervisor/dashboard')).toHaveLength(1);
+    expect(t.service.to('con_hk_supervisor/start_inspection')).toHaveLength(1);
+    expect(currentPageId()).toBe('page-room-inspection-hk');
+    await vi.advanceTimersByTimeAsync(100);
+    await flush();
+    expect(currentPageId()).toBe('page-inspection-hk');
+    expect(busy.shown).toBe(false);
+  });
+
+  it.each([[{ return: 0 }], [{}]])("the supervisor's save not linked (%j): stays on the create screen", async (record) => {
+    t = await startSignedIn(SUPERVISOR_SESSION);
+    t.service.answer(LINK, [record]);
+    showPage('page-create-event');
+    await flush();
+    await win.to_pick_up_hk(7007, 1013);
+    await flush(300);
+    expect(currentPageId()).toBe('page-create-event');
+    expect(t.service.to('con_hk_supervisor/dashboard')).toHaveLength(0);
+    expect(busy.shown).toBe(false);
+  });
+});
+
+describe('a pick-up with the demo service and the ticket form', () => {
+  it('the attendant raises a ticket from the room view: the form comes filled for the room, its save creates the ticket and links it', async () => {
+    const started = await startWithDemo(ATTENDANT_SESSION);
+    t = started.t;
+    const saved = { saved: 1, event_id: 1013 };
+    t.service.answer('save_create_event.php', [saved]);
+    await win.GoToViewHousekeeping(7001);
+    await flush(100);
+    document.getElementById('go_Pick_Up_hsk')?.click();
+    await flush(100);
+    expect(currentPageId()).toBe('page-create-event');
+    (document.getElementById('ce_comments') as HTMLElement).textContent = 'Broken lamp';
+    tap(document.getElementById('btn-save-create-event'));
+    await flush();
+    expect(fieldsOf(t.service.last('save_create_event.php'))).toMatchObject({ ce_room_id: '["r101"]', ce_dept_tag_id: '11' });
+    await vi.advanceTimersByTimeAsync(1300);
+    await flush();
+    expect(fieldsOf(t.service.last(LINK))).toMatchObject({ cleaning_id: '7001', event_id: '1013' });
+    expect(housekeepingOf(started.state).cleanings.find((c) => c.hsk_id === 7001)?.pickups).toEqual([1013]);
+    expect(toastTexts()).toContain(en('event_saved'));
+    await flush(100);
+    expect(currentPageId()).toBe('page-list-housekeeping');
+  });
+});

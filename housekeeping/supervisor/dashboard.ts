@@ -1,0 +1,71 @@
+/**
+ * The supervisor's dashboard and inspection list. Both openers have a refresh-only mode that
+ * refills the container behind the screen the supervisor is on.
+ */
+import { empty } from '../../core/empty';
+import { openScreen } from '../../core/roads';
+import { getText } from '../../core/session';
+import { insertFragment } from '../../core/ui';
+import { ROUTES } from '../contract';
+
+export const DASHBOARD_PAGE = 'page-hsk-supervisor';
+export const INSPECTIONS_PAGE = 'page-inspection-hk';
+const DASHBOARD = 'form-dashboard-hk-supervisor';
+const INSPECTIONS = 'form-inspection-hk-supervisor';
+
+/** The session fields of the supervisor's requests, in the service's order. */
+export function supervisorFields(): { staff_id: string; hotel_id: string; hotel_time_zone: string } {
+  return { staff_id: getText('staff_id'), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') };
+}
+
+/** A fragment that is there and not blank replaces the container; anything else leaves it. */
+export function replaceWhenGiven(container: string, record: Record<string, unknown> | undefined, field: string): boolean {
+  if (!record || empty(record[field]) || typeof record[field] !== 'string') return false;
+  return insertFragment(container, record, field);
+}
+
+/** Opens the dashboard; `router` set: refresh only. */
+export async function GoToListHousekeepingSupervisor(router?: unknown): Promise<void> {
+  const navigate = empty(router);
+  await openScreen({
+    base: 'routes',
+    endpoint: ROUTES.dashboard,
+    fields: supervisorFields(),
+    page: navigate ? DASHBOARD_PAGE : undefined,
+    registryPage: navigate ? 'housekeepingSupervisor' : undefined,
+    delay: navigate ? undefined : 0,
+    fill: (record) => {
+      replaceWhenGiven(DASHBOARD, record, 'html_dashboard_supervisor');
+    },
+  });
+}
+
+/** The subtitle of the inspection list: the dashboard's `sub_name` text, as text. */
+function inspectionSubtitle(): string {
+  const names = document.getElementById(DASHBOARD)?.querySelectorAll('.sub_name') ?? [];
+  return Array.from(names, (el) => el.textContent ?? '').join('');
+}
+
+/** Opens the inspection list; `router` set: refresh only. */
+export async function hk_inspeccionar(router?: unknown): Promise<void> {
+  const navigate = empty(router);
+  await openScreen({
+    base: 'routes',
+    endpoint: ROUTES.inspections,
+    fields: supervisorFields(),
+    page: navigate ? INSPECTIONS_PAGE : undefined,
+    delay: navigate ? undefined : 0,
+    fill: (record) => {
+      if (!record || empty(record.html_inspection_supervisor) || typeof record.html_inspection_supervisor !== 'string') return;
+      const sub = document.getElementById('subtitle-inspection-hk');
+      if (sub) sub.textContent = inspectionSubtitle();
+      insertFragment(INSPECTIONS, record, 'html_inspection_supervisor');
+    },
+  });
+}
+
+/** Both lists refreshed behind the screen (after a status change or a linked pick-up). */
+export function refreshSupervisorLists(): void {
+  void hk_inspeccionar(true);
+  void GoToListHousekeepingSupervisor(true);
+}

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { currentPageId } from '../../core/f7';
+import { pendingSessionTimers } from '../../core/session-timers';
+import { setItem } from '../../core/session';
+import { busy } from '../../core/ui';
+import { rowClockCount } from './row-clocks';
+import { en, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
+
+const ALL = 'con_hk_supervisor/list_room_hk';
+const FILTERED = 'con_hk_supervisor/list_room_hk_filter';
+let t: TestApp;
+
+/** Two rows that repeat their clock ids, as a service may. */
+const rowClock = (pause: number, h: number, m: number, s: number, id = 'x') =>
+  `<li><div class="hk"><span class="progress_time" data-pause="${pause}"><span class="hour" id="h-${id}" data-time="${h}"></span><span class="min" id="m-${id}" data-time="${m}"></span>:<span class="seg" id="s-${id}" data-time="${s}"></span></span></div></li>`;
+const listAnswer = (rows: string) => [{ rooms_y: 2, html_list_room_supervisor: `<div class="accordion_hk"><ul>${rows}</ul></div>` }];
+const rowTexts = (i: number) => {
+  const row = document.querySelectorAll('#form-room-list-hk-supervisor .progress_time')[i];
+  return ['hour', 'min', 'seg'].map((c) => row?.querySelector(`.${c}`)?.textContent);
+};
+
+beforeEach(async () => {
+  t = await startSignedIn(SUPERVISOR_SESSION);
+  t.service.answer(ALL, listAnswer(rowClock(0, 0, 5, 9) + rowClock(1, 1, 2, 3)));
+  t.service.answer(FILTERED, listAnswer(rowClock(0, 0, 0, 1)));
+});
+
+afterEach(async () => {
+  await finishTest();
+  restoreStandIns();
+  vi.useRealTimers();
+});
+
+describe('listRoomInspectHK', () => {
+  it.each([
+    ['all rooms, every status', ['', ''], ALL, en('rooms'), { supervisor_id: '', estado: '' }],
+    ['my rooms', ['532', ''], ALL, en('rooms_m'), { supervisor_id: '532', estado: '' }],
+    ['one status', ['', 1], FILTERED, en('rooms'), { supervisor_id: '', estado: '1' }],
+  ] as const)('%s goes to its action and titles the sub-bar', async (_n, [sup, estado], endpoint, title, sent) => {
+    await win.listRoomInspectHK(document.body, sup, estado);
+    expect(fieldNames(t.service.last(endpoint))).toEqual(['staff_id', 'hotel_id', 'hotel_time_zone', 'supervisor_id', 'estado', 'lang']);
+    expect(fieldsOf(t.service.last(endpoint))).toMatchObject(sent);
+    expect(text('subtitle-room-supervisor-hk')).toBe(title);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(currentPageId()).toBe('page-room-list-supervisor-hk');
+    expect(localStorage.getItem('page')).toBeNull();
+  });
+
+  it('a running row ticks in its own elements although the ids repeat; a paused row shows its time once', async () => {
+    t.service.answer(ALL, listAnswer(rowClock(0, 0, 5, 9) + rowClock(1, 1, 2, 3)));
+    await win.listRoomInspectHK(null, '', '');
+    expect(rowTexts(0)).toEqual(['', '05', '09']);
+    expect(rowTexts(1)).toEqual(['01:', '02', '03']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rowTexts(0)).toEqual(['', '05', '11']);
+    expect(rowTexts(1)).toEqual(['01:', '02', '03']);
+    expect(rowClockCount()).toBe(1);
+  });
+
+  it('reopening three times leaves only the clocks of the last fill; a row gone from the document ends its clock', async () => {
+    for (let i = 0; i < 3; i++) await win.listRoomInspectHK(null, '', '');
+    expect(rowClockCount()).toBe(1);
+    document.getElementById('form-room-list-hk-supervisor')!.innerHTML = '';
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rowClockCount()).toBe(0);
+  });
+
+  it.each([
+    ['log-out', async () => void (await win.LogOut())],
+    ['another staff member signing in by code', async () => setItem('staff_id', '541')],
+  ])('%s ends the row clocks', async (_n, act) => {
+    await win.listRoomInspectHK(null, '', '');
+    const before = rowTexts(0);
+    await act();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rowClockCount()).toBe(0);
+    expect(pendingSessionTimers()).toBe(0);
+    if (document.querySelector('#form-room-list-hk-supervisor .progress_time')) expect(rowTexts(0)[2]).not.toBe(String(Number(before[2]) + 3));
+  });
+
+  it.each([[{ rooms_y: 0, html_list_room_supervisor: '<p>x</p>' }], [{ rooms_y: '' }], [{}]])('no rooms (%j): the user stays, busy goes, the list is kept', async (record) => {
+    await win.listRoomInspectHK(null, '', '');
+    await flush(100);
+    win.GoBack();
+    await flush();
+    t.service.answer(ALL, [record]);
+    await win.listRoomInspectHK(null, '', '');
+    await flush(200);
+    expect(currentPageId()).not.toBe('page-room-list-supervisor-hk');
+    expect(busy.shown).toBe(false);
+    expect(rowClockCount()).toBe(1);
+  });
+});

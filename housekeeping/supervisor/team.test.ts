@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { app, currentPageId } from '../../core/f7';
+import { busy } from '../../core/ui';
+import { resetTeamOrder } from './team';
+import { fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
+import { en } from '../test-kit';
+
+const TEAM = 'con_hk_supervisor/list_team_hk';
+const ORDER = 'con_hk_supervisor/update_order_rooms_hk';
+let t: TestApp;
+
+const team = (orders: string[]) =>
+  `<div class="list list-block sortable hk"><ul>${orders.map((o) => `<li data-order="${o}"><div class="item-content">${o || 'none'}</div><div class="sortable-handler"></div></li>`).join('')}</ul></div>`;
+const list = () => document.querySelector<HTMLElement>('#form-team-hk-supervisor .list-block.sortable.hk')!;
+/** A drop as the framework reports it: rows already moved, then the sort event. */
+function drop(order: string[]): void {
+  const ul = list().querySelector('ul')!;
+  for (const o of order) ul.appendChild(ul.querySelector(`li[data-order="${o}"]`)!);
+  ul.querySelector('li')!.dispatchEvent(new CustomEvent('sortable:sort', { bubbles: true, detail: { from: 0, to: 1 } }));
+}
+const sentOrders = () => t.service.to(ORDER).map((r) => r.fields.getAll('order[]'));
+
+beforeEach(async () => {
+  t = await startSignedIn(SUPERVISOR_SESSION);
+  resetTeamOrder();
+  t.service.answer(TEAM, [{ html_team_supervisor: team(['a', 'b', 'c']) }]);
+  t.service.answer(ORDER, [{ result: 1 }]);
+});
+
+afterEach(async () => {
+  await finishTest();
+  restoreStandIns();
+  vi.useRealTimers();
+});
+
+describe('GoToTeamInspectHK', () => {
+  it('fills the list, titles it, shows it in sorting mode, and going back ends the sorting mode until the next opening', async () => {
+    await win.GoToTeamInspectHK('ignored');
+    expect(text('subtitle-team-supervisor-hk')).toBe(en('my_team'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(currentPageId()).toBe('page-team-supervisor-hk');
+    expect(list().classList.contains('sortable-enabled')).toBe(true);
+    app().views.main.router.back();
+    await flush(500);
+    expect(list().classList.contains('sortable-enabled')).toBe(false);
+    await win.GoToTeamInspectHK();
+    await flush(100);
+    expect(list().classList.contains('sortable-enabled')).toBe(true);
+  });
+
+  it('one drop posts once, with the order on screen as order[] fields, also after reopening the same list', async () => {
+    t.service.answer(TEAM, [{}]);
+    await win.GoToTeamInspectHK();
+    await flush(100);
+    t.service.answer(TEAM, [{ html_team_supervisor: team(['a', 'b', 'c']) }]);
+    await win.GoToTeamInspectHK();
+    await flush(100);
+    await win.GoToTeamInspectHK();
+    await flush(100);
+    drop(['b', 'a', 'c']);
+    await flush();
+    expect(sentOrders()).toEqual([['b', 'a', 'c']]);
+    expect(fieldsOf(t.service.last(ORDER))).toMatchObject({ staff_id: '532', hotel_id: '10', lang: 'en' });
+    expect(busy.shown).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(busy.shown).toBe(false);
+  });
+
+  it('rows without order values send nothing', async () => {
+    t.service.answer(TEAM, [{ html_team_supervisor: team(['', '']) }]);
+    await win.GoToTeamInspectHK();
+    await flush(100);
+    list().querySelector('li')!.dispatchEvent(new CustomEvent('sortable:sort', { bubbles: true }));
+    await flush();
+    expect(t.service.to(ORDER)).toHaveLength(0);
+  });
+});
+
+describe('update_order_rooms', () => {
+  it('two quick drops: the second waits for the first answer and carries the newest order; a third while waiting replaces it', async () => {
+    const releases: Array<() => void> = [];
+    const real = t.service.fetch;
+    vi.stubGlobal('fetch', (input: string, init: RequestInit) =>
+      String(input).includes('update_order_rooms_hk') ? new Promise<Response>((r) => releases.push(() => r(real(input, init) as unknown as Response))) : real(input, init),
+    );
+    win.update_order_rooms(['b', 'a', 'c']);
+    win.update_order_rooms(['c', 'b', 'a']);
+    win.update_order_rooms(['a', 'c', 'b']);
+    await flush();
+    expect(releases).toHaveLength(1);
+    releases[0]();
+    await flush();
+    expect(releases).toHaveLength(2);
+    releases[1]();
+    await flush(200);
+    expect(sentOrders()).toEqual([['b', 'a', 'c'], ['a', 'c', 'b']]);
+    expect(busy.shown).toBe(false);
+  });
+
+  it.each([[{ result: 0 }], 'network'] as const)('a failed save (%j) is silent and the next drop is sent', async (how) => {
+    if (how === 'network') t.service.fail(ORDER, 'network');
+    else t.service.answer(ORDER, [how]);
+    win.update_order_rooms(['b', 'a']);
+    await flush();
+    expect(busy.shown).toBe(false);
+    t.service.answer(ORDER, [{ result: 1 }]);
+    win.update_order_rooms(['a', 'b']);
+    await flush(100);
+    expect(sentOrders()).toHaveLength(2);
+    expect(document.querySelector('.dialog.modal-in')).toBeNull();
+  });
+
+  it('an empty order sends nothing', () => {
+    win.update_order_rooms([]);
+    win.update_order_rooms();
+    expect(t.service.to(ORDER)).toHaveLength(0);
+  });
+});

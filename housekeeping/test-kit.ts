@@ -1,0 +1,36 @@
+/** Shared set-up of the housekeeping module tests (imported by tests only). */
+import { vi } from 'vitest';
+import { createState, issueToken, type DemoState } from '../demo-service/state';
+import { housekeepingEndpoints } from '../demo-service/housekeeping/endpoints';
+import { demoFields, startSignedIn, type SentRequest, type TestApp } from '../core/testing/kit';
+
+export * from '../core/testing/kit';
+
+/** The demo's room attendant and supervisor, as the session record holds them after sign-in. */
+export const ATTENDANT_SESSION = { staff_id: '531', staff_name: 'Hana Housekeeper', role_hsk_supervisor: '0', role_hsk_room_attendant: '1' };
+export const SUPERVISOR_SESSION = { staff_id: '532', staff_name: 'Sol Supervisor', role_hsk_supervisor: '1', role_hsk_room_attendant: '0' };
+
+/** The name the fake service gives a demo endpoint: routes without their prefix, desktop ones by their last segment. */
+export function fakeName(demoName: string): string {
+  if (demoName.startsWith('routes/')) return demoName.slice('routes/'.length);
+  if (demoName.startsWith('desktop/')) return demoName.split('/').at(-1) ?? demoName;
+  return demoName;
+}
+
+/** The app signed in as a demo staff member, answered by the housekeeping demo's real handlers. */
+export async function startWithDemo(session: Record<string, string>): Promise<{ t: TestApp; state: DemoState }> {
+  const t = await startSignedIn(session);
+  const state = createState();
+  const token = issueToken(state, session.staff_id);
+  for (const [name, entry] of Object.entries(housekeepingEndpoints(state))) {
+    t.service.answer(fakeName(name), (req: SentRequest) => entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token }, { origin: '', desktopBase: '' }));
+  }
+  return { t, state };
+}
+
+/** Fields of a request as a plain record. */
+export const fieldsOf = (req: SentRequest | undefined): Record<string, string> => Object.fromEntries(req?.fields ?? []);
+
+export const fieldNames = (req: SentRequest | undefined): string[] => Array.from(req?.fields.keys() ?? []);
+
+export { vi };
