@@ -76,6 +76,7 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
       ['<u>u</u><s>s</s><sub>1</sub><sup>2</sup><blockquote>q</blockquote><hr><br>', '<u>u</u><s>s</s><sub>1</sub><sup>2</sup><blockquote>q</blockquote><hr><br>'],
       ['<svg><script>alert(1)</script></svg><img src=x onerror=alert(1)>ok', 'ok'],
     ];
+    await expect.poll(() => page.locator('#login_email').isVisible(), { timeout: 10_000 }).toBe(true);
     const got = await page.evaluate((inputs) => inputs.map((i) => (window as unknown as { cleanHTML: (t: string) => string }).cleanHTML(i)), cases.map((c) => c[0]));
     expect(got).toEqual(cases.map((c) => c[1]));
   });
@@ -119,7 +120,7 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
     await page.click('#score-department-4');
     await expect.poll(() => page.locator('#div-page-passon-update #chart_div').textContent(), { timeout: 5000 }).toContain('No Activity');
 
-    await fromMenu(page, '#panel-left [data-action="GoToUniversity()"]');
+    await fromMenu(page, '#panel-left [data-call="GoToUniversity"]');
     await expect.poll(() => page.locator(current('page-university')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.textContent('#university-name-hotel')).toBe('Airport Lodge');
     expect(await page.evaluate(() => localStorage.getItem('page'))).toBe('university');
