@@ -14,6 +14,7 @@ import { ticketsModule } from '../tickets/module';
 import { alertsModule } from '../tickets/alerts';
 import { maintenanceModule } from '../maintenance/orders/module';
 import { recordToolsModule } from '../tickets/shared/module';
+import { frontDeskLogsModule } from '../frontdesk/logs/module';
 import { housekeepingModule } from '../housekeeping/module';
 import { createOrderModule } from '../maintenance/create/module';
 import { glitchModule } from '../frontdesk/glitches/module';
@@ -31,6 +32,7 @@ export const MODULES: AppModule[] = [
   alertsModule,
   maintenanceModule,
   recordToolsModule,
+  frontDeskLogsModule,
   housekeepingModule,
   createOrderModule,
   glitchModule,

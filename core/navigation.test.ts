@@ -141,7 +141,8 @@ describe('page hooks', () => {
   });
 
   it('showing a module list empties the lists of the other modules', () => {
-    page('page-list-packages', '<div class="page-content"><div id="list-pk-pending"><p>package</p></div></div>');
+    page('page-list-packages', '<div class="page-content"><div id="list-pk-pending"></div></div>');
+    document.getElementById('list-pk-pending')!.innerHTML = '<p>package</p>';
     document.getElementById('list-events-pending')!.innerHTML = '<p>ticket</p>';
     showPage('page-list-packages');
     expect(document.getElementById('list-events-pending')!.innerHTML).toBe('');

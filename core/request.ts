@@ -206,14 +206,19 @@ export async function transmit(
 }
 
 /** A request through the prefilter. */
-export async function send(url: string, fields: Fields = {}, method: 'POST' | 'GET' = 'POST'): Promise<Outcome> {
+export async function send(
+  url: string,
+  fields: Fields = {},
+  method: 'POST' | 'GET' = 'POST',
+  opts: { redirect?: RequestRedirect } = {},
+): Promise<Outcome> {
   const request = new PendingRequest(url);
   prefilterHandler({ url }, undefined, request);
   if (request.cancelled) return { kind: 'cancelled' };
   let outcome: Outcome;
   if (method === 'GET') {
     try {
-      const res = await fetch(url, { headers: request.headers, signal: request.signal });
+      const res = await fetch(url, { headers: request.headers, signal: request.signal, redirect: opts.redirect });
       outcome = res.ok ? { kind: 'answer', data: await res.text() } : { kind: 'failure', error: new Error(`status ${res.status}`) };
     } catch (error) {
       outcome = request.cancelled ? { kind: 'cancelled' } : { kind: 'failure', error };

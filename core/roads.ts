@@ -49,6 +49,7 @@ export const SAVE_DELAYS = {
   creation: 1300,
   transferToMaintenance: 1500,
   roomStatusChange: 500,
+  emailSent: 500,
   serviceTypeChange: 400,
   staysOnScreen: 0,
 } as const;
@@ -141,6 +142,8 @@ export interface SaveOptions {
   /** whether element 0 reports failure; default: `saved` 0 */
   failed?: (record: Record<string, unknown>, answer: unknown) => boolean;
   errorKey?: string;
+  /** shows a refusal the caller words itself, in place of the `errorKey` alert */
+  failureAlert?: (record: Record<string, unknown> | undefined, answer: unknown) => void;
   successKey?: string;
   delay?: number;
   /** starts the reload of the module's list, or goes back */
@@ -186,7 +189,8 @@ export async function saveForm(opts: SaveOptions): Promise<boolean> {
   }
   if ((opts.failed ?? savedFailed)(record, outcome.data)) {
     busy.hide();
-    alertMsg(opts.errorKey ?? 'error_general');
+    if (opts.failureAlert) guarded(`refusal of ${opts.endpoint}`, () => opts.failureAlert?.(record, outcome.data));
+    else alertMsg(opts.errorKey ?? 'error_general');
     return false;
   }
   const rec = record;

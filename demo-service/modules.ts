@@ -7,6 +7,7 @@ import type { DemoState } from './state';
 import { alertEndpoints } from './tickets/alerts';
 import { ticketEndpoints } from './tickets/tickets';
 import { maintenanceEndpoints } from './maintenance/orders/endpoints';
+import { frontDeskLogEndpoints } from './frontdesk/logs/endpoints';
 import { housekeepingEndpoints } from './housekeeping/endpoints';
 import { createOrderEndpoints } from './maintenance/create/endpoints';
 import { dashboardToolEndpoints } from './tickets/dashboard-tools';
@@ -20,6 +21,7 @@ export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = 
   alertEndpoints,
   ticketEndpoints,
   maintenanceEndpoints,
+  frontDeskLogEndpoints,
   housekeepingEndpoints,
   createOrderEndpoints,
   dashboardToolEndpoints,

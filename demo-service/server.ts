@@ -205,7 +205,8 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
         }
       }
 
-      const entry = endpoints[endpoint];
+      // "name/*" answers every endpoint under name/ (a checkpoint address carries its ids as segments)
+      const entry = endpoints[endpoint] ?? endpoints[`${endpoint.split('/')[0]}/*`];
       if (!entry) return send(res, 404, JSON.stringify({ error: `unknown endpoint ${endpoint}` }));
       if (!entry.open && (!token || !state.tokens.has(token))) {
         return send(res, 200, JSON.stringify({ isValid: false, code: 'inValidSession' }));

@@ -1,0 +1,149 @@
+/**
+ * The demo's checkpoint pages, pass-on log, score and training videos, per hotel. A checkpoint is
+ * called with the staff and hotel ids as the last two segments; the asking staff member comes from
+ * the session token.
+ */
+import type { Endpoint } from '../../registry';
+import { sessionOf, type DemoState } from '../../state';
+import { textsFor } from '../../texts';
+import { esc, text, type DemoRequest, type RawAnswer } from '../../types';
+import { DESK_TEXTS } from './desk-texts';
+
+export interface PassOn {
+  general_information: string;
+  special_arrivals: string;
+  arrivals: string;
+  departures: string;
+  occupied_rooms: string;
+  occupancy: string;
+  fields: [string, string, string, string];
+}
+
+export interface CheckpointVisit {
+  checkpoint: string;
+  staff_id: string;
+  hotel_id: string;
+}
+
+interface DeskPagesState {
+  passon: Record<string, PassOn>;
+  visits: CheckpointVisit[];
+}
+
+/** Rich text as a word processor pastes it. */
+export const PASTED_GENERAL = '<!--[if gte mso 9]><xml><o:OfficeDocumentSettings/></xml><![endif]--><div class="MsoNormal"><span style="font-family:Calibri">Lift <b>B</b> out of order until noon</span><o:p></o:p></div>\r\n<div>Group <font color="red">Nordic Tours</font> arrives 15:00</div><style>p{color:red}</style>';
+
+function pagesOf(state: DemoState): DeskPagesState {
+  const records = state.records as { frontDeskPages?: DeskPagesState };
+  records.frontDeskPages ??= {
+    passon: {
+      '12': { general_information: PASTED_GENERAL, special_arrivals: '<li>Mr Vega, room 203: late check-out</li>', arrivals: '42', departures: '37', occupied_rooms: '118', occupancy: '84%', fields: ['', '', '', ''] },
+    },
+    visits: [],
+  };
+  return records.frontDeskPages;
+}
+
+const emptyPassOn = (): PassOn => ({ general_information: '', special_arrivals: '', arrivals: '', departures: '', occupied_rooms: '', occupancy: '', fields: ['', '', '', ''] });
+
+/** Checkpoints of the demo: a plain page, and one that tries to run script in the app. */
+export const CHECKPOINTS: Readonly<Record<string, (title: string) => string>> = {
+  lobby: (title) => `<!DOCTYPE html><html><head><title>Lobby</title><style>body{background:red}</style></head><body><div class="block"><h2 id="checkpoint-title">Lobby</h2><p>${esc(title)}</p></div></body></html>`,
+  pool: (title) =>
+    `<html><body><div class="block"><h2 id="checkpoint-title">Pool</h2><p>${esc(title)}</p><script>window.__checkpointRan = 'script'</script>` +
+    `<img src="data:image/png;base64,broken" onerror="window.__checkpointRan = 'onerror'"><a id="checkpoint-link" href="javascript:window.__checkpointRan='link'">Open</a>` +
+    `<iframe src="javascript:parent.__checkpointRan='frame'"></iframe><form action="https://evil.example/"><input name="p"></form></div></body></html>`,
+};
+
+const SCORE_ROWS: ReadonlyArray<readonly [string, number, number]> = [['Cleanliness', 8.7, 8.1], ['Service', 9.1, 8.6], ['Location', 9.4, 9.4], ['Value', 7.9, 8.3]];
+const DEPARTMENT_ROWS: Readonly<Record<string, ReadonlyArray<readonly [string, number, number]>>> = {
+  '1': [['Rooms', 8.2, 7.9], ['Public areas', 8.8, 8.5]],
+  '2': [['Check-in', 9.3, 8.8], ['Check-out', 9.0, 9.1]],
+};
+const DEPARTMENT_NAMES: Readonly<Record<string, string>> = { '1': 'Housekeeping', '2': 'Front Desk', '4': 'Room Service' };
+
+const UNIVERSITY: ReadonlyArray<{ id: string; name: string; videos: ReadonlyArray<{ title: string; minutes: number }> }> = [
+  { id: '1', name: 'Welcome to Quorrin', videos: [{ title: 'Signing in', minutes: 2 }, { title: 'The side menu', minutes: 3 }] },
+  { id: '2', name: 'Front desk', videos: [{ title: 'Registering a package', minutes: 4 }, { title: 'Lost & found <basics>', minutes: 3 }] },
+];
+
+export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['handler']> {
+  const hotelOf = (req: DemoRequest) => sessionOf(state, req)?.hotel.hotel_id ?? '';
+  const tOf = (req: DemoRequest) => textsFor(DESK_TEXTS, text(req.fields, 'lang'));
+  const passOnOf = (hotel: string) => (pagesOf(state).passon[hotel] ??= emptyPassOn());
+  const rowsFor = (title: string, rows: ReadonlyArray<readonly [string, number, number]>) => [['Category', title, 'Last year'], ...rows.map((r) => [...r])];
+
+  return {
+    'checkpoint/*': (req): RawAnswer => {
+      const [, code, staffId, hotelId] = req.endpoint.split('/');
+      const session = sessionOf(state, { token: req.token, fields: { hotel_id: hotelId ?? '' } });
+      const page = CHECKPOINTS[code ?? ''];
+      if (!session || !page || session.staff.staff_id !== staffId || session.hotel.hotel_id !== hotelId) return { raw: true, status: 404, body: 'not found', contentType: 'text/plain' };
+      pagesOf(state).visits.push({ checkpoint: code, staff_id: staffId, hotel_id: hotelId });
+      return { raw: true, status: 200, body: page(textsFor(DESK_TEXTS, 'en')('checkpointSeen')), contentType: 'text/html; charset=utf-8' };
+    },
+
+    'form_update_passon.php': (req) => {
+      const p = passOnOf(hotelOf(req));
+      const t = tOf(req);
+      const input = (id: string, label: string, value: string) =>
+        `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(label)}</div><div class="item-input-wrap"><input type="text" id="${id}" value="${esc(value)}"></div></div></li>`;
+      const rich = (id: string, block: string, label: string, value: string) =>
+        `<div class="block-title">${esc(label)}</div><div class="block fd-passon-rich" id="${block}"></div><div class="list"><ul><li class="item-content item-input"><div class="item-inner"><div class="item-input-wrap"><textarea id="${id}">${esc(value)}</textarea></div></div></li></ul></div>`;
+      return [{
+        html:
+          rich('up_general_information', 'div-general-information', t('general'), p.general_information) +
+          rich('up_special_arrival', 'div-special-arrivals', t('arrivalsNote'), p.special_arrivals) +
+          `<div class="list"><ul>${input('up_arrivals', t('arrivals'), p.arrivals)}${input('up_departures', t('departures'), p.departures)}${input('up_occupied_rooms', t('occupied'), p.occupied_rooms)}${input('up_occupancy', t('occupancy'), p.occupancy)}` +
+          p.fields.map((v, i) => input(`up_field${i + 1}`, `${t('field')} ${i + 1}`, v)).join('') +
+          `</ul></div><div class="block"><a href="#" class="button button-fill button-large" id="btn-save-passon" onclick="UpdatePasson()">${esc(t('save'))}</a></div>`,
+        general_information: p.general_information,
+        special_arrivals: p.special_arrivals,
+      }];
+    },
+
+    'save_update_passon.php': (req) => {
+      const f = req.fields;
+      const figures = ['arrivals', 'departures', 'occupied_rooms'].map((k) => text(f, k));
+      if (figures.some((v) => v !== '' && !Number.isFinite(Number(v)))) return [{ saved: 0 }];
+      const clip = (k: string) => text(f, k).slice(0, 20_000);
+      Object.assign(passOnOf(hotelOf(req)), {
+        general_information: clip('general_information'), special_arrivals: clip('special_arival'), arrivals: figures[0], departures: figures[1],
+        occupied_rooms: figures[2], occupancy: clip('occupancy'), fields: [clip('field1'), clip('field2'), clip('field3'), clip('field4')],
+      });
+      return [{ saved: 1 }];
+    },
+
+    'form_score.php': (req) => {
+      const t = tOf(req);
+      const buttons = Object.entries(DEPARTMENT_NAMES).map(([id, name]) => `<a href="#" class="button button-outline fd-score-department" id="score-department-${id}" onclick="GoToUpdateScore(${id})">${esc(name)}</a>`).join('');
+      return [{
+        html: `<div class="block-title">${esc(t('hotelScore'))}</div><div id="chart_div" style="width:100%;height:350px"></div><div class="block-title">${esc(t('byDepartment'))}</div><div class="block"><div class="segmented">${buttons}</div></div><div id="div-page-passon-update"></div>`,
+        // the service sends the rows as JSON text
+        data_chart: JSON.stringify(rowsFor(t('hotelScore'), SCORE_ROWS)),
+      }];
+    },
+
+    'form_update_score.php': (req) => {
+      const id = text(req.fields, 'department_id');
+      const rows = DEPARTMENT_ROWS[id];
+      if (!rows) return [{ no_data: 1, html: '', data_chart: '[]' }];
+      return [{ no_data: 0, html: `<div class="block-title">${esc(DEPARTMENT_NAMES[id])}</div><div id="chart_div" style="width:100%;height:350px"></div>`, data_chart: rowsFor(DEPARTMENT_NAMES[id], rows) }];
+    },
+
+    'form_list_university.php': (req) => {
+      const t = tOf(req);
+      return [{
+        html: UNIVERSITY.map((m) => `<li id="university-module-${m.id}"><a href="#" class="item-link item-content" onclick="GoToVideosUniversity(${m.id})"><div class="item-inner"><div class="item-title">${esc(m.name)}</div><div class="item-after">${m.videos.length} ${esc(t('videos'))}</div></div></a></li>`).join(''),
+      }];
+    },
+
+    'form_list_videos_university.php': (req) => {
+      const m = UNIVERSITY.find((x) => x.id === text(req.fields, 'module'));
+      return [{ html: (m?.videos ?? []).map((v, i) => `<li class="item-content" id="university-video-${i + 1}"><div class="item-inner"><div class="item-title">${esc(v.title)}</div><div class="item-after">${v.minutes} min</div></div></li>`).join('') }];
+    },
+  };
+}
+
+export const visitsOf = (state: DemoState): CheckpointVisit[] => pagesOf(state).visits;
+export const passOnRecord = (state: DemoState, hotel: string): PassOn | undefined => pagesOf(state).passon[hotel];

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { win, demoFields, fakeCanvasContext, finishTest, flush, startDeskApp, stroke, tap, clickDialogButton, en, type SentRequest, type TestApp } from '../../../frontdesk/packages/test-kit';
+import { createState, issueToken, type DemoState } from '../../state';
+import type { Fields } from '../../types';
+import { frontDeskLogEndpoints } from './endpoints';
+import { deskOf } from './state';
+import { passOnRecord, visitsOf } from './desk-pages';
+
+let state: DemoState;
+let app: TestApp;
+let token: string;
+
+/** The app's fake service answers from these handlers, as the staff member of the token. */
+function serve(t: TestApp, tok: string): void {
+  for (const [name, entry] of Object.entries(frontDeskLogEndpoints(state))) {
+    t.service.answer(name.replace(/^routes\//, ''), (req: SentRequest) => entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token: tok }, { origin: '', desktopBase: '' }));
+  }
+}
+
+function call(endpoint: string, fields: Fields, tok = token): unknown {
+  return frontDeskLogEndpoints(state)[endpoint].handler({ endpoint, fields, headers: {}, token: tok }, { origin: '', desktopBase: '' });
+}
+const first = (a: unknown) => (a as Array<Record<string, unknown>>)[0];
+
+beforeEach(async () => {
+  state = createState();
+  token = issueToken(state, '507');
+  app = await startDeskApp({ hotel_id: '12', hotel_name: 'Airport Lodge', staff_id: '507' });
+  fakeCanvasContext();
+  serve(app, token);
+});
+afterEach(async () => {
+  await finishTest();
+  vi.useRealTimers();
+});
+
+describe('the demo packages and lost and found items', () => {
+  it('lists only the asking hotel\'s records, counted by status', () => {
+    const pk = first(call('form_list_packages.php', { hotel_id: '12' }));
+    expect([pk.count_pk_all, pk.count_pk_pending, pk.count_pk_delivered]).toEqual([3, 2, 1]);
+    expect(String(pk.html_pk_pending)).toContain('Flowers &lt;fresh&gt;');
+    expect(String(pk.html_pk_pending)).not.toContain('Wine case');
+    const lf = first(call('form_list_lostfound.php', { hotel_id: '12' }));
+    expect([lf.count_lostfound_all, lf.count_lostfound_pending, lf.count_lostfound_delivered]).toEqual([2, 1, 1]);
+  });
+
+  it('knows its tracking codes, refuses a repeated one with saved 3, and decides rights from the session', () => {
+    expect(call('routes/con_package/searchCodePackage', { hotel_id: '12', code: 'PKG-1003' })).toEqual({ return: 1 });
+    expect(call('routes/con_package/searchCodePackage', { hotel_id: '12', code: 'NEW-1' })).toEqual({ return: 0 });
+    expect(first(call('save_create_package.php', { item: 'Box', tracking: 'NEW-1, PKG-1001' }))).toEqual({ saved: 3, repetidos: 'PKG-1001' });
+    expect(first(call('save_create_package.php', { item: 'Box', tracking: 'NEW-1' })).saved).toBe(1);
+    const milo = issueToken(state, '502');
+    expect(first(call('save_create_package.php', { hotel_id: '11', item: 'Box', can_create_package: '1' }, milo)).saved).toBe(0);
+    expect(first(call('form_list_packages.php', { hotel_id: '11', can_update_package: '1' }, milo)).count_pk_all).toBe(0);
+  });
+
+  it('offers only staff of the hotel, as JSON text, and sends a confirmation only for a delivered record', () => {
+    const staff = JSON.parse(call('ios_staff_details.php', { hotel_id: '12' }) as string) as Array<{ email: string }>;
+    expect(staff.map((s) => s.email).sort()).toEqual(['desk@quorrin.test', 'rooms@quorrin.test']);
+    expect(first(call('send_email_new.php', { id: '5001', mod: 'package', email: 'a@b.co' })).error).toBe(0);
+    expect(first(call('send_email_new.php', { id: '5003', mod: 'package', email: 'a@b.co,c@d.org' })).error).toBe(1);
+    expect(deskOf(state).emails.at(-1)!.to).toEqual(['a@b.co', 'c@d.org']);
+  });
+});
+
+describe('the demo fragments meet the app', () => {
+  it('a package: open from the list, sign, save as delivered, send the confirmation', async () => {
+    await win.GoToPackages();
+    await flush(100);
+    tap(document.querySelector('#list-pk-pending #row-package-5001 .item-inner'));
+    await flush(500);
+    expect((document.querySelector('#form-update-package #up_guest_name') as HTMLInputElement).value).toBe('Ann Guest');
+    stroke(document.querySelector('#form-update-package #canvas')!);
+    expect((document.querySelector('#form-update-package #up_pk_status') as HTMLInputElement).value).toBe('1');
+    tap(document.getElementById('btn-save-update-package'));
+    await flush(1000);
+    clickDialogButton(en('ok'));
+    await flush(500);
+    expect(Array.from(document.querySelectorAll('#chipEmail .chip-label'), (c) => c.textContent)).toEqual(['ann@guest.example']);
+    await win.SendEmail();
+    await flush(500);
+    expect(deskOf(state).emails.map((e) => [e.record_id, e.to])).toEqual([[5001, ['ann@guest.example']]]);
+    expect(deskOf(state).records.find((r) => r.id === 5001)!.signature).toBe('data:image/png;base64,canvas');
+    expect(app.service.to('form_list_packages.php')).toHaveLength(2);
+  });
+
+  it('a lost and found item from a room: created for that room, delivered from the list', async () => {
+    await win.GoToCreateLostFound('301');
+    await flush(100);
+    expect((document.querySelector('#form-create-lostfound #clf_room_id') as HTMLInputElement).value).toBe('301');
+    (document.querySelector('#form-create-lostfound #clf_item') as HTMLInputElement).value = 'Scarf';
+    (document.querySelector('#form-create-lostfound #custom_value_2_lf') as HTMLInputElement).value = 'BA123';
+    tap(document.getElementById('btn-save-create-lostfound'));
+    await flush(1300);
+    const made = deskOf(state).records.at(-1)!;
+    expect([made.item, made.room_id, made.hotel_id, made.custom_values[1]]).toEqual(['Scarf', '301', '12', 'BA123']);
+    tap(document.getElementById(`quick-lostfound-${made.id}`));
+    await flush(1300);
+    expect(made.status).toBe(1);
+    expect(document.querySelector(`#list-lostfound-completed #row-lostfound-${made.id}`)).not.toBeNull();
+  });
+});
+
+describe('the demo checkpoints, pass-on, score and videos', () => {
+  const get = (endpoint: string, tok = token) => frontDeskLogEndpoints(state)['checkpoint/*'].handler({ endpoint, fields: {}, headers: {}, token: tok }, { origin: '', desktopBase: '' }) as { status: number; body: string };
+
+  it('a checkpoint answers the staff member of the token in their hotel only, and records the visit', () => {
+    expect(get('checkpoint/lobby/507/12').status).toBe(200);
+    expect(get('checkpoint/lobby/501/12').status).toBe(404);
+    expect(get('checkpoint/lobby/507/10').status).toBe(404);
+    expect(get('checkpoint/nowhere/507/12').status).toBe(404);
+    expect(get('checkpoint/pool/507/12').body).toContain('<script>');
+    expect(visitsOf(state)).toEqual([{ checkpoint: 'lobby', staff_id: '507', hotel_id: '12' }, { checkpoint: 'pool', staff_id: '507', hotel_id: '12' }]);
+  });
+
+  it('the pass-on log keeps what was saved per hotel and refuses a figure that is not a number', () => {
+    expect(first(call('save_update_passon.php', { arrivals: 'Infinity' })).saved).toBe(0);
+    expect(first(call('save_update_passon.php', { arrivals: '12', general_information: '<b>x</b>', field2: 'f' })).saved).toBe(1);
+    expect(passOnRecord(state, '12')).toMatchObject({ arrivals: '12', general_information: '<b>x</b>', fields: ['', 'f', '', ''] });
+    expect(first(call('form_update_passon.php', {})).general_information).toBe('<b>x</b>');
+  });
+
+  it('the score sends its rows as JSON text, a department with data as a list, one without as no_data', () => {
+    expect(JSON.parse(first(call('form_score.php', {})).data_chart as string)[0]).toEqual(['Category', 'Hotel score', 'Last year']);
+    expect(first(call('form_update_score.php', { department_id: '2' }))).toMatchObject({ no_data: 0 });
+    expect(first(call('form_update_score.php', { department_id: '4' }))).toMatchObject({ no_data: 1 });
+  });
+});

@@ -1,0 +1,160 @@
+/**
+ * The front desk's endpoints of the demo: package and lost and found lists, forms and saves, the
+ * tracking-code check, the staff list and the confirmation e-mail. Rights and the hotel come from
+ * the session, never from posted fields.
+ */
+import type { EndpointTable, Endpoint } from '../../registry';
+import { may, sessionOf, type DemoState } from '../../state';
+import { textsFor } from '../../texts';
+import { text, type DemoRequest, type Fields } from '../../types';
+import { attachHtml, createFormHtml, emailCornerHtml, listHtml, updateFormHtml } from './fragments';
+import { deskOf, findRecord, knownCodes, type DeskRecord, type KindWord } from './state';
+import { LOG_TEXTS } from './texts';
+import { deskPageEndpoints } from './desk-pages';
+
+const PLACEHOLDER = 'img/placeholder.png';
+const LIMIT = 500;
+const clip = (f: Fields, name: string) => text(f, name).slice(0, LIMIT);
+
+interface KindWire {
+  word: KindWord;
+  idField: string;
+  prefix: string;
+  roles: { view: string; create: string; update: string };
+  listFields: [allPending: string, allCompleted: string, pending: string, completed: string, all: string, countPending: string, countDelivered: string];
+  padFlag: string;
+}
+
+const WIRES: Readonly<Record<KindWord, KindWire>> = {
+  package: {
+    word: 'package', idField: 'package_id', prefix: 'pk',
+    roles: { view: 'role_package_view', create: 'role_package_create', update: 'role_package_update' },
+    listFields: ['all_html_pk_pending', 'all_html_pk_completed', 'html_pk_pending', 'html_pk_completed', 'count_pk_all', 'count_pk_pending', 'count_pk_delivered'],
+    padFlag: 'signature_pks',
+  },
+  lostfound: {
+    word: 'lostfound', idField: 'lostfound_id', prefix: 'lostfound',
+    roles: { view: 'role_lostfound_view', create: 'role_lostfound_create', update: 'role_lostfound_update' },
+    listFields: ['all_html_lostfound_pending', 'all_html_lostfound_completed', 'html_lostfound_pending', 'html_lostfound_completed', 'count_lostfound_all', 'count_lostfound_pending', 'count_lostfound_delivered'],
+    padFlag: 'signature_lostfound',
+  },
+};
+
+const customValues = (f: Fields) => Array.from({ length: 10 }, (_v, i) => clip(f, `custom_value_${i + 1}`));
+
+export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
+  const desk = () => deskOf(state);
+  const hotelOf = (req: DemoRequest) => sessionOf(state, req)?.hotel.hotel_id ?? '';
+  const fieldsOf = (req: DemoRequest) => desk().customFields[hotelOf(req)] ?? { labels: [] };
+  const tOf = (req: DemoRequest) => textsFor(LOG_TEXTS, text(req.fields, 'lang'));
+  const touch = (r: DeskRecord) => {
+    r.updated = Date.now();
+  };
+
+  const list = (w: KindWire) => (req: DemoRequest) => {
+    if (!may(state, req, w.roles.view)) return [{ [w.listFields[4]]: 0, [w.listFields[5]]: 0, [w.listFields[6]]: 0 }];
+    const t = tOf(req);
+    const canUpdate = may(state, req, w.roles.update);
+    const rows = desk().records.filter((r) => r.kind === w.word && r.hotel_id === hotelOf(req)).sort((a, b) => b.updated - a.updated);
+    const pending = rows.filter((r) => r.status === 0);
+    const delivered = rows.filter((r) => r.status === 1);
+    const [allP, allC, p, c, nAll, nP, nD] = w.listFields;
+    return [{ [allP]: listHtml(pending, t, canUpdate), [allC]: listHtml(delivered, t, canUpdate), [p]: listHtml(pending, t, canUpdate), [c]: listHtml(delivered, t, canUpdate), [nAll]: rows.length, [nP]: pending.length, [nD]: delivered.length }];
+  };
+
+  const createForm = (w: KindWire) => (req: DemoRequest) => {
+    const room = w.word === 'lostfound' ? clip(req.fields, 'room_id') : '';
+    return [{ html: createFormHtml(w.word, tOf(req), fieldsOf(req), room, PLACEHOLDER) }];
+  };
+
+  const blank = (w: KindWire, hotel: string, f: Fields): DeskRecord => ({
+    id: desk().nextId++, kind: w.word, hotel_id: hotel, status: 0, guest_name: clip(f, 'guest_name'), guest_phone: clip(f, 'guest_phone'), guest_email: '',
+    item: clip(f, 'item'), room_id: text(f, 'room_id') === 'null' ? '' : clip(f, 'room_id'), comments: clip(f, 'comments'),
+    stored_in: clip(f, w.word === 'package' ? 'stored_in' : 'store_in'), type: clip(f, 'type'), tracking: w.word === 'package' ? clip(f, 'tracking') : '',
+    courier: clip(f, 'courier'), send_sms: text(f, 'send_sms') === '1', claim_item: text(f, 'claim_item') === '1', custom_values: customValues(f),
+    signature: '', photos: [], created: Date.now(), updated: Date.now(),
+  });
+
+  const saveCreate = (w: KindWire) => (req: DemoRequest) => {
+    if (!may(state, req, w.roles.create) || text(req.fields, 'item').trim() === '') return [{ saved: 0 }];
+    const hotel = hotelOf(req);
+    if (w.word === 'package') {
+      const known = knownCodes(desk(), hotel);
+      const repeated = text(req.fields, 'tracking').split(',').map((c) => c.trim()).filter((c) => c !== '' && known.has(c));
+      if (repeated.length) return [{ saved: 3, repetidos: repeated.join(', ') }];
+    }
+    const r = blank(w, hotel, req.fields);
+    desk().records.push(r);
+    return [{ saved: 1, [w.idField]: r.id }];
+  };
+
+  const quick = (w: KindWire) => (req: DemoRequest) => {
+    const r = findRecord(desk(), hotelOf(req), w.word, text(req.fields, w.idField));
+    if (!r || !may(state, req, w.roles.update)) return [{ saved: 0 }];
+    r.status = 1;
+    touch(r);
+    return [{ saved: 1 }];
+  };
+
+  const updateForm = (w: KindWire) => (req: DemoRequest) => {
+    const r = findRecord(desk(), hotelOf(req), w.word, text(req.fields, w.idField));
+    const t = tOf(req);
+    if (!r) return [{ html: `<div class="block">${t('missing')}</div>`, html_email: '', html_attach: '', [w.padFlag]: 1 }];
+    return [{
+      html: updateFormHtml(r, t, fieldsOf(req), may(state, req, w.roles.update)),
+      html_email: emailCornerHtml(r),
+      html_attach: attachHtml(r, t, PLACEHOLDER),
+      [w.padFlag]: r.signature === '' ? 0 : 1,
+    }];
+  };
+
+  const saveUpdate = (w: KindWire) => (req: DemoRequest) => {
+    const f = req.fields;
+    const r = findRecord(desk(), hotelOf(req), w.word, text(f, w.idField));
+    const status = text(f, w.word === 'package' ? 'pkg_status' : 'lostfound_status');
+    if (!r || !may(state, req, w.roles.update) || !['0', '1'].includes(status)) return [{ saved: 0 }];
+    const signature = text(f, 'signature_url');
+    if (signature !== '' && !signature.startsWith('data:image/')) return [{ saved: 0 }];
+    Object.assign(r, {
+      status: Number(status) as 0 | 1, guest_name: clip(f, 'guest_name'), guest_phone: clip(f, 'guest_phone'), item: clip(f, 'item') || r.item,
+      room_id: clip(f, 'room_id'), comments: clip(f, 'comments'), type: clip(f, 'type'), custom_values: customValues(f),
+      stored_in: clip(f, w.word === 'package' ? 'stored_in' : 'store_in'),
+      ...(w.word === 'package' ? { courier: clip(f, 'courier'), tracking: clip(f, 'tracking'), send_sms: text(f, 'send_sms') === '1' } : { claim_item: text(f, 'claim_item') === '1' }),
+      ...(signature ? { signature: signature.slice(0, 500_000) } : {}),
+    });
+    touch(r);
+    return [{ saved: 1 }];
+  };
+
+  const handlers: Record<string, Endpoint['handler']> = {
+    'routes/con_package/searchCodePackage': (req) => ({ return: knownCodes(desk(), hotelOf(req)).has(text(req.fields, 'code').trim()) ? 1 : 0 }),
+
+    'ios_staff_details.php': (req) => {
+      const hotel = hotelOf(req);
+      const staff = state.staff.filter((s) => s.hotels.includes(hotel) && !s.inactive);
+      // the service answers the JSON text of the list
+      return JSON.stringify(staff.map((s) => ({ value: s.staff_name, userId: s.staff_id, email: s.email })));
+    },
+
+    'send_email_new.php': (req) => {
+      const f = req.fields;
+      const word = text(f, 'mod');
+      const to = text(f, 'email').split(',').filter((a) => /^[^\s@,]+@[^\s@,]+\.[a-z]{2,}$/i.test(a));
+      const r = word === 'package' || word === 'lostfound' ? findRecord(desk(), hotelOf(req), word, text(f, 'id')) : undefined;
+      if (!r || to.length === 0 || r.status !== 1) return [{ error: 0 }];
+      desk().emails.push({ hotel_id: r.hotel_id, record_id: r.id, mod: word, to, comment: clip(f, 'comment') });
+      return [{ error: 1 }];
+    },
+  };
+  for (const w of Object.values(WIRES)) {
+    const plural = w.word === 'package' ? 'packages' : 'lostfound';
+    handlers[`form_list_${plural}.php`] = list(w);
+    handlers[`form_create_${w.word}.php`] = createForm(w);
+    handlers[`save_create_${w.word}.php`] = saveCreate(w);
+    handlers[`save_quick_update_${w.word}.php`] = quick(w);
+    handlers[`form_update_${w.word}.php`] = updateForm(w);
+    handlers[`save_update_${w.word}.php`] = saveUpdate(w);
+  }
+  Object.assign(handlers, deskPageEndpoints(state));
+  return Object.fromEntries(Object.entries(handlers).map(([name, handler]) => [name, { handler }]));
+}

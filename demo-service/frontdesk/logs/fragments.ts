@@ -1,0 +1,130 @@
+/**
+ * The fragments of the front-desk logs: list rows, create and update forms, the e-mail corner and
+ * the attachment list, with the ids, input names and app functions of the contract.
+ */
+import { esc } from '../../types';
+import type { DeskRecord, HotelCustomFields, KindWord } from './state';
+import type { LogTextKey } from './texts';
+
+type T = (key: LogTextKey) => string;
+
+interface KindNames {
+  open: string;
+  quick: string;
+  status: string;
+  saveCreate: string;
+  saveUpdate: string;
+  create: string;
+  update: string;
+  customCreate: string;
+  customUpdate: string;
+  photoPrefix: string;
+  canvas: string;
+  padContainer: string;
+  statusInput: string;
+  pending: string;
+  delivered: string;
+  idInput: string;
+  emailInput: string;
+}
+
+export const NAMES: Readonly<Record<KindWord, KindNames>> = {
+  package: {
+    open: 'GoToUpdatePackage', quick: 'QuickDeliverPackage', status: 'ChangeStatusPackage', saveCreate: 'SaveCreatePackage', saveUpdate: 'SaveUpdatePackage',
+    create: 'cp', update: 'up', customCreate: '', customUpdate: '_u', photoPrefix: 'cp', canvas: 'canvas', padContainer: 'signature_pkgs',
+    statusInput: 'up_pk_status', pending: 'btn-up-pending', delivered: 'btn-up-delivered', idInput: 'up_package_id', emailInput: 'email_guest_package',
+  },
+  lostfound: {
+    open: 'GoToUpdateLostFound', quick: 'QuickDeliverLostFound', status: 'ChangeStatusLostFound', saveCreate: 'SaveCreateLostFound', saveUpdate: 'SaveUpdateLostFound',
+    create: 'clf', update: 'ulf', customCreate: '_lf', customUpdate: '_ulf', photoPrefix: 'clf', canvas: 'canvas_LostFound', padContainer: 'signature_lostfound',
+    statusInput: 'ulf_lostfound_status', pending: 'btn-ulf-pending', delivered: 'btn-ulf-delivered', idInput: 'ulf_lostfound_id', emailInput: 'email_guest_lostfound',
+  },
+};
+
+/** One list block of rows; the texts the search bar finds are in item-title and item-subtitle. */
+export function listHtml(rows: readonly DeskRecord[], t: T, canUpdate: boolean): string {
+  if (rows.length === 0) return '';
+  const items = rows
+    .map((r) => {
+      const n = NAMES[r.kind];
+      const sub = [r.guest_name, r.room_id ? `${t('room')} ${r.room_id}` : '', r.tracking].filter(Boolean).join(' · ');
+      const deliver = r.status === 0 && canUpdate ? `<a href="#" class="button button-small button-fill fd-quick-deliver" id="quick-${r.kind}-${r.id}" onclick="${n.quick}(${r.id})">${esc(t('deliver'))}</a>` : '';
+      return `<li id="row-${r.kind}-${r.id}"><div class="item-content"><div class="item-inner" onclick="${n.open}(${r.id})"><div class="item-title">${esc(r.item)}</div><div class="item-subtitle">${esc(sub)}</div></div>${deliver}</div></li>`;
+    })
+    .join('');
+  return `<div class="list media-list"><ul>${items}</ul></div>`;
+}
+
+function input(id: string, label: string, value = '', type = 'text'): string {
+  return `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(label)}</div><div class="item-input-wrap"><input type="${type}" id="${id}" name="${id}" value="${esc(value)}"></div></div></li>`;
+}
+
+function check(id: string, label: string, on: boolean): string {
+  return `<li class="item-content"><div class="item-inner"><div class="item-title">${esc(label)}</div><div class="item-after"><input type="checkbox" id="${id}" name="${id}"${on ? ' checked' : ''}></div></div></li>`;
+}
+
+function customBlock(fields: HotelCustomFields, suffix: string, values: readonly string[] = []): string {
+  return fields.labels
+    .map((label, i) => `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label" id="custom_field_${i + 1}${suffix}">${esc(label)}</div><div class="item-input-wrap"><input type="text" id="custom_value_${i + 1}${suffix}" value="${esc(values[i] ?? '')}"></div></div></li>`)
+    .join('');
+}
+
+export function createFormHtml(kind: KindWord, t: T, fields: HotelCustomFields, roomId: string, placeholder: string): string {
+  const n = NAMES[kind];
+  const p = n.create;
+  const own =
+    kind === 'package'
+      ? input('cp_store', t('stored')) + input('cp_tracking', t('tracking')) + input('cp_type', t('type')) + input('cp_courier', t('courier')) + check('cp_send_sms', t('sms'), false)
+      : `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('type'))}</div><div class="item-input-wrap"><select id="select_tipo_lf"><option value="1">Clothing</option><option value="2">Electronics</option><option value="3">Other</option></select></div></div></li>` +
+        input('clf_store', t('stored')) + check('clf_claim_item', t('claim'), false);
+  return `<div class="list"><ul>
+    ${input(`${p}_guest_name`, t('guest'))}${input(`${p}_guest_phone`, t('phone'), '', 'tel')}${input(`${p}_item`, `${t('item')} *`)}${input(`${p}_room_id`, t('room'), roomId)}
+    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('comments'))}</div><div class="item-input-wrap"><textarea id="${p}_comments"></textarea></div></div></li>
+    ${own}${customBlock(fields, n.customCreate)}
+    <li id="${p}-li-attachment-email" style="display:none"><div class="item-content"><img id="${p}-attach-photo" src="${esc(placeholder)}" data-src="" width="80" alt=""></div></li>
+  </ul></div>
+  <div class="block"><a href="#" class="button button-fill button-large" id="btn-save-create-${kind}" onclick="${n.saveCreate}()">${esc(t('save'))}</a></div>`;
+}
+
+export function updateFormHtml(r: DeskRecord, t: T, fields: HotelCustomFields, canUpdate: boolean): string {
+  const n = NAMES[r.kind];
+  const p = n.update;
+  const own =
+    r.kind === 'package'
+      ? input('up_courier', t('courier'), r.courier) + input('up_store', t('stored'), r.stored_in) + input('up_tracking', t('tracking'), r.tracking) + input('up_type', t('type'), r.type) + check('up_send_sms', t('sms'), r.send_sms)
+      : `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('type'))}</div><div class="item-input-wrap"><select id="uselect_tipo_lf"><option value="${esc(r.type)}" selected>${esc(r.type || '-')}</option><option value="1">Clothing</option><option value="2">Electronics</option><option value="3">Other</option></select></div></div></li>` +
+        input('ulf_store', t('stored'), r.stored_in) + check('ulf_claim_item', t('claim'), r.claim_item);
+  const pad =
+    r.signature === ''
+      ? `<div class="block-title">${esc(t('sign'))}</div><div id="${n.padContainer}" class="fd-demo-pad" style="border:1px solid #c8c7cc;border-radius:6px;background:#fff"><canvas id="${n.canvas}" height="160" style="height:160px;width:100%"></canvas></div>`
+      : `<div class="block"><i>${esc(t('signed'))}</i></div>`;
+  const statusButton = (id: string, code: 0 | 1, label: LogTextKey, cls: string) =>
+    `<a href="#" class="button button-outline${r.status === code ? ` ${cls}` : ''}" id="${id}" onclick="${n.status}(${code})">${esc(t(label))}</a>`;
+  return `<input type="hidden" id="${n.idInput}" value="${r.id}"><input type="hidden" id="${n.statusInput}" value="${r.status}">
+  <div class="block"><div class="segmented">${statusButton(n.pending, 0, 'pending', 'button-update-package-pending')}${statusButton(n.delivered, 1, 'delivered', 'button-update-package-delivered')}</div></div>
+  <div class="list"><ul>
+    ${input(`${p}_guest_name`, t('guest'), r.guest_name)}${input(`${p}_guest_phone`, t('phone'), r.guest_phone, 'tel')}${input(`${p}_item`, t('item'), r.item)}${input(`${p}_room_id`, t('room'), r.room_id)}
+    ${input(n.emailInput, t('email'), r.guest_email, 'email')}
+    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('comments'))}</div><div class="item-input-wrap"><textarea id="${p}_comments">${esc(r.comments)}</textarea></div></div></li>
+    ${own}${customBlock(fields, n.customUpdate, r.custom_values)}
+    <li><a href="#" class="item-link item-content popup-open" data-popup="#popup-attach-update-package"><div class="item-inner"><div class="item-title">${esc(t('photos'))} (${r.photos.length})</div></div></a></li>
+  </ul></div>
+  ${pad}
+  ${canUpdate ? `<div class="block"><a href="#" class="button button-fill button-large" id="btn-save-update-${r.kind}" onclick="${n.saveUpdate}()">${esc(t('save'))}</a></div>` : ''}`;
+}
+
+export function emailCornerHtml(r: DeskRecord): string {
+  const mail = r.guest_email ? `<i class="icon f7-icons">envelope</i>` : '';
+  return `<a href="#" class="link icon-only" id="email-corner-${r.kind}">${mail}</a>`;
+}
+
+export function attachHtml(r: DeskRecord, t: T, placeholder: string): string {
+  const photos = r.photos.length
+    ? r.photos.filter((src) => /^[\w./:-]+$/.test(src)).map((src) => `<li><a href="#" class="item-link item-content" onclick="OpenViewImage('${esc(src)}')"><div class="item-inner"><div class="item-title">${esc(src.split('/').at(-1))}</div></div></a></li>`).join('')
+    : `<li class="item-content"><div class="item-inner"><div class="item-title">${esc(t('noPhotos'))}</div></div></li>`;
+  return `<div class="list"><ul>${photos}</ul></div>
+  <div class="block"><img id="update-packlost-attach-photo" src="${esc(placeholder)}" data-src="" width="120" alt="">
+  <input type="hidden" id="type-package-lostfound-upload" value="${r.kind}"><input type="hidden" id="id-package-lostfound-upload" value="${r.id}">
+  <input type="hidden" id="url-package-lostfound-upload" value="${esc(placeholder)}">
+  <a href="#" class="button button-fill" onclick="UpdateUploadPhotoPackagesLostFound()">Upload</a></div>`;
+}

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../core/config';
+import { currentPageId } from '../../core/f7';
+import { checkpointAddress } from './scan';
+import { finishTest, flush, startSignedIn, win, type TestApp } from '../../core/testing/kit';
+
+let app: TestApp;
+let gets: Array<{ url: string; init: RequestInit }>;
+let answer: () => Promise<Response>;
+
+beforeEach(async () => {
+  app = await startSignedIn({ staff_id: '50/1' });
+  gets = [];
+  answer = async () => new Response('<h2 id="cp-title">Lobby</h2><p>Checkpoint recorded</p>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+    gets.push({ url: String(url), init });
+    return answer();
+  });
+});
+afterEach(async () => {
+  config.rute_server = '';
+  await finishTest();
+  vi.useRealTimers();
+});
+
+describe('which codes are called', () => {
+  it.each([
+    ['the service origin', 'https://ops.example.test/ver_4_7_12/checkpoint/lobby', 'https://ops.example.test/ver_4_7_12/checkpoint/lobby/50%2F1/10'],
+    ['a code ending with a slash', 'https://ops.example.test/cp/', 'https://ops.example.test/cp//50%2F1/10'],
+    ['the origin in capitals', 'HTTPS://OPS.EXAMPLE.TEST/cp', 'HTTPS://OPS.EXAMPLE.TEST/cp/50%2F1/10'],
+    ['a suffix on the host', 'https://ops.example.test.evil/cp', null],
+    ['the host as user name', 'https://ops.example.test@evil.example/cp', null],
+    ['a user name on the service', 'https://someone@ops.example.test/cp', null],
+    ['http on the service host', 'http://ops.example.test/cp', null],
+    ['http on a remote host', 'http://remote.example/cp', null],
+    ['another port', 'https://ops.example.test:8443/cp', null],
+    ['a path that only looks like the service', 'https://evil.example/https://ops.example.test/cp', null],
+    ['no address at all', 'PKG-1001', null],
+    ['a script address', 'javascript:alert(1)', null],
+  ])('%s', (_n, code, expected) => {
+    expect(checkpointAddress(code)).toBe(expected);
+  });
+
+  it('the desktop base origin is the service too', () => {
+    expect(checkpointAddress('https://desk.example.test/cp')).toBeNull();
+    config.rute_server = 'https://desk.example.test/';
+    expect(checkpointAddress('https://desk.example.test/cp')).toBe('https://desk.example.test/cp/50%2F1/10');
+  });
+});
+
+describe('scanning a checkpoint', () => {
+  it('a code of the service: the GET goes out with the token, no redirect followed, and its page is shown', async () => {
+    app.controls.scanText = 'https://ops.example.test/ver_4_7_12/checkpoint/lobby';
+    await win.BarcodeScanCheckpoint();
+    await flush();
+    expect(gets).toHaveLength(1);
+    expect(gets[0].url).toBe('https://ops.example.test/ver_4_7_12/checkpoint/lobby/50%2F1/10');
+    expect(gets[0].init.method ?? 'GET').toBe('GET');
+    expect(gets[0].init.redirect).toBe('manual');
+    expect(new Headers(gets[0].init.headers).get('Authorization')).toMatch(/^Bearer/);
+    expect(currentPageId()).toBe('page-view-scanner-checkpoint');
+    // what the sanitizer keeps of the markup is checked in a browser; the test DOM cannot run it faithfully
+    expect(document.getElementById('div-page-checkpoint')!.textContent).toContain('Lobby');
+    expect(app.controls.scans.at(-1)!.prompt).toBe('Place a qr code inside the scan area');
+    expect(localStorage.getItem('page')).toBeNull();
+  });
+
+  it('scanning again replaces the page shown', async () => {
+    app.controls.scanText = 'https://ops.example.test/cp/1';
+    await win.BarcodeScanCheckpoint();
+    await flush();
+    answer = async () => new Response('<p id="second">Pool</p>');
+    document.getElementById('replay')!.click();
+    await flush();
+    expect(document.getElementById('div-page-checkpoint')!.textContent).not.toContain('Lobby');
+    expect(document.getElementById('div-page-checkpoint')!.textContent).toContain('Pool');
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/cp', async () => new Response('x')],
+    ['a transport failure', 'https://ops.example.test/cp', async () => Promise.reject(new TypeError('down'))],
+    ['status 404', 'https://ops.example.test/cp', async () => new Response('gone', { status: 404 })],
+  ])('%s changes nothing on screen', async (_n, code, reply) => {
+    const before = document.getElementById('div-page-checkpoint')!.innerHTML;
+    answer = reply;
+    app.controls.scanText = code;
+    await win.BarcodeScanCheckpoint();
+    await flush();
+    expect(currentPageId()).not.toBe('page-view-scanner-checkpoint');
+    expect(document.getElementById('div-page-checkpoint')!.innerHTML).toBe(before);
+  });
+
+  it('a cancelled or failing scanner calls nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    app.controls.scanText = null;
+    await win.BarcodeScanCheckpoint();
+    app.controls.scanFailure = 'denied';
+    await win.BarcodeScanCheckpoint();
+    await flush();
+    expect(gets).toHaveLength(0);
+    expect(errors).toHaveBeenCalledWith('Scanning failed: denied');
+  });
+});

@@ -1,0 +1,260 @@
+/**
+ * The Send Email popup: recipients as chips (the guest's address, typed addresses, staff picked
+ * from the hotel's list) and a comment; a successful send reopens the list of the record's module.
+ */
+import { argText, sessionFields } from '../../core/args';
+import { callGlobal } from '../../core/contract';
+import { app } from '../../core/f7';
+import { currentLanguage } from '../../core/messages';
+import { runAction, SAVE_DELAYS, exclusive } from '../../core/roads';
+import { getText } from '../../core/session';
+import { alertMsg, blurInputs, busy } from '../../core/ui';
+
+export const POPUP = 'popup-send-email';
+const ids = { block: 'div-view-email', record: 'id_email', module: 'mod', address: 'email_pakage', chips: 'chipEmail', comment: 'comments_email' } as const;
+
+const popupEl = () => document.getElementById(POPUP);
+/** The popup's own controls, looked up inside it. */
+function part<T extends HTMLElement = HTMLInputElement>(name: keyof typeof ids): T | null {
+  return (popupEl()?.querySelector(`#${CSS.escape(ids[name])}`) as T | null) ?? null;
+}
+const setValue = (name: keyof typeof ids, value: string) => {
+  const el = part(name);
+  if (el) el.value = value;
+};
+
+/** Which list a successful send reopens, by the module word. */
+const LIST_OF: Readonly<Record<string, string>> = { package: 'GoToPackages', lostfound: 'GoToLostFound' };
+
+// ---- addresses ------------------------------------------------------------------------------
+
+const LOCAL = String.raw`(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")`;
+const DOMAIN = String.raw`(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})`;
+const ADDRESS = new RegExp(`^${LOCAL}@${DOMAIN}$`);
+
+export function validateEmail(text?: unknown): boolean {
+  return ADDRESS.test(argText(text));
+}
+
+export function validate(text?: unknown): boolean {
+  return validateEmail(text);
+}
+
+/** The placeholder of the address field, by language. */
+export const EMAIL_PLACEHOLDER: Readonly<Record<string, string>> = { de: 'E-Mail', zh: '电子邮件', zhtrad: '電子郵件', js: '電子メール' };
+
+export function writeEmailPlaceholder(): void {
+  const field = part('address');
+  if (field) field.placeholder = EMAIL_PLACEHOLDER[currentLanguage()] ?? 'Email';
+}
+
+// ---- chips ----------------------------------------------------------------------------------
+
+export function deleteemailchip(link?: unknown): void {
+  if (link instanceof Element) link.closest('.chip')?.remove();
+}
+
+/** Appends a recipient chip; both of its texts go in as text. */
+export function addChip(address: string): void {
+  const area = part<HTMLElement>('chips');
+  if (!area) return;
+  const chip = document.createElement('div');
+  chip.className = 'chip';
+  const media = document.createElement('div');
+  media.className = 'chip-media bg-color-blue';
+  media.textContent = address.charAt(0);
+  const label = document.createElement('div');
+  label.className = 'chip-label';
+  label.textContent = address;
+  const remove = document.createElement('a');
+  remove.href = '#';
+  remove.className = 'chip-delete';
+  remove.addEventListener('click', (e) => {
+    e.preventDefault();
+    deleteemailchip(remove);
+  });
+  chip.append(media, label, remove);
+  area.appendChild(chip);
+}
+
+export const chipAddresses = (): string[] =>
+  Array.from(part<HTMLElement>('chips')?.querySelectorAll('.chip .chip-label') ?? [], (el) => el.textContent ?? '');
+
+/** Turns the typed address into a chip; a trailing comma or blank (the key that asked for it) is dropped first. */
+export function chipEmail(field?: unknown): void {
+  const input = field instanceof HTMLInputElement ? field : part('address');
+  if (!input) return;
+  const address = input.value.replace(/[,\s]+$/, '');
+  if (!validate(address)) return;
+  addChip(address);
+  input.value = '';
+}
+
+/** Prepares the popup for one record: its id, its module and the guest's address as the first chip. */
+export function viewSendEmail_id(record_id?: unknown, module_word?: unknown, guest_email?: unknown): void {
+  setValue('record', '');
+  setValue('module', '');
+  setValue('comment', '');
+  setValue('record', argText(record_id));
+  setValue('module', argText(module_word));
+  const guest = argText(guest_email);
+  if (guest.trim() !== '') addChip(guest);
+}
+
+export function openEmailPopup(): void {
+  const el = popupEl();
+  if (el) app().popup.open(el);
+}
+
+function unbind(): void {
+  setValue('record', '');
+  setValue('module', '');
+  setValue('address', '');
+  part<HTMLElement>('chips')?.replaceChildren();
+}
+
+// ---- staff completion ---------------------------------------------------------------------
+
+export interface StaffItem {
+  value: string;
+  userId: string;
+  email: string;
+}
+
+/** The staff list as the service sends it (JSON text of a list, or the list); only staff with an e-mail. */
+export function staffWithEmail(answer: unknown): StaffItem[] {
+  let list: unknown = answer;
+  if (typeof answer === 'string') {
+    try {
+      list = JSON.parse(answer);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((item) => {
+    if (!item || typeof item !== 'object') return [];
+    const r = item as Record<string, unknown>;
+    const email = argText(r.email).trim();
+    return email === '' ? [] : [{ value: argText(r.value), userId: argText(r.userId), email }];
+  });
+}
+
+/** The term typed after the last comma and its blanks. */
+export const lastTerm = (text: string): string => text.split(/,\s*/).at(-1) ?? '';
+
+export function suggestions(staff: readonly StaffItem[], fieldText: string): StaffItem[] {
+  if (fieldText === '') return [];
+  const term = lastTerm(fieldText).toLowerCase();
+  return staff.filter((s) => s.value.toLowerCase().includes(term));
+}
+
+/** The staff list each field's completion offers: the last answer's, whatever order answers come in. */
+const offered = new WeakMap<HTMLInputElement, readonly StaffItem[]>();
+
+function attachCompletion(input: HTMLInputElement, staff: readonly StaffItem[]): void {
+  const attached = offered.has(input);
+  offered.set(input, staff);
+  // One drop-down per field, fed the newest list: a drop-down made anew on every key would leave
+  // the old one's handlers running on the same field.
+  if (attached) return;
+  const completion = app().autocomplete.create({
+    inputEl: input,
+    openIn: 'dropdown',
+    dropdownContainerEl: input.parentElement ?? undefined,
+    valueProperty: 'userId',
+    textProperty: 'value',
+    source: (_query: string, render: (items: StaffItem[]) => void) => render(suggestions(offered.get(input) ?? [], input.value)),
+    on: {
+      change: (chosen: StaffItem[]) => {
+        const item = chosen[0];
+        if (!item) return;
+        addChip(item.email);
+        input.value = '';
+      },
+    },
+  });
+  // Made while the field has the focus: the drop-down opens on focus, so open it now.
+  if (document.activeElement === input) completion.open();
+}
+
+export async function onKeyPressIssue_email(field?: unknown): Promise<void> {
+  const input = field instanceof HTMLInputElement ? field : part('address');
+  if (!input) return;
+  await runAction({
+    endpoint: 'ios_staff_details.php',
+    fields: { hotel_id: getText('hotel_id'), staff_id: getText('staff_id') },
+    lang: false,
+    busy: false,
+    anyAnswer: true,
+    react: (_record, answer) => attachCompletion(input, staffWithEmail(answer)),
+    failed: () => console.error('staff list request failed'),
+  });
+}
+
+// ---- sending ------------------------------------------------------------------------------
+
+const accepted = (record: Record<string, unknown> | undefined) => {
+  const e = record?.error;
+  return !(e === undefined || e === null || e === 0 || e === '0' || e === false || e === '');
+};
+
+export function SendEmail(): Promise<boolean | undefined> {
+  return exclusive('send-email', async () => {
+    blurInputs();
+    const recipients = chipAddresses();
+    if (recipients.length === 0) {
+      alertMsg('Add_Email');
+      return false;
+    }
+    const recordId = part('record')?.value ?? '';
+    const moduleWord = part('module')?.value ?? '';
+    if (recordId === '' || moduleWord === '') {
+      alertMsg('error_general');
+      return false;
+    }
+    busy.show();
+    const { hotel_id, staff_id } = sessionFields();
+    const answered = await runAction({
+      endpoint: 'send_email_new.php',
+      fields: { id: recordId, email: recipients.join(','), comment: part<HTMLTextAreaElement>('comment')?.value ?? '', hotel_id, staff_id, lang: currentLanguage(), mod: moduleWord },
+      busy: false,
+      react: (record) => {
+        const ok = accepted(record);
+        setTimeout(() => {
+          busy.hide();
+          if (!ok) return;
+          setValue('comment', '');
+          part<HTMLElement>('chips')?.replaceChildren();
+          const el = popupEl();
+          if (el) app().popup.close(el);
+          const list = LIST_OF[moduleWord];
+          if (list) callGlobal(list);
+        }, SAVE_DELAYS.emailSent);
+      },
+    });
+    // a transport failure keeps the popup bound to its record, so Send can be tried again
+    if (!answered) busy.hide();
+    return answered;
+  }, SAVE_DELAYS.emailSent);
+}
+
+const CHIP_KEYS = new Set([13, 27, 188]);
+
+/** Bound once: chip keys and the staff completion on the address field, the clean-up when the popup closes. */
+export function bindEmailPopup(): void {
+  const input = part('address');
+  input?.addEventListener('keyup', (e) => {
+    if (CHIP_KEYS.has(e.keyCode) || ['Enter', 'Escape', ','].includes(e.key)) chipEmail(input);
+    void onKeyPressIssue_email(input);
+  });
+  document.getElementById('btn-add-email-chip')?.addEventListener('click', (e) => {
+    e.preventDefault();
+    chipEmail(part('address'));
+  });
+  document.getElementById('btn-send-email')?.addEventListener('click', (e) => {
+    e.preventDefault();
+    void SendEmail();
+  });
+  popupEl()?.addEventListener('popup:closed', unbind);
+}

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentPageId } from '../../core/f7';
+import { busy } from '../../core/ui';
+import { LoadBarChartFacility } from '../../core/bar-chart';
+import { chartArea, chartData, chartTable, resetScore } from './score';
+import { en, fakeCanvasContext, finishTest, flush, startDeskApp, win, type TestApp } from '../packages/test-kit';
+
+let app: TestApp;
+beforeEach(async () => {
+  app = await startDeskApp();
+  fakeCanvasContext();
+  resetScore();
+  // the bar parts load in the background at start; here they are loaded before the test begins
+  await LoadBarChartFacility();
+});
+afterEach(async () => {
+  await finishTest();
+  vi.useRealTimers();
+});
+
+const ROWS = [['Category', 'This year', 'Last year'], ['Cleanliness', 8.7, 8.1], ['Service', '9.1', 8.6]];
+const SCORE_HTML = '<div id="chart_div"></div><div id="div-page-passon-update"></div><a id="dep-2" onclick="GoToUpdateScore(2)">FD</a>';
+
+describe('the chart rows', () => {
+  const errors = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each([
+    ['a JSON text', JSON.stringify(ROWS), true],
+    ['a list', ROWS, true],
+    ['a text that is not JSON', '[["a",', false],
+    ['titles only', [['Category', 'x']], false],
+    ['not a table', { a: 1 }, false],
+    ['missing', undefined, false],
+  ])('%s: drawable %s', (_n, rows, drawable) => {
+    const log = errors();
+    expect(chartTable(rows) !== null).toBe(drawable);
+    if (typeof rows === 'string' && !drawable) expect(log).toHaveBeenCalled();
+  });
+
+  it('the first row names the series, each further row is a category with its values', () => {
+    const data = chartData(ROWS);
+    expect(data.labels).toEqual(['Cleanliness', 'Service']);
+    expect(data.datasets.map((d) => [d.label, d.data])).toEqual([['This year', [8.7, 9.1]], ['Last year', [8.1, 8.6]]]);
+  });
+});
+
+describe('the score screen', () => {
+  it('opens after 1500 ms and draws into the fragment\'s chart area, even after a clean-up emptied the container', async () => {
+    document.getElementById('div-page-passon')!.innerHTML = '';
+    app.service.answer('form_score.php', [{ html: SCORE_HTML, data_chart: JSON.stringify(ROWS) }]);
+    await win.GoToScore();
+    expect([...app.service.last('form_score.php')!.fields.keys()]).toEqual(['hotel_id', 'lang']);
+    await flush(1499);
+    expect(currentPageId()).not.toBe('page-view-score');
+    await flush(1);
+    expect(currentPageId()).toBe('page-view-score');
+    expect(busy.shown).toBe(false);
+    expect(document.querySelector('#div-page-passon > #chart_div canvas')).not.toBeNull();
+    expect(localStorage.getItem('page')).toBeNull();
+  });
+
+  it('a department with data redraws at once into its own chart area and shows the screen 1500 ms later', async () => {
+    app.service.answer('form_score.php', [{ html: SCORE_HTML, data_chart: ROWS }]);
+    await win.GoToScore();
+    await flush(1500);
+    app.service.answer('form_update_score.php', [{ no_data: 0, html: '<div id="chart_div"></div>', data_chart: ROWS.slice(0, 2) }]);
+    await win.GoToUpdateScore(2);
+    await flush();
+    expect([...app.service.last('form_update_score.php')!.fields]).toEqual([['hotel_id', '10'], ['department_id', '2'], ['lang', 'en']]);
+    expect(chartArea()?.parentElement?.id).toBe('div-page-passon-update');
+    expect(document.querySelector('#div-page-passon-update #chart_div canvas')).not.toBeNull();
+    expect(busy.shown).toBe(true);
+    await flush(1500);
+    expect(busy.shown).toBe(false);
+  });
+
+  it.each([1, '1', undefined])('a department answered with no_data %j shows the bell and No Activity in the chart area', async (noData) => {
+    app.service.answer('form_score.php', [{ html: SCORE_HTML, data_chart: ROWS }]);
+    await win.GoToScore();
+    await flush(1500);
+    app.service.answer('form_update_score.php', [{ no_data: noData, html: '<p id="new">x</p>' }]);
+    await win.GoToUpdateScore(4);
+    await flush();
+    const area = chartArea()!;
+    expect(area.querySelector('canvas')).toBeNull();
+    expect(area.textContent).toContain(en('no_activity'));
+    expect(document.getElementById('new')).toBeNull();
+    expect(busy.shown).toBe(false);
+  });
+
+  it('a bad chart text draws nothing and throws nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    app.service.answer('form_score.php', [{ html: SCORE_HTML, data_chart: '{oops' }]);
+    await win.GoToScore();
+    await flush(1500);
+    expect(document.querySelector('#chart_div canvas')).toBeNull();
+    expect(currentPageId()).toBe('page-view-score');
+  });
+});

@@ -1,0 +1,34 @@
+/** Training videos: the list of modules and the videos of one, both the service's fragments. */
+import { argId } from '../../core/args';
+import { writeHotelNameBar } from '../../core/recurring';
+import { openScreen } from '../../core/roads';
+import { getText } from '../../core/session';
+import { insertFragment } from '../../core/ui';
+
+const place = () => ({ hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') });
+
+export async function GoToUniversity(): Promise<void> {
+  await openScreen({
+    endpoint: 'form_list_university.php',
+    fields: place(),
+    page: 'page-university',
+    registryPage: 'university',
+    fill: (record) => {
+      writeHotelNameBar('university-name-hotel');
+      insertFragment('ul-lists-modules', record, 'html');
+    },
+  });
+}
+
+export async function GoToVideosUniversity(module?: unknown): Promise<void> {
+  await openScreen({
+    endpoint: 'form_list_videos_university.php',
+    fields: { ...place(), module: argId(module) },
+    page: 'page-university-videos',
+    registryPage: 'university',
+    fill: (record) => {
+      writeHotelNameBar('university-videos-name-hotel');
+      insertFragment('ul-lists-videos-university', record, 'html');
+    },
+  });
+}
