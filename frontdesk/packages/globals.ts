@@ -55,5 +55,4 @@ export function bindRecordScreens(): void {
     click(kind.create.cameraIcon, () => callGlobal('PackagesLostFound', kind.create.photoPrefix));
   }
   click('link-scan-package', BarcodeScanPackages);
-  click('link-attach-update-packlost', () => callGlobal('UpdatePackagesLostFound'));
 }

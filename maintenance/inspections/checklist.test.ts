@@ -371,7 +371,7 @@ describe('SaveCompleteInspection', () => {
 });
 
 describe('call_attachment_todo', () => {
-  const popup = () => document.getElementById('popup-attach-update-inspection-todo')!;
+  const popup = () => document.querySelector<HTMLElement>('.popup.popup-attach-update-inspection-todo')!;
   const img = () => popup().querySelector<HTMLImageElement>('#edit-inspection-attach-photo-todo')!;
 
   it('shows the placeholder for an empty photo, keeps only the last icons, fills the ids and opens the popup 100 ms after the answer', async () => {
@@ -387,7 +387,7 @@ describe('call_attachment_todo', () => {
     const bar = popup().querySelector('.in_attachment_todo')!;
     expect(bar.querySelectorAll('.first')).toHaveLength(0);
     expect(bar.firstElementChild?.className).toBe('second');
-    expect(bar.querySelector('#link-pick-update-inspection-todo')).not.toBeNull();
+    expect(bar.querySelector('[data-call="EventEttach"]')).not.toBeNull();
     expect(popup().querySelector<HTMLInputElement>('#up_insp_todo_id')?.value).toBe('5');
     expect(popup().querySelector<HTMLInputElement>('#up_insp_id')?.value).toBe('78');
     expect(fieldsOf(app.service.last(E.todoAttachment)?.fields)).toEqual({ inspection_id: '78', todo_id: '5', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', lang: 'en' });
@@ -400,8 +400,8 @@ describe('call_attachment_todo', () => {
   it('the popup controls call the photo tools', async () => {
     const pick = standIn('EventEttach');
     const upload = standIn('UploadPhotoInspectionEdit_todo');
-    document.getElementById('link-pick-update-inspection-todo')?.click();
-    document.getElementById('btn-upload-update-inspection-todo')?.click();
+    popup().querySelector<HTMLElement>('.in_attachment_todo [data-call="EventEttach"]')!.click();
+    popup().querySelector<HTMLElement>('[data-call="UploadPhotoInspectionEdit_todo"]')!.click();
     expect(pick).toHaveBeenCalledWith('update_inspection_todo');
     expect(upload).toHaveBeenCalledWith();
   });

@@ -192,8 +192,8 @@ describe('SaveCreateInspection', () => {
     ['saved 0', (s: TestApp) => s.service.answer(E.createSave, [{ saved: 0 }]), true],
     ['saved missing', (s: TestApp) => s.service.answer(E.createSave, [{ inspection_id: 3001 }]), true],
     ['saved "2"', (s: TestApp) => s.service.answer(E.createSave, [{ saved: 2 }]), true],
-    // the save road lets the create's own `saved` rule read a broken answer too, as the ticket create does
-    ['no element 0', (s: TestApp) => s.service.answer(E.createSave, { saved: 1 }), true],
+    // a broken answer is silent: the log-out follows an ended session
+    ['no element 0', (s: TestApp) => s.service.answer(E.createSave, { saved: 1 }), false],
     ['a network failure', (s: TestApp) => s.service.fail(E.createSave, 'network'), false],
     ['status 500', (s: TestApp) => s.service.fail(E.createSave, 500), false],
   ])('%s: busy hidden, no toast, the form kept; an alert only for an answer the service reported', async (_case, failWith, alerted) => {

@@ -9,7 +9,7 @@ import { bindCreate, CREATE_FORM, GetChecklist, getrooms, GoToCreateInspection, 
 import { INSPECTION_TABS } from './contract';
 import { initListPage, bindList, GoToListInspections, LIST_PAGE, resetList, TabsEventsInspections } from './list';
 import {
-  ATTACHMENT_LIST, bindAttachmentPopups, GetChecklistUpdate, GoToUpdateInspection, SaveUpdateInspection, ShowReasonUpdateInspection, UPDATE_FORM,
+  ATTACHMENT_LIST, GetChecklistUpdate, GoToUpdateInspection, SaveUpdateInspection, ShowReasonUpdateInspection, UPDATE_FORM,
 } from './update';
 
 export const inspectionsModule: AppModule = {
@@ -43,7 +43,6 @@ export const inspectionsModule: AppModule = {
       bindList();
       bindChecklist();
       bindCreate();
-      bindAttachmentPopups();
     },
   },
   userData: [

@@ -4,8 +4,6 @@
  * shows the reason field.
  */
 import { argFlag, argId, sameId } from '../../core/args';
-import { config } from '../../core/config';
-import { callGlobal } from '../../core/contract';
 import { empty } from '../../core/empty';
 import { bindFocusScroll } from '../../core/recurring';
 import { openScreen, runAction, saveForm } from '../../core/roads';
@@ -131,22 +129,3 @@ export async function SaveUpdateInspection(inspection_id?: unknown): Promise<voi
   });
 }
 
-/** The attachments popups' controls call the photo tools by name. */
-export function bindAttachmentPopups(): void {
-  const calls: ReadonlyArray<readonly [id: string, fn: string, arg?: string]> = [
-    ['link-pick-update-inspection', 'EventEttach', 'update_inspection'],
-    ['edit-inspection-attach-photo', 'EventEttach', 'update_inspection'],
-    ['btn-upload-update-inspection', 'UploadPhotoInspectionEdit'],
-    ['link-pick-update-inspection-todo', 'EventEttach', 'update_inspection_todo'],
-    ['edit-inspection-attach-photo-todo', 'EventEttach', 'update_inspection_todo'],
-    ['btn-upload-update-inspection-todo', 'UploadPhotoInspectionEdit_todo'],
-  ];
-  for (const [id, fn, arg] of calls) {
-    document.getElementById(id)?.addEventListener('click', (e) => {
-      e.preventDefault();
-      if (arg === undefined) callGlobal(fn);
-      else callGlobal(fn, arg);
-    });
-  }
-  for (const id of ['edit-inspection-attach-photo', 'edit-inspection-attach-photo-todo']) document.getElementById(id)?.setAttribute('src', config.PLACEHOLDER_IMAGE);
-}

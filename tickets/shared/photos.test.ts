@@ -126,7 +126,9 @@ describe('upload from an attachments popup', () => {
     expect(dialogTexts()).toEqual([en('attach_first')]);
     expect(t.controls.uploads).toHaveLength(0);
     // the inspection form's own up_insp_id is another element of the same id
-    document.body.insertAdjacentHTML('beforeend', '<input id="up_insp_id" value="77"><span id="title-list-cheklist-todo-inspection">Lobby</span>');
+    document.body.insertAdjacentHTML('beforeend', '<input id="up_insp_id" value="77">');
+    if (!document.getElementById('title-list-cheklist-todo-inspection')) document.body.insertAdjacentHTML('beforeend', '<span id="title-list-cheklist-todo-inspection"></span>');
+    document.getElementById('title-list-cheklist-todo-inspection')!.textContent = 'Lobby';
     const popup = document.querySelector('.popup-attach-update-inspection-todo')!;
     (popup.querySelector('#up_insp_id') as HTMLInputElement).value = '28';
     (popup.querySelector('#up_insp_todo_id') as HTMLInputElement).value = '5';

@@ -54,9 +54,7 @@ describe('the demo packages and lost and found items', () => {
     expect(first(call('form_list_packages.php', { hotel_id: '11', can_update_package: '1' }, milo)).count_pk_all).toBe(0);
   });
 
-  it('offers only staff of the hotel, as JSON text, and sends a confirmation only for a delivered record', () => {
-    const staff = JSON.parse(call('ios_staff_details.php', { hotel_id: '12' }) as string) as Array<{ email: string }>;
-    expect(staff.map((s) => s.email).sort()).toEqual(['desk@quorrin.test', 'rooms@quorrin.test']);
+  it('sends a confirmation only for a delivered record', () => {
     expect(first(call('send_email_new.php', { id: '5001', mod: 'package', email: 'a@b.co' })).error).toBe(0);
     expect(first(call('send_email_new.php', { id: '5003', mod: 'package', email: 'a@b.co,c@d.org' })).error).toBe(1);
     expect(deskOf(state).emails.at(-1)!.to).toEqual(['a@b.co', 'c@d.org']);

@@ -129,13 +129,6 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
   const handlers: Record<string, Endpoint['handler']> = {
     'routes/con_package/searchCodePackage': (req) => ({ return: knownCodes(desk(), hotelOf(req)).has(text(req.fields, 'code').trim()) ? 1 : 0 }),
 
-    'ios_staff_details.php': (req) => {
-      const hotel = hotelOf(req);
-      const staff = state.staff.filter((s) => s.hotels.includes(hotel) && !s.inactive);
-      // the service answers the JSON text of the list
-      return JSON.stringify(staff.map((s) => ({ value: s.staff_name, userId: s.staff_id, email: s.email })));
-    },
-
     'send_email_new.php': (req) => {
       const f = req.fields;
       const word = text(f, 'mod');

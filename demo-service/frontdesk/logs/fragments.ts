@@ -107,7 +107,7 @@ export function updateFormHtml(r: DeskRecord, t: T, fields: HotelCustomFields, c
     ${input(n.emailInput, t('email'), r.guest_email, 'email')}
     <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('comments'))}</div><div class="item-input-wrap"><textarea id="${p}_comments">${esc(r.comments)}</textarea></div></div></li>
     ${own}${customBlock(fields, n.customUpdate, r.custom_values)}
-    <li><a href="#" class="item-link item-content popup-open" data-popup="#popup-attach-update-package"><div class="item-inner"><div class="item-title">${esc(t('photos'))} (${r.photos.length})</div></div></a></li>
+    <li><a href="#" class="item-link item-content popup-open" data-popup=".popup-attach-update-package"><div class="item-inner"><div class="item-title">${esc(t('photos'))} (${r.photos.length})</div></div></a></li>
   </ul></div>
   ${pad}
   ${canUpdate ? `<div class="block"><a href="#" class="button button-fill button-large" id="btn-save-update-${r.kind}" onclick="${n.saveUpdate}()">${esc(t('save'))}</a></div>` : ''}`;
