@@ -18,7 +18,7 @@ const radio = (todo: number, value: '1' | '0') => `#list-cheklist-todo-inspectio
 
 describe('inspections in Chromium', () => {
   it('the side menu opens the list; a checklist is answered yes and no, a ticket raised from a to-do comes back, the inspection is completed; a new one is created with a photo', async () => {
-    app = await openApp({ init: { photo: { uri: 'blob:demo-photo', dataUrl: 'data:image/png;base64,iVBORw0KGgo=' } } });
+    app = await openApp({ init: { photo: { uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', dataUrl: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==' } } });
     const { page, demo } = app;
     await signIn(page);
     await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
@@ -95,7 +95,7 @@ describe('inspections in Chromium', () => {
     await expect.poll(() => page.locator('#create_insp_checklist option[value="c1"]').count(), { timeout: 5000 }).toBe(1);
     await page.selectOption('#create_insp_checklist', 'c1');
     await expect.poll(() => page.locator('#li_create_insp_checklist_dep_tag').isVisible(), { timeout: 5000 }).toBe(true);
-    await page.selectOption('#create_insp_assign_to', '503');
+    await page.selectOption('#create_insp_assign_to', '512');
     const photoTool = await page.evaluate(() => typeof (window as unknown as Record<string, unknown>).PackagesLostFound === 'function');
     if (photoTool) {
       await page.click('#link-attach-create-inspection');
@@ -107,7 +107,7 @@ describe('inspections in Chromium', () => {
     }
     await page.click('#btn-save-create-inspection');
     const created = await waitFor(() => requestsTo(demo, 'save_create_inspection.php')[0], 5000);
-    expect(created.fields).toMatchObject({ ci_room_id: 'r203', ci_checklist: 'c1', ci_assign_to_id: '503', ci_location_type: '1' });
+    expect(created.fields).toMatchObject({ ci_room_id: 'r203', ci_checklist: 'c1', ci_assign_to_id: '512', ci_location_type: '1' });
     await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Saved Successfully');
     await expect.poll(() => page.locator(current('page-inspections-list')).count(), { timeout: 5000 }).toBe(1);
     const newId = String(demo.state.records.inspections ? (demo.state.records.inspections as { nextId: number }).nextId - 1 : '');
@@ -143,11 +143,11 @@ describe('inspections in Chromium', () => {
     await expect.poll(() => page.locator(current('page-update-inspection')).count(), { timeout: 5000 }).toBe(1);
     await expect.poll(() => page.locator('.smart-select-popup.modal-in').count(), { timeout: 5000 }).toBe(1);
     await page.locator('.smart-select-popup.modal-in .item-radio', { hasText: 'Lee Fixit' }).click();
-    await expect.poll(() => page.inputValue('#up_insp_assign_to')).toBe('503');
+    await expect.poll(() => page.inputValue('#up_insp_assign_to')).toBe('512');
     await expect.poll(() => page.locator('.smart-select-popup.modal-in').count(), { timeout: 5000 }).toBe(0);
     await page.click('#btn-save-update-inspection');
     const saved = await waitFor(() => requestsTo(demo, 'save_update_inspection.php')[0], 5000);
-    expect(saved.fields).toMatchObject({ update_insp_id: '2003', update_insp_assign_to: '503' });
+    expect(saved.fields).toMatchObject({ update_insp_id: '2003', update_insp_assign_to: '512' });
     await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Updated Successfully');
     await expect.poll(() => page.locator('#all-list-inspections-last-inspect #insp-row-2003').count(), { timeout: 5000 }).toBe(1);
     expect(unexpected(app.consoleErrors)).toEqual([]);

@@ -166,9 +166,9 @@ function seed(): InspectionsState {
   inProgress.answers[1].comment = 'No shampoo';
   inProgress.answers[0].photos = ['img/logo-q.png'];
   newInspection(st, { hotel_id: '10', location: 'r203', checklist: 'c1', assignee: '', start: at(4), due: at(28) });
-  const done = newInspection(st, { hotel_id: '10', location: 'a2', checklist: 'c3', assignee: '503', start: at(-30), due: at(-6), completed: true });
+  const done = newInspection(st, { hotel_id: '10', location: 'a2', checklist: 'c3', assignee: '512', start: at(-30), due: at(-6), completed: true });
   for (const a of done.answers) a.value = '1';
-  newInspection(st, { hotel_id: '10', location: 'r302', checklist: 'c1', assignee: '504', start: at(-50), due: at(-3) });
+  newInspection(st, { hotel_id: '10', location: 'r302', checklist: 'c1', assignee: '513', start: at(-50), due: at(-3) });
   newInspection(st, { hotel_id: '11', location: 'a3', checklist: 'c3', assignee: '502', start: at(5), due: at(30) });
   return st;
 }
