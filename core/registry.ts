@@ -5,12 +5,12 @@
  */
 import { app } from './f7';
 import { sameId } from './args';
-import { callGlobal } from './contract';
+import { callGlobal, type GlobalName } from './contract';
 import { getText } from './session';
 
 /** A call of a module's global with literal arguments. */
 export interface GlobalCall {
-  fn: string;
+  fn: GlobalName;
   args?: readonly unknown[];
 }
 
@@ -45,7 +45,7 @@ export interface RegistryRow {
 }
 
 const UNREAD_ALERTS: GlobalCall = { fn: 'GoRealDashboardUnread', args: [true] };
-const restoreMarked = (fn: string, args: readonly unknown[] = []) => ({ fn, args, mark: true });
+const restoreMarked = (fn: GlobalName, args: readonly unknown[] = []): RestoreCall => ({ fn, args, mark: true });
 
 export const MODULE_REGISTRY: readonly RegistryRow[] = [
   {

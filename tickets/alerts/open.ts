@@ -2,7 +2,7 @@
  * Opening an alert: the service marks it read (or changes its read state), then the record opens in
  * its own module; in selection mode a row tap only ticks.
  */
-import { callGlobal } from '../../core/contract';
+import { callGlobalByName } from '../../core/contract';
 import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
 import { firstRecord, post } from '../../core/request';
@@ -102,7 +102,7 @@ export async function openNotification(
   setTimeout(() => {
     busy.hide();
     const opener = ALERT_OPENERS[ref.menuId];
-    const open = opener ? () => void callGlobal(...opener(ref.id, ref.dateF, ref.date)) : undefined;
+    const open = opener ? () => void callGlobalByName(...opener(ref.id, ref.dateF, ref.date)) : undefined;
     if (row && open) setLinkAction(row, open);
     if (!change) {
       open?.();
