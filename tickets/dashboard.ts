@@ -129,11 +129,10 @@ export function writeSlots(record: Record<string, unknown>, slots: readonly Answ
       case 'count':
         writeCount(slot.container, record, slot.field);
         break;
-      case 'text': {
-        const el = document.getElementById(slot.container);
-        if (el) el.textContent = value === null ? '' : String(value);
+      case 'text':
+        // a record or a list is no text: the container stays as it was
+        writeCount(slot.container, record, slot.field);
         break;
-      }
       case 'bell':
         if (value !== null) writeBell(value);
         break;
