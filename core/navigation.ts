@@ -6,7 +6,7 @@ import { callGlobal, type GlobalName } from './contract';
 import { app, goBackPage, goBackToPage } from './f7';
 import { activeModules, defineModule, type PageEvent } from './module-types';
 import { bindPullToRefresh, CleanOldPages, GoToLastModule, markActiveMenu, MENU_ENTRY_SELECTOR, PullToRefreshModule } from './registry';
-import { bindTapHold } from './recurring';
+import { bindTapHold } from './screen-elements';
 import { bindScrollHints } from './scroll-hint';
 import { getText, has, setItem } from './session';
 import { setBackLook } from './signin/login-screen';

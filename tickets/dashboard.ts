@@ -6,7 +6,7 @@ import { callGlobal } from '../core/contract';
 import { currentLanguage, msg } from '../core/messages';
 import { markActiveMenu } from '../core/registry';
 import type { Fields } from '../core/request';
-import { ListLoads, loadDelay, openScreen } from '../core/roads';
+import { ListLoads, loadDelay, openScreen } from '../core/screen-requests';
 import { getItem, getText, writeIntegrationSap } from '../core/session';
 import { idsIn, selectTabButton } from '../core/tabs';
 import { insertFragment, writeCount } from '../core/ui';

@@ -4,7 +4,7 @@
  */
 import { callGlobal } from '../contract';
 import { currentPageId, showPage } from '../f7';
-import { runAction } from '../roads';
+import { runAction } from '../screen-requests';
 import { cancelSessionTimers, sessionTimeout } from '../session-timers';
 import { getText, setItem, writeHotelAndRoles } from '../session';
 import { alertMsg, alertText, blurInputs, busy, insertFragment } from '../ui';

@@ -4,7 +4,7 @@
  */
 import { config } from '../config';
 import { app } from '../f7';
-import { runAction } from '../roads';
+import { runAction } from '../screen-requests';
 import { getItem, setItem } from '../session';
 import { alertMsg, blurInputs, toast } from '../ui';
 import { inputValue, isNumber, setInputValue } from './dom';

@@ -6,7 +6,7 @@ import { argText, sessionFields } from '../../core/args';
 import { callGlobal, type GlobalName } from '../../core/contract';
 import { app } from '../../core/f7';
 import { currentLanguage } from '../../core/messages';
-import { runAction, SAVE_DELAYS, exclusive } from '../../core/roads';
+import { runAction, SAVE_DELAYS, exclusive } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs, busy } from '../../core/ui';
 

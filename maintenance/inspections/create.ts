@@ -3,8 +3,8 @@
  * the chosen checklist, optional assignee, start and due, a comment with mentions and a photo.
  */
 import { callGlobal } from '../../core/contract';
-import { bindFocusScroll } from '../../core/recurring';
-import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/roads';
+import { bindFocusScroll } from '../../core/screen-elements';
+import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { busy, insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';

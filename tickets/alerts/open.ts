@@ -6,7 +6,7 @@ import { callGlobalByName } from '../../core/contract';
 import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
 import { firstRecord, post } from '../../core/request';
-import { withLang } from '../../core/roads';
+import { withLang } from '../../core/screen-requests';
 import { blurInputs, busy } from '../../core/ui';
 import { loadAlertList } from './lists';
 import { alertSelectionActive, toggleAlertRow } from './selection';

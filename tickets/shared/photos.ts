@@ -12,7 +12,7 @@ import { config, isAcceptedOrigin } from '../../core/config';
 import { callGlobal } from '../../core/contract';
 import { app } from '../../core/f7';
 import { carriesToken, post, type Fields } from '../../core/request';
-import { exclusive } from '../../core/roads';
+import { exclusive } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { actionSheet, alertMsg, busy, toast } from '../../core/ui';
 import { msg } from '../../core/messages';
