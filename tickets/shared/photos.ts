@@ -34,6 +34,12 @@ export function isPlaceholder(src: string | null | undefined): boolean {
   }
 }
 
+/** Whether a photo widget shows a picture rather than the placeholder (or nothing). */
+export function showsPicture(img: Element | null | undefined): boolean {
+  const src = img?.getAttribute('src') ?? '';
+  return src !== '' && !isPlaceholder(src);
+}
+
 /** The pick a widget holds, if any. */
 export function pickOf(widget: Element | null | undefined): PickedPhoto | undefined {
   return widget ? picks.get(widget) : undefined;
