@@ -30,10 +30,6 @@ export interface PullExtras {
 export interface RegistryRow {
   /** the `page` value; null for the row of a missing or unknown value */
   page: string | null;
-  /** the pages of the module */
-  screens: readonly string[];
-  /** the module's opener */
-  opener: string | null;
   /** the id of the side-menu entry */
   menuEntry: string | null;
   /** the restore of `GoToLastModule`; 'fallback' = as a missing value */
@@ -41,8 +37,8 @@ export interface RegistryRow {
   /** the reload of `PullToRefreshModule`; 'fallback' = as a missing value */
   reload: GlobalCall | 'fallback';
   pullExtras?: PullExtras;
-  /** which functions write the value, and when: milliseconds after their answer, or at their call */
-  writtenBy: ReadonlyArray<readonly [fn: string, when: number | 'at call']>;
+  /** the functions that write the value (through the opener road's `registryPage`) */
+  writers: readonly GlobalName[];
 }
 
 const UNREAD_ALERTS: GlobalCall = { fn: 'GoRealDashboardUnread', args: [true] };
@@ -50,94 +46,94 @@ const restoreMarked = (fn: GlobalName, args: readonly unknown[] = []): RestoreCa
 
 export const MODULE_REGISTRY: readonly RegistryRow[] = [
   {
-    page: 'events', screens: ['page-dashboard-events'], opener: 'ListEventDashboard', menuEntry: 'link-menu-list-event',
+    page: 'events', menuEntry: 'link-menu-list-event',
     // the dashboard load marks its entry itself
     restore: { fn: 'ListEventDashboard', mark: false }, reload: { fn: 'ListEventDashboard' },
-    writtenBy: [['ListEventDashboard', 500], ['SaveTransferMaintenance', 1500]],
+    writers: ['ListEventDashboard', 'SaveTransferMaintenance'],
   },
   {
-    page: 'packages', screens: ['page-list-packages'], opener: 'GoToPackages', menuEntry: 'link-menu-view-package',
+    page: 'packages', menuEntry: 'link-menu-view-package',
     restore: restoreMarked('GoToPackages'), reload: { fn: 'GoToPackages' },
     pullExtras: { layer: 'pull-to-refresh-pkgs', layerMarginTopPx: -54, form: 'form-search-pkgs' },
-    writtenBy: [['GoToPackages', 100]],
+    writers: ['GoToPackages'],
   },
   {
-    page: 'lostfound', screens: ['page-list-lostfound'], opener: 'GoToLostFound', menuEntry: 'link-menu-view-lostfound',
+    page: 'lostfound', menuEntry: 'link-menu-view-lostfound',
     restore: restoreMarked('GoToLostFound'), reload: { fn: 'GoToLostFound' },
     pullExtras: { layer: 'pull-to-refresh-lostfound', layerMarginTopPx: -54, form: 'form-search-lostfound' },
-    writtenBy: [['GoToLostFound', 300]],
+    writers: ['GoToLostFound'],
   },
   {
-    page: 'glitch', screens: ['page-list-glitch'], opener: 'GoToGlitch', menuEntry: 'link-menu-glitch',
+    page: 'glitch', menuEntry: 'link-menu-glitch',
     restore: restoreMarked('GoToGlitch'), reload: { fn: 'GoToGlitch' },
     pullExtras: { layer: 'pull-to-refresh-glitch', layerMarginTopPx: -44, form: 'form-search-glitch' },
-    writtenBy: [['GoToGlitch', 300], ['GoToGlitchFilter', 100]],
+    writers: ['GoToGlitch', 'GoToGlitchFilter'],
   },
   {
-    page: 'inspections', screens: ['page-inspections-list', 'page-inspection-checklist-detail'], opener: 'GoToListInspections',
+    page: 'inspections',
     menuEntry: 'link-menu-view-inspection',
     restore: restoreMarked('GoToListInspections'), reload: { fn: 'GoToListInspections' },
-    writtenBy: [['GoToListInspections', 200], ['GoToCheckListInspections', 100]],
+    writers: ['GoToListInspections', 'GoToCheckListInspections'],
   },
   {
-    page: 'calendar-maintenance', screens: ['page-calendar-maintenance'], opener: 'GoToCalendarMaintenance',
+    page: 'calendar-maintenance',
     menuEntry: 'link-menu-view-maintenance',
     restore: restoreMarked('GoToCalendarMaintenance'), reload: { fn: 'GoToCalendarMaintenance' },
-    writtenBy: [['GoToCalendarMaintenance', 200]],
+    writers: ['GoToCalendarMaintenance'],
   },
   {
-    page: 'housekeeping', screens: ['page-list-housekeeping'], opener: 'GoToListHousekeeping', menuEntry: 'menu-hk',
+    page: 'housekeeping', menuEntry: 'menu-hk',
     restore: restoreMarked('GoToListHousekeeping'), reload: { fn: 'GoToListHousekeeping' },
-    writtenBy: [['GoToListHousekeeping', 100]],
+    writers: ['GoToListHousekeeping'],
   },
   {
-    page: 'housekeepingSupervisor', screens: ['page-hsk-supervisor'], opener: 'GoToListHousekeepingSupervisor',
+    page: 'housekeepingSupervisor',
     menuEntry: 'menu-hk-supervisor',
     restore: restoreMarked('GoToListHousekeepingSupervisor'), reload: { fn: 'GoToListHousekeepingSupervisor' },
-    writtenBy: [['GoToListHousekeepingSupervisor', 100]],
+    writers: ['GoToListHousekeepingSupervisor'],
   },
   {
-    page: 'page-real-dashboard', screens: ['page-real-dashboard'], opener: 'GoRealDashboard', menuEntry: 'link-menu-push-notifications',
+    page: 'page-real-dashboard', menuEntry: 'link-menu-push-notifications',
     restore: restoreMarked('GoRealDashboardUnread', [true]), reload: { fn: 'GoRealDashboard', args: [true] },
-    writtenBy: [['GoRealDashboard', 'at call'], ['GoRealDashboard', 200]],
+    writers: ['GoRealDashboard'],
   },
   {
-    page: 'page-real-dashboard-all', screens: ['page-real-dashboard'], opener: 'GoRealDashboardAll', menuEntry: 'link-menu-push-notifications',
+    page: 'page-real-dashboard-all', menuEntry: 'link-menu-push-notifications',
     restore: restoreMarked('GoRealDashboardUnread', [true]), reload: { fn: 'GoRealDashboardAll', args: [true] },
-    writtenBy: [['GoRealDashboardAll', 'at call'], ['GoRealDashboardAll', 200]],
+    writers: ['GoRealDashboardAll'],
   },
   {
-    page: 'page-real-dashboard-unread', screens: ['page-real-dashboard'], opener: 'GoRealDashboardUnread', menuEntry: 'link-menu-push-notifications',
+    page: 'page-real-dashboard-unread', menuEntry: 'link-menu-push-notifications',
     restore: restoreMarked('GoRealDashboardUnread', [true]), reload: { fn: 'GoRealDashboardUnread', args: [true] },
-    writtenBy: [['GoRealDashboardUnread', 'at call'], ['GoRealDashboardUnread', 200]],
+    writers: ['GoRealDashboardUnread'],
   },
   {
-    page: 'page-concierge', screens: ['page-concierge'], opener: 'GoToConcierge', menuEntry: 'link-menu-view-concierge',
+    page: 'page-concierge', menuEntry: 'link-menu-view-concierge',
     restore: restoreMarked('GoToConcierge'), reload: { fn: 'GoToConcierge' },
-    writtenBy: [['GoToConcierge', 200]],
+    writers: ['GoToConcierge'],
   },
   {
-    page: 'update-concierge', screens: ['page-update-concierge'], opener: 'GoToEditActivity', menuEntry: null,
+    page: 'update-concierge', menuEntry: null,
     restore: 'fallback', reload: 'fallback',
-    writtenBy: [['GoToEditActivity', 200]],
+    writers: ['GoToEditActivity'],
   },
   {
-    page: 'push-notifications', screens: ['page-notifications'], opener: 'GoToNotifications', menuEntry: 'link-menu-view-notification',
+    page: 'push-notifications', menuEntry: 'link-menu-view-notification',
     // a pull reloads the alert list, not the subscriptions
     restore: 'fallback', reload: { fn: 'GoToPushNotifications' },
-    writtenBy: [['GoToNotifications', 300]],
+    writers: ['GoToNotifications'],
   },
   {
     // the Training Videos entry has no id
-    page: 'university', screens: ['page-university', 'page-university-videos'], opener: 'GoToUniversity', menuEntry: null,
+    page: 'university', menuEntry: null,
     restore: 'fallback', reload: { fn: 'GoToUniversity' },
-    writtenBy: [['GoToUniversity', 100], ['GoToVideosUniversity', 100]],
+    writers: ['GoToUniversity', 'GoToVideosUniversity'],
   },
   {
     // a missing value, or one the table does not list; the unread load marks the Alerts entry itself
-    page: null, screens: [], opener: null, menuEntry: null,
+    page: null, menuEntry: null,
     restore: { ...UNREAD_ALERTS, mark: false }, reload: { fn: 'ListEventDashboard' },
-    writtenBy: [],
+    writers: [],
   },
 ];
 

@@ -77,7 +77,7 @@ export async function FormTransferToMaintenance(event_id?: unknown, room_id?: un
   });
 }
 
-const pageAfterTransfer = MODULE_REGISTRY.find((r) => r.writtenBy.some(([fn]) => fn === 'SaveTransferMaintenance'))?.page ?? 'events';
+const pageAfterTransfer = MODULE_REGISTRY.find((r) => r.writers.includes('SaveTransferMaintenance'))?.page ?? 'events';
 
 /** `SaveTransferMaintenance()`: checks and posts the transfer; a second tap while it is under way is ignored. */
 export async function SaveTransferMaintenance(): Promise<void> {
