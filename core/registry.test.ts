@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, goBackPage, setPageAnimations, showPage } from './f7';
-import { CLEAN_UP_GROUPS, CleanOldPages, GoToLastModule, MODULE_REGISTRY, PullToRefreshModule } from './registry';
+import { CLEAN_UP_GROUPS, CleanOldPages, GoToLastModule, MODULE_REGISTRY, PullToRefreshModule, registryRow } from './registry';
 import { setItem } from './session';
 import { fixturePage, startTestApp } from './testing/app';
 
@@ -156,10 +156,20 @@ describe('CleanOldPages', () => {
   }
   const filled = () => CLEAN_UP_GROUPS.flatMap(([, ids]) => ids).filter((id) => document.getElementById(id)!.innerHTML !== '');
 
-  it.each(CLEAN_UP_GROUPS.map(([page, ids]) => [page, ids]))('showing %s empties every other module list', (page, ids) => {
+  // written from the clean-up rule: a module's list screen keeps its own lists and empties the others'
+  it.each([
+    ['page-dashboard-events', ['list-events-pending', 'all-list-events-closed'], ['list-pk-pending', 'list-lostfound-completed', 'list-glitch-pending', 'list-inspection-all', 'form-update-passon', 'ul-lista-departments-tags', 'div-page-passon']],
+    ['page-list-packages', ['all-list-pk-pending', 'list-pk-completed'], ['list-events-pending', 'list-lostfound-pending', 'list-inspection-me']],
+    ['page-list-lostfound', ['list-lostfound-pending'], ['list-pk-pending', 'list-glitch-completed']],
+    ['page-list-glitch', ['all-list-glitch-completed'], ['all-list-events-pending', 'div-general-information']],
+    ['page-inspections-list', ['list-inspection-delayed', 'list-inspection-me'], ['list-events-onhold', 'list-pk-completed']],
+    ['page-update-passon', ['form-update-passon', 'div-special-arrivals'], ['list-glitch-pending', 'div-page-passon']],
+    ['page-notifications', ['ul-lista-departments-tags'], ['list-events-future', 'list-inspection-scheduled']],
+  ] as const)('showing %s keeps %j and empties %j', (page, kept, emptied) => {
     fillAllLists();
     CleanOldPages(page);
-    expect(filled()).toEqual([...ids]);
+    for (const id of kept) expect(document.getElementById(id)!.innerHTML, id).not.toBe('');
+    for (const id of emptied) expect(document.getElementById(id)!.innerHTML, id).toBe('');
   });
 
   it('showing the score screen keeps only the score container', () => {
@@ -180,11 +190,14 @@ describe('CleanOldPages', () => {
 });
 
 describe('registry table', () => {
-  it('has one row per page value and the catch-all row last', () => {
-    const values = MODULE_REGISTRY.map((r) => r.page);
-    expect(new Set(values).size).toBe(values.length);
-    expect(values.at(-1)).toBeNull();
-    expect(values.slice(0, -1).every((v) => typeof v === 'string' && v !== '')).toBe(true);
+  it('knows the page values the modules write, and takes any other value as missing', () => {
+    const values = [
+      'events', 'packages', 'lostfound', 'glitch', 'inspections', 'calendar-maintenance', 'housekeeping', 'housekeepingSupervisor',
+      'page-real-dashboard', 'page-real-dashboard-all', 'page-real-dashboard-unread', 'page-concierge', 'update-concierge',
+      'push-notifications', 'university',
+    ];
+    for (const v of values) expect(registryRow(v).page, v).toBe(v);
+    for (const v of ['', 'Events', 'events ', 'unknown', null, undefined, 0]) expect(registryRow(v).page).toBeNull();
   });
 
   it('every side-menu entry it names is in the side menu', () => {

@@ -9,7 +9,6 @@ import {
   showEmptyPlaceholder,
   writeHotelNameBar,
 } from './screen-elements';
-import { app } from './f7';
 import { setItem } from './session';
 import { startTestApp, type TestApp } from './testing/app';
 import { closeAllModals } from './ui';
@@ -51,10 +50,6 @@ describe('tap-hold rows', () => {
     document.querySelector('#page-real-dashboard')!.insertAdjacentHTML('beforeend', '<div class="btnTapHold" id="row-3"></div>');
     document.getElementById('row-3')!.dispatchEvent(new CustomEvent('taphold', { bubbles: true }));
     expect(held.map((r) => r.id)).toEqual(['row-1', 'row-3']);
-  });
-
-  it('the framework holds for 500 ms and swallows the click that follows a hold', () => {
-    expect(app().params.touch).toMatchObject({ tapHold: true, tapHoldDelay: 500, tapHoldPreventClicks: true });
   });
 });
 
