@@ -70,4 +70,28 @@ describe('start-up that cannot stop', () => {
     expect(openDialogs()).toEqual([messageTableFromDisk().en.all_required]);
     delete win.__takeEarlyTaps;
   });
+
+  it('device-ready after the automatic sign-in: the sign-in is not repeated, later requests carry what it brought', async () => {
+    const service = freshDocument();
+    service.answer('lang-general.json', messageTableFromDisk());
+    service.answer('auto_code.php', { url_desktop: 'https://desk.example.test/', time_m: 0 });
+    service.answer('login.php', [{ error: 0 }]);
+    localStorage.setItem('staff_email', 'dana@hotel.test');
+    const { platform, controls } = createControllable();
+    controls.secrets.set('staff_password', 'sealed-501');
+    controls.secrets.set('staff_code', '1234');
+    controls.platformName = 'Android';
+    controls.appVersion = '4.7.12';
+    await start(MODULES, () => platform);
+    await vi.advanceTimersByTimeAsync(450);
+    expect(service.to('login.php')).toHaveLength(1);
+    expect(service.last('login.php')!.fields.get('version_mobile')).toBe('');
+    controls.fireReady();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(service.to('login.php')).toHaveLength(1);
+    expect(localStorage.getItem('type_phone')).toBe('Android');
+    win.Login();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(service.last('login.php')!.fields.get('version_mobile')).toBe('4.7.12');
+  });
 });

@@ -365,3 +365,24 @@ it('log-out empties the ticket containers and stops the running clock', async ()
   }
   expect(clockTimerCount()).toBe(0);
 });
+
+describe('the advanced sections of the update form', () => {
+  it.each([
+    ['ChangeIconUpdate', 'click_update_advance', 'form-advanced-edit-event'],
+    ['ChangeIconUpdateInfoEvent', 'click_update_advance_info_event', 'form-advanced-info-event'],
+    ['ChangeIconUpdateInfoMaintenance', 'click_update_advance_maintenance', 'form-advanced-info-maintenance'],
+  ])('%s opens its section and turns its chevron, a second tap closes it again', async (fn, linkId, sectionId) => {
+    const form = document.getElementById('form-update-event')!;
+    form.innerHTML = `<a id="${linkId}"><i class="icon icon-chevron-down"></i></a><div id="${sectionId}" style="display:none">more</div>`;
+    const icon = () => document.querySelector(`#${linkId} i`)!.className;
+    const section = () => document.getElementById(sectionId)!;
+    win[fn]();
+    await flush(1000);
+    expect(icon()).toContain('icon-chevron-up');
+    expect(section().style.display).not.toBe('none');
+    win[fn]();
+    await flush(1000);
+    expect(icon()).toContain('icon-chevron-down');
+    expect(section().style.display).toBe('none');
+  });
+});
