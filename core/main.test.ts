@@ -90,7 +90,7 @@ describe('start-up that cannot stop', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(service.to('login.php')).toHaveLength(1);
     expect(localStorage.getItem('type_phone')).toBe('Android');
-    win.Login();
+    (win.Login as () => void)();
     await vi.advanceTimersByTimeAsync(10);
     expect(service.last('login.php')!.fields.get('version_mobile')).toBe('4.7.12');
   });

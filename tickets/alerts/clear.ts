@@ -1,6 +1,5 @@
 /** Clear All of the alerts dashboard: after a confirm, the service clears and the unread list reloads. */
-import { post } from '../../core/request';
-import { withLang } from '../../core/screen-requests';
+import { runAction } from '../../core/screen-requests';
 import { blurInputs, busy, confirmMsg } from '../../core/ui';
 import { GoRealDashboardUnread } from './lists';
 import { alertSessionFields, ANSWER_DELAY_MS, CONTROLLER } from './screen';
@@ -10,19 +9,20 @@ export function update_last_clean_notif(): void {
     'last_clean_notif',
     () => {
       blurInputs();
-      busy.show();
-      void post('routes', `${CONTROLLER}/clear_all_alert`, withLang(alertSessionFields())).then((outcome) => {
-        if (outcome.kind === 'cancelled') return;
-        if (outcome.kind === 'failure') {
-          console.error('alerts clear_all_alert failed', outcome.error);
-          busy.hide();
-          return;
-        }
+      void runAction({
+        base: 'routes',
+        endpoint: `${CONTROLLER}/clear_all_alert`,
+        fields: alertSessionFields(),
         // The answer is not examined: the unread list reloads whatever it says.
-        setTimeout(() => {
-          busy.hide();
-          GoRealDashboardUnread(true);
-        }, ANSWER_DELAY_MS);
+        anyAnswer: true,
+        failed: () => console.error('alerts clear_all_alert failed'),
+        react: () => {
+          busy.show();
+          setTimeout(() => {
+            busy.hide();
+            GoRealDashboardUnread(true);
+          }, ANSWER_DELAY_MS);
+        },
       });
     },
     { cancelKey: 'no_', okKey: 'yes' },

@@ -5,8 +5,7 @@
 import { callGlobalByName } from '../../core/contract';
 import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
-import { firstRecord, post } from '../../core/request';
-import { withLang } from '../../core/screen-requests';
+import { runAction } from '../../core/screen-requests';
 import { blurInputs, busy } from '../../core/ui';
 import { loadAlertList } from './lists';
 import { alertSelectionActive, toggleAlertRow } from './selection';
@@ -77,23 +76,17 @@ export async function openNotification(
   // "0" is a request here: any non-empty text only changes the read state.
   const change = readState !== '';
   blurInputs();
+  let record: Record<string, unknown> | undefined;
+  await runAction({
+    base: 'routes',
+    endpoint: `${CONTROLLER}/open_notification`,
+    fields: alertSessionFields({ menu_id: ref.menuId, module_id: ref.id, r_u: readState, array_alert: '' }),
+    react: (answered: Record<string, unknown> | undefined) => {
+      record = answered;
+    },
+  });
+  if (!record || empty(record.data)) return;
   busy.show();
-  const outcome = await post(
-    'routes',
-    `${CONTROLLER}/open_notification`,
-    withLang(alertSessionFields({ menu_id: ref.menuId, module_id: ref.id, r_u: readState, array_alert: '' })),
-  );
-  if (outcome.kind === 'cancelled') return;
-  if (outcome.kind === 'failure') {
-    console.error('alerts open_notification failed', outcome.error);
-    busy.hide();
-    return;
-  }
-  const record = firstRecord(outcome.data);
-  if (!record || empty(record.data)) {
-    busy.hide();
-    return;
-  }
   const row = findRow(ref.where, `${ref.id}-${ref.menuId}`);
   if (row) {
     row.classList.remove('not_view');
