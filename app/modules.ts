@@ -21,7 +21,7 @@ import { glitchModule } from '../frontdesk/glitches/module';
 import { conciergeModule } from '../frontdesk/concierge/module';
 import { inspectionsModule } from '../maintenance/inspections/module';
 
-export const MODULES: AppModule[] = [
+export const MODULES = [
   requestModule,
   startupModule,
   signInModule,
@@ -39,4 +39,4 @@ export const MODULES: AppModule[] = [
   conciergeModule,
   inspectionsModule,
   // new modules go above this line, in the order their load-time bindings must run
-];
+] as const satisfies readonly AppModule[];

@@ -3,6 +3,8 @@
  * arguments. Every module hands its functions here; this is the only place that writes `window`.
  */
 
+import type { PlannedName } from './contract-planned';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type GlobalFunction = (...args: any[]) => unknown;
 
@@ -69,10 +71,25 @@ export function isExposed(name: string): boolean {
 }
 
 /**
+ * The whole contract, name by name: the composition root fills it from every module's globals
+ * (app/contract-types.ts), so a call by name is checked against the function it reaches.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Globals {}
+
+export type GlobalName = Extract<keyof Globals, string> | PlannedName;
+type ArgsOf<K> = K extends keyof Globals ? (Globals[K] extends (...a: infer A) => unknown ? A : unknown[]) : unknown[];
+
+/**
  * Calls a global by name: how one module reaches another's functions without importing it, so
  * modules that are not in this build simply do nothing.
  */
-export function callGlobal(name: string, ...args: unknown[]): unknown {
+export function callGlobal<K extends GlobalName>(name: K, ...args: ArgsOf<K>): unknown {
+  return callGlobalByName(name, ...args);
+}
+
+/** A call whose name comes from data (a registry row, a control's `data-call`), checked at run time only. */
+export function callGlobalByName(name: string, ...args: unknown[]): unknown {
   const fn = (window as unknown as Record<string, unknown>)[name];
   if (typeof fn !== 'function') {
     console.debug(`${name} is not available`);

@@ -3,7 +3,7 @@
  * literal arguments of `data-args` (a JSON array), or the one text of `data-call-arg`. No inline handler and no parsed call text in
  * the app's own markup; the service's fragments keep their inline handlers (that is the contract).
  */
-import { callGlobal, isExposed } from './contract';
+import { callGlobalByName, isExposed } from './contract';
 
 export function callArgs(el: HTMLElement): unknown[] {
   const raw = el.dataset.args;
@@ -23,7 +23,7 @@ export function runControl(el: HTMLElement): void {
   const name = el.dataset.call ?? '';
   if (!isExposed(name)) return;
   try {
-    const result = callGlobal(name, ...callArgs(el));
+    const result = callGlobalByName(name, ...callArgs(el));
     if (result instanceof Promise) result.catch((e: unknown) => console.error(`${name} failed`, e));
   } catch (e) {
     console.error(`${name} failed`, e);

@@ -5,7 +5,7 @@
 import { languageLoader } from '../www/language';
 import { config } from './config';
 import type { Language } from './messages';
-import type { AppModule } from './module-types';
+import { defineModule } from './module-types';
 import { setItem } from './session';
 import { actionSheet } from './ui';
 
@@ -76,8 +76,8 @@ export function ActionTranslate(): void {
   actionSheet([LANGUAGE_ROWS.map((row) => ({ text: row.entry, onClick: () => ChangeLanguage(row.code) }))]);
 }
 
-export const languageModule: AppModule = {
+export const languageModule = defineModule({
   name: 'language',
   globals: { ActionTranslate, ChangeLanguage },
   values: { LanguageJS: languageLoader },
-};
+});

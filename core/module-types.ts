@@ -42,6 +42,15 @@ export interface AppModule {
   documentReady?: () => void;
 }
 
+/**
+ * A module descriptor that keeps the names and types of its globals, so the composition root can
+ * give `callGlobal` the whole contract's types.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export function defineModule<const G extends Record<string, GlobalFunction> = {}>(m: Omit<AppModule, 'globals'> & { globals?: G }): Omit<AppModule, 'globals'> & { readonly globals: G } {
+  return { ...m, globals: (m.globals ?? {}) as G };
+}
+
 let active: readonly AppModule[] = [];
 
 /** Start-up hands over the modules of this build, in binding order. */

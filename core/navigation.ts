@@ -2,11 +2,11 @@
  * Navigation glue: the one back operation, the hooks the framework runs around page changes, the
  * search-bar toggles of three list screens and the side menu's active mark.
  */
-import { callGlobal } from './contract';
+import { callGlobal, type GlobalName } from './contract';
 import { app, goBackPage, goBackToPage } from './f7';
-import { activeModules, type AppModule, type PageEvent } from './module-types';
+import { activeModules, defineModule, type PageEvent } from './module-types';
 import { bindPullToRefresh, CleanOldPages, GoToLastModule, markActiveMenu, MENU_ENTRY_SELECTOR, PullToRefreshModule } from './registry';
-import { bindTapHold } from './recurring';
+import { bindTapHold } from './screen-elements';
 import { bindScrollHints } from './scroll-hint';
 import { getText, has, setItem } from './session';
 import { setBackLook } from './signin/login-screen';
@@ -104,7 +104,7 @@ function pageName(page: PageLike): string {
 }
 
 /** Completion attached to the forms that have it, on every display. */
-const COMPLETIONS: Readonly<Record<string, readonly (readonly [fn: string, ...fields: string[]])[]>> = {
+const COMPLETIONS: Readonly<Record<string, readonly (readonly [fn: GlobalName, ...fields: string[]])[]>> = {
   'page-create-event': [
     ['createActiveGuestList', 'ce_guest_name', 'ce_guest_id'],
     ['createActiveAssetList', 'ce_asset_name', 'ce_asset_id', 'selected-room', 'ce_room'],
@@ -278,7 +278,7 @@ function bindMenuMarks(): void {
   });
 }
 
-export const navigationModule: AppModule = {
+export const navigationModule = defineModule({
   name: 'navigation',
   globals: {
     GoBack,
@@ -300,4 +300,4 @@ export const navigationModule: AppModule = {
       bindTapHold();
     },
   },
-};
+});

@@ -5,12 +5,13 @@
  */
 import { app } from './f7';
 import { sameId } from './args';
-import { callGlobal } from './contract';
+import { addActiveMenu, clearActiveMenu } from './menu-marks';
+import { callGlobal, type GlobalName } from './contract';
 import { getText } from './session';
 
 /** A call of a module's global with literal arguments. */
 export interface GlobalCall {
-  fn: string;
+  fn: GlobalName;
   args?: readonly unknown[];
 }
 
@@ -45,7 +46,7 @@ export interface RegistryRow {
 }
 
 const UNREAD_ALERTS: GlobalCall = { fn: 'GoRealDashboardUnread', args: [true] };
-const restoreMarked = (fn: string, args: readonly unknown[] = []) => ({ fn, args, mark: true });
+const restoreMarked = (fn: GlobalName, args: readonly unknown[] = []): RestoreCall => ({ fn, args, mark: true });
 
 export const MODULE_REGISTRY: readonly RegistryRow[] = [
   {
@@ -156,27 +157,6 @@ export const MODULE_IDS = { ticket: 1, inspection: 28, maintenanceOrder: 33, con
 /** Compares a module id sent as text or number. */
 export const isModule = (value: unknown, id: number): boolean => sameId(value, id);
 
-// ---- side-menu marks ------------------------------------------------------------------------
-
-export const MENU_ENTRY_SELECTOR = '.menu-item-horizontal';
-export const ACTIVE_MENU = 'active-menu';
-
-export function clearActiveMenu(): void {
-  document.querySelectorAll(MENU_ENTRY_SELECTOR).forEach((e) => e.classList.remove(ACTIVE_MENU));
-}
-
-/** Adds the mark to one entry (by id or element), leaving the others. */
-export function addActiveMenu(entry: string | Element | null | undefined): void {
-  const el = typeof entry === 'string' ? document.getElementById(entry) : entry;
-  el?.classList.add(ACTIVE_MENU);
-}
-
-/** Moves the mark to one entry: the others lose it. */
-export function markActiveMenu(entry: string | Element | null | undefined): void {
-  clearActiveMenu();
-  addActiveMenu(entry);
-}
-
 // ---- restore and reload ---------------------------------------------------------------------
 
 function run(call: GlobalCall): void {
@@ -264,32 +244,5 @@ export function bindPullToRefresh(): void {
   });
 }
 
-// ---- list clean-up --------------------------------------------------------------------------
-
-/** The module list screens and the containers of their fragments. */
-export const CLEAN_UP_GROUPS: ReadonlyArray<readonly [page: string, containers: readonly string[]]> = [
-  ['page-dashboard-events', ['all-list-events-last-event', 'all-list-events-pending', 'all-list-events-completed', 'all-list-events-closed',
-    'all-list-events-onhold', 'all-list-events-future', 'list-events-pending', 'list-events-completed', 'list-events-closed',
-    'list-events-onhold', 'list-events-future']],
-  ['page-list-packages', ['all-list-pk-pending', 'all-list-pk-completed', 'list-pk-pending', 'list-pk-completed']],
-  ['page-list-lostfound', ['all-list-lostfound-pending', 'all-list-lostfound-completed', 'list-lostfound-pending', 'list-lostfound-completed']],
-  ['page-update-passon', ['form-update-passon', 'div-general-information', 'div-special-arrivals']],
-  ['page-list-glitch', ['all-list-glitch-pending', 'all-list-glitch-completed', 'list-glitch-pending', 'list-glitch-completed']],
-  ['page-inspections-list', ['list-inspection-all', 'list-inspection-scheduled', 'list-inspection-inprogress', 'list-inspection-completed',
-    'list-inspection-delayed', 'list-inspection-me']],
-  ['page-notifications', ['ul-lista-departments-tags']],
-  ['page-view-score', ['div-page-passon']],
-];
-
-/** When a module list screen is shown, the lists of the other modules are emptied; other pages empty nothing. */
-export function CleanOldPages(page_name?: unknown): void {
-  const name = page_name === null || page_name === undefined ? '' : String(page_name);
-  if (!CLEAN_UP_GROUPS.some(([page]) => page === name)) return;
-  for (const [page, containers] of CLEAN_UP_GROUPS) {
-    if (page === name) continue;
-    for (const id of containers) {
-      const el = document.getElementById(id);
-      if (el) el.innerHTML = '';
-    }
-  }
-}
+export { ACTIVE_MENU, MENU_ENTRY_SELECTOR, addActiveMenu, clearActiveMenu, markActiveMenu } from './menu-marks';
+export { CLEAN_UP_GROUPS, CleanOldPages } from './list-cleanup';

@@ -5,7 +5,7 @@
  */
 import { config } from './config';
 import { empty } from './empty';
-import type { AppModule } from './module-types';
+import { defineModule } from './module-types';
 import { readMoment } from './session';
 
 export type FieldValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>;
@@ -244,7 +244,7 @@ export function firstRecord(answer: unknown): Record<string, unknown> | undefine
   return first && typeof first === 'object' && !Array.isArray(first) ? (first as Record<string, unknown>) : undefined;
 }
 
-export const requestModule: AppModule = {
+export const requestModule = defineModule({
   name: 'request',
   globals: { prefilterHandler, updateToken, validateInValidSession, empty },
-};
+});

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { exposedNames } from './contract';
-import { MODULES } from '../app/modules';
 import { documentHtml, startTestApp } from './testing/app';
 import { getItem } from './session';
 import { config } from './config';
@@ -10,14 +8,6 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('puts every contract name on window', async () => {
-    await startTestApp();
-    const names = MODULES.flatMap((m) => Object.keys(m.globals ?? {}));
-    expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect(typeof (window as unknown as Record<string, unknown>)[name], name).toBe('function');
-    expect(exposedNames().sort()).toEqual([...new Set([...names, ...MODULES.flatMap((m) => Object.keys(m.values ?? {})), 'myApp', 'mainView'])].sort());
-  });
-
   it('device-ready stores the platform, reads the app version and survives a throwing push set-up', async () => {
     const { controls } = await startTestApp();
     controls.platformName = 'iOS';

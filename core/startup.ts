@@ -5,7 +5,7 @@
 import { platform } from '../platform/bridge';
 import { callGlobal } from './contract';
 import { config } from './config';
-import type { AppModule } from './module-types';
+import { defineModule } from './module-types';
 import { setItem } from './session';
 import { alertText } from './ui';
 import { LoadBarChartFacility } from './bar-chart';
@@ -63,10 +63,10 @@ function hideVersionEntry(): void {
   if (entry) entry.style.display = 'none';
 }
 
-export const startupModule: AppModule = {
+export const startupModule = defineModule({
   name: 'startup',
   globals: { onDeviceReady, clean_cache, info_version, StartAutoLogin, LoadBarChartFacility },
   bind: {
     versionEntry: hideVersionEntry,
   },
-};
+});

@@ -3,7 +3,7 @@
  * stacked buttons) and the message cards of push notices. Every button gets a bound function;
  * nothing the service or a push sends becomes markup or handler text.
  */
-import { buildCard, buildMessageCard, type CardButton, type CARD_IMAGES, type MessageCardButton } from '../core/recurring';
+import { buildCard, buildMessageCard, type CardButton, type CARD_IMAGES, type MessageCardButton } from '../core/screen-elements';
 import { cardDialog, closeCardDialog } from '../core/ui';
 import './housekeeping.css';
 

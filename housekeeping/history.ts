@@ -3,9 +3,9 @@
  * infinite scroll, one page request at a time.
  */
 import { empty } from '../core/empty';
-import { openScreen, runAction } from '../core/roads';
+import { openScreen, runAction } from '../core/screen-requests';
 import { getText } from '../core/session';
-import { showEmptyPlaceholder } from '../core/recurring';
+import { showEmptyPlaceholder } from '../core/screen-elements';
 import { insertFragment } from '../core/ui';
 import { ATTENDANT, HISTORY_PAGE_ROWS } from './contract';
 

@@ -7,7 +7,7 @@ import { empty } from '../core/empty';
 import { PRODUCT_NAME } from '../core/f7';
 import { msg } from '../core/messages';
 import { GoBack } from '../core/navigation';
-import { exclusive, openScreen, runAction } from '../core/roads';
+import { exclusive, openScreen, runAction } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
 import { blurInputs, closeAllModals, closeDialogs, confirmDialog, insertFragment, toast } from '../core/ui';

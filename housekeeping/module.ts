@@ -1,5 +1,5 @@
 /** The housekeeping module: the room attendant's and the supervisor's screens, messages and SOS. */
-import type { AppModule } from '../core/module-types';
+import { defineModule } from '../core/module-types';
 import { onSessionTimersCancelled } from '../core/session-timers';
 import { stopRunningClock } from '../tickets/shared/clock';
 import { ActionRelojHousekeeping, SendToPMS } from './attendant/clock';
@@ -31,7 +31,7 @@ function bindNavbarControls(): void {
   }
 }
 
-export const housekeepingModule: AppModule = {
+export const housekeepingModule = defineModule({
   name: 'housekeeping',
   globals: {
     // the room attendant's list
@@ -110,4 +110,4 @@ export const housekeepingModule: AppModule = {
     resetTeamOrder();
     stopRowClocks();
   },
-};
+});

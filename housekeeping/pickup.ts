@@ -5,8 +5,8 @@
  */
 import { argId, argText } from '../core/args';
 import { GoBack } from '../core/navigation';
-import { openScreen, runAction } from '../core/roads';
-import { isIos } from '../core/recurring';
+import { openScreen, runAction } from '../core/screen-requests';
+import { isIos } from '../core/screen-elements';
 import { getText } from '../core/session';
 import { blurInputs, busy, insertFragment } from '../core/ui';
 import { setUpCommentEditor } from '../tickets/shared/comment-editor';

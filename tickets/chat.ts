@@ -9,7 +9,7 @@ import { app } from '../core/f7';
 import { currentLanguage } from '../core/messages';
 import { getChatActive } from '../core/navigation';
 import { firstRecord, post } from '../core/request';
-import { openScreen, runAction, withLang } from '../core/roads';
+import { openScreen, runAction, withLang } from '../core/screen-requests';
 import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
 import { getText } from '../core/session';
 

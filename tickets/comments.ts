@@ -4,7 +4,7 @@
  */
 import { argId, sessionFields } from '../core/args';
 import { callGlobal } from '../core/contract';
-import { openScreen, SAVE_DELAYS, saveForm } from '../core/roads';
+import { openScreen, SAVE_DELAYS, saveForm } from '../core/screen-requests';
 import { insertFragment } from '../core/ui';
 import { setUpCommentEditor } from './shared/comment-editor';
 import { fillCommentInputs } from './shared/mentions';

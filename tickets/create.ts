@@ -6,7 +6,7 @@
 import { callGlobal } from '../core/contract';
 import { empty } from '../core/empty';
 import type { Fields } from '../core/request';
-import { isUnderWay, openScreen, SAVE_DELAYS, saveForm, withLang } from '../core/roads';
+import { isUnderWay, openScreen, SAVE_DELAYS, saveForm, withLang } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { blurInputs, busy, insertFragment } from '../core/ui';
 import { platform } from '../platform/bridge';

@@ -50,6 +50,18 @@ describe('the answer fields and their containers', () => {
     for (const s of written) expect(html(s.container), s.field).toBe('');
   });
 
+  it.each([
+    ['a record', { name: 'Spa' }],
+    ['a list', ['Spa']],
+  ])('a department name or count that arrives as %s leaves its container as it was', async (_case, odd) => {
+    app.service.answer(ENDPOINT, [{ dept_name: 'Spa', count_html_evts_all: 4 }]);
+    await load();
+    app.service.answer(ENDPOINT, [{ dept_name: odd, count_html_evts_all: odd }]);
+    await load();
+    expect(text('filter-department-selected')).toBe('Spa');
+    expect(document.body.textContent).not.toContain('[object Object]');
+  });
+
   it('keeps each list in its pane, the All pane in table order with the last-updated block first', () => {
     for (const s of DASHBOARD_ANSWER.filter((x) => x.kind === 'list')) {
       const pane = document.getElementById(s.container)?.closest('.tab')?.id;

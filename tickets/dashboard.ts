@@ -6,7 +6,7 @@ import { callGlobal } from '../core/contract';
 import { currentLanguage, msg } from '../core/messages';
 import { markActiveMenu } from '../core/registry';
 import type { Fields } from '../core/request';
-import { ListLoads, loadDelay, openScreen } from '../core/roads';
+import { ListLoads, loadDelay, openScreen } from '../core/screen-requests';
 import { getItem, getText, writeIntegrationSap } from '../core/session';
 import { idsIn, selectTabButton } from '../core/tabs';
 import { insertFragment, writeCount } from '../core/ui';
@@ -129,11 +129,10 @@ export function writeSlots(record: Record<string, unknown>, slots: readonly Answ
       case 'count':
         writeCount(slot.container, record, slot.field);
         break;
-      case 'text': {
-        const el = document.getElementById(slot.container);
-        if (el) el.textContent = value === null ? '' : String(value);
+      case 'text':
+        // a record or a list is no text: the container stays as it was
+        writeCount(slot.container, record, slot.field);
         break;
-      }
       case 'bell':
         if (value !== null) writeBell(value);
         break;

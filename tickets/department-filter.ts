@@ -6,7 +6,7 @@
 import { argText } from '../core/args';
 import { msg } from '../core/messages';
 import type { Fields } from '../core/request';
-import { loadDelay, openScreen } from '../core/roads';
+import { loadDelay, openScreen } from '../core/screen-requests';
 import { getItem, getText, setItem } from '../core/session';
 import { dashboardLists, dashboardState, STATUS_SLOTS, writeSlots } from './dashboard';
 

@@ -6,7 +6,7 @@
 import { argText, sessionFields } from '../core/args';
 import { empty } from '../core/empty';
 import { msg } from '../core/messages';
-import { runAction } from '../core/roads';
+import { runAction } from '../core/screen-requests';
 import { insertFragment } from '../core/ui';
 import { createActiveAssetList, elementOf, setSelectRoomFromAsset, selectRoomFromAsset } from './shared/completion';
 import { idInside } from './shared/photos';

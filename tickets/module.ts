@@ -1,5 +1,5 @@
 /** The ticket module's globals and load-time handlers. */
-import type { AppModule } from '../core/module-types';
+import { defineModule } from '../core/module-types';
 import { GoToUpdateComment, SaveUpdateComment } from './comments';
 import { ChangeIcon, DepartmentFrequency, GoToCreateEvent, SaveCreateEvent } from './create';
 import { bindDashboard, DASHBOARD_USER_DATA, keepDefaultFilter, ListEventDashboard, resetDashboard, TabsEvents } from './dashboard';
@@ -27,7 +27,7 @@ function bindTicketTools(): void {
   bindQuickOptions();
 }
 
-export const ticketsModule: AppModule = {
+export const ticketsModule = defineModule({
   name: 'tickets',
   globals: {
     ListEventDashboard,
@@ -109,4 +109,4 @@ export const ticketsModule: AppModule = {
     resetChat();
     stopRunningClock();
   },
-};
+});

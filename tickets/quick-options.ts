@@ -5,7 +5,7 @@
 import { callGlobal } from '../core/contract';
 import { app } from '../core/f7';
 import { msg } from '../core/messages';
-import { loadDelay, openScreen } from '../core/roads';
+import { loadDelay, openScreen } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { dashboardLists, STATUS_SLOTS, TabsEvents, writeSlots } from './dashboard';
 

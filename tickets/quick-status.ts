@@ -4,7 +4,7 @@
  */
 import { argText } from '../core/args';
 import { callGlobal } from '../core/contract';
-import { SAVE_DELAYS, saveForm } from '../core/roads';
+import { SAVE_DELAYS, saveForm } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { busy } from '../core/ui';
 import { closeRuleRefuses } from './shared/ticket-rules';

@@ -1,5 +1,5 @@
 /** Ticket search: the service matches the typed text and sends back one fragment of rows. */
-import { loadDelay, openScreen } from '../core/roads';
+import { loadDelay, openScreen } from '../core/screen-requests';
 import { showPage } from '../core/f7';
 import { getText } from '../core/session';
 

@@ -8,7 +8,7 @@ import { argId } from '../core/args';
 import { callGlobal } from '../core/contract';
 import { currentPageId } from '../core/f7';
 import { msg } from '../core/messages';
-import { SAVE_DELAYS, saveForm } from '../core/roads';
+import { SAVE_DELAYS, saveForm } from '../core/screen-requests';
 import { getItem, getText } from '../core/session';
 import { actionSheet, blurInputs } from '../core/ui';
 import { enterAlertSelection } from './alerts/selection';

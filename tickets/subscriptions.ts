@@ -6,9 +6,9 @@
 import { argText } from '../core/args';
 import { empty } from '../core/empty';
 import { app } from '../core/f7';
-import { writeHotelNameBar } from '../core/recurring';
+import { writeHotelNameBar } from '../core/screen-elements';
 import { firstRecord } from '../core/request';
-import { ListLoads, openScreen, runAction } from '../core/roads';
+import { ListLoads, openScreen, runAction } from '../core/screen-requests';
 import { getItem, getText } from '../core/session';
 import { alertMsg, busy, insertFragment, toast } from '../core/ui';
 

@@ -6,7 +6,7 @@
 import { argText, sessionFields } from '../core/args';
 import { showPage } from '../core/f7';
 import { MODULE_REGISTRY } from '../core/registry';
-import { openScreen, SAVE_DELAYS, saveForm } from '../core/roads';
+import { openScreen, SAVE_DELAYS, saveForm } from '../core/screen-requests';
 import { getText, setItem } from '../core/session';
 import { insertFragment } from '../core/ui';
 import { ListEventDashboard } from './dashboard';

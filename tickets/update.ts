@@ -5,7 +5,7 @@
 import { callGlobal } from '../core/contract';
 import { app } from '../core/f7';
 import type { Fields } from '../core/request';
-import { openScreen, runAction, SAVE_DELAYS, saveForm } from '../core/roads';
+import { openScreen, runAction, SAVE_DELAYS, saveForm } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { alertMsg, blurInputs, insertFragment } from '../core/ui';
 import { dashboardState, ListEventDashboard } from './dashboard';

@@ -7,7 +7,7 @@ import { argText } from '../core/args';
 import { callGlobal } from '../core/contract';
 import { app, PRODUCT_NAME } from '../core/f7';
 import { currentLanguage, msg } from '../core/messages';
-import { isIos } from '../core/recurring';
+import { isIos } from '../core/screen-elements';
 import { sessionTimeout } from '../core/session-timers';
 import { alertMsg, closeAllModals, confirmDialog } from '../core/ui';
 import { platform } from '../platform/bridge';

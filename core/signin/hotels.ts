@@ -4,9 +4,7 @@
  */
 import { callGlobal } from '../contract';
 import { currentPageId, showPage } from '../f7';
-import { currentLanguage } from '../messages';
-import { firstRecord, isInvalidSession, post, type Outcome } from '../request';
-import { runAction } from '../roads';
+import { runAction } from '../screen-requests';
 import { cancelSessionTimers, sessionTimeout } from '../session-timers';
 import { getText, setItem, writeHotelAndRoles } from '../session';
 import { alertMsg, alertText, blurInputs, busy, insertFragment } from '../ui';
@@ -20,45 +18,41 @@ export const HOTEL_LIST_DELAY_MS = 600;
 const LOGIN_LIST = 'div-form-list-hotel-login';
 const MENU_LIST = 'div-form-list-hotel';
 
-/** Element 0 of a usable answer, or undefined after an alert (none over an ended session). */
-function answered(outcome: Outcome, onError: () => void): Record<string, unknown> | undefined {
-  if (outcome.kind === 'cancelled') return undefined;
-  busy.hide();
-  if (outcome.kind === 'failure') return undefined;
-  const record = firstRecord(outcome.data);
-  if (!record || isNumber(record.error, 0)) {
-    if (!isInvalidSession(outcome.data)) onError();
-    return undefined;
-  }
-  return record;
-}
-
-function listHotels(): Promise<Outcome> {
+/** The hotel list of the member signed in; an answer with `error` 0 alerts, a broken one shows nothing. */
+function listHotels(onError: () => void, fill: (record: Record<string, unknown>) => void): Promise<boolean> {
   blurInputs();
-  busy.show();
-  return post('service', 'form_list_hotel.php', {
-    staff_id: getText('staff_id'),
-    hotel_id: getText('hotel_id'),
-    lang: currentLanguage(),
+  return runAction({
+    endpoint: 'form_list_hotel.php',
+    fields: { staff_id: getText('staff_id'), hotel_id: getText('hotel_id') },
+    react: (record) => {
+      if (!record || isNumber(record.error, 0)) onError();
+      else fill(record);
+    },
   });
 }
 
 export async function ListHotelStaffLogin(tutorial?: unknown): Promise<void> {
-  const record = answered(await listHotels(), () => alertText('Error list hotel'));
-  if (!record) return;
-  insertFragment(LOGIN_LIST, record, 'html_list_hotel');
-  sessionTimeout(() => {
-    if (isNumber(tutorial, 1)) showTutorial('page-swipe-login-list-hotel');
-    else showPage('page-select-hotel-login');
-    CloseLoginScreen();
-  }, HOTEL_LIST_DELAY_MS);
+  await listHotels(
+    () => alertText('Error list hotel'),
+    (record) => {
+      insertFragment(LOGIN_LIST, record, 'html_list_hotel');
+      sessionTimeout(() => {
+        if (isNumber(tutorial, 1)) showTutorial('page-swipe-login-list-hotel');
+        else showPage('page-select-hotel-login');
+        CloseLoginScreen();
+      }, HOTEL_LIST_DELAY_MS);
+    },
+  );
 }
 
 export async function ListHotelStaff(): Promise<void> {
-  const record = answered(await listHotels(), () => alertMsg('error_general'));
-  if (!record) return;
-  insertFragment(MENU_LIST, record, 'html_list_hotel');
-  setTimeout(() => showPage('page-select-hotel'), HOTEL_LIST_DELAY_MS);
+  await listHotels(
+    () => alertMsg('error_general'),
+    (record) => {
+      insertFragment(MENU_LIST, record, 'html_list_hotel');
+      setTimeout(() => showPage('page-select-hotel'), HOTEL_LIST_DELAY_MS);
+    },
+  );
 }
 
 /** The checked radio of the list on screen (each list sits in a form of its own). */

@@ -1,7 +1,7 @@
 /** The sign-in module: every way in and out of a session, the hotel choice, push and the deep link. */
 import './signin.css';
 import { platform } from '../../platform/bridge';
-import type { AppModule } from '../module-types';
+import { defineModule } from '../module-types';
 import { handleNotificationMessage, handleOpenURL, setupPush } from '../push';
 import { setLogoutHandler } from '../request';
 import { AutoLogin } from './auto-login';
@@ -20,7 +20,7 @@ function bindSession(): void {
   platform().device.onLaunchUrl((url) => handleOpenURL(url));
 }
 
-export const signInModule: AppModule = {
+export const signInModule = defineModule({
   name: 'sign-in',
   globals: {
     AutoLogin,
@@ -49,4 +49,4 @@ export const signInModule: AppModule = {
   bind: { handlers: bindSession },
   // the hotel lists name the hotels of the member signed in
   userData: ['div-form-list-hotel-login', 'div-form-list-hotel'],
-};
+});

@@ -4,10 +4,9 @@
  */
 import { config } from '../config';
 import { app } from '../f7';
-import { currentLanguage } from '../messages';
-import { firstRecord, post } from '../request';
+import { runAction } from '../screen-requests';
 import { getItem, setItem } from '../session';
-import { alertMsg, blurInputs, busy, toast } from '../ui';
+import { alertMsg, blurInputs, toast } from '../ui';
 import { inputValue, isNumber, setInputValue } from './dom';
 
 const FORGOT_POPUP = '#popup-forgetpass';
@@ -73,18 +72,19 @@ export async function ForgotPassword(): Promise<void> {
     alertMsg('error_general');
     return;
   }
-  busy.show();
-  const outcome = await post('desktop', 'index.php/forgot_pass_velmark', { rememberp: email, lang: currentLanguage() });
-  if (outcome.kind === 'cancelled') return;
-  busy.hide();
-  if (outcome.kind === 'failure') {
-    console.error('forgotten-password request failed', outcome.error);
-    alertMsg('error_general');
-    return;
-  }
-  toast('forgot_password');
-  setInputValue(FORGOT_FIELD, '');
-  app().popup.close(FORGOT_POPUP);
+  await runAction({
+    base: 'desktop',
+    endpoint: 'index.php/forgot_pass_velmark',
+    fields: { rememberp: email },
+    // whatever the desktop answers, it took the request
+    anyAnswer: true,
+    react: () => {
+      toast('forgot_password');
+      setInputValue(FORGOT_FIELD, '');
+      app().popup.close(FORGOT_POPUP);
+    },
+    failed: () => alertMsg('error_general'),
+  });
 }
 
 // ---- password change -------------------------------------------------------------------------
@@ -121,34 +121,29 @@ export async function ExpirationPassword(): Promise<void> {
     return;
   }
   const who = held ?? { staff_id: getItem('staff_id'), user_password: getItem('staff_password') };
-  busy.show();
-  const outcome = await post('service', 'expiration_password.php', {
-    pass: next,
-    current_pass: asText(who.user_password),
-    pass_old: current,
-    staff_id: asText(who.staff_id),
-    lang: currentLanguage(),
+  const failed = () => {
+    toast('error_general');
+    closePasswordPopup();
+  };
+  await runAction({
+    endpoint: 'expiration_password.php',
+    fields: { pass: next, current_pass: asText(who.user_password), pass_old: current, staff_id: asText(who.staff_id) },
+    react: (record) => {
+      if (record && isNumber(record.password_old_incorrect, 1)) {
+        alertMsg('password_old_incorrect');
+        return;
+      }
+      if (!record || !isNumber(record.error, 0)) {
+        failed();
+        return;
+      }
+      dropHeldExpired();
+      // The login screen must not send the old password at the next tap.
+      const typed = document.getElementById('login_password') as HTMLInputElement | null;
+      if (typed) typed.value = '';
+      toast('updated_successfully');
+      closePasswordPopup();
+    },
+    failed,
   });
-  busy.hide();
-  if (outcome.kind !== 'answer') {
-    toast('error_general');
-    closePasswordPopup();
-    return;
-  }
-  const record = firstRecord(outcome.data);
-  if (record && isNumber(record.password_old_incorrect, 1)) {
-    alertMsg('password_old_incorrect');
-    return;
-  }
-  if (!record || !isNumber(record.error, 0)) {
-    toast('error_general');
-    closePasswordPopup();
-    return;
-  }
-  dropHeldExpired();
-  // The login screen must not send the old password at the next tap.
-  const typed = document.getElementById('login_password') as HTMLInputElement | null;
-  if (typed) typed.value = '';
-  toast('updated_successfully');
-  closePasswordPopup();
 }

@@ -5,7 +5,7 @@
 import { config } from '../config';
 import { callGlobal } from '../contract';
 import { showPage } from '../f7';
-import { SPECIAL_LOAD_DELAYS } from '../roads';
+import { SPECIAL_LOAD_DELAYS } from '../screen-requests';
 
 const SLIDES = [1, 2, 3, 4] as const;
 const SLIDER_PREFIX: Record<string, string> = { 'page-swipe-login': '1', 'page-swipe-login-list-hotel': '2' };

@@ -5,7 +5,7 @@
  */
 import { vi } from 'vitest';
 import { app, setPageAnimations } from '../f7';
-import { resetGuardsForTests } from '../roads';
+import { resetGuardsForTests } from '../screen-requests';
 import { cancelSessionTimers } from '../session-timers';
 import { messageTableFromDisk, startTestApp, type SentRequest, type TestApp } from './app';
 import type { EndpointTable } from '../../demo-service/registry';

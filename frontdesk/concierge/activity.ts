@@ -4,7 +4,7 @@
  */
 import { argId } from '../../core/args';
 import { callGlobal } from '../../core/contract';
-import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/roads';
+import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
 import { blurInputs, toast } from '../../core/ui';
 import { formController } from '../custom-fields/form-controller';
 import { conciergeFields, logFailure, objectAnswer } from './calendar';

@@ -4,7 +4,7 @@
  */
 import { empty } from '../../core/empty';
 import { isInvalidSession, type Outcome } from '../../core/request';
-import { loadDelay, openScreen } from '../../core/roads';
+import { loadDelay, openScreen } from '../../core/screen-requests';
 import { sessionFields } from '../../core/args';
 import { currentLanguage } from '../../core/messages';
 import { sessionTimeout } from '../../core/session-timers';

@@ -1,10 +1,10 @@
 /** The concierge module: the activity calendar with its day list, and the activity form. */
-import type { AppModule } from '../../core/module-types';
+import { defineModule } from '../../core/module-types';
 import { newFormController } from '../custom-fields/form-controller';
 import { GoToEditActivity, SaveUpdateConcierge } from './activity';
 import { GoToCalendarConciergeListFilter, GoToConcierge, resetConciergeCalendar } from './calendar';
 
-export const conciergeModule: AppModule = {
+export const conciergeModule = defineModule({
   name: 'concierge',
   globals: {
     GoToConcierge,
@@ -15,4 +15,4 @@ export const conciergeModule: AppModule = {
   },
   userData: ['calendar-inline-concierge', 'div-list-activity-calendar', 'form-update-concierge'],
   resetUserState: resetConciergeCalendar,
-};
+});

@@ -3,10 +3,10 @@
  * from the hotel's list) and a comment; a successful send reopens the list of the record's module.
  */
 import { argText, sessionFields } from '../../core/args';
-import { callGlobal } from '../../core/contract';
+import { callGlobal, type GlobalName } from '../../core/contract';
 import { app } from '../../core/f7';
 import { currentLanguage } from '../../core/messages';
-import { runAction, SAVE_DELAYS, exclusive } from '../../core/roads';
+import { runAction, SAVE_DELAYS, exclusive } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs, busy } from '../../core/ui';
 
@@ -24,7 +24,7 @@ const setValue = (name: keyof typeof ids, value: string) => {
 };
 
 /** Which list a successful send reopens, by the module word. */
-const LIST_OF: Readonly<Record<string, string>> = { package: 'GoToPackages', lostfound: 'GoToLostFound' };
+const LIST_OF: Readonly<Record<string, GlobalName>> = { package: 'GoToPackages', lostfound: 'GoToLostFound' };
 
 // ---- addresses ------------------------------------------------------------------------------
 

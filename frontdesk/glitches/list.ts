@@ -4,8 +4,8 @@
  */
 import { argText } from '../../core/args';
 import { currentLanguage } from '../../core/messages';
-import { SPECIAL_LOAD_DELAYS, ListLoads, openScreen } from '../../core/roads';
-import { writeHotelNameBar } from '../../core/recurring';
+import { SPECIAL_LOAD_DELAYS, ListLoads, openScreen } from '../../core/screen-requests';
+import { writeHotelNameBar } from '../../core/screen-elements';
 import { getText } from '../../core/session';
 import { roleAllows } from '../../core/signin/roles';
 import { idsIn, selectTabButton } from '../../core/tabs';

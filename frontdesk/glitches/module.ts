@@ -1,10 +1,10 @@
 /** The glitch module: the list with its area filter and the create and update forms. */
-import type { AppModule } from '../../core/module-types';
+import { defineModule } from '../../core/module-types';
 import { ChangeIconCreateGlitch, GoToCreateGlitch, resetCreateGlitch, SaveCreateGlitch } from './create';
 import { GLITCH_PAGE, glitchLoads, GoToGlitch, GoToGlitchFilter, markFirstTab, TabsGlitch } from './list';
 import { ChangeIconUpdateGlitch, ChangeStatusGlitch, GoToUpdateGlitch, QuickDeliverGlitch, SaveUpdateGlitch } from './update';
 
-export const glitchModule: AppModule = {
+export const glitchModule = defineModule({
   name: 'glitches',
   globals: {
     GoToGlitch,
@@ -36,4 +36,4 @@ export const glitchModule: AppModule = {
     const block = document.getElementById('div-all-last-updated-glitch');
     if (block) block.style.display = 'none';
   },
-};
+});

@@ -4,8 +4,8 @@
  */
 import { argId } from '../../core/args';
 import { currentLanguage } from '../../core/messages';
-import { bindFocusScroll } from '../../core/recurring';
-import { openScreen, SAVE_DELAYS, saveForm } from '../../core/roads';
+import { bindFocusScroll } from '../../core/screen-elements';
+import { openScreen, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { blurInputs, insertFragment } from '../../core/ui';
 import { toggleSection } from '../../tickets/shared/sections';

@@ -1,5 +1,5 @@
 /** The front desk's logs: packages, lost and found, the confirmation e-mail, checkpoints, pass-on, score, training videos. */
-import type { AppModule } from '../../core/module-types';
+import { defineModule } from '../../core/module-types';
 import { bindEmailPopup, chipEmail, deleteemailchip, onKeyPressIssue_email, SendEmail, validate, validateEmail, viewSendEmail_id } from '../email/popup';
 import { bindRecordScreens, lostFoundGlobals, packageGlobals } from '../packages/globals';
 import { markFirstTab, resetListLoads } from '../packages/list';
@@ -12,7 +12,7 @@ import { GoToUniversity, GoToVideosUniversity } from '../university/university';
 import '../packages/packages.css';
 import './logs.css';
 
-export const frontDeskLogsModule: AppModule = {
+export const frontDeskLogsModule = defineModule({
   name: 'frontdesk-logs',
   globals: {
     ...packageGlobals,
@@ -64,4 +64,4 @@ export const frontDeskLogsModule: AppModule = {
     resetListLoads();
     resetScore();
   },
-};
+});

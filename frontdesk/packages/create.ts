@@ -1,17 +1,17 @@
 /** The create form of a package or a lost and found item, the tracking-code scan and the save. */
 import { argId, argText } from '../../core/args';
-import { config } from '../../core/config';
 import { callGlobal } from '../../core/contract';
 import { empty } from '../../core/empty';
 import { currentLanguage, msg } from '../../core/messages';
-import { bindFocusScroll } from '../../core/recurring';
-import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/roads';
+import { bindFocusScroll } from '../../core/screen-elements';
+import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, alertText, blurInputs, busy, insertFragment, toast } from '../../core/ui';
 import { platform, scanOptions, type ScanFormat } from '../../platform/bridge';
 import { formScope, formValue, inForm } from './form-fields';
 import { PACKAGES, type RecordKind } from './kinds';
 import { openList } from './list';
+import { showsPicture } from '../../tickets/shared/photos';
 
 export async function openCreate(kind: RecordKind, roomId?: unknown): Promise<void> {
   const c = kind.create;
@@ -84,19 +84,6 @@ export async function searchPackageCode(code?: unknown): Promise<void> {
 
 // ---- saving -------------------------------------------------------------------------------
 
-/** Whether a photo widget shows a picked photo rather than the placeholder. */
-export function photoPicked(img: HTMLImageElement | null): boolean {
-  const src = img?.getAttribute('src') ?? '';
-  if (src === '') return false;
-  const absolute = (u: string) => {
-    try {
-      return new URL(u, document.baseURI).href;
-    } catch {
-      return u;
-    }
-  };
-  return absolute(src) !== absolute(config.PLACEHOLDER_IMAGE);
-}
 
 const savedAs = (record: Record<string, unknown> | undefined, value: string) => record !== undefined && argId(record.saved) === value;
 
@@ -107,7 +94,7 @@ export function saveCreate(kind: RecordKind): Promise<boolean | undefined> {
     () => {
       const form = formScope(c.container);
       blurInputs();
-      const picked = photoPicked(inForm<HTMLImageElement>(form, `${c.photoPrefix}-attach-photo`));
+      const picked = showsPicture(inForm<HTMLImageElement>(form, `${c.photoPrefix}-attach-photo`));
       return saveForm({
         endpoint: c.saveEndpoint,
         check: () => (formValue(form, c.required) === '' ? 'all_required' : null),

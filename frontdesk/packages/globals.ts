@@ -2,7 +2,6 @@
  * The global names of the package and lost and found screens: one set of functions per kind,
  * each the shared code with that kind's description.
  */
-import type { GlobalFunction } from '../../core/contract';
 import { callGlobal } from '../../core/contract';
 import { BarcodeScanPackages, openCreate, saveCreate, searchPackageCode } from './create';
 import { KINDS, LOST_FOUND, PACKAGES, type RecordKind } from './kinds';
@@ -13,7 +12,7 @@ import { createPad, fitPad } from './signature';
 const padOf = (kind: RecordKind) => () => createPad(kind, () => changeStatus(kind, 1));
 const fitOf = (kind: RecordKind) => () => fitPad(kind);
 
-export const packageGlobals: Record<string, GlobalFunction> = {
+export const packageGlobals = {
   GoToPackages: () => openList(PACKAGES),
   TabsPackages: (id?: unknown) => selectTab(PACKAGES, id),
   GoToCreatePackage: () => openCreate(PACKAGES),
@@ -28,7 +27,7 @@ export const packageGlobals: Record<string, GlobalFunction> = {
   resizeCanvas: fitOf(PACKAGES),
 };
 
-export const lostFoundGlobals: Record<string, GlobalFunction> = {
+export const lostFoundGlobals = {
   GoToLostFound: () => openList(LOST_FOUND),
   TabsLostFound: (id?: unknown) => selectTab(LOST_FOUND, id),
   GoToCreateLostFound: (room_id?: unknown) => openCreate(LOST_FOUND, room_id),

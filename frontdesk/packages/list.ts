@@ -1,7 +1,7 @@
 /** The list screen of packages or lost and found items: three status tabs and their counts. */
 import { currentLanguage } from '../../core/messages';
-import { writeHotelNameBar } from '../../core/recurring';
-import { ListLoads, openScreen } from '../../core/roads';
+import { writeHotelNameBar } from '../../core/screen-elements';
+import { ListLoads, openScreen } from '../../core/screen-requests';
 import { idsIn, selectTabButton } from '../../core/tabs';
 import { blurInputs, insertFragments, writeCount } from '../../core/ui';
 import { listFields, type KindWord, type RecordKind } from './kinds';

@@ -4,8 +4,8 @@
  */
 import { argId, sameId, sessionFields } from '../../core/args';
 import { currentLanguage, msg } from '../../core/messages';
-import { bindFocusScroll } from '../../core/recurring';
-import { exclusive, openScreen, SAVE_DELAYS, saveForm } from '../../core/roads';
+import { bindFocusScroll } from '../../core/screen-elements';
+import { exclusive, openScreen, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { busy, confirmDialog, insertFragments, toast } from '../../core/ui';
 import { openEmailPopup, viewSendEmail_id, writeEmailPlaceholder } from '../email/popup';

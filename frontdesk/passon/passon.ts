@@ -1,7 +1,7 @@
 /** The pass-on log: the hand-over note with two rich texts, the day's figures and four fields. */
 import { sessionFields } from '../../core/args';
 import { currentLanguage } from '../../core/messages';
-import { openScreen, saveForm, savedFailed } from '../../core/roads';
+import { openScreen, saveForm, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertText, blurInputs, busy, insertFragment, toastText } from '../../core/ui';
 import { sanitizeRichText } from '../logs/sanitize';

@@ -4,8 +4,8 @@ import { argId, sameId } from '../../core/args';
 import { LoadBarChartFacility } from '../../core/bar-chart';
 import { getText } from '../../core/session';
 import { currentLanguage } from '../../core/messages';
-import { showEmptyPlaceholder } from '../../core/recurring';
-import { openScreen } from '../../core/roads';
+import { showEmptyPlaceholder } from '../../core/screen-elements';
+import { openScreen } from '../../core/screen-requests';
 import { insertFragment } from '../../core/ui';
 
 export const SCORE_CONTAINER = 'div-page-passon';

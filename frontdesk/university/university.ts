@@ -1,7 +1,7 @@
 /** Training videos: the list of modules and the videos of one, both the service's fragments. */
 import { argId } from '../../core/args';
-import { writeHotelNameBar } from '../../core/recurring';
-import { openScreen } from '../../core/roads';
+import { writeHotelNameBar } from '../../core/screen-elements';
+import { openScreen } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { insertFragment } from '../../core/ui';
 

@@ -4,7 +4,7 @@
  * change to the property management system.
  */
 import { argId, argText } from '../../core/args';
-import { exclusive, runAction } from '../../core/roads';
+import { exclusive, runAction } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs, busy, toast } from '../../core/ui';
 import { isNumber } from '../answer';

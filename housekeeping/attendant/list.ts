@@ -4,7 +4,7 @@
  */
 import { app } from '../../core/f7';
 import { empty } from '../../core/empty';
-import { openScreen, ListLoads } from '../../core/roads';
+import { openScreen, ListLoads } from '../../core/screen-requests';
 import { argId } from '../../core/args';
 import { getText } from '../../core/session';
 import { idContains, selectTabButton } from '../../core/tabs';

@@ -6,7 +6,7 @@ import { argId, argText } from '../../core/args';
 import { callGlobal } from '../../core/contract';
 import { app, PRODUCT_NAME } from '../../core/f7';
 import { currentLanguage, msg } from '../../core/messages';
-import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/roads';
+import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, alertText, blurInputs, closeAllModals, closeCardDialog, confirmDialog, insertFragments, popupFragment, toast } from '../../core/ui';

@@ -3,7 +3,7 @@
  * refills the container behind the screen the supervisor is on.
  */
 import { empty } from '../../core/empty';
-import { openScreen } from '../../core/roads';
+import { openScreen } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { insertFragment } from '../../core/ui';
 import { ROUTES } from '../contract';

@@ -8,7 +8,7 @@ import { callGlobal } from '../../core/contract';
 import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
 import { GoBack } from '../../core/navigation';
-import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/roads';
+import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs, closeCardDialog, insertFragment, toast } from '../../core/ui';
 import { controlValue, dataId, holdBusy, isSet } from '../answer';

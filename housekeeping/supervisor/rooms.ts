@@ -5,7 +5,7 @@
 import { argText } from '../../core/args';
 import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
-import { openScreen } from '../../core/roads';
+import { openScreen } from '../../core/screen-requests';
 import { insertFragment } from '../../core/ui';
 import { ROUTES } from '../contract';
 import { supervisorFields } from './dashboard';

@@ -5,7 +5,7 @@
  */
 import { app } from '../../core/f7';
 import { msg } from '../../core/messages';
-import { openScreen, runAction } from '../../core/roads';
+import { openScreen, runAction } from '../../core/screen-requests';
 import { blurInputs } from '../../core/ui';
 import { holdBusy, isSet } from '../answer';
 import { ROUTES } from '../contract';

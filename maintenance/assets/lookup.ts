@@ -5,7 +5,7 @@
 import { argText, sessionFields } from '../../core/args';
 import { app } from '../../core/f7';
 import { msg } from '../../core/messages';
-import { openScreen, runAction } from '../../core/roads';
+import { openScreen, runAction } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, blurInputs, insertFragment, popupFragment, toast } from '../../core/ui';

@@ -6,7 +6,7 @@
  */
 import { argText, sessionFields } from '../../core/args';
 import { msg } from '../../core/messages';
-import { runAction } from '../../core/roads';
+import { runAction } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { confirmDialog } from '../../core/ui';
 import { GoToListMaintenanceUpdateTask } from '../tasks/tasks';

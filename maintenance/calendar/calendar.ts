@@ -6,7 +6,7 @@
 import { sessionFields } from '../../core/args';
 import { callGlobal } from '../../core/contract';
 import { currentLanguage } from '../../core/messages';
-import { ListLoads, openScreen, runAction } from '../../core/roads';
+import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
 import { writeIntegrationSap } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { roleAllows } from '../../core/signin/roles';

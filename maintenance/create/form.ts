@@ -10,7 +10,7 @@ import { empty } from '../../core/empty';
 import { goBackPage } from '../../core/f7';
 import { msg } from '../../core/messages';
 import type { Fields } from '../../core/request';
-import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/roads';
+import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, blurInputs, busy, confirmDialog, insertFragment, toast } from '../../core/ui';

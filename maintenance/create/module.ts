@@ -1,5 +1,5 @@
 /** The create-order screens of maintenance: the form, its draft task list, its notification lists and the leave guard. */
-import type { AppModule } from '../../core/module-types';
+import { defineModule } from '../../core/module-types';
 import { PAGE } from './contract';
 import {
   BarcodeScanItemsNewMaintenance, GetListItemsLocationsMaintenance, GoToCreateMaintenance, SaveCreateMaintenance,
@@ -20,7 +20,7 @@ function bindCreatePage(): void {
   watchUpdateForm();
 }
 
-export const createOrderModule: AppModule = {
+export const createOrderModule = defineModule({
   name: 'maintenance-create',
   globals: {
     GoToCreateMaintenance,
@@ -49,4 +49,4 @@ export const createOrderModule: AppModule = {
     emptyGroupRecipients();
     removeTaskCount();
   },
-};
+});

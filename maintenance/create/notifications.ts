@@ -4,7 +4,7 @@
  */
 import { argText, sameId, sessionFields } from '../../core/args';
 import { msg } from '../../core/messages';
-import { runAction } from '../../core/roads';
+import { runAction } from '../../core/screen-requests';
 import { sessionTimeout } from '../../core/session-timers';
 import { ENDPOINTS, NOTIFY, WAITS, type NotifyType } from './contract';
 import { fieldValue, selectById, showValue } from './fields';

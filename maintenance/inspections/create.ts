@@ -3,15 +3,16 @@
  * the chosen checklist, optional assignee, start and due, a comment with mentions and a photo.
  */
 import { callGlobal } from '../../core/contract';
-import { bindFocusScroll } from '../../core/recurring';
-import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/roads';
+import { bindFocusScroll } from '../../core/screen-elements';
+import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { busy, insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
 import { ENDPOINTS } from './contract';
 import { beforeNow, startAfterDue } from './dates';
-import { chosen, chosenLocationType, formField, formValue, photoPicked, sentValue, writeComment } from './form-fields';
+import { chosen, chosenLocationType, formField, formValue, sentValue, writeComment } from './form-fields';
 import { GoToListInspections } from './list';
+import { showsPicture } from '../../tickets/shared/photos';
 
 export const CREATE_PAGE = 'page-create-inspection';
 export const CREATE_FORM = 'form-create-inspection';
@@ -92,7 +93,7 @@ export function SaveCreateInspection(): Promise<unknown> {
     'inspection-create',
     async () => {
       const photo = document.getElementById(CREATE_FORM)?.querySelector(`#${PHOTO_PREFIX}-attach-photo`) ?? null;
-      const withPhoto = photoPicked(photo);
+      const withPhoto = showsPicture(photo);
       return saveForm({
         endpoint: ENDPOINTS.createSave,
         check: createProblem,

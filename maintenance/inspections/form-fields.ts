@@ -2,7 +2,6 @@
  * Reading the service's inspection forms. Their ids are looked up inside the form's container,
  * so a copy of an id elsewhere in the document (the attachments popup's `up_insp_id`) is not read.
  */
-import { config } from '../../core/config';
 import { serializeComment } from '../../tickets/shared/comment-editor';
 
 export type FieldElement = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -45,16 +44,3 @@ export function writeComment(formId: string, editorId: string, followersId: stri
   if (text) text.value = comment.html;
 }
 
-/** Whether a photo widget shows a picture of the user's rather than the placeholder. */
-export function photoPicked(img: Element | null): boolean {
-  const src = img?.getAttribute('src') ?? '';
-  if (src === '') return false;
-  const absolute = (u: string) => {
-    try {
-      return new URL(u, document.baseURI).href;
-    } catch {
-      return u;
-    }
-  };
-  return absolute(src) !== absolute(config.PLACEHOLDER_IMAGE);
-}

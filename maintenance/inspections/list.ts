@@ -4,8 +4,8 @@
  */
 import { argText } from '../../core/args';
 import { app } from '../../core/f7';
-import { openScreen, ListLoads } from '../../core/roads';
-import { writeHotelNameBar } from '../../core/recurring';
+import { openScreen, ListLoads } from '../../core/screen-requests';
+import { writeHotelNameBar } from '../../core/screen-elements';
 import { getText } from '../../core/session';
 import { roleAllows } from '../../core/signin/roles';
 import { idContains, selectTabButton } from '../../core/tabs';

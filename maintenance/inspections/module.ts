@@ -1,5 +1,5 @@
 /** The inspections module: list, checklist with its to-do answers, create and update forms. */
-import type { AppModule } from '../../core/module-types';
+import { defineModule } from '../../core/module-types';
 import {
   bindChecklist, call_attachment_todo, ClearUpdateTodo, FormPopupRazonTodoNo, GoToCheckListInspections,
   GoToCreateEventInspection, resetChecklist, SaveChangeStatusToDoInspection, SaveChangeStatusToDoInspectionComments, SaveCompleteInspection,
@@ -12,7 +12,7 @@ import {
   ATTACHMENT_LIST, GetChecklistUpdate, GoToUpdateInspection, SaveUpdateInspection, ShowReasonUpdateInspection, UPDATE_FORM,
 } from './update';
 
-export const inspectionsModule: AppModule = {
+export const inspectionsModule = defineModule({
   name: 'inspections',
   globals: {
     GoToListInspections,
@@ -57,4 +57,4 @@ export const inspectionsModule: AppModule = {
     resetList();
     resetChecklist();
   },
-};
+});

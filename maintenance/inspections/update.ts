@@ -5,8 +5,8 @@
  */
 import { argFlag, argId, sameId } from '../../core/args';
 import { empty } from '../../core/empty';
-import { bindFocusScroll } from '../../core/recurring';
-import { openScreen, runAction, saveForm } from '../../core/roads';
+import { bindFocusScroll } from '../../core/screen-elements';
+import { openScreen, runAction, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';

@@ -6,7 +6,7 @@ import { argText, sessionFields } from '../../core/args';
 import { goBackPage } from '../../core/f7';
 import { msg } from '../../core/messages';
 import type { Fields } from '../../core/request';
-import { exclusive, ListLoads, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/roads';
+import { exclusive, ListLoads, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { insertFragment } from '../../core/ui';
 import { orderValue } from '../orders/order-form';

@@ -3,7 +3,7 @@
  * unless told not to, reloads the day list and the order, whose answer then starts the display.
  */
 import { argText, sessionFields } from '../../core/args';
-import { runAction, savedFailed } from '../../core/roads';
+import { runAction, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg } from '../../core/ui';
 import { GoToCalendarMaintenanceListEvents, selectedDayText } from '../calendar/calendar';

@@ -1,5 +1,5 @@
 /** The maintenance orders: calendar, order screen with clock, tasks, materials and assets. */
-import type { AppModule } from '../../core/module-types';
+import { defineModule } from '../../core/module-types';
 import { BarcodeScanItems, FormPopupMaintenanceItemDamage, GoToItemInformation, SaveChangeStatusMaintenanceDamage } from '../assets/lookup';
 import { reset_task_list, search_in_array, smart_check, validate_old_item_task, verificDifferenceInTwoArray } from '../assets/reselection';
 import {
@@ -29,7 +29,7 @@ function bindMaintenance(): void {
   bindOrderTabs();
 }
 
-export const maintenanceModule: AppModule = {
+export const maintenanceModule = defineModule({
   name: 'maintenance orders',
   globals: {
     GoToCalendarMaintenance,
@@ -82,4 +82,4 @@ export const maintenanceModule: AppModule = {
     const serial = document.getElementById('txt_maintenance_item_search') as HTMLInputElement | null;
     if (serial) serial.value = '';
   },
-};
+});

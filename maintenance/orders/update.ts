@@ -8,7 +8,7 @@ import { app, currentPageId, PRODUCT_NAME, showPage } from '../../core/f7';
 import { msg } from '../../core/messages';
 import { GoBack } from '../../core/navigation';
 import type { Fields } from '../../core/request';
-import { exclusive, loadDelay, openScreen, SAVE_DELAYS, saveForm } from '../../core/roads';
+import { exclusive, loadDelay, openScreen, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs, confirmDialog, insertFragment } from '../../core/ui';
 import { startClockFor } from '../../tickets/shared/clock';

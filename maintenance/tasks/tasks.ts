@@ -7,7 +7,7 @@ import { argText, sessionFields } from '../../core/args';
 import { showPage } from '../../core/f7';
 import { currentLanguage, msg } from '../../core/messages';
 import type { Fields } from '../../core/request';
-import { exclusive, ListLoads, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/roads';
+import { exclusive, ListLoads, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { blurInputs, insertFragment, popupFragment } from '../../core/ui';

@@ -5,9 +5,9 @@
 import { argText } from '../../core/args';
 import { callGlobal } from '../../core/contract';
 import { app } from '../../core/f7';
-import { writeHotelNameBar } from '../../core/recurring';
+import { writeHotelNameBar } from '../../core/screen-elements';
 import { markActiveMenu } from '../../core/registry';
-import { ListLoads, openScreen, runAction } from '../../core/roads';
+import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
 import { busy, confirmMsg, insertFragment } from '../../core/ui';
 import { alertSessionFields } from './screen';
 

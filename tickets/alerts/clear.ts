@@ -1,6 +1,6 @@
 /** Clear All of the alerts dashboard: after a confirm, the service clears and the unread list reloads. */
 import { post } from '../../core/request';
-import { withLang } from '../../core/roads';
+import { withLang } from '../../core/screen-requests';
 import { blurInputs, busy, confirmMsg } from '../../core/ui';
 import { GoRealDashboardUnread } from './lists';
 import { alertSessionFields, ANSWER_DELAY_MS, CONTROLLER } from './screen';

@@ -1,6 +1,6 @@
 /** The alerts module: the alerts dashboard (three lists, type filter, selection, clear all) and the bell's alert list. */
 import './alerts.css';
-import type { AppModule } from '../../core/module-types';
+import { defineModule } from '../../core/module-types';
 import { ClearNotifications, ConfirmClearNotifications, GoToEventPushNotifications, GoToPushNotifications, MarkAsReadNotifications, resetAlertList } from './alert-list';
 import { hideBadge } from './badges';
 import { update_last_clean_notif } from './clear';
@@ -20,7 +20,7 @@ function resetScreenState(): void {
   resetAlertList();
 }
 
-export const alertsModule: AppModule = {
+export const alertsModule = defineModule({
   name: 'alerts',
   globals: {
     GoRealDashboardUnread,
@@ -45,4 +45,4 @@ export const alertsModule: AppModule = {
     resetScreenState();
     for (const list of ['unread', 'read', 'all'] as const) hideBadge(list);
   },
-};
+});

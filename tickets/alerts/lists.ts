@@ -4,9 +4,9 @@
  */
 import { empty } from '../../core/empty';
 import { app, showPage } from '../../core/f7';
-import { showEmptyPlaceholder } from '../../core/recurring';
+import { showEmptyPlaceholder } from '../../core/screen-elements';
 import { markActiveMenu } from '../../core/registry';
-import { ListLoads, openScreen } from '../../core/roads';
+import { ListLoads, openScreen } from '../../core/screen-requests';
 import { setItem, writeIntegrationSap } from '../../core/session';
 import { hideBadge, writeBadge } from './badges';
 import { activeFilter, closeFilterPopover } from './filter';

@@ -2,11 +2,11 @@
  * Opening an alert: the service marks it read (or changes its read state), then the record opens in
  * its own module; in selection mode a row tap only ticks.
  */
-import { callGlobal } from '../../core/contract';
+import { callGlobalByName } from '../../core/contract';
 import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
 import { firstRecord, post } from '../../core/request';
-import { withLang } from '../../core/roads';
+import { withLang } from '../../core/screen-requests';
 import { blurInputs, busy } from '../../core/ui';
 import { loadAlertList } from './lists';
 import { alertSelectionActive, toggleAlertRow } from './selection';
@@ -102,7 +102,7 @@ export async function openNotification(
   setTimeout(() => {
     busy.hide();
     const opener = ALERT_OPENERS[ref.menuId];
-    const open = opener ? () => void callGlobal(...opener(ref.id, ref.dateF, ref.date)) : undefined;
+    const open = opener ? () => void callGlobalByName(...opener(ref.id, ref.dateF, ref.date)) : undefined;
     if (row && open) setLinkAction(row, open);
     if (!change) {
       open?.();

@@ -4,6 +4,7 @@
  */
 import { argText } from '../../core/args';
 import { MODULE_IDS } from '../../core/registry';
+import type { GlobalName } from '../../core/contract';
 import type { Fields } from '../../core/request';
 import { getText } from '../../core/session';
 
@@ -21,7 +22,7 @@ interface ListSpec {
   action: string;
   searchbar: string;
   /** the global that loads the list */
-  opener: string;
+  opener: GlobalName;
   /** answer field -> list whose tab badge shows it */
   badges: ReadonlyArray<readonly [field: string, list: AlertList]>;
 }
@@ -73,7 +74,7 @@ export function listOfPage(page: string | null): AlertList {
 }
 
 /** How an alert opens its record, by module id. */
-export const ALERT_OPENERS: Readonly<Record<string, (id: string, dateF: string, date: string) => readonly [string, ...unknown[]]>> = {
+export const ALERT_OPENERS: Readonly<Record<string, (id: string, dateF: string, date: string) => readonly [GlobalName, ...unknown[]]>> = {
   [MODULE_IDS.ticket]: (id) => ['GoToUpdateEvent', id],
   [MODULE_IDS.inspection]: (id) => ['GoToUpdateInspection', id],
   [MODULE_IDS.maintenanceOrder]: (id, dateF, date) => ['GoToUpdateMaintenance', id, dateF, '', date],

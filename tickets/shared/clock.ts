@@ -12,7 +12,7 @@
  */
 import { app } from '../../core/f7';
 import { empty } from '../../core/empty';
-import type { AppModule } from '../../core/module-types';
+import { defineModule } from '../../core/module-types';
 import { clearSessionTimer, onSessionTimersCancelled, sessionInterval } from '../../core/session-timers';
 
 export const TICK_MS = 1000;
@@ -360,9 +360,9 @@ function bindPageEvents(): void {
   f7.on('pageBeforeIn', (page: { el?: HTMLElement }) => forPage(page, (c) => c.resume()));
 }
 
-export const clockModule: AppModule = {
+export const clockModule = defineModule({
   name: 'clocks',
   globals: { TimerCleaningMaintenance, Timerhkprogress },
   bind: { pageHooks: bindPageEvents },
   resetUserState: stopAll,
-};
+});

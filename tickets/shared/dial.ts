@@ -4,7 +4,7 @@
  * are what role gating shows and hides. Entries call their openers through the contract, so the
  * create forms of modules not in this build simply do nothing.
  */
-import { callGlobal } from '../../core/contract';
+import { callGlobal, type GlobalName } from '../../core/contract';
 import { msg } from '../../core/messages';
 import { getItem } from '../../core/session';
 import { erpIntegrationOn } from './ticket-rules';
@@ -15,7 +15,7 @@ export interface DialEntry {
   labelKey: string;
   labelClass: string;
   icon: string;
-  opener: string;
+  opener: GlobalName;
 }
 
 export const DIAL_ENTRIES: readonly DialEntry[] = [

@@ -3,7 +3,7 @@
  * dial. Their globals serve every module's fragments; the tools take their ids as parameters.
  */
 import { config } from '../../core/config';
-import type { AppModule } from '../../core/module-types';
+import { defineModule } from '../../core/module-types';
 import { createActiveAssetList, createActiveGuestList } from './completion';
 import { placeQuickCreateDials } from './dial';
 import { mentionGlobals } from './mentions';
@@ -17,8 +17,8 @@ function bindAttachmentPopups(): void {
   });
 }
 
-export const recordToolsModule: AppModule = {
+export const recordToolsModule = defineModule({
   name: 'record-tools',
   globals: { ...photoGlobals, ...mentionGlobals, createActiveGuestList, createActiveAssetList },
   bind: { handlers: bindAttachmentPopups, quickCreate: () => placeQuickCreateDials() },
-};
+});

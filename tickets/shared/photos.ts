@@ -12,7 +12,7 @@ import { config, isAcceptedOrigin } from '../../core/config';
 import { callGlobal } from '../../core/contract';
 import { app } from '../../core/f7';
 import { carriesToken, post, type Fields } from '../../core/request';
-import { exclusive } from '../../core/roads';
+import { exclusive } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { actionSheet, alertMsg, busy, toast } from '../../core/ui';
 import { msg } from '../../core/messages';
@@ -32,6 +32,12 @@ export function isPlaceholder(src: string | null | undefined): boolean {
   } catch {
     return false;
   }
+}
+
+/** Whether a photo widget shows a picture rather than the placeholder (or nothing). */
+export function showsPicture(img: Element | null | undefined): boolean {
+  const src = img?.getAttribute('src') ?? '';
+  return src !== '' && !isPlaceholder(src);
 }
 
 /** The pick a widget holds, if any. */

@@ -1,5 +1,5 @@
 /** A write that is not idempotent, guarded against a second tap until its reload has run. */
-import { exclusive } from '../../core/roads';
+import { exclusive } from '../../core/screen-requests';
 
 /**
  * Runs `run` at most once at a time under `key`; when it reports success the key stays taken for

@@ -1,6 +1,6 @@
 /** The service's default tasks of the chosen assets, which replace the whole draft task list. */
 import { sessionFields } from '../../../core/args';
-import { ListLoads, runAction } from '../../../core/roads';
+import { ListLoads, runAction } from '../../../core/screen-requests';
 import { msg } from '../../../core/messages';
 import { sessionTimeout } from '../../../core/session-timers';
 import { insertFragment } from '../../../core/ui';

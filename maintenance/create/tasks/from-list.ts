@@ -3,7 +3,7 @@
  * adding them to the groups of the chosen assets.
  */
 import { sessionFields } from '../../../core/args';
-import { openScreen, runAction } from '../../../core/roads';
+import { openScreen, runAction } from '../../../core/screen-requests';
 import { alertMsg, blurInputs, busy, insertFragment } from '../../../core/ui';
 import { ENDPOINTS, FORM, TASK_PAGES } from '../contract';
 import { chosenOptions, chosenValuesOf, fieldValue } from '../fields';

@@ -4,7 +4,7 @@
  */
 import { app } from '../../../core/f7';
 import { msg } from '../../../core/messages';
-import { openScreen } from '../../../core/roads';
+import { openScreen } from '../../../core/screen-requests';
 import { sessionFields } from '../../../core/args';
 import { alertMsg, blurInputs, busy, insertFragment } from '../../../core/ui';
 import { ENDPOINTS, FORM, PAGE, TASK_PAGES } from '../contract';

@@ -8,7 +8,7 @@ import { callGlobal } from './contract';
 import { msg } from './messages';
 import { getText } from './session';
 import { cardDialog, closeCardDialog } from './ui';
-import './recurring.css';
+import './screen-elements.css';
 
 // ---- tap-hold rows ------------------------------------------------------------------------------
 

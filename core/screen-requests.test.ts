@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, setPageAnimations } from './f7';
-import { openScreen, SAVE_DELAYS, saveForm } from './roads';
+import { openScreen, SAVE_DELAYS, saveForm } from './screen-requests';
 import { getItem, setItem } from './session';
 import { startTestApp, type TestApp } from './testing/app';
 import { busy, closeAllModals } from './ui';

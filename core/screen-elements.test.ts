@@ -8,7 +8,7 @@ import {
   openCard,
   showEmptyPlaceholder,
   writeHotelNameBar,
-} from './recurring';
+} from './screen-elements';
 import { app } from './f7';
 import { setItem } from './session';
 import { startTestApp, type TestApp } from './testing/app';

@@ -1,0 +1,68 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { callGlobal, exposedNames } from './contract';
+import { PLANNED } from './contract-planned';
+import { CONTRACT_NAMES } from './contract-names';
+import { documentHtml, startTestApp } from './testing/app';
+
+const REPO = resolve(import.meta.dirname, '..');
+const win = window as unknown as Record<string, unknown>;
+
+function filesUnder(dir: string, keep: (f: string) => boolean): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return name === 'node_modules' ? [] : filesUnder(p, keep);
+    return keep(p) ? [p] : [];
+  });
+}
+
+/** Names that inline handlers call (`onclick="Name(…)"`), and `data-call` names, in a text. */
+function calledNames(text: string): string[] {
+  const inline = Array.from(text.matchAll(/\bon[a-z]+="\s*(?:return\s+)?([A-Za-z_$][\w$]*)\(/g), (m) => m[1]);
+  const data = Array.from(text.matchAll(/\bdata-call="([A-Za-z_$][\w$]*)"/g), (m) => m[1]);
+  return [...inline, ...data];
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the global contract', () => {
+  it('every name of the contract is on window after start-up, with its exact spelling', async () => {
+    await startTestApp();
+    const missing = CONTRACT_NAMES.filter((n) => !PLANNED.includes(n) && win[n] === undefined);
+    expect(missing).toEqual([]);
+    for (const n of CONTRACT_NAMES.filter((x) => !['LanguageJS', 'myApp', 'mainView', 'smart_check', 'formController', 'notify_group_maintenance'].includes(x))) {
+      expect(typeof win[n], n).toBe('function');
+    }
+  });
+
+  it('names still planned are not built yet, and every exposed name is one of the contract or of the app itself', async () => {
+    await startTestApp();
+    expect(PLANNED.filter((n) => exposedNames().includes(n))).toEqual([]);
+    // the app's own names beyond the contract, each used by the app's code by name
+    const own = ['CloseLoginScreen'];
+    expect(exposedNames().filter((n) => !CONTRACT_NAMES.includes(n) && !own.includes(n))).toEqual([]);
+  });
+
+  it('every function the screen document and the demo service\'s fragments call by name exists or is planned', async () => {
+    await startTestApp();
+    const sources = [
+      { where: 'the screen document', text: documentHtml() },
+      ...filesUnder(join(REPO, 'demo-service'), (f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).map((f) => ({ where: relative(REPO, f), text: readFileSync(f, 'utf8') })),
+    ];
+    const unknown = sources.flatMap(({ where, text }) =>
+      calledNames(text)
+        .filter((n) => typeof win[n] !== 'function' && !PLANNED.includes(n))
+        .map((n) => `${n} in ${where}`),
+    );
+    expect([...new Set(unknown)]).toEqual([]);
+  });
+
+  it('a call of a name this build lacks does nothing and throws nothing', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(() => (callGlobal as (n: string) => unknown)('NotInThisBuild')).not.toThrow();
+    expect(debug).toHaveBeenCalled();
+  });
+});

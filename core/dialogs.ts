@@ -1,0 +1,137 @@
+/**
+ * Dialogs, card dialogs and action sheets, built once for every module. Framework7 inserts their
+ * texts as HTML, so every text that is not a message-table text is escaped here.
+ */
+import { app, PRODUCT_NAME } from './f7';
+import { msg } from './messages';
+
+export function escapeHtml(text: unknown): string {
+  return String(text ?? '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+export interface DialogButton {
+  text: string;
+  bold?: boolean;
+  color?: 'red';
+  onClick?: () => void;
+}
+
+/** A one-button dialog; the caller goes on at once. `text` is plain text. */
+export function alertText(text: string, opts: { title?: string; onClose?: () => void } = {}): void {
+  app().dialog.alert(escapeHtml(text), escapeHtml(opts.title ?? PRODUCT_NAME), opts.onClose);
+}
+
+/** An alert with a message-table text. */
+export function alertMsg(key: string, opts: { title?: string; onClose?: () => void } = {}): void {
+  alertText(msg(key), opts);
+}
+
+/** A dialog of our own buttons; a button closes it and runs its action. No title when `title` is undefined. */
+export function confirmDialog(opts: { title?: string; text: string; buttons: DialogButton[]; cssClass?: string }): unknown {
+  return app()
+    .dialog.create({
+      title: opts.title === undefined ? undefined : escapeHtml(opts.title),
+      text: escapeHtml(opts.text),
+      cssClass: opts.cssClass,
+      buttons: opts.buttons.map((b) => ({
+        text: escapeHtml(b.text),
+        color: b.color,
+        // the framework's "strong" fills the button; bold text is ours
+        cssClass: b.bold ? 'dialog-button-bold' : undefined,
+        onClick: () => b.onClick?.(),
+      })),
+    })
+    .open();
+}
+
+/** The usual confirm: dismissing button first, confirming one last and bold. */
+export function confirmMsg(textKey: string, onConfirm: () => void, opts: { cancelKey?: string; okKey?: string; title?: string } = {}): unknown {
+  return confirmDialog({
+    title: opts.title ?? PRODUCT_NAME,
+    text: msg(textKey),
+    buttons: [
+      { text: msg(opts.cancelKey ?? 'cancel') },
+      { text: msg(opts.okKey ?? 'ok'), bold: true, onClick: onConfirm },
+    ],
+  });
+}
+
+/** The framework's own two-button confirm; the action runs only on confirming. */
+export function frameworkConfirm(text: string, title: string, onOk: () => void): void {
+  app().dialog.confirm(escapeHtml(text), escapeHtml(title), onOk);
+}
+
+export interface SheetButton {
+  text: string;
+  label?: boolean;
+  color?: 'red';
+  bold?: boolean;
+  onClick?: () => void;
+}
+
+/** An action sheet of one or more groups; a tapped button closes it and runs its action. */
+export function actionSheet(groups: SheetButton[][]): unknown {
+  const sheet = app().actions.create({
+    buttons: groups.map((group) =>
+      group.map((b) => ({
+        text: escapeHtml(b.text),
+        label: Boolean(b.label),
+        color: b.color,
+        strong: Boolean(b.bold),
+        onClick: () => b.onClick?.(),
+      })),
+    ),
+  });
+  sheet.open();
+  return sheet;
+}
+
+export const CARD_WIDTH_PX = 360;
+
+/**
+ * A dialog without title bar or framework buttons around a card, 360 px wide and centred whatever
+ * the screen's width. Pass an element built with text nodes for texts that are not ours; a string
+ * is inserted as markup. `top45` moves the top to 45% of the screen (the confirmation cards).
+ */
+export function cardDialog(card: HTMLElement | string, opts: { cssClass?: string; top45?: boolean } | string = {}): { el: HTMLElement; close: () => void } {
+  const o = typeof opts === 'string' ? { cssClass: opts } : opts;
+  const dialog = app().dialog.create({
+    title: '',
+    content: typeof card === 'string' ? card : '',
+    cssClass: `dialog-card ${o.cssClass ?? ''}`.trim(),
+    buttons: [],
+    destroyOnClose: true,
+  });
+  const el = dialog.el as HTMLElement;
+  if (typeof card !== 'string') el.querySelector('.dialog-inner')?.appendChild(card);
+  dialog.open();
+  el.style.width = `${CARD_WIDTH_PX}px`;
+  el.style.marginLeft = `-${CARD_WIDTH_PX / 2}px`;
+  if (o.top45) el.style.top = '45%';
+  return dialog;
+}
+
+/** What a card's closing button does: close the open dialog and hide the dialog overlay. */
+export function closeCardDialog(): void {
+  closeDialogs();
+  document.querySelectorAll('.dialog-backdrop').forEach((b) => b.classList.remove('backdrop-in'));
+}
+
+export function closeDialogs(): void {
+  app().dialog.close();
+}
+
+/** Closes every open dialog, sheet, popup and toast at once, without transition. */
+export function closeAllModals(): void {
+  type Modal = Element & { f7Modal?: { close(animate: boolean): void } };
+  for (let i = 0; i < 50; i++) {
+    const open = Array.from(document.querySelectorAll<Modal>('.dialog.modal-in, .actions-modal.modal-in, .popup.modal-in, .notification.modal-in')).find((el) => el.f7Modal);
+    if (!open) return;
+    open.f7Modal!.close(false);
+  }
+}
