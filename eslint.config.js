@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'test-results/**', '.bench/**', '.scratch/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'dist-phone/**', 'android/**', 'ios/**', 'tools/**', 'node_modules/**', 'test-results/**', '.bench/**', '.scratch/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

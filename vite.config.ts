@@ -23,6 +23,21 @@ function earlyTaps(): Plugin {
   };
 }
 
+/** The phone build starts from its own main script, so no browser stand-in is bundled in it. */
+function phoneEntry(): Plugin {
+  return {
+    name: 'phone-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => {
+        const out = html.replace('src="../app/main.ts"', 'src="../app/phone.ts"');
+        if (out === html) throw new Error('phone build: the main script tag of www/index.html was not found');
+        return out;
+      },
+    },
+  };
+}
+
 /** Data files the app fetches by path at run time (label tables, images) are copied as they are. */
 function staticData(outDir: string): Plugin {
   return {
@@ -52,8 +67,9 @@ function serviceHostSetting(): string {
 
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
+  const phoneBuild = mode === 'phone';
   const serviceHost = serviceHostSetting();
-  const outDir = resolve(repo, testBuild ? 'dist-test' : 'dist');
+  const outDir = resolve(repo, testBuild ? 'dist-test' : phoneBuild ? 'dist-phone' : 'dist');
   return {
     root: resolve(repo, 'www'),
     base: './',
@@ -66,7 +82,7 @@ export default defineConfig(({ mode }) => {
       __TUTORIAL_IMAGE_BASE__: JSON.stringify(process.env.TUTORIAL_IMAGE_BASE ?? ''),
       __PLACEHOLDER_IMAGE__: JSON.stringify(process.env.PLACEHOLDER_IMAGE ?? ''),
     },
-    plugins: [partials(), earlyTaps(), appColorStyles(), staticData(outDir)],
+    plugins: [partials(), ...(phoneBuild ? [phoneEntry()] : []), earlyTaps(), appColorStyles(), staticData(outDir)],
     build: {
       outDir,
       emptyOutDir: true,

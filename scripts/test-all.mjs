@@ -1,4 +1,4 @@
-// npm test: type check, lint, module tests, both builds and the browser tests; ends with one
+// npm test: type check, lint, module tests, the builds (browser, test, phone) and what each holds, the browser tests; ends with one
 // line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, mkdirSync } from 'node:fs';
@@ -42,6 +42,8 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 suite('module tests', 'vitest.config.ts', 'test-results/unit.json');
 check('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 check('test build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);
+check('phone build', 'npx', ['vite', 'build', '--mode', 'phone', '--logLevel', 'warn']);
+check('what each build holds', 'node', ['scripts/check-builds.mjs']);
 
 const chromium = ensureChromium();
 if (!chromium) {

@@ -1,0 +1,36 @@
+/**
+ * Camera and photo library on @capacitor/camera. The pick is read into the web view as a Blob, so
+ * the preview and the upload work from it as in a browser; its native address is kept beside it.
+ */
+import type { CameraPort, PickedPhoto } from '../bridge';
+import type { NativePlugins } from './plugins';
+
+export interface NativePhoto extends PickedPhoto {
+  /** the file's native address (file: or content:) */
+  nativeUri?: string;
+}
+
+/** Photos go to the service as JPEG; 80 keeps a phone photo at a few hundred KiB. */
+export const PHOTO_QUALITY = 80;
+
+type MediaLike = { uri?: string; webPath?: string };
+
+export function createCameraPort(p: Pick<NativePlugins, 'camera' | 'fetchLocal'>): CameraPort {
+  const pick = async (source: 'camera' | 'library'): Promise<MediaLike | undefined> => {
+    if (source === 'camera') {
+      return p.camera.takePhoto({ quality: PHOTO_QUALITY, correctOrientation: true, encodingType: 0 /* JPEG */, saveToGallery: false });
+    }
+    const { results } = await p.camera.chooseFromGallery({ mediaType: 0 /* photo */, allowMultipleSelection: false, limit: 1 });
+    return results[0];
+  };
+  return {
+    async getPicture(source) {
+      // a cancel rejects in the plugin (OS-PLUG-CAMR-0006 / -0020); an empty answer is one too
+      const media = await pick(source);
+      if (!media?.webPath) throw new Error('cancelled');
+      const blob = await p.fetchLocal(media.webPath);
+      const photo: NativePhoto = { uri: URL.createObjectURL(blob), blob, nativeUri: media.uri };
+      return photo;
+    },
+  };
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createDevicePort, onBackButton, NO_CACHE_CLEAR } from './device';
+import { fakePlugins } from './test-kit';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('device port', () => {
+  it.each([
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+    ['web', 'web'],
+  ])('platform %s is named %s (the name push tokens and iOS rules go by)', (id, name) => {
+    const { plugins } = fakePlugins({ platformId: id });
+    expect(createDevicePort(plugins).platformName()).toBe(name);
+  });
+
+  it('answers the language tag and the app version from the plugins', async () => {
+    const { plugins } = fakePlugins();
+    const d = createDevicePort(plugins);
+    await expect(d.language()).resolves.toBe('es-ES');
+    await expect(d.appVersion()).resolves.toBe('4.7.12');
+  });
+
+  it.each([
+    ['an empty version', async () => ({ version: '' }), /app version/],
+    ['a plugin error', async () => Promise.reject(new Error('no package info')), /no package info/],
+  ])('app version: %s rejects (sign-in then sends no version)', async (_c, getInfo, reason) => {
+    const { plugins } = fakePlugins();
+    plugins.app.getInfo = vi.fn(getInfo) as never;
+    await expect(createDevicePort(plugins).appVersion()).rejects.toThrow(reason);
+  });
+
+  it('cache clear rejects with its reason, which the app shows', async () => {
+    const { plugins } = fakePlugins();
+    await expect(createDevicePort(plugins).clearCache()).rejects.toThrow(NO_CACHE_CLEAR);
+  });
+
+  it('exit calls the plugin; a failing exit is only logged', async () => {
+    const { plugins } = fakePlugins();
+    plugins.app.exitApp = vi.fn(async () => Promise.reject(new Error('x')));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => createDevicePort(plugins).exitApp()).not.toThrow();
+    await flush();
+    expect(plugins.app.exitApp).toHaveBeenCalledOnce();
+    expect(log).toHaveBeenCalled();
+  });
+
+  it('ready comes after the current turn', async () => {
+    const { plugins } = fakePlugins();
+    const h = vi.fn();
+    createDevicePort(plugins).onReady(h);
+    expect(h).not.toHaveBeenCalled();
+    await flush();
+    expect(h).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['launched through the address', { url: 'quorrin://open?event_id=12' }, ['quorrin://open?event_id=12']],
+    ['launched from the home screen', undefined, []],
+  ])('launch address: %s', async (_c, launch, expected) => {
+    const { plugins } = fakePlugins();
+    plugins.app.getLaunchUrl = vi.fn(async () => launch);
+    const seen: string[] = [];
+    createDevicePort(plugins).onLaunchUrl((u) => seen.push(u));
+    await flush();
+    expect(seen).toEqual(expected);
+  });
+
+  it('an address that opens the running app reaches the handler; a failing launch read does not stop that', async () => {
+    const { plugins, emit } = fakePlugins();
+    plugins.app.getLaunchUrl = vi.fn(async () => Promise.reject(new Error('no intent')));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    createDevicePort(plugins).onLaunchUrl((u) => seen.push(u));
+    await flush();
+    emit('appUrlOpen', { url: 'quorrin://open?event_id=99' });
+    expect(seen).toEqual(['quorrin://open?event_id=99']);
+  });
+
+  it('the back button calls its handler on each press', async () => {
+    const { plugins, emit } = fakePlugins();
+    const h = vi.fn();
+    onBackButton(plugins, h);
+    await flush();
+    emit('backButton', { canGoBack: false });
+    emit('backButton', { canGoBack: true });
+    expect(h).toHaveBeenCalledTimes(2);
+  });
+});

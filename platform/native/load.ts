@@ -1,0 +1,36 @@
+/** The real plugin objects, for the phone entry only (tests never import this file). */
+import { App } from '@capacitor/app';
+import { Camera } from '@capacitor/camera';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { NativeBiometric } from '@capgo/capacitor-native-biometric';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { SpeechRecognition } from '@capgo/capacitor-speech-recognition';
+import type { NativePlugins } from './plugins';
+
+/** The web view's own fetch: the native HTTP layer replaces window.fetch but keeps this one. */
+function webFetch(): typeof fetch {
+  const own = (window as unknown as { CapacitorWebFetch?: typeof fetch }).CapacitorWebFetch;
+  return own ?? fetch;
+}
+
+export function nativePlugins(): NativePlugins {
+  return {
+    platformId: Capacitor.getPlatform(),
+    device: Device,
+    app: App,
+    camera: Camera,
+    push: PushNotifications,
+    biometric: NativeBiometric,
+    scanner: BarcodeScanner,
+    speech: SpeechRecognition,
+    http: CapacitorHttp,
+    convertFileSrc: (path) => Capacitor.convertFileSrc(path),
+    fetchLocal: async (url) => {
+      const res = await webFetch()(url);
+      if (!res.ok) throw new Error(`not readable: ${res.status}`);
+      return res.blob();
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { scanOptions, SCAN_DEFAULTS, type ScanFormat } from '../bridge';
+import { createScannerPort, FORMAT_NAMES, mlkitFormats, OPTION_USE } from './scanner';
+import { fakePlugins } from './test-kit';
+
+const OPTS = scanOptions('Scan the package', ['CODE_128', 'QR_CODE', 'RSS14']);
+
+describe('scanner port', () => {
+  it('asks the scanner for the symbologies ML Kit knows, and answers the first code', async () => {
+    const { plugins } = fakePlugins();
+    await expect(createScannerPort(plugins).scan(OPTS)).resolves.toEqual({ text: 'PKG-77', cancelled: false, format: 'CODE_128' });
+    expect(plugins.scanner.scan).toHaveBeenCalledWith({ formats: ['CODE_128', 'QR_CODE'] });
+  });
+
+  it('every option of the scanner port has its use on the phone, every symbology its mapping', () => {
+    expect(Object.keys(OPTION_USE).sort()).toEqual([...Object.keys(SCAN_DEFAULTS), 'formats', 'prompt'].sort());
+    expect(mlkitFormats(Object.keys(FORMAT_NAMES) as ScanFormat[])).toHaveLength(13);
+  });
+
+  it.each([
+    ['the user closes the scanner', async () => Promise.reject(new Error('scan canceled.')), { text: '', cancelled: true, format: '' }],
+    ['no code comes back', async () => ({ barcodes: [] }), { text: '', cancelled: true, format: '' }],
+    ['a code without raw value', async () => ({ barcodes: [{ displayValue: 'ROOM 12', format: 'QR_CODE' }] }), { text: 'ROOM 12', cancelled: false, format: 'QR_CODE' }],
+    ['the scanner fails', async () => Promise.reject(new Error('camera in use')), /camera in use/],
+  ])('scan: %s', async (_c, answer, outcome) => {
+    const { plugins } = fakePlugins();
+    plugins.scanner.scan = vi.fn(answer) as never;
+    const run = createScannerPort(plugins).scan(OPTS);
+    if (outcome instanceof RegExp) await expect(run).rejects.toThrow(outcome);
+    else await expect(run).resolves.toEqual(outcome);
+  });
+
+  it.each([
+    ['an unsupported device', { isSupported: vi.fn(async () => ({ supported: false })) }, /not supported/, false],
+    ['the camera refused', { checkPermissions: vi.fn(async () => ({ camera: 'prompt' })), requestPermissions: vi.fn(async () => ({ camera: 'denied' })) }, /camera permission denied/, false],
+    ['the Android scanner module still missing', { isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: false })) }, /being installed/, true],
+  ])('rejects without scanning on %s', async (_c, over, reason, installs) => {
+    const { plugins } = fakePlugins();
+    Object.assign(plugins.scanner, over);
+    await expect(createScannerPort(plugins).scan(OPTS)).rejects.toThrow(reason);
+    expect(plugins.scanner.scan).not.toHaveBeenCalled();
+    expect(plugins.scanner.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(installs ? 1 : 0);
+  });
+
+  it('on iOS there is no scanner module to check', async () => {
+    const { plugins } = fakePlugins({ platformId: 'ios' });
+    plugins.scanner.isGoogleBarcodeScannerModuleAvailable = vi.fn(async () => ({ available: false }));
+    await expect(createScannerPort(plugins).scan(OPTS)).resolves.toMatchObject({ text: 'PKG-77' });
+  });
+});

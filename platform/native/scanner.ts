@@ -1,0 +1,80 @@
+/**
+ * Barcode and QR scanning on @capacitor-mlkit/barcode-scanning with its ready-made scanner screen
+ * (the Google code scanner on Android, the plugin's own on iOS). That screen draws its own
+ * controls, so of the scan options only the symbologies reach it; OPTION_USE says so per option.
+ */
+import type { ScanFormat, ScanOptions, ScanResult, ScannerPort } from '../bridge';
+import type { NativePlugins } from './plugins';
+import type { BarcodeFormat } from '@capacitor-mlkit/barcode-scanning';
+
+/** ML Kit's name of each symbology; RSS-14 (GS1 DataBar) is not among ML Kit's. */
+export const FORMAT_NAMES: Record<ScanFormat, string | null> = {
+  QR_CODE: 'QR_CODE',
+  DATA_MATRIX: 'DATA_MATRIX',
+  UPC_A: 'UPC_A',
+  UPC_E: 'UPC_E',
+  EAN_8: 'EAN_8',
+  EAN_13: 'EAN_13',
+  CODE_39: 'CODE_39',
+  CODE_93: 'CODE_93',
+  CODE_128: 'CODE_128',
+  CODABAR: 'CODABAR',
+  ITF: 'ITF',
+  RSS14: null,
+  PDF_417: 'PDF_417',
+  AZTEC: 'AZTEC',
+};
+
+/** What becomes of each scan option on the phone. */
+export const OPTION_USE: Record<keyof ScanOptions, 'used' | 'scanner screen decides'> = {
+  formats: 'used',
+  prompt: 'scanner screen decides',
+  preferFrontCamera: 'scanner screen decides',
+  showFlipCameraButton: 'scanner screen decides',
+  showTorchButton: 'scanner screen decides',
+  torchOn: 'scanner screen decides',
+  saveHistory: 'scanner screen decides',
+  resultDisplayMs: 'scanner screen decides',
+  orientation: 'scanner screen decides',
+  disableAnimations: 'scanner screen decides',
+  disableSuccessBeep: 'scanner screen decides',
+};
+
+const CANCELLED: ScanResult = { text: '', cancelled: true, format: '' };
+const isCancel = (e: unknown) => /cancel/i.test(e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e));
+
+export function mlkitFormats(formats: readonly ScanFormat[]): BarcodeFormat[] {
+  return formats.map((f) => FORMAT_NAMES[f]).filter((f): f is string => f !== null) as BarcodeFormat[];
+}
+
+export function createScannerPort(p: Pick<NativePlugins, 'platformId' | 'scanner'>): ScannerPort {
+  const s = p.scanner;
+  const ready = async () => {
+    if (!(await s.isSupported()).supported) throw new Error('barcode scanner is not supported on this device');
+    let camera = (await s.checkPermissions()).camera;
+    if (camera !== 'granted' && camera !== 'limited') camera = (await s.requestPermissions()).camera;
+    if (camera !== 'granted' && camera !== 'limited') throw new Error(`camera permission ${camera}`);
+    if (p.platformId === 'android' && !(await s.isGoogleBarcodeScannerModuleAvailable()).available) {
+      // Google Play fetches the scanner module in the background; the next scan finds it.
+      void s.installGoogleBarcodeScannerModule().catch((e: unknown) => console.error('scanner module', e));
+      throw new Error('the barcode scanner is being installed; try again in a moment');
+    }
+  };
+
+  return {
+    async scan(options) {
+      await ready();
+      const formats = mlkitFormats(options.formats);
+      let barcodes;
+      try {
+        ({ barcodes } = await s.scan(formats.length ? { formats } : {}));
+      } catch (e) {
+        if (isCancel(e)) return CANCELLED;
+        throw e;
+      }
+      const first = barcodes[0];
+      if (!first) return CANCELLED;
+      return { text: first.rawValue ?? first.displayValue ?? '', cancelled: false, format: String(first.format) };
+    },
+  };
+}
