@@ -1,7 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
 /** The phone shell: the phone build (`vite build --mode phone`, written to dist-phone/) in a web view. */
-const config: CapacitorConfig = {
+// Read by the Capacitor CLI (installed with its Node in tools/phone-node, so not typed from here).
+const config = {
   appId: 'app.quorrin.staff',
   appName: 'Quorrin',
   webDir: 'dist-phone',
