@@ -19,8 +19,8 @@ interface Screen {
   call: [fn: string, ...args: unknown[]];
   /** the page that is current once it is open */
   page: string;
-  /** shown once this is in the page (the service's fragments have arrived) */
-  ready?: string;
+  /** then tapped on the page, to check the state it leads to */
+  tap?: string;
 }
 
 interface Staff {
@@ -37,6 +37,7 @@ const STAFF: Staff[] = [
       { name: 'alerts', call: ['GoRealDashboardUnread', true], page: 'page-real-dashboard' },
       { name: 'tickets', call: ['ListEventDashboard'], page: 'page-dashboard-events' },
       { name: 'ticket', call: ['GoToUpdateEvent', 1002], page: 'page-update-event' },
+      { name: 'ticket set completed', call: ['GoToUpdateEvent', 1002], page: 'page-update-event', tap: '#btn-ue-complete' },
       { name: 'new ticket', call: ['GoToCreateEvent'], page: 'page-create-event' },
       { name: 'ticket search', call: ['GoToSearch'], page: 'page-search-events' },
       { name: 'pass-on log', call: ['GoToPasson'], page: 'page-update-passon' },
@@ -59,7 +60,10 @@ const STAFF: Staff[] = [
   {
     email: 'attendant@quorrin.test',
     code: '5310',
-    screens: [{ name: 'housekeeping rooms', call: ['GoToListHousekeeping'], page: 'page-list-housekeeping' }],
+    screens: [
+      { name: 'housekeeping rooms', call: ['GoToListHousekeeping'], page: 'page-list-housekeeping' },
+      { name: 'housekeeping room', call: ['GoToViewHousekeeping', 7001], page: 'page-view-hsk' },
+    ],
   },
   {
     email: 'hsksupervisor@quorrin.test',
@@ -79,36 +83,56 @@ async function settle(page: Page): Promise<void> {
 async function openScreen(page: Page, s: Screen): Promise<void> {
   await page.evaluate(([fn, ...args]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[fn as string](...args), s.call);
   await expect.poll(() => currentPage(page), { timeout: 6000, message: `${s.name}: current page` }).toBe(s.page);
-  if (s.ready) await expect.poll(() => page.locator(`#${s.page} ${s.ready}`).count(), { timeout: 5000 }).toBeGreaterThan(0);
   await settle(page);
+  if (s.tap) {
+    await page.click(`#${s.page} ${s.tap}`);
+    await settle(page);
+  }
 }
 
-async function check(page: Page, screen: string, out: Map<string, Finding[]>, shot: string): Promise<void> {
-  const found = await accessibilityFindings(page);
-  if (found.length) out.set(screen, found);
-  if (SHOOT) await page.screenshot({ path: resolve(SHOTS, `${shot}.png`) });
+const VIEWPORTS = [
+  { label: 'phone', width: 390, height: 844 },
+  { label: 'tablet', width: 1024, height: 768 },
+] as const;
+
+/** The screen shown, checked on a phone and on a tablet (the same page, resized). */
+async function check(page: Page, screen: string, out: Map<string, Finding[]>): Promise<void> {
+  for (const [i, v] of VIEWPORTS.entries()) {
+    if (i > 0) {
+      await page.setViewportSize({ width: v.width, height: v.height });
+      await page.waitForTimeout(350);
+    }
+    const found = await accessibilityFindings(page);
+    if (found.length) out.set(`${screen} (${v.label} ${v.width}×${v.height})`, found);
+    if (SHOOT) await page.screenshot({ path: resolve(SHOTS, `${v.label}-${screen.replace(/\W+/g, '-')}.png`) });
+  }
+  await page.setViewportSize({ width: VIEWPORTS[0].width, height: VIEWPORTS[0].height });
+  await page.waitForTimeout(350);
 }
 
 const report = (all: Map<string, Finding[]>) =>
   [...all].map(([screen, fs]) => `${screen}:\n` + fs.map((f) => `  ${f.rule} (${f.impact}): ${f.summary}\n    ${f.targets.join('\n    ')}`).join('\n')).join('\n');
 
-describe.each([
-  { label: 'phone', width: 390, height: 844 },
-  { label: 'tablet', width: 1024, height: 768 },
-])('every main screen on a $label ($width×$height)', ({ label, width, height }) => {
+describe('every main screen on a phone and on a tablet', () => {
   let app: AppSession;
   beforeAll(async () => {
     if (SHOOT) mkdirSync(SHOTS, { recursive: true });
-    app = await openApp({ context: { viewport: { width, height } } });
+    app = await openApp({ context: { viewport: { width: VIEWPORTS[0].width, height: VIEWPORTS[0].height } } });
   });
   afterAll(async () => app?.close());
 
-  it('has no serious or critical finding on the login screen or any module screen', async () => {
+  it('has no serious or critical finding on the login screen or any module screen', { timeout: 150_000 }, async () => {
     const { page } = app;
     const findings = new Map<string, Finding[]>();
     await expect.poll(() => page.locator('#login-change-language').isVisible(), { timeout: 10_000 }).toBe(true);
     await settle(page);
-    await check(page, 'login', findings, `${label}-login`);
+    await check(page, 'login', findings);
+    await page.click('#link-forgot-password');
+    await expect.poll(() => page.locator('#popup-forgetpass.modal-in').count()).toBe(1);
+    await settle(page);
+    await check(page, 'forgotten password', findings);
+    await page.click('#popup-forgetpass .popup-close');
+    await expect.poll(() => page.locator('.popup.modal-in').count()).toBe(0);
 
     for (const [i, staff] of STAFF.entries()) {
       if (i > 0) {
@@ -124,14 +148,14 @@ describe.each([
         await page.locator('.page-current .navbar .panel-open').first().click();
         await expect.poll(() => page.locator('#link-menu-push-notifications').isVisible()).toBe(true);
         await page.waitForTimeout(400);
-        await check(page, 'side menu', findings, `${label}-menu`);
-        // leave it by one of its entries, as a user does
-        await page.click('#link-menu-push-notifications');
+        await check(page, 'side menu', findings);
+        // leave it by one of its entries, as a user does (back on a phone the resize has closed it)
+        if (await page.locator('#link-menu-push-notifications').isVisible()) await page.click('#link-menu-push-notifications');
         await settle(page);
       }
       for (const s of staff.screens) {
         await openScreen(page, s);
-        await check(page, s.name, findings, `${label}-${s.name.replace(/\W+/g, '-')}`);
+        await check(page, s.name, findings);
       }
     }
     expect(report(findings)).toBe('');

@@ -21,7 +21,8 @@ export const MIN_TAP_PX = 44;
 
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   // evaluated over the page's CSP, as the test tool runs it; the app never loads it
-  await page.evaluate(AXE_SOURCE);
+  // once per document: the screens of one page reuse it
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const axeFindings = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: string[]; any: Array<{ message: string }> }> }> }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
