@@ -21,6 +21,10 @@ export const MIN_TAP_PX = 44;
 
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   // evaluated over the page's CSP, as the test tool runs it; the app never loads it
+  // a section still fading in would be measured at half its colour: let finite transitions end
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)).map((a) => a.finished.catch(() => undefined))),
+  );
   // once per document: the screens of one page reuse it
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const axeFindings = await page.evaluate(async () => {
