@@ -21,13 +21,24 @@ export const MIN_TAP_PX = 44;
 
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   // evaluated over the page's CSP, as the test tool runs it; the app never loads it
-  await page.evaluate(AXE_SOURCE);
+  // a section still fading in would be measured at half its colour: let finite transitions end
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)).map((a) => a.finished.catch(() => undefined))),
+  );
+  // once per document: the screens of one page reuse it
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const axeFindings = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: string[]; failureSummary?: string }> }> }> } }).axe;
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: string[]; any: Array<{ message: string }> }> }> }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.slice(0, 8).map((n) => n.target.join(' ')), summary: v.help }));
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        // the colours and ratio of a contrast finding are in its message
+        targets: v.nodes.slice(0, 8).map((n) => n.target.join(' ') + (v.id === 'color-contrast' && n.any[0] ? ` — ${n.any[0].message}` : '')),
+        summary: v.help,
+      }));
   });
   const small = await page.evaluate(
     ([selector, min]) => {
@@ -41,7 +52,9 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
         const hit = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1));
         if (!hit || !(el === hit || el.contains(hit) || hit.contains(el))) continue;
         if (r.width < (min as number) - 0.5 || r.height < (min as number) - 0.5) {
-          out.push(`${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}${el.dataset.call ? `[data-call=${el.dataset.call}]` : ''} ${Math.round(r.width)}×${Math.round(r.height)}`);
+          const where = el.id ? '#' + el.id : el.className ? '.' + String(el.className).trim().split(/\s+/).join('.') : '';
+          const page = el.closest('.page, .popup, .login-screen');
+          out.push(`${el.tagName.toLowerCase()}${where}${el.dataset.call ? `[data-call=${el.dataset.call}]` : ''} ${Math.round(r.width)}×${Math.round(r.height)}${page?.id ? ` in #${page.id}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`);
         }
       }
       return out;

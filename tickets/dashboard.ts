@@ -104,6 +104,7 @@ export const dashboardLists = new ListLoads();
 // ---- writing the answer -----------------------------------------------------------------------
 
 export const BELL_IMAGE = 'img/menu_notifications_events.png';
+const BELL_LABEL = 'bell-label-events';
 
 /** Rebuilds the bell; the count goes in as an attribute value, never as markup. */
 export function writeBell(countValue: unknown): void {
@@ -113,7 +114,10 @@ export function writeBell(countValue: unknown): void {
   img.src = BELL_IMAGE;
   img.width = 30;
   img.alt = '';
-  holder.replaceChildren(badgeLink(img, countValue, () => callGlobal('GoToPushNotifications')));
+  const link = badgeLink(img, countValue, () => callGlobal('GoToPushNotifications'));
+  // named by the page's translated "Alerts" label beside it
+  link.setAttribute('aria-labelledby', BELL_LABEL);
+  holder.replaceChildren(link);
 }
 
 /** Writes the slots of an answer; a field missing from it leaves its container as it was. */

@@ -105,7 +105,7 @@ const priorityOptions = (chosen: string, t: TicketTexts) => ([['1', t('low')], [
 const tagOptions = (chosen: string, t: TicketTexts) =>
   option('', t('select'), chosen === '') + DEPT_TAGS.map((x) => option(x.id, x.name, x.id === chosen, ` data-sap="${esc(String(x.sap))}"`)).join('');
 const input = (id: string, label: string, value = '', type = 'text', extra = '') =>
-  `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(label)}</div><div class="item-input-wrap"><input type="${type}" id="${id}" name="${id}" value="${esc(value)}"${extra}></div></div></li>`;
+  `<li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="${id}">${esc(label)}</label><div class="item-input-wrap"><input type="${type}" id="${id}" name="${id}" value="${esc(value)}"${extra}></div></div></li>`;
 const checkbox = (id: string, label: string, checked: boolean, extra = '') =>
   `<li><label class="item-checkbox item-content"><input type="checkbox" id="${id}" name="${id}"${checked ? ' checked' : ''}${extra}><i class="icon icon-checkbox"></i><div class="item-inner"><div class="item-title">${esc(label)}</div></div></label></li>`;
 

@@ -61,7 +61,7 @@ export function addChip(address: string): void {
   const chip = document.createElement('div');
   chip.className = 'chip';
   const media = document.createElement('div');
-  media.className = 'chip-media bg-color-blue';
+  media.className = 'chip-media bg-color-primary';
   media.textContent = address.charAt(0);
   const label = document.createElement('div');
   label.className = 'chip-label';

@@ -87,9 +87,9 @@ export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['ha
       const p = passOnOf(hotelOf(req));
       const t = tOf(req);
       const input = (id: string, label: string, value: string) =>
-        `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(label)}</div><div class="item-input-wrap"><input type="text" id="${id}" value="${esc(value)}"></div></div></li>`;
+        `<li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="${id}">${esc(label)}</label><div class="item-input-wrap"><input type="text" id="${id}" value="${esc(value)}"></div></div></li>`;
       const rich = (id: string, block: string, label: string, value: string) =>
-        `<div class="block-title">${esc(label)}</div><div class="block fd-passon-rich" id="${block}"></div><div class="list"><ul><li class="item-content item-input"><div class="item-inner"><div class="item-input-wrap"><textarea id="${id}">${esc(value)}</textarea></div></div></li></ul></div>`;
+        `<div class="block-title"><label for="${id}">${esc(label)}</label></div><div class="block fd-passon-rich" id="${block}"></div><div class="list"><ul><li class="item-content item-input"><div class="item-inner"><div class="item-input-wrap"><textarea id="${id}">${esc(value)}</textarea></div></div></li></ul></div>`;
       return [{
         html:
           rich('up_general_information', 'div-general-information', t('general'), p.general_information) +

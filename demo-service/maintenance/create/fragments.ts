@@ -18,8 +18,12 @@ function optionPage(o: { id: string; label: string; options: string; shown: stri
   </a>`;
 }
 
-const field = (label: string, control: string) =>
-  `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(label)}</div><div class="item-input-wrap">${control}</div></div></li>`;
+/** A form row whose title labels its control (the control's own id). */
+const field = (label: string, control: string) => {
+  const id = /\bid="([^"]+)"/.exec(control)?.[1];
+  const title = id ? `<label class="item-title item-label" for="${id}">${esc(label)}</label>` : `<div class="item-title item-label">${esc(label)}</div>`;
+  return `<li class="item-content item-input"><div class="item-inner">${title}<div class="item-input-wrap">${control}</div></div></li>`;
+};
 
 /** The asset field of a location for a picker type: 1 the location itself, 2 it and its assets, 3 its assets. */
 export function assetField(t: FormTexts, location: DemoLocation | undefined, type: string, chosen: readonly string[] = []): string {

@@ -149,7 +149,7 @@ const locationOptions = (chosen: string, t: T) =>
 /** The checklist field of a location type; `onchange` is the form's own picker call. */
 export function checklistField(id: string, locationType: string, chosen: string, onchange: string, t: T): string {
   const fitting = CHECKLISTS.filter((c) => c.locationType === (locationType as LocationType));
-  return `<div class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('checklist'))}</div><div class="item-input-wrap input-dropdown-wrap">
+  return `<div class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="${id}">${esc(t('checklist'))}</label><div class="item-input-wrap input-dropdown-wrap">
     <select id="${id}" name="${id}"${onchange ? ` onchange="${onchange}"` : ''}>${option('', t('select'), chosen === '', ' data-locationtype=""')}${fitting
       .map((c) => option(c.id, c.name, c.id === chosen, ` data-locationtype="${c.locationType}"`))
       .join('')}</select></div></div></div>`;
@@ -164,10 +164,10 @@ export function deptTagsHtml(checklistId: string, t: T): string {
 const staffOptions = (chosen: string, t: T) => option('', t('nobody'), chosen === '') + INSPECTION_STAFF.map((s) => option(s.id, s.name, s.id === chosen)).join('');
 
 const inputRow = (id: string, label: string, value: string, extra = '') =>
-  `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(label)}</div><div class="item-input-wrap"><input type="datetime-local" id="${id}" name="${id}" value="${esc(value)}"${extra}></div></div></li>`;
+  `<li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="${id}">${esc(label)}</label><div class="item-input-wrap"><input type="datetime-local" id="${id}" name="${id}" value="${esc(value)}"${extra}></div></div></li>`;
 
 const selectRow = (id: string, label: string, options: string, onchange: string) =>
-  `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(label)}</div><div class="item-input-wrap input-dropdown-wrap"><select id="${id}" name="${id}" onchange="${onchange}">${options}</select></div></div></li>`;
+  `<li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="${id}">${esc(label)}</label><div class="item-input-wrap input-dropdown-wrap"><select id="${id}" name="${id}" onchange="${onchange}">${options}</select></div></div></li>`;
 
 const editor = (id: string, handler: string, followers: string, text: string, staffList: string, t: T, content = '') => `
   <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('comment'))}</div>
