@@ -20,7 +20,7 @@ function filesUnder(dir: string, keep: (f: string) => boolean): string[] {
 /** Names that inline handlers call (`onclick="Name(…)"`), and `data-call` names, in a text. */
 function calledNames(text: string): string[] {
   const inline = Array.from(text.matchAll(/\bon[a-z]+="\s*(?:return\s+)?([A-Za-z_$][\w$]*)\(/g), (m) => m[1]);
-  const data = Array.from(text.matchAll(/\bdata-call="([A-Za-z_$][\w$]*)"/g), (m) => m[1]);
+  const data = Array.from(text.matchAll(/\bdata-(?:call|change)="([A-Za-z_$][\w$]*)"/g), (m) => m[1]);
   return [...inline, ...data];
 }
 

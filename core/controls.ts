@@ -1,6 +1,7 @@
 /**
  * The app's own controls: one delegated handler at the document root runs `data-call` with the
- * literal arguments of `data-args` (a JSON array), or the one text of `data-call-arg`. No inline handler and no parsed call text in
+ * literal arguments of `data-args` (a JSON array), or the one text of `data-call-arg`; a field's
+ * `data-change` runs with the field on each change. No inline handler and no parsed call text in
  * the app's own markup; the service's fragments keep their inline handlers (that is the contract).
  */
 import { callGlobalByName, isExposed } from './contract';
@@ -42,6 +43,18 @@ export function bindControls(): void {
       // links of the app's controls go nowhere by themselves
       if (target.tagName === 'A' || target.closest('a')) e.preventDefault();
       runControl(target);
+    });
+    // a field of the app's own markup that reports its changes: `data-change="Name"` gets the field
+    document.addEventListener('change', (e) => {
+      const field = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-change]') : null;
+      const name = field?.dataset.change ?? '';
+      if (!field || !isExposed(name)) return;
+      try {
+        const result = callGlobalByName(name, field);
+        if (result instanceof Promise) result.catch((err: unknown) => console.error(`${name} failed`, err));
+      } catch (err) {
+        console.error(`${name} failed`, err);
+      }
     });
   }
   // taps kept by the early script of the document, before this handler existed
