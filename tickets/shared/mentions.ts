@@ -32,7 +32,7 @@ export const MENTION_EDITORS = {
   onKeyPressUpdateInspection: { editor: 'up_insp_comment', remover: 'remove_issue_tagUpdateInspection', list: 'staffLstUpdateInspection' },
 } as const satisfies Record<string, MentionEditor>;
 
-// ---- small text helpers of the Part -----------------------------------------------------------
+// ---- small text helpers --------------------------------------------------------------------------
 
 /** `split(text)`: the pieces between commas, each comma taking the blanks after it. */
 export function split(val?: unknown): string[] {
@@ -302,7 +302,7 @@ function editorGlobals(name: keyof typeof MENTION_EDITORS) {
   };
 }
 
-/** Every editor's handler and remover, and the Part's helpers, for a module descriptor. */
+/** Every editor's handler and remover, and the text helpers, for a module descriptor. */
 export const mentionGlobals = {
   ...editorGlobals('onKeyPressIssue'),
   ...editorGlobals('onKeyPressUpdateComments'),
