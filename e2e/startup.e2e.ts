@@ -48,10 +48,18 @@ describe('start-up in Chromium', () => {
     expect(app.consoleErrors.filter((e) => !e.includes('Content Security Policy'))).toEqual([]);
   });
 
-  it('shows the side panel open on a window 1024 px wide', async () => {
+  it('shows the side panel open on a window 1024 px wide, without a menu button to open it', async () => {
     app = await openApp({ context: { viewport: { width: 1024, height: 768 } } });
     const { page } = app;
     await expect.poll(() => page.evaluate(() => document.querySelector('.panel-left')?.classList.contains('panel-in-breakpoint'))).toBe(true);
     await expect.poll(() => page.locator('#link-menu-list-event').isVisible()).toBe(true);
+    expect(await page.locator('.view-main .page-current .navbar .panel-open').first().isVisible()).toBe(false);
+  });
+
+  it('on a phone the menu button is there to open the panel', async () => {
+    app = await openApp();
+    const { page } = app;
+    await expect.poll(() => page.evaluate(() => document.querySelector('.panel-left')?.classList.contains('panel-in-breakpoint'))).toBe(false);
+    expect(await page.locator('.view-main .page-current .navbar .panel-open').first().isVisible()).toBe(true);
   });
 });

@@ -23,6 +23,8 @@ describe('the road of one ticket in Chromium', () => {
     const list = await waitFor(() => requestsTo(demo, 'form_list_events.php')[0], 5000);
     expect(list.fields).toMatchObject({ hotel_id: '10', staff_id: '501', last_event_id: '', lang: 'en' });
     await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 5000 }).toBe(1);
+    // at phone width the status tab bar scrolls sideways, and says so by its fade
+    await expect.poll(() => page.evaluate(() => document.querySelector('#page-dashboard-events .events-tab-bar')?.className)).toContain('q-scrolls');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('page'))).toBe('events');
     expect(await page.textContent('#tab-count-all-events')).toBe('12');
     expect(await page.textContent('#events-name-hotel')).toBe('Harbour View Hotel');
