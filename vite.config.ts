@@ -88,7 +88,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       reportCompressedSize: true,
-      chunkSizeWarningLimit: 800,
+      // the start bundle holds every module; `npm run bench` reports its gzip size against its aim
+      chunkSizeWarningLimit: 1000,
     },
   };
 });
