@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, setPageAnimations } from '../../core/f7';
 import { messageTableFromDisk, startTestApp, type TestApp } from '../../core/testing/app';
+import { tap } from '../../core/testing/kit';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { ALERT_LISTS, alertSelectionActive, enterAlertSelection, inspectionConfig, type AlertList } from '.';
@@ -46,12 +47,6 @@ const container = (list: AlertList) => document.getElementById(ALERT_LISTS[list]
 const badge = (list: AlertList) => document.getElementById(`${ALERT_LISTS[list].tab}_tab`)?.querySelector('.badget_n') as HTMLElement;
 const badgeState = (list: AlertList) => (badge(list).style.display === 'none' ? 'hidden' : badge(list).textContent);
 const rowEl = (key: string) => document.getElementById(key) as HTMLElement;
-/** A tap as in the browser: the fragment's inline call (the test DOM runs no inline script), then the listeners. */
-function tap(el: HTMLElement) {
-  const inline = /^\s*(\w+)\((.*)\)\s*;?\s*$/.exec(el.getAttribute('onclick') ?? '');
-  if (inline) win[inline[1]](...Array.from(inline[2].matchAll(/'([^']*)'|(-?\d+)/g), (m) => m[1] ?? Number(m[2])));
-  el.click();
-}
 const tapOpen = (key: string) => tap(rowEl(key).querySelector<HTMLElement>('a.open-link')!);
 
 let app: TestApp;
