@@ -8,9 +8,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Globals the demo's fragments call that belong to record tools not in this build yet. */
-const NOT_BUILT = ['getRoomGuest', 'onKeyPressIssue', 'ShowMaintenanceEventsFields', 'ShowMaintenanceEventsFieldsUpdate'];
-const unexpected = (errors: string[]) => errors.filter((e) => !NOT_BUILT.some((name) => e.includes(`${name} is not defined`)));
 const current = (id: string) => `#${id}.page-current`;
 
 describe('guest chat and the alert list in Chromium', () => {
@@ -69,6 +66,6 @@ describe('guest chat and the alert list in Chromium', () => {
     expect(marked.fields).toMatchObject({ event_id: '1001', type_action: 'mark_as_read' });
     await expect.poll(() => unreadRows.count(), { timeout: 5000 }).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('page'))).toBe('events');
-    expect(unexpected(app.consoleErrors)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -8,9 +8,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Globals the demo's fragments call that belong to record tools not in this build yet. */
-const NOT_BUILT = ['getRoomGuest', 'onKeyPressIssue', 'ShowMaintenanceEventsFields', 'ShowMaintenanceEventsFieldsUpdate'];
-const unexpected = (errors: string[]) => errors.filter((e) => !NOT_BUILT.some((name) => e.includes(`${name} is not defined`)));
 const current = (id: string) => `#${id}.page-current`;
 
 async function openTickets(page: Page): Promise<void> {
@@ -81,6 +78,6 @@ describe('the dashboard tools in Chromium', () => {
     await result.tap();
     await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.inputValue('#ue_event_id')).toBe('1004');
-    expect(unexpected(app.consoleErrors)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

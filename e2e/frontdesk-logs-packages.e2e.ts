@@ -8,9 +8,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Globals the demo's fragments call that belong to tools not in this build yet. */
-const NOT_BUILT = ['PackagesLostFound', 'UploadPhotoPackagesLostFound', 'UpdatePackagesLostFound'];
-const unexpected = (errors: string[]) => errors.filter((e) => !NOT_BUILT.some((name) => e.includes(name)));
 const current = (id: string) => `#${id}.page-current`;
 
 async function fromMenu(page: Page, entry: string): Promise<void> {
@@ -121,6 +118,6 @@ describe('the front desk in Chromium: packages and lost and found', () => {
     await lost.locator('.fd-quick-deliver').click();
     await expect.poll(() => page.locator('#list-lostfound-completed li', { hasText: 'Blue scarf' }).count(), { timeout: 5000 }).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('page'))).toBe('lostfound');
-    expect(unexpected(app.consoleErrors)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -8,9 +8,6 @@ afterEach(async () => {
 });
 
 const current = (id: string) => `#${id}.page-current`;
-/** Globals of modules not in this build that the ticket form's fragments may name. */
-const NOT_BUILT = ['getRoomGuest', 'onKeyPressIssue', 'GoToCreateLostFound'];
-const unexpected = (errors: string[]) => errors.filter((e) => !NOT_BUILT.some((name) => e.includes(name)));
 
 describe('the room attendant in Chromium', () => {
   it('cleans a room through its statuses with the clock and the hand-over, marks one do-not-disturb, sends a message, cancels an SOS and reads a push', async () => {
@@ -104,6 +101,6 @@ describe('the room attendant in Chromium', () => {
       .toEqual([360, true]);
     await page.locator('.dialog.modal-in .button', { hasText: 'CLOSE' }).click();
     await expect.poll(() => page.locator('.dialog.modal-in').count()).toBe(0);
-    expect(unexpected(app.consoleErrors)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -9,8 +9,6 @@ afterEach(async () => {
 });
 
 const current = (id: string) => `#${id}.page-current`;
-const NOT_BUILT = ['getRoomGuest', 'onKeyPressIssue', 'GoToCreateLostFound'];
-const unexpected = (errors: string[]) => errors.filter((e) => !NOT_BUILT.some((name) => e.includes(name)));
 
 /** Drags with a finger, as the framework's sortable list wants it. */
 async function touchDrag(page: Page, selector: string, dy: number): Promise<void> {
@@ -107,6 +105,6 @@ describe('the housekeeping supervisor in Chromium', () => {
     const link = await waitFor(() => requestsTo(demo, 'con_hk_supervisor/create_event_hk')[0], 5000);
     expect(link.fields).toMatchObject({ cleaning_id: '7008', event_id: '1013' });
     await expect.poll(() => page.locator(current('page-inspection-hk')).count(), { timeout: 5000 }).toBe(1);
-    expect(unexpected(app.consoleErrors)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -7,9 +7,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Globals the demo's fragments call that belong to record tools not in this build yet. */
-const NOT_BUILT = ['onKeyPressIssue', 'onKeyPressCreateInspection', 'onKeyPressUpdateInspection', 'getRoomGuest'];
-const unexpected = (errors: string[]) => errors.filter((e) => !NOT_BUILT.some((name) => e.includes(`${name} is not defined`)));
 
 const current = (id: string) => `#${id}.page-current`;
 const INSPECTION = 2002;
@@ -96,15 +93,9 @@ describe('inspections in Chromium', () => {
     await page.selectOption('#create_insp_checklist', 'c1');
     await expect.poll(() => page.locator('#li_create_insp_checklist_dep_tag').isVisible(), { timeout: 5000 }).toBe(true);
     await page.selectOption('#create_insp_assign_to', '512');
-    const photoTool = await page.evaluate(() => typeof (window as unknown as Record<string, unknown>).PackagesLostFound === 'function');
-    if (photoTool) {
-      await page.click('#link-attach-create-inspection');
-      await page.locator('.actions-modal.modal-in .actions-button').first().click();
-      await expect.poll(() => page.locator('#create_insp-attach-photo').getAttribute('src')).not.toBe('img/placeholder.png');
-    } else {
-      // the record tools are not in this build: the widget shows a picked picture as they would leave it
-      await page.evaluate(() => document.getElementById('create_insp-attach-photo')?.setAttribute('src', 'data:image/png;base64,iVBORw0KGgo='));
-    }
+    await page.click('#link-attach-create-inspection');
+    await page.locator('.actions-modal.modal-in .actions-button').first().click();
+    await expect.poll(() => page.locator('#create_insp-attach-photo').getAttribute('src')).not.toBe('img/placeholder.png');
     await page.click('#btn-save-create-inspection');
     const created = await waitFor(() => requestsTo(demo, 'save_create_inspection.php')[0], 5000);
     expect(created.fields).toMatchObject({ ci_room_id: 'r203', ci_checklist: 'c1', ci_assign_to_id: '512', ci_location_type: '1' });
@@ -113,11 +104,9 @@ describe('inspections in Chromium', () => {
     const newId = String(demo.state.records.inspections ? (demo.state.records.inspections as { nextId: number }).nextId - 1 : '');
     expect(requestsTo(demo, 'form_list_inspection.php').at(-1)?.fields['last_inspection_id[]']).toEqual([newId]);
     await expect.poll(() => page.locator(`#all-list-inspections-last-inspect #insp-row-${newId}`).count()).toBe(1);
-    if (photoTool) {
-      const uploads = await page.evaluate(() => (window as unknown as { __testControl: { uploads: Array<{ options: { params: Record<string, string> } }> } }).__testControl.uploads.map((u) => u.options.params));
-      expect(uploads).toContainEqual(expect.objectContaining({ package_lostfound_id: newId, type: 'create_insp' }));
-    }
-    expect(unexpected(app.consoleErrors)).toEqual([]);
+    const uploads = await page.evaluate(() => (window as unknown as { __testControl: { uploads: Array<{ options: { params: Record<string, string> } }> } }).__testControl.uploads.map((u) => u.options.params));
+    expect(uploads).toContainEqual(expect.objectContaining({ package_lostfound_id: newId, type: 'create_insp' }));
+    expect(app.consoleErrors).toEqual([]);
   });
 
   it('an alert and a push of module 28 open the update form; one without assignee sends the checklist to the assignee picker', async () => {
@@ -150,6 +139,6 @@ describe('inspections in Chromium', () => {
     expect(saved.fields).toMatchObject({ update_insp_id: '2003', update_insp_assign_to: '512' });
     await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Updated Successfully');
     await expect.poll(() => page.locator('#all-list-inspections-last-inspect #insp-row-2003').count(), { timeout: 5000 }).toBe(1);
-    expect(unexpected(app.consoleErrors)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

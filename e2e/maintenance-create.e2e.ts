@@ -8,9 +8,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Globals the demo's fragments call that belong to record tools not in this build yet. */
-const NOT_BUILT = ['onKeyPressIssue_cm'];
-const unexpected = (errors: string[]) => errors.filter((e) => !NOT_BUILT.some((name) => e.includes(`${name} is not defined`)));
 
 const current = (id: string) => `#${id}.page-current`;
 
@@ -108,6 +105,6 @@ describe('creating a maintenance order in Chromium', () => {
     await page.locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).click();
     await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 5000 }).toBe(1);
     expect(requestsTo(demo, 'save_create_maintenance.php')).toHaveLength(1);
-    expect(unexpected(app.consoleErrors)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -8,9 +8,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Globals the demo's fragments call that belong to record tools not in this build yet. */
-const NOT_BUILT = ['GoBackMaintenance', 'EventEttach', 'UploadPhotoMaintenanceEdit', 'OpenViewImage'];
-const unexpected = (errors: string[]) => errors.filter((e) => !NOT_BUILT.some((name) => e.includes(name)));
 const current = (id: string) => `#${id}.page-current`;
 
 async function openCalendarFromMenu(page: Page): Promise<void> {
@@ -95,7 +92,7 @@ describe('maintenance orders in Chromium', () => {
     await expect.poll(() => page.locator(current('page-update-maintenance')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.inputValue('#up_maintenance_id')).toBe('3001');
     expect(requestsTo(demo, 'form_update_maintenance.php').at(-1)?.fields).toMatchObject({ maintenance_id: '3001', calendar_date_now: '2025-1-15' });
-    expect(unexpected(app.consoleErrors)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 
   it('in an order: a task answered, a material added; an asset scanned through the test control and its damage reported', async () => {
@@ -150,6 +147,6 @@ describe('maintenance orders in Chromium', () => {
     expect(damage.fields).toMatchObject({ item_id: 'a1', type: 'item', description: 'Leaking valve', name: 'Boiler B-1' });
     await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Updated Successfully');
     await expect.poll(() => requestsTo(demo, 'form_update_maintenance_item_details.php').at(-1)?.fields.type_search, { timeout: 5000 }).toBe('item_id');
-    expect(unexpected(app.consoleErrors)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

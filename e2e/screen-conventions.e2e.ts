@@ -31,7 +31,7 @@ describe('screen conventions in Chromium', () => {
     await page.click('#login-sign-in');
     await expect.poll(() => page.locator('#page-real-dashboard.page-current').count(), { timeout: 10_000 }).toBe(1);
 
-    // A tap on an entry whose module is not in this build still moves the mark.
+    // A side-menu tap moves the mark to its entry.
     await page.click('#link-menu-view-package');
     await expect.poll(() => marked(app!)).toEqual(['link-menu-view-package']);
 
