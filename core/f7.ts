@@ -114,7 +114,10 @@ export function createApp(): { app: F7App; view: F7View } {
   const colors = f7.colors as Record<string, string>;
   for (const name of Object.keys(colors)) if (!(name in APP_COLORS)) delete colors[name];
   Object.assign(colors, APP_COLORS);
-  (f7 as { utils: object }).utils = { ...f7.utils, colorThemeCSSStyles: () => precomputedColorStyles };
+  const computeStyles = (f7.utils as unknown as { colorThemeCSSStyles: (c: Record<string, string>, scheme?: string) => string }).colorThemeCSSStyles;
+  const sameColors = (c: Record<string, string>) => Object.keys(APP_COLORS).length === Object.keys(c).length && Object.entries(APP_COLORS).every(([k, v]) => c[k] === v);
+  // any other colours (none today) are computed as the framework does
+  (f7 as { utils: object }).utils = { ...f7.utils, colorThemeCSSStyles: (c: Record<string, string>, scheme?: string) => (sameColors(c) ? precomputedColorStyles : computeStyles(c, scheme)) };
   f7.init();
   // the document's search bars with the framework's defaults; list screens set their own search on top
   document.querySelectorAll<HTMLElement>(".searchbar").forEach((el) => f7.searchbar.create({ el }));
