@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, setPageAnimations } from './f7';
-import { openScreen, SAVE_DELAYS, saveForm } from './screen-requests';
+import { exclusive, ListLoads, openScreen, resetGuardsForTests, runAction, SAVE_DELAYS, saveForm } from './screen-requests';
 import { getItem, setItem } from './session';
 import { startTestApp, type TestApp } from './testing/app';
 import { busy, closeAllModals } from './ui';
@@ -199,5 +199,83 @@ describe('the current language on requests', () => {
     expect(withLang.get('hotel_id')).toBe('4');
     expect(without.has('lang')).toBe(false);
     expect(without.get('hotel_id')).toBe('4');
+  });
+});
+
+describe('action road', () => {
+  const ENDPOINT = 'do_thing.php';
+
+  it.each([
+    ['a record at 0', (s: TestApp) => s.service.answer(ENDPOINT, [{ done: 1 }]), true],
+    ['no answer', (s: TestApp) => s.service.fail(ENDPOINT, 'network'), false],
+    ['status 500', (s: TestApp) => s.service.fail(ENDPOINT, 500), false],
+    ['a body that is not JSON', (s: TestApp) => s.service.fail(ENDPOINT, 'notjson'), false],
+    ['no element 0', (s: TestApp) => s.service.answer(ENDPOINT, { done: 1 }), false],
+    ['the invalid-session answer', (s: TestApp) => s.service.answer(ENDPOINT, { isValid: false, code: 'inValidSession' }), false],
+  ])('%s: reacts only to a usable answer, the failure step otherwise; busy is never left up', async (_case, arrange, usable) => {
+    arrange(t);
+    const react = vi.fn();
+    const failed = vi.fn();
+    const done = runAction({ endpoint: ENDPOINT, fields: { a: '1' }, react, failed });
+    expect(busy.shown).toBe(true);
+    await answered();
+    expect(await done).toBe(usable);
+    expect(busy.shown).toBe(false);
+    expect(react).toHaveBeenCalledTimes(usable ? 1 : 0);
+    expect(failed).toHaveBeenCalledTimes(usable ? 0 : 1);
+    if (usable) expect(react.mock.calls[0][0]).toEqual({ done: 1 });
+    expect(t.service.last(ENDPOINT)?.fields.get('lang')).toBe('fr');
+  });
+
+  it('a throwing reaction or field builder is logged, never uncaught, and leaves busy down', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.service.answer(ENDPOINT, [{}]);
+    const react = () => {
+      throw new Error('bad fragment');
+    };
+    await expect(runAction({ endpoint: ENDPOINT, fields: {}, react })).resolves.toBe(false);
+    const fields = () => {
+      throw new Error('bad field');
+    };
+    await expect(runAction({ endpoint: ENDPOINT, fields, react: vi.fn() })).resolves.toBe(false);
+    expect(busy.shown).toBe(false);
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('one write at a time', () => {
+  beforeEach(() => resetGuardsForTests());
+
+  it('a second call while the first is under way is ignored', async () => {
+    let finish!: (v: boolean) => void;
+    const first = exclusive('k', () => new Promise<boolean>((r) => (finish = r)));
+    const second = vi.fn(async () => true);
+    expect(await exclusive('k', second)).toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+    finish(true);
+    expect(await first).toBe(true);
+  });
+
+  it.each([
+    ['a success keeps the key until its reload', true, 999, false],
+    ['a success frees it after the hold', true, 1000, true],
+    ['a failure frees it at once', false, 0, true],
+  ])('%s', async (_case, outcome, waitMs, runsAgain) => {
+    await exclusive('k', async () => outcome, 1000);
+    await vi.advanceTimersByTimeAsync(waitMs);
+    const again = vi.fn(async () => true);
+    await exclusive('k', again, 1000);
+    expect(again).toHaveBeenCalledTimes(runsAgain ? 1 : 0);
+  });
+});
+
+describe('list loads', () => {
+  it.each([
+    ['the newer answers first: the older writes nothing', [2, 1], [true, false]],
+    ['the older answers first: both write, the newer last', [1, 2], [true, true]],
+  ])('%s', (_case, order, writes) => {
+    const loads = new ListLoads();
+    const started = [loads.start(), loads.start()];
+    expect(order.map((n) => loads.claim(started[n - 1]))).toEqual(writes);
   });
 });

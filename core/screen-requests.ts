@@ -252,17 +252,23 @@ const underWay = new Set<string>();
 
 /**
  * Runs a write that is not idempotent at most once at a time: a second call under the same key
- * while the first is under way (its reload included, when `holdMs` is given) is ignored.
+ * while the first is under way is ignored. With `holdMs`, a write that did not report failure
+ * (`false`) keeps the key that much longer (until its reload), so a second tap posts nothing;
+ * after a failure the user may try again at once.
  */
 export async function exclusive<T>(key: string, run: () => Promise<T>, holdMs = 0): Promise<T | undefined> {
   if (underWay.has(key)) return undefined;
   underWay.add(key);
   let result: T | undefined;
+  let held = false;
   try {
     result = await run();
+    if (holdMs > 0 && result !== false) {
+      held = true;
+      setTimeout(() => underWay.delete(key), holdMs);
+    }
   } finally {
-    if (holdMs > 0) setTimeout(() => underWay.delete(key), holdMs);
-    else underWay.delete(key);
+    if (!held) underWay.delete(key);
   }
   return result;
 }

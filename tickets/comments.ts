@@ -4,12 +4,11 @@
  */
 import { argId, sessionFields } from '../core/args';
 import { callGlobal } from '../core/contract';
-import { openScreen, SAVE_DELAYS, saveForm } from '../core/screen-requests';
+import { openScreen, SAVE_DELAYS, saveForm, exclusive } from '../core/screen-requests';
 import { insertFragment } from '../core/ui';
 import { setUpCommentEditor } from './shared/comment-editor';
 import { fillCommentInputs } from './shared/mentions';
 import { idInside } from './shared/photos';
-import { saveOnce } from './shared/save-once';
 
 const CONTAINER = 'form-update-event-comments';
 let opens = 0;
@@ -40,7 +39,7 @@ export async function GoToUpdateComment(EventId?: unknown): Promise<void> {
 
 /** `SaveUpdateComment()`: adds the editor's comment to the screen's ticket; a second tap meanwhile is ignored. */
 export async function SaveUpdateComment(): Promise<void> {
-  await saveOnce('save-update-comment', async () => {
+  await exclusive('save-update-comment', async () => {
     const comment = fillCommentInputs('ce_comments_update', 'issuestaffidUpdate', 'issuetextUpdate');
     const eventId = inForm('event_id_comments')?.value ?? '';
     const ok = await saveForm({

@@ -6,14 +6,13 @@
 import { callGlobal } from '../core/contract';
 import { empty } from '../core/empty';
 import type { Fields } from '../core/request';
-import { isUnderWay, openScreen, SAVE_DELAYS, saveForm, withLang } from '../core/screen-requests';
+import { isUnderWay, openScreen, SAVE_DELAYS, saveForm, withLang, exclusive } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { blurInputs, busy, insertFragment } from '../core/ui';
 import { platform } from '../platform/bridge';
 import { ListEventDashboard } from './dashboard';
 import { serializeComment, setUpCommentEditor } from './shared/comment-editor';
 import { contextWidget, holdsPick, UploadPhotoEvents } from './shared/photos';
-import { saveOnce } from './shared/save-once';
 import { toggleSection } from './shared/sections';
 import { checkedAsNumber, chosenValues, control, valueOf } from './shared/form-values';
 import { erpMarkSet, isMaintenanceDepartment } from './shared/ticket-rules';
@@ -151,7 +150,7 @@ export async function SaveCreateEvent(
   launch_type?: unknown,
   is_sap?: unknown,
 ): Promise<void> {
-  await saveOnce(SAVE_KEY, async () => {
+  await exclusive(SAVE_KEY, async () => {
     blurInputs();
     const hasImages = photoChosen() ? 1 : '';
     const comment = serializeComment(document.getElementById('ce_comments'));

@@ -6,12 +6,11 @@
 import { argText, sessionFields } from '../core/args';
 import { showPage } from '../core/f7';
 import { MODULE_REGISTRY } from '../core/registry';
-import { openScreen, SAVE_DELAYS, saveForm } from '../core/screen-requests';
+import { openScreen, SAVE_DELAYS, saveForm, exclusive } from '../core/screen-requests';
 import { getText, setItem } from '../core/session';
 import { insertFragment } from '../core/ui';
 import { ListEventDashboard } from './dashboard';
 import { idInside } from './shared/photos';
-import { saveOnce } from './shared/save-once';
 import { addRequiredMark, erpIntegrationOn } from './shared/ticket-rules';
 import { ActionRelojEventos } from './update';
 
@@ -81,7 +80,7 @@ const pageAfterTransfer = MODULE_REGISTRY.find((r) => r.writers.includes('SaveTr
 
 /** `SaveTransferMaintenance()`: checks and posts the transfer; a second tap while it is under way is ignored. */
 export async function SaveTransferMaintenance(): Promise<void> {
-  await saveOnce('save-transfer-maintenance', async () => {
+  await exclusive('save-transfer-maintenance', async () => {
     const eventId = field('transfer_event_id');
     const values = {
       start: field('transfer_maintenance_start_date'),

@@ -5,13 +5,12 @@
 import { callGlobal } from '../core/contract';
 import { app } from '../core/f7';
 import type { Fields } from '../core/request';
-import { openScreen, runAction, SAVE_DELAYS, saveForm } from '../core/screen-requests';
+import { openScreen, runAction, SAVE_DELAYS, saveForm, exclusive } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { alertMsg, blurInputs, insertFragment } from '../core/ui';
 import { dashboardState, ListEventDashboard } from './dashboard';
 import { startTicketViewClocks } from './shared/clock';
 import { checkedAsNumber, chosenValues, valueOf } from './shared/form-values';
-import { saveOnce } from './shared/save-once';
 import { toggleSection } from './shared/sections';
 import { closeRuleRefuses, erpIntegrationOn, isMaintenanceDepartment } from './shared/ticket-rules';
 import { badgeLink, noCount } from './shared/badge-link';
@@ -201,7 +200,7 @@ function roomValue(): Fields[string] {
 
 /** Saves the form; a second tap while the save (its reload included) is under way is ignored. */
 export async function SaveUpdateEvent(event_id?: unknown): Promise<void> {
-  await saveOnce('save-update-event', async () => {
+  await exclusive('save-update-event', async () => {
     blurInputs();
     const eventId = idText(event_id);
     const status = valueOf('ue_event_status');
