@@ -108,6 +108,11 @@ export function issueToken(state: DemoState, staffId: string): string {
   return token;
 }
 
+/** A staff member's rights in one hotel: every right, less what they lack there. */
+export function rolesIn(staff: DemoStaff, hotelId: string): Record<string, string> {
+  return { ...ALL_ROLES, ...staff.roles, ...staff.hotelRoles?.[hotelId] };
+}
+
 export interface DemoSession {
   staff: DemoStaff;
   hotel: DemoHotel;
@@ -127,7 +132,7 @@ export function sessionOf(state: DemoState, req: { token: string | null; fields:
   const wanted = Array.isArray(posted) ? posted[0] : posted;
   const hotelId = wanted && staff.hotels.includes(wanted) ? wanted : staff.hotels[0];
   const hotel = state.hotels.find((h) => h.hotel_id === hotelId) ?? state.hotels[0];
-  const roles = { ...ALL_ROLES, ...staff.roles, ...staff.hotelRoles?.[hotel.hotel_id] };
+  const roles = rolesIn(staff, hotel.hotel_id);
   return { staff, hotel, roles };
 }
 

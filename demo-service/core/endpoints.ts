@@ -4,7 +4,7 @@
  */
 import { createHmac } from 'node:crypto';
 import type { EndpointTable } from '../registry';
-import { ALL_ROLES, issueToken, type DemoState, type DemoStaff, type DemoHotel } from '../state';
+import { issueToken, rolesIn, type DemoState, type DemoStaff, type DemoHotel } from '../state';
 import { esc, text, type DemoRequest } from '../types';
 
 /** The password value sign-in hands out; automatic sign-in sends it back in place of the password. */
@@ -14,10 +14,6 @@ export function passwordValue(state: DemoState, staff: DemoStaff): string {
 
 export function passwordMatches(state: DemoState, staff: DemoStaff, sent: string): boolean {
   return sent !== '' && (sent === staff.password || sent === passwordValue(state, staff));
-}
-
-function rolesIn(staff: DemoStaff, hotelId: string): Record<string, string> {
-  return { ...ALL_ROLES, ...(staff.roles ?? {}), ...(staff.hotelRoles?.[hotelId] ?? {}) };
 }
 
 function hotelFields(hotel: DemoHotel) {
