@@ -51,6 +51,9 @@ describe('LogOut', () => {
       'all-list-events-last-event', 'all-list-events-pending', 'all-list-events-completed', 'all-list-events-closed',
       'all-list-events-onhold', 'all-list-events-future', 'list-events-pending', 'list-events-completed',
       'list-events-closed', 'list-events-onhold', 'list-events-future', 'div-form-list-hotel-login', 'div-form-list-hotel',
+      // the other modules' lists and forms
+      'list-pk-pending', 'list-lostfound-completed', 'list-glitch-pending', 'list-inspection-all', 'form-update-passon',
+      'ul-lista-departments-tags', 'div-page-passon', 'form-update-event',
     ];
     const lists = [
       ...named.map((id) => document.getElementById(id)),

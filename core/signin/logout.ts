@@ -5,7 +5,6 @@
 import { config } from '../config';
 import { emptyUserData } from '../module-types';
 import { cancelSessionTimers } from '../session-timers';
-import { CLEAN_UP_GROUPS } from '../registry';
 import { post } from '../request';
 import { BIOMETRIC_KEYS, clearExcept, getItem, setItem } from '../session';
 import { busy } from '../ui';
@@ -18,24 +17,10 @@ import { dropPending } from './pending';
 /** The device's own data: the biometric copies, the push tokens and the platform. */
 export const KEPT_AT_LOGOUT: readonly string[] = [...BIOMETRIC_KEYS, 'token_ios', 'token_android', 'type_phone'];
 
-/**
- * Module lists emptied at log-out, so the next user of a shared phone sees none of them: the
- * registry's module lists and the alert lists (which reload only when empty), beside every
- * module's declared user data.
- */
-export const LISTS_EMPTIED_AT_LOGOUT: readonly string[] = [
-  ...CLEAN_UP_GROUPS.flatMap(([, containers]) => containers),
-];
-const ALERT_LISTS_SELECTOR = '#page-real-dashboard .tabs .contenido';
-
+/** Everything of the member signed in goes: their timers, and every module's declared user data. */
 function emptyModuleLists(): void {
   cancelSessionTimers();
   emptyUserData();
-  for (const id of LISTS_EMPTIED_AT_LOGOUT) {
-    const el = document.getElementById(id);
-    if (el) el.innerHTML = '';
-  }
-  document.querySelectorAll(ALERT_LISTS_SELECTOR).forEach((el) => el.replaceChildren());
 }
 
 /** Writes a collected value back; a key that was missing stays missing. */
