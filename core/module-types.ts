@@ -7,10 +7,9 @@ import type { GlobalFunction } from './contract';
  */
 export const LOAD_STEPS = [
   'pageHooks',
-  'subscriptionScroll',
+  'infiniteScroll',
   'pullToRefresh',
   'searchToggles',
-  'departmentFilterBack',
   'handlers',
   'quickCreate',
   'versionEntry',
@@ -63,7 +62,7 @@ export function activeModules(): readonly AppModule[] {
 }
 
 /** Every container that holds a user's data, over all modules. */
-export function userDataContainers(): string[] {
+function userDataContainers(): string[] {
   return active.flatMap((m) => m.userData ?? []);
 }
 

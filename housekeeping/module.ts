@@ -92,7 +92,7 @@ export const housekeepingModule = defineModule({
       onSessionTimersCancelled(resetMessages);
       onSessionTimersCancelled(stopRowClocks);
     },
-    versionEntry: bindHistoryScroll,
+    infiniteScroll: bindHistoryScroll,
   },
   hooks: {
     [TEAM_PAGE]: { pageAfterBack: disableTeamSorting },

@@ -90,7 +90,7 @@ export const ticketsModule = defineModule({
       bindDashboard();
       bindTicketTools();
     },
-    subscriptionScroll: bindSubscriptionScroll,
+    infiniteScroll: bindSubscriptionScroll,
   },
   userData: [
     ...DASHBOARD_USER_DATA,
