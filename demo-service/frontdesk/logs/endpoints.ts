@@ -102,7 +102,7 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
     if (!r) return [{ html: `<div class="block">${t('missing')}</div>`, html_email: '', html_attach: '', [w.padFlag]: 1 }];
     return [{
       html: updateFormHtml(r, t, fieldsOf(req), may(state, req, w.roles.update)),
-      html_email: emailCornerHtml(r),
+      html_email: emailCornerHtml(r, t),
       html_attach: attachHtml(r, t, PLACEHOLDER),
       [w.padFlag]: r.signature === '' ? 0 : 1,
     }];
