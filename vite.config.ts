@@ -38,15 +38,20 @@ function phoneEntry(): Plugin {
   };
 }
 
-/** Data files the app fetches by path at run time (label tables, images) are copied as they are. */
-function staticData(outDir: string): Plugin {
+/**
+ * Data files the app fetches by path at run time (label tables, images) are copied as they are.
+ * The builds the demo service serves also get the demo's own media (its training video); the
+ * phone build, which talks to the real service, does not.
+ */
+function staticData(outDir: string, withDemoMedia: boolean): Plugin {
   return {
     name: 'static-data',
     closeBundle() {
-      for (const dir of ['locale', 'img', 'boot']) {
-        const from = resolve(repo, 'www', dir);
+      const copies: Array<[from: string, to: string]> = ['locale', 'img', 'boot'].map((dir) => [resolve(repo, 'www', dir), resolve(outDir, dir)]);
+      if (withDemoMedia) copies.push([resolve(repo, 'demo-service', 'media'), resolve(outDir, 'demo-media')]);
+      for (const [from, to] of copies) {
         if (existsSync(from)) {
-          cpSync(from, resolve(outDir, dir), {
+          cpSync(from, to, {
             recursive: true,
             filter: (src) => !src.endsWith('.ts'),
           });
@@ -82,7 +87,7 @@ export default defineConfig(({ mode }) => {
       __TUTORIAL_IMAGE_BASE__: JSON.stringify(process.env.TUTORIAL_IMAGE_BASE ?? ''),
       __PLACEHOLDER_IMAGE__: JSON.stringify(process.env.PLACEHOLDER_IMAGE ?? ''),
     },
-    plugins: [partials(), ...(phoneBuild ? [phoneEntry()] : []), earlyTaps(), appColorStyles(), staticData(outDir)],
+    plugins: [partials(), ...(phoneBuild ? [phoneEntry()] : []), earlyTaps(), appColorStyles(), staticData(outDir, !phoneBuild)],
     build: {
       outDir,
       emptyOutDir: true,
