@@ -14,8 +14,9 @@ import { DEMO_USER, openApp, signIn, type AppSession } from './harness';
 
 const SHOTS = resolve(import.meta.dirname, '..', '.scratch');
 const SHOOT = process.env.A11Y_SHOTS === '1';
-/** A11Y_LANGS=de walks one language only (while mending one). */
+/** A11Y_LANGS=de walks one language only, A11Y_ONLY="ticket comments" one screen (while mending one). */
 const LANGUAGES = (process.env.A11Y_LANGS ?? 'en,de,js').split(',');
+const ONLY = process.env.A11Y_ONLY;
 
 type Call = [fn: string, ...args: unknown[]];
 
@@ -52,7 +53,7 @@ const STAFF: Staff[] = [
       { name: 'quick-create dial', call: ['ListEventDashboard'], page: 'page-dashboard-events', tap: ['#page-dashboard-events .floating-create-quick .floating-button'], shows: '.floating-create-quick .speed-dial-opened' },
       { name: 'ticket', call: ['GoToUpdateEvent', 1002], page: 'page-update-event' },
       { name: 'ticket set completed', call: ['GoToUpdateEvent', 1002], page: 'page-update-event', tap: ['#page-update-event #btn-ue-complete'] },
-      { name: 'ticket comments', call: ['GoToUpdateComment', 1001], page: 'page-comment-event' },
+      { name: 'ticket comments', call: ['GoToUpdateComment', 1003], page: 'page-comment-event' },
       { name: 'new ticket', call: ['GoToCreateEvent'], page: 'page-create-event' },
       { name: 'ticket search', call: ['GoToSearch'], page: 'page-search-events' },
       { name: 'pass-on log', call: ['GoToPasson'], page: 'page-update-passon' },
@@ -228,7 +229,7 @@ describe.each(LANGUAGES)('every main screen on a phone and on a tablet, language
         if (await page.locator('#link-menu-push-notifications').isVisible()) await page.click('#link-menu-push-notifications');
         await settle(page);
       }
-      for (const s of staff.screens) {
+      for (const s of staff.screens.filter((x) => !ONLY || x.name === ONLY)) {
         await openScreen(page, s);
         await check(page, s.name, lang, findings);
       }

@@ -143,23 +143,32 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
         if (!visibleBox) out['field-box'].push(name(el));
       }
 
-      /** the part of a box that its clipping ancestors let through; scrolling ones only when asked */
-      const clipOf = (el: Element, scrolling: boolean) => {
-        // what scrolls is clipped by the window too; a cut is measured against the boxes alone
-        let box = scrolling ? { left: 0, top: 0, right: innerWidth, bottom: innerHeight } : { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+      type Box = { left: number; top: number; right: number; bottom: number };
+      const meet = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
+      const padding = (e: Element): Box => {
+        const q = e.getBoundingClientRect();
+        return { left: q.left + e.clientLeft, top: q.top + e.clientTop, right: q.left + e.clientLeft + e.clientWidth, bottom: q.top + e.clientTop + e.clientHeight };
+      };
+      /** what of the page is on screen around an element: the window and the boxes that scroll it */
+      const viewOf = (el: Element): Box => {
+        let box: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
         for (let e = el.parentElement; e && e !== document.documentElement; e = e.parentElement) {
           const s = getComputedStyle(e);
-          const scrolls = /auto|scroll/.test(s.overflowX + s.overflowY);
-          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-          // a box that scrolls shows the rest by scrolling: what clips outside it is not a cut
-          if (scrolls && !scrolling) break;
-          const q = e.getBoundingClientRect();
-          const b = { left: q.left + e.clientLeft, top: q.top + e.clientTop, right: q.left + e.clientLeft + e.clientWidth, bottom: q.top + e.clientTop + e.clientHeight };
-          box = { left: Math.max(box.left, b.left), top: Math.max(box.top, b.top), right: Math.min(box.right, b.right), bottom: Math.min(box.bottom, b.bottom) };
+          if (/auto|scroll/.test(s.overflowX + s.overflowY)) box = meet(box, padding(e));
         }
         return box;
       };
-      type Box = { left: number; top: number; right: number; bottom: number };
+      /** the boxes that clip an element's text without scrolling (an ellipsis, a fixed height), up to the box that scrolls it */
+      const clipOf = (el: Element): Box => {
+        let box: Box = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+        for (let e: Element | null = el; e && e !== document.documentElement; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          if (/auto|scroll/.test(s.overflowX + s.overflowY)) break;
+          box = meet(box, padding(e));
+        }
+        return box;
+      };
       const inside = (q: Box, c: Box) => Math.min(q.right, c.right) - Math.max(q.left, c.left) > 0.5 && Math.min(q.bottom, c.bottom) - Math.max(q.top, c.top) > 0.5;
 
       // texts: each element that holds text of its own, measured by the text's own boxes
@@ -174,21 +183,21 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
         if (!host || host.closest('script, style, template, .q-hidden-label, [aria-hidden="true"], noscript')) continue;
         if (!shown(host)) continue;
         range.selectNodeContents(n);
-        const view = clipOf(host, true);
-        // the text's lines that are on screen now (a line scrolled away or in a hidden slide is not shown)
+        const view = viewOf(host);
+        const clip = clipOf(host);
+        // the text's lines in the part of the page on screen now (a line scrolled away is not measured)
         const rects = Array.from(range.getClientRects()).filter((q) => q.width >= 1 && q.height >= 1 && inside(q, view));
-        if (rects.length === 0) continue;
-        const probe = rects[0];
-        const hit = document.elementFromPoint(Math.min(Math.max((Math.max(probe.left, view.left) + Math.min(probe.right, view.right)) / 2, 0), innerWidth - 1), Math.min(Math.max((Math.max(probe.top, view.top) + Math.min(probe.bottom, view.bottom)) / 2, 0), innerHeight - 1));
+        // what shows of them: within the boxes that clip them (a slide or month out of its box shows nothing)
+        const seen = rects
+          .map((q) => meet(q, clip))
+          .map((q) => new DOMRect(q.left, q.top, q.right - q.left, q.bottom - q.top))
+          .filter((q) => q.width > 0.5 && q.height > 0.5);
+        if (seen.length === 0) continue;
+        const probe = seen[0];
+        const hit = document.elementFromPoint(Math.min(Math.max(probe.left + probe.width / 2, 0), innerWidth - 1), Math.min(Math.max(probe.top + probe.height / 2, 0), innerHeight - 1));
         // a text under a control is the overlap finding; a text under another page is not shown
         const underControl = !!hit && !host.contains(hit) && !hit.contains(host) && outer.some((c) => c.contains(hit) && !c.contains(host));
         if (!hit || (!host.contains(hit) && !hit.contains(host) && !underControl)) continue;
-        // what shows of it: its lines within the boxes that clip it
-        const clip = clipOf(host, false);
-        const seen = rects
-          .map((q) => new DOMRect(Math.max(q.left, clip.left), Math.max(q.top, clip.top), Math.min(q.right, clip.right) - Math.max(q.left, clip.left), Math.min(q.bottom, clip.bottom) - Math.max(q.top, clip.top)))
-          .filter((q) => q.width > 0.5 && q.height > 0.5);
-        if (seen.length === 0) continue;
         texts.set(host, [...(texts.get(host) ?? []), ...seen]);
         // cut: a line runs past a box that clips without scrolling (an ellipsis, a fixed height)
         if (!host.closest('.' + ellipsize)) {
