@@ -78,6 +78,7 @@ const STAFF: Staff[] = [
       { name: 'score', call: ['GoToScore'], page: 'page-view-score' },
       { name: 'subscriptions', call: ['GoToNotifications'], page: 'page-notifications' },
       { name: 'training videos', call: ['GoToUniversity'], page: 'page-university' },
+      { name: 'training video list', call: ['GoToUniversity'], page: 'page-university', tap: ['#university-module-1 a'], lands: 'page-university-videos', shows: '#ul-lists-videos-university video' },
       { name: 'change user', call: ['ViewChangeCode'], page: 'page-change-code-user' },
       { name: 'change hotel', call: ['ListHotelStaff'], page: 'page-select-hotel' },
     ],
