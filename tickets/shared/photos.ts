@@ -5,7 +5,9 @@
  * packages and lost and found items.
  *
  * A widget's pick lives in a WeakMap keyed by the widget (a replaced fragment drops it); the
- * widget's `data-src` mirrors the pick's address for the service's markup.
+ * widget's `data-src` mirrors the pick's address for the service's markup. A pick belongs to the
+ * widget and the record it was taken for: an opener that refills the widget (its picture or its
+ * `data-src`) drops it, and a popup's pick goes to no other record than its own.
  */
 import { argText } from '../../core/args';
 import { config, isAcceptedOrigin } from '../../core/config';
@@ -21,7 +23,15 @@ import './photos.css';
 
 // ---- widgets and picks ---------------------------------------------------------------------
 
-const picks = new WeakMap<Element, PickedPhoto>();
+interface Pick {
+  photo: PickedPhoto;
+  /** the picture the pick put into the widget */
+  shown: string;
+  /** the record of an attachments popup the pick was taken for */
+  record?: string;
+}
+
+const picks = new WeakMap<Element, Pick>();
 
 /** Whether an address is the placeholder image: the attribute text, or both resolved addresses. */
 export function isPlaceholder(src: string | null | undefined): boolean {
@@ -40,9 +50,20 @@ export function showsPicture(img: Element | null | undefined): boolean {
   return src !== '' && !isPlaceholder(src);
 }
 
+/** The pick a widget holds, if any; a widget refilled since the pick (another picture, no `data-src`) holds none. */
+function livePick(widget: Element | null | undefined): Pick | undefined {
+  const pick = widget ? picks.get(widget) : undefined;
+  if (!widget || !pick) return undefined;
+  if (widget.getAttribute('src') !== pick.shown || widget.getAttribute('data-src') !== pick.photo.uri) {
+    picks.delete(widget);
+    return undefined;
+  }
+  return pick;
+}
+
 /** The pick a widget holds, if any. */
 export function pickOf(widget: Element | null | undefined): PickedPhoto | undefined {
-  return widget ? picks.get(widget) : undefined;
+  return livePick(widget)?.photo;
 }
 
 /** Whether the widget holds a pick of a photo (not the placeholder). */
@@ -51,10 +72,10 @@ export function holdsPick(widget: Element | null | undefined): boolean {
   return pick !== undefined && !isPlaceholder(pick.uri);
 }
 
-/** Shows a picture in a widget and holds the pick. */
-export function setPick(widget: HTMLImageElement, photo: PickedPhoto, shown: string): void {
-  picks.set(widget, photo);
-  widget.src = shown;
+/** Shows a picture in a widget and holds the pick, for the popup record named by `record`. */
+export function setPick(widget: HTMLImageElement, photo: PickedPhoto, shown: string, record?: string): void {
+  picks.set(widget, { photo, shown, record });
+  widget.setAttribute('src', shown);
   widget.setAttribute('data-src', photo.uri);
 }
 
@@ -105,9 +126,10 @@ export function attachContext(value: unknown): AttachContext {
 }
 
 /** The widget (and the item to show) of an attach context, looked up inside its popup or form. */
-export function contextWidget(value: unknown): { widget: HTMLImageElement | null; item: HTMLElement | null } {
-  const ctx = ATTACH_CONTEXTS[attachContext(value)];
-  if (ctx.popup) return { widget: asImage(idInside(popupEl(ctx.popup), ctx.widget)), item: null };
+export function contextWidget(value: unknown): { widget: HTMLImageElement | null; item: HTMLElement | null; record?: string } {
+  const context = attachContext(value);
+  const ctx = ATTACH_CONTEXTS[context];
+  if (ctx.popup) return { widget: asImage(idInside(popupEl(ctx.popup), ctx.widget)), item: null, record: popupRecord(context) };
   const widget = asImage(document.getElementById(ctx.widget));
   const form = document.getElementById('form-create-event');
   const item = (ctx.item && (widget?.closest<HTMLElement>(`[id="${ctx.item}"]`) ?? idInside(form, ctx.item))) || null;
@@ -134,7 +156,7 @@ function showItem(item: HTMLElement | null): void {
 
 // ---- taking and choosing ---------------------------------------------------------------------
 
-type Target = () => { widget: HTMLImageElement | null; item: HTMLElement | null };
+type Target = () => { widget: HTMLImageElement | null; item: HTMLElement | null; record?: string };
 
 /** The two-entry source sheet: Take Photo, Choose Existing Photo, then Cancel in red. */
 export function photoSourceSheet(take: () => void, choose: () => void): void {
@@ -156,9 +178,9 @@ export async function takeInto(target: Target): Promise<boolean> {
     console.log('camera', e);
     return false;
   }
-  const { widget, item } = target();
+  const { widget, item, record } = target();
   if (!widget) return false;
-  setPick(widget, photo, photo.uri);
+  setPick(widget, photo, photo.uri, record);
   showItem(item);
   return true;
 }
@@ -179,9 +201,9 @@ export async function chooseInto(target: Target): Promise<boolean> {
       console.log('photo library: no preview for', photo.uri);
       return false;
     }
-    const { widget, item } = target();
+    const { widget, item, record } = target();
     if (!widget) return false;
-    setPick(widget, photo, preview);
+    setPick(widget, photo, preview, record);
     showItem(item);
     return true;
   } finally {
@@ -333,6 +355,8 @@ interface PopupUpload {
   context: AttachContext;
   endpoint: string;
   params: () => Record<string, string>;
+  /** the parameters that name the record on screen */
+  record: readonly string[];
   after: (params: Record<string, string>) => void;
   /** busy indicator while under way */
   busy?: boolean;
@@ -348,18 +372,21 @@ export const POPUP_UPLOADS: Readonly<Record<string, PopupUpload>> = {
       event_id: idValue(idInside(document.getElementById('form-update-event'), 'ue_event_id')),
       sap_id: idValue(idInside(document.getElementById('form-update-event'), 'ue_sap_id')),
     }),
+    record: ['event_id'],
     after: (p) => callGlobal('GoToUpdateEvent', p.event_id),
   },
   UploadPhotoGlitchEdit: {
     context: 'update_glitch',
     endpoint: 'save_upload_file_attach_package_lostfound.php',
     params: () => ({ package_lostfound_id: idValue(document.getElementById('ug_glitch_id')), type: 'create_glitch' }),
+    record: ['package_lostfound_id'],
     after: (p) => callGlobal('GoToUpdateGlitch', p.package_lostfound_id),
   },
   UploadPhotoInspectionEdit: {
     context: 'update_inspection',
     endpoint: 'save_upload_file_attach_package_lostfound.php',
     params: () => ({ package_lostfound_id: idValue(firstOutside('up_insp_id', popupEl('popup-attach-update-inspection-todo'))), type: 'create_insp' }),
+    record: ['package_lostfound_id'],
     after: (p) => callGlobal('GoToUpdateInspection', p.package_lostfound_id),
   },
   UploadPhotoInspectionEdit_todo: {
@@ -369,6 +396,7 @@ export const POPUP_UPLOADS: Readonly<Record<string, PopupUpload>> = {
       const popup = popupEl('popup-attach-update-inspection-todo');
       return { inspection_id: idValue(idInside(popup, 'up_insp_id')), todo_id: idValue(idInside(popup, 'up_insp_todo_id')), type: 'create_insp_todo' };
     },
+    record: ['inspection_id', 'todo_id'],
     after: (p) => {
       const popup = popupEl('popup-attach-update-inspection-todo');
       if (popup) app().popup.close(popup);
@@ -380,10 +408,47 @@ export const POPUP_UPLOADS: Readonly<Record<string, PopupUpload>> = {
     context: 'update_maintenance',
     endpoint: 'save_upload_file_attach_package_lostfound.php',
     params: () => ({ package_lostfound_id: idValue(document.getElementById('up_maintenance_id')), type: 'create_mtn' }),
+    record: ['package_lostfound_id'],
     after: (p) => callGlobal('GoToUpdateMaintenance', p.package_lostfound_id, calendarDay()),
     busy: true,
   },
 };
+
+const recordKey = (spec: PopupUpload, params: Record<string, string>) => JSON.stringify(spec.record.map((k) => params[k] ?? ''));
+
+/** The record an attachments popup stands for now, as its upload would send it. */
+function popupRecord(context: AttachContext): string | undefined {
+  const spec = Object.values(POPUP_UPLOADS).find((u) => u.context === context);
+  if (!spec) return undefined;
+  try {
+    return recordKey(spec, spec.params());
+  } catch (e) {
+    console.error('photo record', e);
+    return undefined;
+  }
+}
+
+/**
+ * Drops a popup's pick taken for another record than the one on screen (the popup is opened for
+ * the next ticket, order or to-do): that photo is not this record's. Returns whether the widget
+ * still holds a pick of its own record.
+ */
+export function dropPickOfOtherRecord(context: AttachContext): boolean {
+  const { widget, record } = contextWidget(context);
+  const pick = livePick(widget);
+  if (!pick) return false;
+  if (pick.record === record) return true;
+  resetWidget(widget);
+  return false;
+}
+
+/** The attachments popups being opened: a pick of another record goes. */
+export function bindPhotoPopups(): void {
+  for (const context of Object.keys(ATTACH_CONTEXTS) as AttachContext[]) {
+    const popup = ATTACH_CONTEXTS[context].popup;
+    if (popup) popupEl(popup)?.addEventListener('popup:open', () => dropPickOfOtherRecord(context));
+  }
+}
 
 /**
  * An Upload button of an attachments popup: refuses without a pick, sends the pick for the record
@@ -398,7 +463,7 @@ export function uploadFromPopup(name: keyof typeof POPUP_UPLOADS): Promise<boole
     try {
       const params = spec.params();
       const { widget } = contextWidget(spec.context);
-      const pick = pickOf(widget);
+      const pick = dropPickOfOtherRecord(spec.context) ? pickOf(widget) : undefined;
       if (!pick || !holdsPick(widget)) {
         alertMsg('attach_first');
         return false;
@@ -510,18 +575,20 @@ export function UpdateUploadPhotoPackagesLostFound(): Promise<boolean> {
     }
     busy.show();
     setUploadButtons(false);
+    let reopening = false;
     try {
       const result = await uploadPhoto(pick, NEW_RECORD_UPLOAD, { package_lostfound_id: id, type, ...sessionPart() });
-      busy.hide();
       if (!result.ok) {
+        busy.hide();
         alertMsg('error_attachment');
         return false;
       }
       toast('upload_sucessfully');
-      callGlobal(type === 'package' ? 'GoToUpdatePackage' : 'GoToUpdateLostFound', id);
+      // the opener shows the record with its new photo and hides the busy indicator itself
+      reopening = callGlobal(type === 'package' ? 'GoToUpdatePackage' : 'GoToUpdateLostFound', id) !== undefined;
       return true;
     } finally {
-      busy.hide();
+      if (!reopening) busy.hide();
       setUploadButtons(true);
     }
   }).then((r) => r ?? false);
