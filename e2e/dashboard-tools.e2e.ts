@@ -94,6 +94,45 @@ describe('the dashboard tools in Chromium', () => {
     await expect.poll(() => page.textContent('#tab-count-all-events')).toBe('4');
     expect(await page.textContent('#filter-department-selected')).toBe('Maintenance');
 
+    // the quick options: a translucent panel, three large-icon shortcuts a row under a HIDE bar, every one a full tap target
+    await page.tap('#page-dashboard-events .open-quick-options');
+    const quick = page.locator('.quick-options-popup.modal-in');
+    await expect.poll(() => quick.count(), { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(500);
+    const look = await quick.evaluate((popup) => {
+      const grid = popup.querySelector('.quick-options-grid')!;
+      const rect = (el: Element) => el.getBoundingClientRect();
+      const cells = Array.from(popup.querySelectorAll('.quick-option'), (cell) => ({
+        box: rect(cell).toJSON(),
+        icon: rect(cell.querySelector('.icon')!).toJSON(),
+        caption: rect(cell.querySelector('.quick-option-caption')!).toJSON(),
+        iconSize: parseFloat(getComputedStyle(cell.querySelector('.icon')!).fontSize),
+      }));
+      return {
+        background: getComputedStyle(popup).backgroundColor,
+        columns: getComputedStyle(grid).gridTemplateColumns.split(' ').length,
+        bar: rect(popup.querySelector('.close-shortcut-button')!).toJSON(),
+        cells,
+      };
+    });
+    const alpha = Number(/rgba\(.*,\s*([\d.]+)\)/.exec(look.background)?.[1] ?? 1);
+    expect(alpha).toBeGreaterThan(0.5);
+    expect(alpha).toBeLessThan(1);
+    expect(look.columns).toBe(3);
+    expect(look.bar.height).toBeGreaterThanOrEqual(44);
+    expect(look.cells).toHaveLength(6);
+    expect(new Set(look.cells.map((c) => Math.round(c.box.y))).size).toBe(2);
+    for (const cell of look.cells) {
+      expect(cell.box.width).toBeGreaterThanOrEqual(44);
+      expect(cell.box.height).toBeGreaterThanOrEqual(44);
+      expect(cell.iconSize).toBeGreaterThanOrEqual(32);
+      expect(cell.icon.bottom).toBeLessThanOrEqual(cell.caption.top + 1);
+    }
+    await quick.locator('.quick-option-me').tap();
+    const widget = await waitFor(() => requestsTo(demo, 'form_list_events_widget.php')[0], 5000);
+    expect(widget.fields).toMatchObject({ filter_widget: 'me', staff_id: '501' });
+    await expect.poll(() => page.locator('.quick-options-popup.modal-in').count(), { timeout: 5000 }).toBe(0);
+
     // search a ticket and open it
     await page.tap('#link-search-events');
     await expect.poll(() => page.locator(current('page-search-events')).count(), { timeout: 5000 }).toBe(1);
