@@ -56,6 +56,8 @@ describe('the shared record tools in Chromium', () => {
     expect(saved.fields.comments).not.toContain('token-x');
     await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Saved Successfully');
     await expect.poll(() => page.locator('#form-update-event-comments .comment-row #mention_512').count(), { timeout: 5000 }).toBe(1);
+    // the text around the chip is shown as typed
+    expect(await page.locator('#form-update-event-comments .comment-row:has(#mention_512) .comment-text').textContent()).toBe('Please check @Lee Fixit thanks');
 
     // back to the dashboard; the dial opens the create form
     await page.locator('.page-current .navbar .link.back').click();
