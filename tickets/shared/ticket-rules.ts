@@ -28,16 +28,14 @@ export function erpIntegrationOn(): boolean {
   return !(v === '0' || v === '' || v === NOT_SENT);
 }
 
-const stripSpace = (text: string) => text.replace(/\s/g, '');
-
 /**
- * Whether a department label names the maintenance department: the label's department part (up to
- * the first "-") against the current language's word, white space taken out of both, so a word that
- * holds a blank still matches.
+ * Whether a department label names the maintenance department: the label, every white space
+ * character taken out and cut before its first "-", equals the current language's word as the
+ * message table has it. A word that holds a blank (German "Wartung (Maintenance)") matches no label.
  */
 export function isMaintenanceDepartment(label: unknown): boolean {
-  const department = stripSpace(String(label ?? '')).split('-')[0];
-  const word = stripSpace(msg('maintenance'));
+  const department = String(label ?? '').replace(/\s/g, '').split('-')[0];
+  const word = msg('maintenance');
   return word !== '' && department === word;
 }
 
