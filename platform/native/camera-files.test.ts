@@ -44,24 +44,28 @@ describe('camera port', () => {
 });
 
 describe('upload port', () => {
-  it('posts one multipart body through the native HTTP layer: the fields as text, the photo as image/jpeg "imagen"', async () => {
-    const { plugins } = fakePlugins();
+  it('the native layer writes the multipart body: the fields as text parts, the photo as image/jpeg "imagen"', async () => {
+    const { plugins, wire } = fakePlugins();
     const photo = { uri: 'blob:x/1', blob: new Blob([JPEG]) };
     const res = await createFileTransferPort(plugins).upload(photo, 'https://ops.example.test/up.php', UPLOAD);
     expect(res).toEqual({ status: 200, body: '{"ok":1}' });
-    expect(plugins.http.request).toHaveBeenCalledWith({
-      url: 'https://ops.example.test/up.php',
-      method: 'POST',
-      headers: { Authorization: 'Bearer T' },
-      dataType: 'formData',
-      responseType: 'text',
-      data: [
-        { key: 'event_id', value: '55', type: 'string' },
-        { key: 'staff_id', value: '7', type: 'string' },
-        { key: 'note', value: 'a&b=c', type: 'string' },
-        { key: 'imagen', value: btoa(String.fromCharCode(...JPEG)), type: 'base64File', contentType: 'image/jpeg', fileName: 'p1.jpg' },
-      ],
-    });
+    expect(wire).toEqual([
+      {
+        url: 'https://ops.example.test/up.php',
+        method: 'POST',
+        headers: { Authorization: 'Bearer T', 'Content-Type': 'multipart/form-data; boundary=native-boundary' },
+        body: {
+          boundary: 'native-boundary',
+          multipart: [
+            { key: 'event_id', value: '55', type: 'string' },
+            { key: 'staff_id', value: '7', type: 'string' },
+            { key: 'note', value: 'a&b=c', type: 'string' },
+            { key: 'imagen', value: btoa(String.fromCharCode(...JPEG)), type: 'base64File', contentType: 'image/jpeg', fileName: 'p1.jpg' },
+          ],
+        },
+      },
+    ]);
+    expect(plugins.http.request).toHaveBeenCalledWith(expect.objectContaining({ dataType: 'formData', responseType: 'text' }));
   });
 
   it.each([
