@@ -13,6 +13,10 @@ import type { CapacitorHttp } from '@capacitor/core';
 
 type Listener = { remove(): Promise<void> };
 
+export interface PushSetupPlugin {
+  status(): Promise<{ configured: boolean }>;
+}
+
 export interface NativePlugins {
   /** 'android' or 'ios' (Capacitor.getPlatform()) */
   platformId: string;
@@ -23,6 +27,8 @@ export interface NativePlugins {
   };
   camera: Pick<CameraPlugin, 'takePhoto' | 'chooseFromGallery'>;
   push: Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register' | 'addListener'>;
+  /** the app's own Android plugin (android/…/PushSetupPlugin.java): is Firebase configured? */
+  pushSetup: PushSetupPlugin;
   biometric: Pick<NativeBiometricPlugin, 'isAvailable' | 'verifyIdentity' | 'getData' | 'setData' | 'deleteData' | 'isDataSaved'>;
   scanner: Pick<
     BarcodeScannerPlugin,

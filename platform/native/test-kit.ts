@@ -70,6 +70,8 @@ export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> 
       register: vi.fn(async () => undefined),
       addListener,
     },
+    // as android/app/src/main/java/app/quorrin/staff/PushSetupPlugin.java answers with a google-services.json
+    pushSetup: { status: vi.fn(async () => ({ configured: true })) },
     biometric: {
       isAvailable: vi.fn(async () => ({ isAvailable: true })),
       verifyIdentity: vi.fn(async () => undefined),
