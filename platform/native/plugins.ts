@@ -34,7 +34,7 @@ export interface NativePlugins {
     BarcodeScannerPlugin,
     'scan' | 'isSupported' | 'checkPermissions' | 'requestPermissions' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule'
   >;
-  speech: Pick<SpeechRecognitionPlugin, 'available' | 'checkPermissions' | 'requestPermissions' | 'start' | 'stop'>;
+  speech: Pick<SpeechRecognitionPlugin, 'available' | 'checkPermissions' | 'requestPermissions' | 'start' | 'stop' | 'addListener'>;
   http: Pick<typeof CapacitorHttp, 'request'>;
   /** the web view's address of a native file (Capacitor.convertFileSrc) */
   convertFileSrc(path: string): string;

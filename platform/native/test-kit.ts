@@ -97,6 +97,7 @@ export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> 
       requestPermissions: vi.fn(async () => ({ speechRecognition: 'granted' })),
       start: vi.fn(async () => ({ matches: ['crear ticket', 'crea ticket'] })),
       stop: vi.fn(async () => undefined),
+      addListener,
     },
     http: {
       request: vi.fn(async (o: HttpOptions) => {
