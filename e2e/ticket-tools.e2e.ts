@@ -132,7 +132,8 @@ describe('the shared record tools in Chromium', () => {
     await expect.poll(() => page.locator(current('page-transfer-event')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.inputValue('#transfer_maintenance_room_id')).toBe('r204');
     await page.click('#btn-save-transfer-event');
-    await page.click('#btn-save-transfer-event').catch(() => undefined);
+    // a second tap while the first is under way (the busy indicator covers the button)
+    await page.locator('#btn-save-transfer-event').dispatchEvent('click');
     const transfer = await waitFor(() => requestsTo(demo, 'save_transfer_maintenance.php')[0], 5000);
     expect(transfer.fields).toMatchObject({ event_id_transfer: '1013', transfer_maintenance_room_id: 'r204', comment_event: 'Bathrobe stain, see photo' });
     await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Saved Successfully');
