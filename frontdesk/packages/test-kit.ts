@@ -9,16 +9,19 @@ export function startDeskApp(storage: Record<string, string> = {}): Promise<Test
   return startSignedIn({ staff_name: 'Devi Desk', ...storage });
 }
 
-/** A 2D context that draws nothing: the test DOM has none, and the pad only needs one to exist. */
+/** A 2D context of its canvas that draws nothing: the test DOM has none, and the pad and the chart only need one to exist. */
 export function fakeCanvasContext(): void {
-  const ctx = new Proxy({} as Record<string, unknown>, {
-    get: (target, key: string) => (key in target ? target[key] : key === 'canvas' ? undefined : () => ({ width: 0 })),
-    set: (target, key: string, value) => {
-      target[key] = value;
-      return true;
-    },
+  const contextOf = (canvas: HTMLCanvasElement) =>
+    new Proxy({} as Record<string, unknown>, {
+      get: (target, key: string) => (key in target ? target[key] : key === 'canvas' ? canvas : () => ({ width: 0 })),
+      set: (target, key: string, value) => {
+        target[key] = value;
+        return true;
+      },
+    });
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    return contextOf(this) as unknown as CanvasRenderingContext2D;
   });
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => ctx as unknown as CanvasRenderingContext2D);
   vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement) {
     return `data:image/png;base64,${this.id}`;
   });
