@@ -115,7 +115,7 @@ describe('the form sent', () => {
 });
 
 describe('saving an activity', () => {
-  it('posts the whole form as JSON; on success 1000 ms later the concierge screen is rebuilt and the toast shown', async () => {
+  it('posts the whole form as JSON; on success the busy indicator stays 1000 ms, then the concierge screen is rebuilt and the toast shown', async () => {
     await openActivity();
     t.service.answer(UPDATE, { success: 1 });
     tap(document.getElementById('save'));
@@ -124,7 +124,9 @@ describe('saving an activity', () => {
     expect([...sent.fields.keys()]).toEqual(['hotel_id', 'hotel_time_zone', 'staff_id', 'lang', 'activity_id', 'form']);
     expect(sent.fields.get('activity_id')).toBe('4002');
     expect(JSON.parse(sent.fields.get('form')!)).toEqual({ c1: 'Bo <Brown>', c9: 'Breakfast', c11: '', place_id: '', c6: '2', status: '2' });
+    expect(busy.shown).toBe(true);
     await flush(999);
+    expect(busy.shown).toBe(true);
     expect(t.service.to(LIST)).toHaveLength(0);
     await flush(1);
     expect(t.service.to(LIST)).toHaveLength(1);
@@ -148,6 +150,7 @@ describe('saving an activity', () => {
     await openActivity();
     t.service.answer(UPDATE, answer);
     await win.SaveUpdateConcierge(4002);
+    expect(busy.shown).toBe(false);
     await flush(1200);
     expect(dialogTexts()).toEqual([]);
     expect(toastTexts()).toEqual([]);

@@ -5,7 +5,8 @@
 import { argId } from '../../core/args';
 import { callGlobal } from '../../core/contract';
 import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
-import { blurInputs, toast } from '../../core/ui';
+import { sessionTimeout } from '../../core/session-timers';
+import { blurInputs, busy, toast } from '../../core/ui';
 import { formController } from '../custom-fields/form-controller';
 import { conciergeFields, logFailure, objectAnswer } from './calendar';
 
@@ -95,7 +96,10 @@ export async function SaveUpdateConcierge(activity_id?: unknown): Promise<void> 
         anyAnswer: true,
         react: (_record, answer) => {
           if (!succeeded(objectAnswer(answer))) return;
-          setTimeout(() => {
+          // the indicator stays up until the return to the calendar
+          busy.show();
+          sessionTimeout(() => {
+            busy.hide();
             callGlobal('GoBack', 'up_concierge');
             toast('updated_successfully');
           }, SAVE_DELAYS.default);
