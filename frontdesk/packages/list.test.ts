@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
-import { getItem } from '../../core/session';
+import { getItem, setItem } from '../../core/session';
+import { ValidRolesHtml } from '../../core/signin/roles';
 import { busy } from '../../core/ui';
 import { KINDS, LOST_FOUND, PACKAGES } from './kinds';
-import { finishTest, flush, html, startDeskApp, text, win, type TestApp } from './test-kit';
+import { finishTest, flush, html, isShown, startDeskApp, text, win, type TestApp } from './test-kit';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -98,6 +99,17 @@ describe.each(KINDS.map((k) => [k.word, k] as const))('the %s list', (_w, kind) 
 });
 
 describe('the add icons and the search', () => {
+  it('the add icons show whatever the create rights, while the dial hides its entries by them', async () => {
+    for (const kind of KINDS) setItem(Object.values(kind.list.roles)[1], '0');
+    ValidRolesHtml();
+    for (const kind of KINDS) {
+      expect(isShown(document.getElementById(kind.list.addIcon)), kind.list.addIcon).toBe(true);
+      const dialEntry = document.querySelector(`#${kind.list.page} .speed-dial-label.creat_${kind.word === 'package' ? 'packages' : 'lostfound'}`);
+      expect(dialEntry, kind.word).not.toBeNull();
+      expect(isShown(dialEntry)).toBe(false);
+    }
+  });
+
   it('the add icon opens the create form of its kind, without a room', async () => {
     document.getElementById(LOST_FOUND.list.addIcon)!.click();
     await flush();
