@@ -159,6 +159,18 @@ describe('saving an activity', () => {
     expect(busy.shown).toBe(false);
   });
 
+  it('a log-out while the save waits: no return to the calendar, no toast', async () => {
+    await openActivity();
+    t.service.answer(UPDATE, { success: 1 });
+    await win.SaveUpdateConcierge(4002);
+    await flush(500);
+    await win.LogOut();
+    await flush(1000);
+    expect(t.service.to(LIST)).toHaveLength(0);
+    expect(toastTexts()).toEqual([]);
+    expect(busy.shown).toBe(false);
+  });
+
   it('a second tap while the save and its return are under way sends nothing more', async () => {
     await openActivity();
     t.service.answer(UPDATE, { success: 1 });
