@@ -171,13 +171,21 @@ describe('saving an activity', () => {
     expect(busy.shown).toBe(false);
   });
 
-  it('a second tap while the save and its return are under way sends nothing more', async () => {
+  it('a second tap while the save and its return are under way sends nothing more; after a refusal it sends again', async () => {
     await openActivity();
     t.service.answer(UPDATE, { success: 1 });
     const first = win.SaveUpdateConcierge(4002);
     await win.SaveUpdateConcierge(4002);
     await first;
+    await flush(500);
+    await win.SaveUpdateConcierge(4002);
     expect(t.service.to(UPDATE)).toHaveLength(1);
+    await flush(1200);
+    await openActivity();
+    t.service.answer(UPDATE, { success: 0 });
+    await win.SaveUpdateConcierge(4002);
+    await win.SaveUpdateConcierge(4002);
+    expect(t.service.to(UPDATE)).toHaveLength(3);
   });
 
   it('opened from an alert and saved, it ends on the concierge screen', async () => {
