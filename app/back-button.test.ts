@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { app, currentPageId, showPage } from '../core/f7';
 import { alertText } from '../core/ui';
-import { finishTest, flush, startSignedIn } from '../core/testing/kit';
+import { finishTest, flush, startSignedIn } from '../test-support/kit';
 import { onBackPressed } from './back-button';
 
 afterEach(finishTest);

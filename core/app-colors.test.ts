@@ -3,7 +3,7 @@ import { colorThemeCSSStyles } from 'framework7/shared/utils.js';
 import precomputed from 'virtual:app-color-styles';
 import { APP_COLORS } from './app-colors';
 import { app } from './f7';
-import { startTestApp } from './testing/app';
+import { startTestApp } from '../test-support/app';
 
 describe("the framework's colour styles", () => {
   it('computed at build are what the framework computes for the app colours, and are what the app puts in the page', async () => {

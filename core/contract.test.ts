@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callGlobal, exposedNames } from './contract';
 import { PLANNED } from './contract-planned';
 import { CONTRACT_NAMES } from './contract-names';
-import { documentHtml, startTestApp } from './testing/app';
+import { documentHtml, startTestApp } from '../test-support/app';
 
 const REPO = resolve(import.meta.dirname, '..');
 const win = window as unknown as Record<string, unknown>;

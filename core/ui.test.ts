@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp } from './testing/app';
+import { startTestApp } from '../test-support/app';
 import {
   actionSheet,
   alertMsg,

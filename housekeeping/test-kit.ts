@@ -2,9 +2,9 @@
 import { vi } from 'vitest';
 import { createState, issueToken, type DemoState } from '../demo-service/state';
 import { housekeepingEndpoints } from '../demo-service/housekeeping/endpoints';
-import { demoFields, startSignedIn, type SentRequest, type TestApp } from '../core/testing/kit';
+import { demoFields, startSignedIn, type SentRequest, type TestApp } from '../test-support/kit';
 
-export * from '../core/testing/kit';
+export * from '../test-support/kit';
 
 /** The demo's room attendant and supervisor, as the session record holds them after sign-in. */
 export const ATTENDANT_SESSION = { staff_id: '531', staff_name: 'Hana Housekeeper', role_hsk_supervisor: '0', role_hsk_room_attendant: '1' };

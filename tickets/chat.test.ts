@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { PageAfterBackHook, PageReinitHook } from '../core/navigation';
-import type { SentRequest, TestApp } from '../core/testing/app';
+import type { SentRequest, TestApp } from '../test-support/app';
 import { busy } from '../core/ui';
 import { DisplayCurrentTime } from './chat';
 import { finishTest, flush, restoreStandIns, startTicketApp, text, win } from './test-kit';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../core/testing/app';
+import type { TestApp } from '../test-support/app';
 import { busy } from '../core/ui';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, toastTexts, win } from './test-kit';
 

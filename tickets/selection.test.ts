@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showPage } from '../core/f7';
-import type { TestApp } from '../core/testing/app';
+import type { TestApp } from '../test-support/app';
 import { dashboardState } from './dashboard';
 import { dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startTicketApp, tap, text, toastTexts, win } from './test-kit';
 

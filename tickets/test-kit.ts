@@ -1,8 +1,8 @@
 /** Set-up of the ticket module tests (imported by tests only): the one test kit, with a ticket user's rights. */
-import type { TestApp } from '../core/testing/kit';
-import { startSignedIn } from '../core/testing/kit';
+import type { TestApp } from '../test-support/kit';
+import { startSignedIn } from '../test-support/kit';
 
-export { win, standIn, restoreStandIns, flush, en, dialogTexts, toastTexts, html, text, isShown, finishTest, tap } from '../core/testing/kit';
+export { win, standIn, restoreStandIns, flush, en, dialogTexts, toastTexts, html, text, isShown, finishTest, tap } from '../test-support/kit';
 
 /** A supervisor of the demo hotel who may view, update and create tickets and create maintenance orders. */
 export const SIGNED_IN: Record<string, string> = {

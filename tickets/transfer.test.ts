@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, toastTexts, win, type TestApp } from '../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, toastTexts, win, type TestApp } from '../test-support/kit';
 import { REQUIRED_MARK } from './shared/ticket-rules';
 import { parseFormDateTime, transferProblem } from './transfer';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../core/testing/app';
-import { clickDialogButton, messageTableFromDisk } from '../core/testing/kit';
+import type { TestApp } from '../test-support/app';
+import { clickDialogButton, messageTableFromDisk } from '../test-support/kit';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, win } from './test-kit';
 
 let app: TestApp;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { formatMoment, getItem } from '../session';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import { endSignInTest, inputValue, loginScreenUp, page, shown, signInAnswer, staffRecord, standIn, startSignInApp, win } from './test-kit';
 
 const NOW = Date.parse('2027-03-01T09:00:00Z');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import {
   en, endSignInTest, inputValue, shown, signedIn, signInAnswer, staffRecord, standIn, startSignInApp, storedSecrets, toastTexts, typeLogin, win,
 } from './test-kit';

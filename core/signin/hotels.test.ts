@@ -3,7 +3,7 @@ import { config } from '../config';
 import { showPage } from '../f7';
 import { getItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import {
   dialogTexts, en, endSignInTest, loginScreenUp, page, signedIn, signInAnswer, staffRecord, standIn, startSignInApp, typeLogin, win,
 } from './test-kit';

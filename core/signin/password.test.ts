@@ -3,7 +3,7 @@ import { config } from '../config';
 import { app } from '../f7';
 import { getItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import { dialogTexts, en, endSignInTest, inputValue, popupOpen, startSignInApp, storedSecrets, toastTexts, win } from './test-kit';
 import { passwordProblem } from './password';
 

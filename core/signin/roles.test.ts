@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import { endSignInTest, shown, signInAnswer, staffRecord, standIn, startSignInApp, win } from './test-kit';
 
 let t: TestApp;

@@ -2,11 +2,11 @@
 import { expect, vi } from 'vitest';
 import { config } from '../config';
 import { app, currentPageId, setPageAnimations } from '../f7';
-import { startTestApp, type TestApp } from '../testing/app';
-import { ALL_ROLE_FLAGS } from '../testing/kit';
+import { startTestApp, type TestApp } from '../../test-support/app';
+import { ALL_ROLE_FLAGS } from '../../test-support/kit';
 import { flushSecrets } from '../session';
 
-import { win, standIn, restoreStandIns } from '../testing/stand-ins';
+import { win, standIn, restoreStandIns } from '../../test-support/stand-ins';
 
 export { win, standIn, restoreStandIns };
 
@@ -28,7 +28,7 @@ export async function startSignInTest(opts: Parameters<typeof startTestApp>[0] =
   return { t, lastModule };
 }
 
-export { en, dialogTexts, clickDialogButton, toastTexts } from '../testing/kit';
+export { en, dialogTexts, clickDialogButton, toastTexts } from '../../test-support/kit';
 export const ROLES_ALLOWED: Record<string, string> = { ...ALL_ROLE_FLAGS };
 
 export function staffRecord(over: Record<string, unknown> = {}): Record<string, unknown> {

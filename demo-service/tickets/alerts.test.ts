@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { finishTest, flush, serveDemo, startSignedIn, tap, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, serveDemo, startSignedIn, tap, type TestApp } from '../../test-support/kit';
 import { issueToken, createState, type DemoState } from '../state';
 import type { Fields } from '../types';
 import { alertEndpoints, alertsOf, bellCount } from './alerts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serveDemo, startSignedIn, flush, finishTest, tap, type TestApp } from '../../core/testing/kit';
+import { serveDemo, startSignedIn, flush, finishTest, tap, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../state';
 import type { DemoRequest, Fields, UploadedFile } from '../types';
 import { FIRST_TICKET_ID, seedTickets, ticketEndpoints, ticketsOf } from './tickets';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, startSignedIn, tap, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, tap, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { hotelActivities } from '../../demo-service/frontdesk/concierge/state';
 import { collectForm } from './activity';
 import { DAYS_SHORT, GET, LIST, MONTHS, serveConciergeDemo, UPDATE } from './test-kit';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { finishTest, flush, html, startSignedIn, tap, win, type SentRequest, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, html, startSignedIn, tap, win, type SentRequest, type TestApp } from '../../test-support/kit';
 import { DAY, DAYS_SHORT, LIST, MONTHS, serveConciergeDemo } from './test-kit';
 
 let t: TestApp;

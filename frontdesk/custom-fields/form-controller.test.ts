@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, startSignedIn, win } from '../../core/testing/kit';
+import { finishTest, startSignedIn, win } from '../../test-support/kit';
 import { fieldValue, formController, formId } from './form-controller';
 
 beforeEach(async () => {

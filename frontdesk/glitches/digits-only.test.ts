@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
 import { digitsPrefix } from './digits-only';
 
 let t: TestApp;

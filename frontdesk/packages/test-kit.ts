@@ -1,9 +1,9 @@
 /** Set-up of the front-desk record tests (imported by tests only): forms the way the service builds them. */
 import { vi } from 'vitest';
-import { startSignedIn, type TestApp } from '../../core/testing/kit';
+import { startSignedIn, type TestApp } from '../../test-support/kit';
 import type { RecordKind } from './kinds';
 
-export * from '../../core/testing/kit';
+export * from '../../test-support/kit';
 
 export function startDeskApp(storage: Record<string, string> = {}): Promise<TestApp> {
   return startSignedIn({ staff_name: 'Devi Desk', ...storage });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { cleanSteps, isFigure } from './passon';
-import { dialogTexts, en, finishTest, flush, startSignedIn, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
 
 let app: TestApp;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busy } from '../../core/ui';
-import { clickDialogButton, dialogTexts, en, finishTest, flush, startSignedIn, tap, win, type TestApp } from '../../core/testing/kit';
+import { clickDialogButton, dialogTexts, en, finishTest, flush, startSignedIn, tap, win, type TestApp } from '../../test-support/kit';
 import { openOrder, pairs, SAVE, sent, TASKS } from '../orders/test-kit';
 import { search_in_array, smart_check, verificDifferenceInTwoArray } from './reselection';
 

@@ -4,7 +4,7 @@ import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import {
   finishTest, flush, html, isShown, restoreStandIns, standIn, startSignedIn, tap, toastTexts, win, type TestApp,
-} from '../../core/testing/kit';
+} from '../../test-support/kit';
 import { selectedDayText } from './calendar';
 
 const CAL = 'form_calendar_maintenance.php';

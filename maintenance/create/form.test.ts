@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, standIn, toastTexts, win } from '../../core/testing/kit';
+import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, standIn, toastTexts, win } from '../../test-support/kit';
 import { createStateOf } from '../../demo-service/maintenance/create/state';
 import { choose, el, fillRequired, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest, type CreateTest } from './test-kit';
 import { getTaskCount, groupRecipients } from './state';

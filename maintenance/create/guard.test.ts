@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../../core/f7';
-import { clickDialogButton, dialogTexts, en, finishTest, fixturePage, flush, restoreStandIns, win } from '../../core/testing/kit';
+import { clickDialogButton, dialogTexts, en, finishTest, fixturePage, flush, restoreStandIns, win } from '../../test-support/kit';
 import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest } from './test-kit';
 import { hasSnapshot, is_array_equals } from './guard';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busy } from '../../core/ui';
-import { finishTest, flush, restoreStandIns, win } from '../../core/testing/kit';
+import { finishTest, flush, restoreStandIns, win } from '../../test-support/kit';
 import { choose, el, openCreateForm, startCreateTest, type CreateTest } from './test-kit';
 import { chosenRecipients } from './notifications';
 import { groupRecipients } from './state';

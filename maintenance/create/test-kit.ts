@@ -1,9 +1,9 @@
 /** Set-up shared by the create-order tests (imported by tests only). */
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 import { createOrderEndpoints } from '../../demo-service/maintenance/create/endpoints';
-import { flush, serveDemo, startSignedIn, type TestApp } from '../../core/testing/kit';
+import { flush, serveDemo, startSignedIn, type TestApp } from '../../test-support/kit';
 import { currentPageId } from '../../core/f7';
-import { win } from '../../core/testing/stand-ins';
+import { win } from '../../test-support/stand-ins';
 
 export interface CreateTest {
   t: TestApp;

@@ -1,9 +1,9 @@
 /** Set-up of the inspection module tests (imported by tests only): the one test kit with an inspector signed in. */
-import { startSignedIn, type TestApp } from '../../core/testing/kit';
+import { startSignedIn, type TestApp } from '../../test-support/kit';
 
 export {
   clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, serveDemo, standIn, tap, text, toastTexts, win,
-} from '../../core/testing/kit';
+} from '../../test-support/kit';
 
 /** The app on the real document with an inspector of the demo hotel signed in, fake timers, no page transitions. */
 export function startInspectionApp(storage: Record<string, string> = {}): Promise<TestApp> {

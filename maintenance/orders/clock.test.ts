@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
 import { DAY, openOrder, ORDER, pairs, sent, TIMER } from './test-kit';
 
 let t: TestApp;

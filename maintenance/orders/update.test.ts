@@ -4,7 +4,7 @@ import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import {
   clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, startSignedIn, tap, toastTexts, win, type TestApp,
-} from '../../core/testing/kit';
+} from '../../test-support/kit';
 import { CAL, DAY, MATERIALS, openOrder, orderAnswer, ORDER, pairs, SAVE, sent, TASKS, TIMER } from './test-kit';
 
 let t: TestApp;

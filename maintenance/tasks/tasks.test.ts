@@ -3,7 +3,7 @@ import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import {
   dialogTexts, en, finishTest, flush, html, isShown, startSignedIn, tap, toastTexts, win, type TestApp,
-} from '../../core/testing/kit';
+} from '../../test-support/kit';
 import { DAY, openOrder, pairs, sent, TASKS, TIMER } from '../orders/test-kit';
 
 const ANSWER = 'save_update_maintenance_task_list.php';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
-import type { TestApp } from '../../core/testing/app';
+import type { TestApp } from '../../test-support/app';
 import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { clickDialogButton } from '../../core/testing/kit';
+import { clickDialogButton } from '../../test-support/kit';
 import { dialogTexts, en, finishTest, flush, html, restoreStandIns, standIn, startTicketApp, tap, text, win } from '../test-kit';
 
 let app: TestApp;

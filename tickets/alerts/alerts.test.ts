@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, setPageAnimations } from '../../core/f7';
-import { messageTableFromDisk, startTestApp, type TestApp } from '../../core/testing/app';
-import { tap } from '../../core/testing/kit';
+import { messageTableFromDisk, startTestApp, type TestApp } from '../../test-support/app';
+import { tap } from '../../test-support/kit';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { ALERT_LISTS, alertSelectionActive, enterAlertSelection, inspectionConfig, type AlertList } from '.';

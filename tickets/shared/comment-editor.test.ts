@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../../core/testing/app';
+import { startTestApp } from '../../test-support/app';
 import { chipHtml, serializeComment, setUpCommentEditor } from './comment-editor';
 
 /** A chip as the mention pick builds it, remove mark included. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setItem } from '../../core/session';
 import { ValidRolesHtml } from '../../core/signin/roles';
 import { setMessageTable } from '../../core/messages';
-import { finishTest, messageTableFromDisk, restoreStandIns, standIn, startSignedIn } from '../../core/testing/kit';
+import { finishTest, messageTableFromDisk, restoreStandIns, standIn, startSignedIn } from '../../test-support/kit';
 import { applyMaintenanceEntry, buildQuickCreateDial, DIAL_ENTRIES, maintenanceEntryShows } from './dial';
 
 beforeEach(async () => {

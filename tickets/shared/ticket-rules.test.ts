@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp } from '../../core/testing/app';
+import { startTestApp } from '../../test-support/app';
 import { addRequiredMark, closeRuleRefuses, erpIntegrationOn, erpMarkSet, hasRequiredMark, isMaintenanceDepartment, removeRequiredMark } from './ticket-rules';
 
 const setLang = (code: string) => ((document.getElementById('lang-app-velmark') as HTMLInputElement).value = code);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../../core/f7';
-import { finishTest, flush, serveDemo, startSignedIn, tap, win, type TestApp } from '../../../core/testing/kit';
+import { finishTest, flush, serveDemo, startSignedIn, tap, win, type TestApp } from '../../../test-support/kit';
 import { ENDPOINTS } from '../../../maintenance/inspections/contract';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';

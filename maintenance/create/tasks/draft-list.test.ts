@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../../core/f7';
 import { busy } from '../../../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, tap, win } from '../../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, tap, win } from '../../../test-support/kit';
 import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest, type CreateTest } from '../test-kit';
 import { appendTask, serializeDraftTasks } from './draft-list';
 

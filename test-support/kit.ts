@@ -4,12 +4,12 @@
  * timers, read open dialogs and toasts. Imported by tests only.
  */
 import { vi } from 'vitest';
-import { app, setPageAnimations } from '../f7';
-import { resetGuardsForTests } from '../screen-requests';
-import { cancelSessionTimers } from '../session-timers';
+import { app, setPageAnimations } from '../core/f7';
+import { resetGuardsForTests } from '../core/screen-requests';
+import { cancelSessionTimers } from '../core/session-timers';
 import { messageTableFromDisk, startTestApp, type SentRequest, type TestApp } from './app';
-import type { EndpointTable } from '../../demo-service/registry';
-import type { Fields as DemoFields } from '../../demo-service/types';
+import type { EndpointTable } from '../demo-service/registry';
+import type { Fields as DemoFields } from '../demo-service/types';
 
 export { startTestApp, FakeService, fixturePage, messageTableFromDisk, documentHtml, type SentRequest, type TestApp, type FakeAnswer } from './app';
 export { win, standIn, restoreStandIns } from './stand-ins';

@@ -5,20 +5,20 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
-import { includePartials } from '../../scripts/partials';
-import { setPlatform } from '../../platform/bridge';
-import { createControllable, type Controls } from '../../platform/controllable';
-import { expose, exposeValue, resetContractForTests } from '../contract';
-import { app, createApp, mainView, resetFrameworkForTests } from '../f7';
-import { setMessageTable, type MessageTable } from '../messages';
-import { LOAD_STEPS, setActiveModules } from '../module-types';
-import { MODULES } from '../../app/modules';
-import { initSession } from '../session';
-import { config } from '../config';
-import { bindControls } from '../controls';
-import { busy } from '../ui';
+import { includePartials } from '../scripts/partials';
+import { setPlatform } from '../platform/bridge';
+import { createControllable, type Controls } from '../platform/controllable';
+import { expose, exposeValue, resetContractForTests } from '../core/contract';
+import { app, createApp, mainView, resetFrameworkForTests } from '../core/f7';
+import { setMessageTable, type MessageTable } from '../core/messages';
+import { LOAD_STEPS, setActiveModules } from '../core/module-types';
+import { MODULES } from '../app/modules';
+import { initSession } from '../core/session';
+import { config } from '../core/config';
+import { bindControls } from '../core/controls';
+import { busy } from '../core/ui';
 
-const REPO = resolve(import.meta.dirname, '..', '..');
+const REPO = resolve(import.meta.dirname, '..');
 
 export function documentHtml(): string {
   // The test DOM fetches nothing: drop the preload hint.
