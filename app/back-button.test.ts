@@ -27,7 +27,7 @@ describe('Android back button', () => {
     ['the side panel: closes it', async () => app().panel.open('left', false), { dialogs: 0, popups: 0, panel: false, page: 'page-real-dashboard' }],
     ['nothing open: back one page as GoBack', async () => undefined, { dialogs: 0, popups: 0, panel: false, page: 'page-select-hotel-login' }],
   ])('%s', async (_c, open, after) => {
-    await startSignedIn();
+    await startSignedIn([]);
     showPage('page-select-hotel-login');
     showPage('page-real-dashboard');
     await flush(500);

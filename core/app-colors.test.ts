@@ -9,7 +9,7 @@ describe("the framework's colour styles", () => {
   it('computed at build are what the framework computes for the app colours, and are what the app puts in the page', async () => {
     expect(precomputed).toBe(colorThemeCSSStyles({ ...APP_COLORS }, 'default'));
     expect(precomputed).toContain(`--f7-ios-primary:${APP_COLORS.primary}`);
-    await startTestApp();
+    await startTestApp({ modules: [] });
     expect((app() as { colorsStyleEl: HTMLStyleElement }).colorsStyleEl.textContent).toBe(precomputed);
   });
 });

@@ -6,7 +6,7 @@ const router = () => mainView().router as { allowPageChange: boolean; history: s
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  await startTestApp();
+  await startTestApp({ modules: [] });
   setPageAnimations(false);
 });
 afterEach(() => {

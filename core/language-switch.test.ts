@@ -40,7 +40,7 @@ async function tableApplied(code: string): Promise<void> {
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  app = await startTestApp();
+  app = await startTestApp({ modules: [] });
   for (const code of LANGUAGES) app.service.answer(`bd-index-${code}.json`, tables[code]);
 });
 

@@ -26,7 +26,7 @@ const shown = (id: string) => document.getElementById(id)!.style.display !== 'no
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  await startTestApp();
+  await startTestApp({ modules: [] });
   setPageAnimations(false);
   setChatActive('no');
 });

@@ -15,7 +15,7 @@ let hskMessage: ReturnType<typeof standIn>;
 let inactivityNotice: ReturnType<typeof standIn>;
 
 beforeEach(async () => {
-  t = await startSignInApp();
+  t = await startSignInApp({ modules: [] });
   standIn('GoToLastModule');
   openTicket = standIn('GoToUpdateEvent');
   openInspection = standIn('GoToUpdateInspection');

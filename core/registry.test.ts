@@ -23,10 +23,9 @@ function openerDoubles(): string[] {
 
 const marked = () => Array.from(document.querySelectorAll('#panel-left .active-menu')).map((e) => e.id);
 
-
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  await startTestApp();
+  await startTestApp({ modules: [] });
   setPageAnimations(false);
 });
 afterEach(() => {

@@ -32,7 +32,7 @@ function fixture(html: string): HTMLElement {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-  t = await startTestApp();
+  t = await startTestApp({ modules: [] });
 });
 afterEach(() => {
   closeAllModals();

@@ -19,7 +19,7 @@ async function answered() {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  t = await startTestApp();
+  t = await startTestApp({ modules: [] });
   setPageAnimations(false);
   (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'fr';
 });

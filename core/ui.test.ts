@@ -29,7 +29,7 @@ function setLanguage(code: string) {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  await startTestApp();
+  await startTestApp({ modules: [] });
 });
 afterEach(() => {
   // the test DOM never ends a transition: close without one, so the framework forgets each modal

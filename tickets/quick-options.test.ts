@@ -5,13 +5,19 @@ import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
 import { finishTest, flush, html, restoreStandIns, standIn, startTicketApp, text, win } from './test-kit';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let app: TestApp;
 const WIDGET = 'form_list_events_widget.php';
 const SEARCH = 'form_list_events_by_search.php';
 
 beforeEach(async () => {
-  app = await startTicketApp({ page: 'events' });
+  app = await startTicketApp(BOOTED, { page: 'events' });
   showPage('page-dashboard-events');
 });
 

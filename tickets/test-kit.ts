@@ -1,4 +1,5 @@
 /** Set-up of the ticket module tests (imported by tests only): the one test kit, with a ticket user's rights. */
+import type { AppModule } from '../core/module-types';
 import type { TestApp } from '../test-support/kit';
 import { startSignedIn } from '../test-support/kit';
 
@@ -21,7 +22,7 @@ export const SIGNED_IN: Record<string, string> = {
   role_maintenance_create: '1',
 };
 
-/** The app on the real document with a ticket user signed in, fake timers, no page transitions. */
-export function startTicketApp(storage: Record<string, string> = {}): Promise<TestApp> {
-  return startSignedIn(storage, SIGNED_IN);
+/** Core and the named modules on the real document with a ticket user signed in, fake timers, no page transitions. */
+export function startTicketApp(modules: readonly AppModule[], storage: Record<string, string> = {}): Promise<TestApp> {
+  return startSignedIn(modules, storage, SIGNED_IN);
 }

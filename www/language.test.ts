@@ -36,7 +36,7 @@ const tableRequests = () => app.service.sent.filter((r) => /bd-index-\w+\.json$/
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  app = await startTestApp();
+  app = await startTestApp({ modules: [] });
 });
 
 afterEach(() => {

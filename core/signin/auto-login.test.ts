@@ -11,7 +11,7 @@ const CREDENTIALS = { staff_password: 'sealed-501', staff_code: '1234' };
 let t: TestApp;
 
 async function start(storage: Record<string, string>, secrets: Record<string, string> = {}, autoCode: unknown = { url_desktop: 'https://desk.example.test/', time_m: 0 }) {
-  t = await startSignInApp({ storage, secrets });
+  t = await startSignInApp({ modules: [], storage, secrets });
   vi.setSystemTime(NOW);
   standIn('GoToLastModule');
   t.service.answer('auto_code.php', autoCode);

@@ -9,7 +9,7 @@ let t: TestApp;
 const COPY = { touch_staff_email: 'dana@hotel.test', touch_staff_password: 'sealed-501', touch_staff_code: '1234' };
 
 async function start(secrets: Record<string, string> = {}) {
-  t = await startSignInApp({ secrets });
+  t = await startSignInApp({ modules: [], secrets });
   standIn('GoToLastModule');
 }
 

@@ -21,7 +21,7 @@ async function typeCode(code: string): Promise<void> {
 const OTHER = { staff_id: '502', staff_name: 'Ravi Rooms', user_username: 'ravi', user_password: 'sealed-502' };
 
 beforeEach(async () => {
-  ({ t, lastModule } = await startSignInTest());
+  ({ t, lastModule } = await startSignInTest({ modules: [] }));
 });
 afterEach(endSignInTest);
 

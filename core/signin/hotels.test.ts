@@ -15,7 +15,7 @@ const list = (checked: string | null) =>
   ['10', '11'].map((id) => `<label><input type="radio" name="checked-hotel" value="${id}"${id === checked ? ' checked' : ''}>Hotel ${id}</label>`).join('');
 
 beforeEach(async () => {
-  t = await startSignInApp();
+  t = await startSignInApp({ modules: [] });
   lastModule = standIn('GoToLastModule');
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -13,7 +13,7 @@ let t: TestApp;
 let lastModule: ReturnType<typeof standIn>;
 
 beforeEach(async () => {
-  ({ t, lastModule } = await startSignInTest());
+  ({ t, lastModule } = await startSignInTest({ modules: [] }));
 });
 
 afterEach(endSignInTest);

@@ -10,7 +10,7 @@ import { passwordProblem } from './password';
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignInApp({ storage: { staff_id: '77' }, secrets: { staff_password: 'sealed-77' } });
+  t = await startSignInApp({ modules: [], storage: { staff_id: '77' }, secrets: { staff_password: 'sealed-77' } });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(endSignInTest);

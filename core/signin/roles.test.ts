@@ -34,7 +34,7 @@ function applyRoles(roles: Record<string, string | undefined>): void {
 }
 
 beforeEach(async () => {
-  t = await startSignInApp();
+  t = await startSignInApp({ modules: [] });
   ensureDial();
   for (const [k, v] of Object.entries(staffRecord())) if (k.startsWith('role_')) localStorage.setItem(k, String(v));
 });

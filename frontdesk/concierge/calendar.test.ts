@@ -4,12 +4,16 @@ import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { finishTest, flush, html, startSignedIn, tap, win, type SentRequest, type TestApp } from '../../test-support/kit';
 import { DAY, DAYS_SHORT, LIST, MONTHS, serveConciergeDemo } from './test-kit';
+import { conciergeModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [conciergeModule];
 
 let t: TestApp;
 const TODAY = new Date(2018, 2, 10, 9, 0);
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   vi.setSystemTime(TODAY);
 });
 

@@ -6,6 +6,11 @@ import { createState, issueToken, type DemoState } from '../../demo-service/stat
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { glitchesOf } from '../../demo-service/frontdesk/glitches/state';
 import { holdsPick, setPick } from '../../tickets/shared/photos';
+import { glitchModule } from './module';
+import { recordToolsModule } from '../../tickets/shared/module';
+
+/** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
+const BOOTED = [glitchModule, recordToolsModule];
 
 const FORM = 'form_update_glitch.php';
 const SAVE = 'save_update_glitch.php';
@@ -13,7 +18,7 @@ const QUICK = 'save_quick_update_glitch.php';
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
 });
 
 afterEach(async () => {

@@ -6,10 +6,14 @@ import { createStateOf } from '../../demo-service/maintenance/create/state';
 import { choose, el, fillRequired, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest, type CreateTest } from './test-kit';
 import { getTaskCount, groupRecipients } from './state';
 import { chosenValuesOf } from './fields';
+import { createOrderModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [createOrderModule];
 
 let ct: CreateTest;
 beforeEach(async () => {
-  ct = await startCreateTest();
+  ct = await startCreateTest(BOOTED);
 });
 afterEach(async () => {
   await finishTest();

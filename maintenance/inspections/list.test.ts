@@ -6,12 +6,16 @@ import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { ENDPOINTS, INSPECTION_TABS } from './contract';
 import { finishTest, flush, html, isShown, restoreStandIns, startInspectionApp, tap, text, win } from './test-kit';
+import { inspectionsModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [inspectionsModule];
 
 let app: TestApp;
 const LIST = ENDPOINTS.list;
 
 beforeEach(async () => {
-  app = await startInspectionApp();
+  app = await startInspectionApp(BOOTED);
 });
 
 afterEach(async () => {
