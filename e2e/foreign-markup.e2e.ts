@@ -1,10 +1,13 @@
 /**
  * Foreign text and markup never act: hostile rich text (pass-on log) and hostile service pages
  * (checkpoint) go through the app's own roads into the page; nothing runs, no app function is
- * called, the text stays. A staff name with markup in the e-mail completion is text.
+ * called, the text stays. A staff name with markup in the e-mail completion is text. The demo
+ * service sends its policy as headers and takes no orders from another site's page.
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { openApp, signIn, type AppSession } from './harness';
 
 let app: AppSession | undefined;
@@ -213,6 +216,47 @@ describe('foreign markup in Chromium', () => {
       await expect.poll(() => page.locator('#chipEmail .chip-label').allTextContents()).toEqual(['sam@hotel.example']);
     } finally {
       await page.unroute(`${demo.origin}/ver_4_7_12/ios_staff_details.php`);
+    }
+  });
+});
+
+describe('the demo service as another site sees it', () => {
+  it('sends the policy as a header, and ignores a reset posted by another site\'s page', async () => {
+    const { demo, context } = await desk();
+    const first = await context.newPage();
+    const response = await first.goto(demo.origin + '/');
+    const headers = response!.headers();
+    expect(headers['content-security-policy']).toMatch(/connect-src 'self' blob: data:;.*frame-ancestors 'none'$/);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    await first.close();
+
+    // another site: a page on another origin that posts to the demo the way any page can
+    const site = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!DOCTYPE html><title>elsewhere</title>'));
+    await new Promise<void>((r) => site.listen(0, '127.0.0.1', r));
+    const elsewhere = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
+    try {
+      // a reset empties the request log, so a marker in it tells whether one ran
+      demo.requests.push({ endpoint: 'marker', method: 'POST', fields: {}, authorization: null, at: 0 });
+      const staff = demo.state.staff.length;
+      const page = await context.newPage();
+      await page.goto(elsewhere + '/');
+      const sent = await page.evaluate(async (target) => {
+        const tries = [
+          fetch(target + '/__demo/reset', { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body: '{}' }),
+          fetch(target + '/__demo/state', { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body: '{"staff":[]}' }),
+        ];
+        return (await Promise.allSettled(tries)).map((t) => t.status);
+      }, demo.origin);
+      expect(sent).toEqual(['fulfilled', 'fulfilled']);
+      // a form of the other site, sent as a browser sends it
+      await page.setContent(`<form method="post" enctype="text/plain" action="${demo.origin}/__demo/reset"><input name="{}" value=""></form>`);
+      await Promise.all([page.waitForLoadState('load'), page.evaluate(() => document.forms[0].submit())]);
+      await page.close();
+      expect(demo.requests.some((r) => r.endpoint === 'marker')).toBe(true);
+      expect(demo.state.staff.length).toBe(staff);
+    } finally {
+      await new Promise((r) => site.close(r));
     }
   });
 });
