@@ -83,10 +83,15 @@ function securityPolicy(settings: CspSettings): Plugin {
   };
 }
 
+/** The phone app's page origin is its own files, never the service: the phone build names its service. */
+const PHONE_NEEDS_SERVICE_HOST =
+  'phone build: set SERVICE_HOST to the origin of the operations service (e.g. SERVICE_HOST=https://ops.example.com npm run phone:sync); without it the app would talk to its own files';
+
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
   const phoneBuild = mode === 'phone';
   const serviceHost = hostSetting('SERVICE_HOST');
+  if (phoneBuild && serviceHost === '') throw new Error(PHONE_NEEDS_SERVICE_HOST);
   const desktopHost = hostSetting('DESKTOP_HOST');
   if (serviceHost !== '' && desktopHost === '') {
     console.warn('DESKTOP_HOST is not set: the page policy lets the desktop base be on the service origin only');
