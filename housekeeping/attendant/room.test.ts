@@ -39,6 +39,7 @@ beforeEach(async () => {
   t = await startSignedIn(ATTENDANT_SESSION);
   t.service.answer(VIEW, roomAnswer());
   t.service.answer(LIST, [{ html_me_hsk: 'list' }]);
+  t.service.answer(PMS, { status: 'sent' });
 });
 
 afterEach(async () => {
@@ -171,8 +172,10 @@ describe('status changes', () => {
     [{ saved: 1, async: 1 }, 'handover'],
     [{ saved: 1, async: '1' }, 'handover'],
     [{ saved: 1, async: 0 }, 'plain'],
-  ])('answer %j', async (record, outcome) => {
+    [{ saved: 1, async: 1 }, 'handover failed'],
+  ])('answer %j: %s', async (record, outcome) => {
     t.service.answer(SAVE, [record]);
+    if (outcome === 'handover failed') t.service.answer(PMS, { status: 'unknown cleaning' });
     open.done();
     clickCard(en('yes'));
     await flush();
@@ -189,7 +192,11 @@ describe('status changes', () => {
       expect(dialogTexts()).toEqual([en('error_housekeeping')]);
       expect(toastTexts()).toEqual([]);
     } else {
-      expect(t.service.to(PMS)).toHaveLength(outcome === 'handover' ? 1 : 0);
+      await flush();
+      expect(t.service.to(PMS)).toHaveLength(outcome === 'plain' ? 0 : 1);
+      expect(toastTexts()).toContain(en('save_successfully'));
+      // the saved status stays saved; only a hand-over that did not go through is told
+      expect(dialogTexts()).toEqual(outcome === 'handover failed' ? [en('error_pms_handover')] : []);
     }
     if (outcome === 'handover') expect(fieldsOf(t.service.last(PMS))).toEqual({ cleaning_id: '7007', hotel_id: '10' });
   });
