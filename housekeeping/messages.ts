@@ -10,7 +10,7 @@ import { GoBack } from '../core/navigation';
 import { exclusive, openScreen, runAction } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
-import { blurInputs, closeAllModals, closeDialogs, confirmDialog, insertFragment, toast } from '../core/ui';
+import { blurInputs, closeCardDialog, closeDialogs, confirmDialog, insertFragment, toast } from '../core/ui';
 import { isSet } from './answer';
 import { COMPOSE_FIELDS, ROUTES, SOS_TEXT } from './contract';
 
@@ -98,30 +98,41 @@ interface Countdown {
 }
 
 let timer_sos: Countdown | undefined;
+/** The countdown's dialog while it is open. */
+let countdownDialog: { opened?: boolean } | undefined;
 
 /** Whether a countdown is running (diagnostics and tests). */
 export function sosCountingDown(): boolean {
   return timer_sos !== undefined;
 }
 
-/** Starts the 5 s countdown of an SOS to the room's supervisor; one countdown at a time. */
-export function Send_SOS_Direct(staff_to_send?: unknown, room_text?: unknown): void {
-  if (timer_sos) return;
-  const staffId = getText('staff_id');
-  const hotelId = getText('hotel_id');
-  const timer = sessionTimeout(() => {
-    timer_sos = undefined;
-    // A code sign-in or a hotel change since the tap: not this user's SOS any more.
-    if (getText('staff_id') !== staffId || getText('hotel_id') !== hotelId || staffId === '') return;
-    void Send_SOS_Direct_action(staff_to_send, room_text);
-  }, SOS_COUNTDOWN_MS);
-  timer_sos = { timer, staffId, hotelId };
-  confirmDialog({
+/** The countdown dialog: Cancel stops the SOS, OK only closes the dialog and the countdown goes on. */
+function showCountdown(): void {
+  if (countdownDialog?.opened) return;
+  countdownDialog = confirmDialog({
     title: PRODUCT_NAME,
     text: msg('sos_modal'),
-    // OK only closes the dialog: the countdown goes on.
     buttons: [{ text: msg('cancel'), onClick: clear_time }, { text: msg('ok'), bold: true }],
-  });
+  }) as { opened?: boolean } | undefined;
+}
+
+/**
+ * Starts the 5 s countdown of an SOS to the room's supervisor. One countdown at a time: a tap while
+ * it runs shows its dialog again, so that an SOS let go with OK can still be cancelled.
+ */
+export function Send_SOS_Direct(staff_to_send?: unknown, room_text?: unknown): void {
+  if (!timer_sos) {
+    const staffId = getText('staff_id');
+    const hotelId = getText('hotel_id');
+    const timer = sessionTimeout(() => {
+      timer_sos = undefined;
+      // A code sign-in or a hotel change since the tap: not this user's SOS any more.
+      if (getText('staff_id') !== staffId || getText('hotel_id') !== hotelId || staffId === '') return;
+      void Send_SOS_Direct_action(staff_to_send, room_text);
+    }, SOS_COUNTDOWN_MS);
+    timer_sos = { timer, staffId, hotelId };
+  }
+  showCountdown();
 }
 
 /** Cancels the countdown: no SOS goes out. */
@@ -131,11 +142,11 @@ export function clear_time(): void {
   timer_sos = undefined;
 }
 
-/** Sends the SOS at once. */
+/** Sends the SOS at once; open dialogs close, a popup being typed in stays. */
 export function Send_SOS_Direct_action(staff_to_send?: unknown, room_text?: unknown): Promise<boolean | undefined> {
   if (timer_sos) clearSessionTimer(timer_sos.timer);
   timer_sos = undefined;
-  closeAllModals();
+  closeCardDialog();
   return exclusive('hsk-send-sos', () =>
     runAction({
       base: 'routes',
@@ -157,4 +168,5 @@ export function Send_SOS_Direct_action(staff_to_send?: unknown, room_text?: unkn
 /** Log-out has cancelled the timer itself; forget it. */
 export function resetMessages(): void {
   timer_sos = undefined;
+  countdownDialog = undefined;
 }
