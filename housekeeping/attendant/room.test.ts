@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
-import { busy } from '../../core/ui';
+import { busy, openPopupFragment } from '../../core/ui';
 import {
   ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, restoreStandIns, standIn, startSignedIn,
   startWithDemo, tap, text, toastTexts, vi, win, type TestApp,
@@ -199,6 +199,22 @@ describe('status changes', () => {
       expect(dialogTexts()).toEqual(outcome === 'handover failed' ? [en('error_pms_handover')] : []);
     }
     if (outcome === 'handover') expect(fieldsOf(t.service.last(PMS))).toEqual({ cleaning_id: '7007', hotel_id: '10' });
+  });
+
+  it('the success step 500 ms later closes the dialogs but not a popup opened meanwhile, nor what is typed in it', async () => {
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    open.done();
+    clickCard(en('yes'));
+    await flush();
+    openPopupFragment('<div class="popup" id="typed-popup"><textarea id="hsk-view-refused-service-comments"></textarea></div>');
+    win.ConfirmDNDChangeStatusViewHSK(7008, 'dnd');
+    await flush(100);
+    (document.getElementById('hsk-view-refused-service-comments') as HTMLTextAreaElement).value = 'Guest asks for';
+    await vi.advanceTimersByTimeAsync(400);
+    expect(toastTexts()).toContain(en('save_successfully'));
+    expect(document.querySelector('.dialog.modal-in')).toBeNull();
+    expect(document.querySelector('#typed-popup.modal-in')).not.toBeNull();
+    expect((document.getElementById('hsk-view-refused-service-comments') as HTMLTextAreaElement).value).toBe('Guest asks for');
   });
 
   it('a transport failure closes the card and alerts the network error in the language of the moment the save started', async () => {

@@ -9,7 +9,7 @@ import { currentLanguage, msg } from '../../core/messages';
 import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
-import { alertMsg, alertText, blurInputs, closeAllModals, closeCardDialog, confirmDialog, insertFragments, popupFragment, toast } from '../../core/ui';
+import { alertMsg, alertText, blurInputs, closeCardDialog, confirmDialog, insertFragments, popupFragment, toast } from '../../core/ui';
 import { isNumber } from '../answer';
 import { not_yet_hk, openConfirmCard } from '../cards';
 import { ACTION, ATTENDANT, CLEANING_NOW, LAUNCH_ATTENDANT, REFUSED_COMMENT } from '../contract';
@@ -207,7 +207,7 @@ function refused(record: Record<string, unknown>): void {
 
 function succeeded(hsk_id: unknown, record: Record<string, unknown>): void {
   sessionTimeout(() => {
-    closeAllModals();
+    // dialogs only: a popup opened meanwhile keeps what is typed in it
     closeCardDialog();
     backToCurrentTab();
     toast('save_successfully');
