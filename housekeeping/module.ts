@@ -11,7 +11,7 @@ import {
   modal_next_room_options_hk, modal_pause_options_hk, SaveChangeStatusViewHSK, to_clean_room_hk,
 } from './attendant/room';
 import { not_yet_hk } from './cards';
-import { bindHistoryScroll, GoToSMSHousekeeping, LoadMoreHousekeepingMessages, resetHistory } from './history';
+import { bindHistoryScroll, GoToSMSHousekeeping, HISTORY_PAGE, LoadMoreHousekeepingMessages, resetHistory, watchHistoryScroll } from './history';
 import { clear_time, resetMessages, Send_SOS_Direct, Send_SOS_Direct_action, send_message_staff, send_message_staff_push } from './messages';
 import { MessagePushHsk, PushHskInactividad } from './notices';
 import { create_event_pick_up_hk, CreateRegisterEventHSK, to_pick_up_hk } from './pickup';
@@ -96,6 +96,7 @@ export const housekeepingModule = defineModule({
   },
   hooks: {
     [TEAM_PAGE]: { pageAfterBack: disableTeamSorting },
+    [HISTORY_PAGE]: { pageReinit: watchHistoryScroll },
   },
   userData: [
     'tab-hsk-list-me', 'tab-hsk-list-current', 'list-hsk-pending', 'list-hsk-cleaned', 'form-detalles-hk-pending',
