@@ -3,12 +3,12 @@
  * infinite scroll, one page request at a time. An opening starts the paging afresh: a next page of
  * the list it replaces answers into nothing.
  */
-import { empty } from '../core/empty';
 import { app } from '../core/f7';
 import { ListLoads, openScreen, runAction } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { showEmptyPlaceholder } from '../core/screen-elements';
 import { insertFragment } from '../core/ui';
+import { fragmentGiven } from './answer';
 import { ATTENDANT, HISTORY_PAGE_ROWS } from './contract';
 
 export const HISTORY_PAGE = 'page-comment-hk';
@@ -37,8 +37,6 @@ function historyFields(offset: number) {
   return { hotel_id: getText('hotel_id'), staff_id: getText('staff_id'), page: offset, hotel_time_zone: getText('hotel_time_zone') };
 }
 
-const hasFragment = (record: Record<string, unknown> | undefined): boolean => !!record && !empty(record.html) && typeof record.html === 'string';
-
 /** Opens the history at its first page. */
 export async function GoToSMSHousekeeping(): Promise<void> {
   paging.lastIndexhk = 0;
@@ -52,7 +50,7 @@ export async function GoToSMSHousekeeping(): Promise<void> {
       pagingOf += 1;
       paging.loadinghk = false;
       paging.lastIndexhk = 0;
-      if (hasFragment(record)) insertFragment(LIST, record, 'html');
+      if (fragmentGiven(record, 'html')) insertFragment(LIST, record, 'html');
       else showEmptyPlaceholder(LIST);
       preloader(false);
     },
@@ -78,7 +76,7 @@ export async function LoadMoreHousekeepingMessages(): Promise<void> {
     react: (record) => {
       if (mine !== pagingOf) return;
       paging.loadinghk = false;
-      if (hasFragment(record)) {
+      if (fragmentGiven(record, 'html')) {
         insertFragment(LIST, record, 'html', 'append');
         paging.lastIndexhk = rowsShown();
       } else {

@@ -81,15 +81,54 @@ describe('GoToViewHousekeeping and the toolbar', () => {
     expect(fieldsOf(t.service.last('con_hk_supervisor/send_sos'))).toMatchObject({ housekeeper_id: '532', room_name: `O'Brien "<b>" 203`, comment: 'SOS - SOS - SOS' });
   });
 
-  it('the pause-reason form hides the toolbar until the next room opens', async () => {
+  it('the pause-reason form hides the toolbar until the next room opens; its page shows 100 ms after the answer', async () => {
     t.service.answer('form_view_housekeeping_reason_pause.php', [{ html_btn_actions_hsk: '<p id="reasons">r</p>' }]);
     await win.GoToViewHousekeeping(7007);
+    await flush(100);
+    win.GoBack();
+    await flush(500);
     await win.GoToFormPauseHsk(7007);
+    expect(fieldNames(t.service.last('form_view_housekeeping_reason_pause.php'))).toEqual(['hsk_id', 'staff_id', 'hotel_id', 'hotel_time_zone', 'lang']);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(currentPageId()).not.toBe('page-view-hsk');
+    expect(busy.shown).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(currentPageId()).toBe('page-view-hsk');
+    expect(busy.shown).toBe(false);
+    expect(localStorage.getItem('page')).toBeNull();
     expect(html('hsk-view-btn-actions')).toBe('<p id="reasons">r</p>');
     expect(html('hsk-view-navbar-title')).toBe('Room 203');
     expect(isShown(document.getElementById('toolbar-hsk-view'))).toBe(false);
     await win.GoToViewHousekeeping(7007);
     expect(isShown(document.getElementById('toolbar-hsk-view'))).toBe(true);
+  });
+});
+
+describe('an answer that is not the room', () => {
+  it.each([
+    ['an empty record', [{}]],
+    ['blank fragments and null values', [{ html_title_view_hsk: '', html_subtitle_view_hsk: '', html_btn_actions_hsk: ' ', data_room_id: null, data_supervisor_id: null }]],
+  ])('%s changes nothing: the last room keeps its title, actions and toolbar, and the screen is not shown', async (_n, answer) => {
+    const pickUp = standIn('create_event_pick_up_hk');
+    await win.GoToViewHousekeeping(7007);
+    await flush(100);
+    win.GoBack();
+    await flush(500);
+    const before = currentPageId();
+    t.service.answer(VIEW, answer);
+    await win.GoToViewHousekeeping(7008);
+    await flush(200);
+    expect(currentPageId()).toBe(before);
+    expect(busy.shown).toBe(false);
+    expect([html('hsk-view-navbar-title'), html('hsk-view-btn-actions')]).toEqual(['Room 203', '<a id="act">x</a>']);
+    document.getElementById('go_Pick_Up_hsk')?.click();
+    expect(pickUp).toHaveBeenCalledWith('r203', `O'Brien "<b>" 203`, 7007, 307, 'Housekeeper');
+    // nor is it a pause-reason form: the toolbar stays
+    t.service.answer('form_view_housekeeping_reason_pause.php', answer);
+    await win.GoToFormPauseHsk(7007);
+    await flush(200);
+    expect(isShown(document.getElementById('toolbar-hsk-view'))).toBe(true);
+    expect(html('hsk-view-btn-actions')).toBe('<a id="act">x</a>');
   });
 });
 

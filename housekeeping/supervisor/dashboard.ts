@@ -5,7 +5,7 @@
 import { empty } from '../../core/empty';
 import { openScreen } from '../../core/screen-requests';
 import { getText } from '../../core/session';
-import { insertFragment } from '../../core/ui';
+import { fragmentGiven, replaceWhenGiven } from '../answer';
 import { ROUTES } from '../contract';
 
 export const DASHBOARD_PAGE = 'page-hsk-supervisor';
@@ -16,12 +16,6 @@ const INSPECTIONS = 'form-inspection-hk-supervisor';
 /** The session fields of the supervisor's requests, in the service's order. */
 export function supervisorFields(): { staff_id: string; hotel_id: string; hotel_time_zone: string } {
   return { staff_id: getText('staff_id'), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') };
-}
-
-/** A fragment that is there and not blank replaces the container; anything else leaves it. */
-export function replaceWhenGiven(container: string, record: Record<string, unknown> | undefined, field: string): boolean {
-  if (!record || empty(record[field]) || typeof record[field] !== 'string') return false;
-  return insertFragment(container, record, field);
 }
 
 /** Opens the dashboard; `router` set: refresh only. */
@@ -56,10 +50,10 @@ export async function hk_inspeccionar(router?: unknown): Promise<void> {
     page: navigate ? INSPECTIONS_PAGE : undefined,
     delay: navigate ? undefined : 0,
     fill: (record) => {
-      if (!record || empty(record.html_inspection_supervisor) || typeof record.html_inspection_supervisor !== 'string') return;
+      if (!fragmentGiven(record, 'html_inspection_supervisor')) return;
       const sub = document.getElementById('subtitle-inspection-hk');
       if (sub) sub.textContent = inspectionSubtitle();
-      insertFragment(INSPECTIONS, record, 'html_inspection_supervisor');
+      replaceWhenGiven(INSPECTIONS, record, 'html_inspection_supervisor');
     },
   });
 }
