@@ -41,15 +41,21 @@ describe('send_message_staff', () => {
     expect(localStorage.getItem('page')).toBeNull();
   });
 
-  it('with a router it refreshes the form in place; an answer without html keeps the form', async () => {
+  it('with a router it refreshes the form in place', async () => {
     await win.send_message_staff(532, 'preset', 'Sol', '203', true);
     await flush(200);
     expect(currentPageId()).not.toBe('page-message-to-staff');
     expect(busy.shown).toBe(false);
     expect(html('create-new-message-to-staff')).toContain('send_push_message');
-    t.service.answer(COMPOSE, [{}]);
+  });
+
+  it.each([[[{}]], [[{ html: '' }]], [[{ html: '  ' }]], [[{ html: null }]]])('an answer %j keeps the form and what is typed in it', async (answer) => {
+    await win.send_message_staff(532, '', 'name_user', '');
+    (document.getElementById('send_push_message') as HTMLTextAreaElement).value = 'half typed';
+    t.service.answer(COMPOSE, answer);
     await win.send_message_staff(532, '', '', '', 1);
-    expect(html('create-new-message-to-staff')).toContain('send_push_message');
+    await flush(100);
+    expect((document.getElementById('send_push_message') as HTMLTextAreaElement | null)?.value).toBe('half typed');
   });
 });
 

@@ -10,8 +10,8 @@ import { GoBack } from '../core/navigation';
 import { exclusive, openScreen, runAction } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
-import { blurInputs, closeCardDialog, closeDialogs, confirmDialog, insertFragment, toast } from '../core/ui';
-import { isSet } from './answer';
+import { blurInputs, closeCardDialog, closeDialogs, confirmDialog, toast } from '../core/ui';
+import { isSet, replaceWhenGiven } from './answer';
 import { COMPOSE_FIELDS, ROUTES, SOS_TEXT } from './contract';
 
 export const COMPOSE_PAGE = 'page-message-to-staff';
@@ -50,7 +50,8 @@ export async function send_message_staff(staffs?: unknown, msn_aditional?: unkno
     page: navigate ? COMPOSE_PAGE : undefined,
     delay: navigate ? undefined : 0,
     fill: (record) => {
-      insertFragment(COMPOSE_CONTAINER, record, 'html');
+      // a blank fragment leaves the form and what is typed in it
+      replaceWhenGiven(COMPOSE_CONTAINER, record, 'html');
     },
   });
 }
