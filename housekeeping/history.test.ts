@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
 import { historyPaging, resetHistory } from './history';
-import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
+import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, holdRequests, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
 
 const HISTORY = 'form_sms_housekeeping.php';
 let t: TestApp;
@@ -92,13 +92,7 @@ describe('GoToSMSHousekeeping and the next pages', () => {
   });
 
   it('a next page that answers after the history was opened again is dropped: the new list pages on from its own rows', async () => {
-    const held: Array<() => void> = [];
-    const real = t.service.fetch;
-    vi.stubGlobal('fetch', (input: string, init: RequestInit) =>
-      String(input).includes(HISTORY) && new URLSearchParams(String(init.body)).get('page') === '10' && held.length === 0
-        ? new Promise<Response>((r) => held.push(() => r(real(input, init) as unknown as Response)))
-        : real(input, init),
-    );
+    const held = holdRequests(t, HISTORY, 1, (fields) => fields.get('page') === '10');
     await win.GoToSMSHousekeeping();
     await flush(500);
     scroll();
@@ -119,15 +113,11 @@ describe('GoToSMSHousekeeping and the next pages', () => {
   });
 
   it('of two openings, the answer of the earlier one does not overwrite the later one', async () => {
-    const held: Array<() => void> = [];
-    const real = t.service.fetch;
-    let calls = 0;
-    vi.stubGlobal('fetch', (input: string, init: RequestInit) =>
-      String(input).includes(HISTORY) && calls++ === 0 ? new Promise<Response>((r) => held.push(() => r(new Response(JSON.stringify([{ html: rows(10, 100) }]))))) : real(input, init),
-    );
+    const held = holdRequests(t, HISTORY);
     const first = win.GoToSMSHousekeeping();
     await flush();
     await win.GoToSMSHousekeeping();
+    t.service.answer(HISTORY, [{ html: rows(10, 100) }]);
     held[0]();
     await first;
     await flush(500);

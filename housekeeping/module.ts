@@ -15,9 +15,9 @@ import { bindHistoryScroll, GoToSMSHousekeeping, HISTORY_PAGE, LoadMoreHousekeep
 import { clear_time, resetMessages, Send_SOS_Direct, Send_SOS_Direct_action, send_message_staff, send_message_staff_push } from './messages';
 import { MessagePushHsk, PushHskInactividad } from './notices';
 import { create_event_pick_up_hk, CreateRegisterEventHSK, to_pick_up_hk } from './pickup';
-import { GoToListHousekeepingSupervisor, hk_inspeccionar } from './supervisor/dashboard';
+import { GoToListHousekeepingSupervisor, hk_inspeccionar, resetSupervisorLists } from './supervisor/dashboard';
 import { ChangeRoomAttendant, GoToRoomInspectHK, modal_inspected, SaveTypeServiceHsk, spotless_hk, to_dirty_hk, to_inspect_hk } from './supervisor/room';
-import { listRoomInspectHK } from './supervisor/rooms';
+import { listRoomInspectHK, resetRoomList } from './supervisor/rooms';
 import { stopRowClocks } from './supervisor/row-clocks';
 import { disableTeamSorting, GoToTeamInspectHK, resetTeamOrder, TEAM_PAGE, update_order_rooms } from './supervisor/team';
 
@@ -109,6 +109,8 @@ export const housekeepingModule = defineModule({
     resetMessages();
     resetHistory();
     resetTeamOrder();
+    resetSupervisorLists();
+    resetRoomList();
     stopRowClocks();
   },
 });

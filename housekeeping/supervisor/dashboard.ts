@@ -3,7 +3,7 @@
  * refills the container behind the screen the supervisor is on.
  */
 import { empty } from '../../core/empty';
-import { openScreen } from '../../core/screen-requests';
+import { ListLoads, openScreen } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { fragmentGiven, replaceWhenGiven } from '../answer';
 import { ROUTES } from '../contract';
@@ -13,6 +13,10 @@ export const INSPECTIONS_PAGE = 'page-inspection-hk';
 const DASHBOARD = 'form-dashboard-hk-supervisor';
 const INSPECTIONS = 'form-inspection-hk-supervisor';
 
+/** An older answer of a list never overwrites a newer one (refresh-only loads included). */
+const dashboardLoads = new ListLoads();
+const inspectionLoads = new ListLoads();
+
 /** The session fields of the supervisor's requests, in the service's order. */
 export function supervisorFields(): { staff_id: string; hotel_id: string; hotel_time_zone: string } {
   return { staff_id: getText('staff_id'), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') };
@@ -21,6 +25,7 @@ export function supervisorFields(): { staff_id: string; hotel_id: string; hotel_
 /** Opens the dashboard; `router` set: refresh only. */
 export async function GoToListHousekeepingSupervisor(router?: unknown): Promise<void> {
   const navigate = empty(router);
+  const load = dashboardLoads.start();
   await openScreen({
     base: 'routes',
     endpoint: ROUTES.dashboard,
@@ -29,7 +34,7 @@ export async function GoToListHousekeepingSupervisor(router?: unknown): Promise<
     registryPage: navigate ? 'housekeepingSupervisor' : undefined,
     delay: navigate ? undefined : 0,
     fill: (record) => {
-      replaceWhenGiven(DASHBOARD, record, 'html_dashboard_supervisor');
+      if (fragmentGiven(record, 'html_dashboard_supervisor') && dashboardLoads.claim(load)) replaceWhenGiven(DASHBOARD, record, 'html_dashboard_supervisor');
     },
   });
 }
@@ -43,6 +48,7 @@ function inspectionSubtitle(): string {
 /** Opens the inspection list; `router` set: refresh only. */
 export async function hk_inspeccionar(router?: unknown): Promise<void> {
   const navigate = empty(router);
+  const load = inspectionLoads.start();
   await openScreen({
     base: 'routes',
     endpoint: ROUTES.inspections,
@@ -50,12 +56,17 @@ export async function hk_inspeccionar(router?: unknown): Promise<void> {
     page: navigate ? INSPECTIONS_PAGE : undefined,
     delay: navigate ? undefined : 0,
     fill: (record) => {
-      if (!fragmentGiven(record, 'html_inspection_supervisor')) return;
+      if (!fragmentGiven(record, 'html_inspection_supervisor') || !inspectionLoads.claim(load)) return;
       const sub = document.getElementById('subtitle-inspection-hk');
       if (sub) sub.textContent = inspectionSubtitle();
       replaceWhenGiven(INSPECTIONS, record, 'html_inspection_supervisor');
     },
   });
+}
+
+export function resetSupervisorLists(): void {
+  dashboardLoads.reset();
+  inspectionLoads.reset();
 }
 
 /** Both lists refreshed behind the screen (after a status change or a linked pick-up). */
