@@ -51,9 +51,13 @@ describe('the cleaning clock', () => {
     const frozen = display();
     await vi.advanceTimersByTimeAsync(3000);
     expect(display()).toEqual(frozen);
+    // the reload restarts the cleaning clock from the service's elapsed time
+    t.service.answer(LIST, running(0, 2, 0));
     await win.GoToListHousekeeping();
+    expect(display()).toEqual(['', '02', '00']);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(display()).not.toEqual(['', '01', '00']);
+    // (the shared clock's first tick shows its start value once more)
+    expect(display()).toEqual(['', '02', '02']);
   });
 
   it('log-out stops the cleaning clock', async () => {
