@@ -54,6 +54,8 @@ describe('LogOut', () => {
       // the other modules' lists and forms
       'list-pk-pending', 'list-lostfound-completed', 'list-glitch-pending', 'list-inspection-all', 'form-update-passon',
       'ul-lista-departments-tags', 'div-page-passon', 'form-update-event',
+      // a scanned checkpoint page
+      'div-page-checkpoint',
     ];
     const lists = [
       ...named.map((id) => document.getElementById(id)),
