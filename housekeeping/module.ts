@@ -87,10 +87,9 @@ export const housekeepingModule = defineModule({
     handlers: () => {
       bindAttendantTabs();
       bindNavbarControls();
-      // The cleaning clock, the SOS countdown and the row clocks end with the session.
+      // The cleaning clock and the SOS countdown end with the session (the row clocks are its screen timers).
       onSessionTimersCancelled(stopRunningClock);
       onSessionTimersCancelled(resetMessages);
-      onSessionTimersCancelled(stopRowClocks);
     },
     infiniteScroll: bindHistoryScroll,
   },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
-import { rowClockCount } from './row-clocks';
+import { rowClocks } from './row-clocks';
 import { en, finishTest, flush, holdRequests, html, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
 
 let t: TestApp;
@@ -47,7 +47,7 @@ const LISTS = [
     newer: () => win.listRoomInspectHK(null, '532', ''),
     olderAnswer: [{ rooms_y: 2, html_list_room_supervisor: rooms('all-rooms', true) }],
     newerAnswer: [{ rooms_y: 1, html_list_room_supervisor: rooms('my-rooms', false) }],
-    shows: () => [document.querySelector('#form-room-list-hk-supervisor li')?.id, text('subtitle-room-supervisor-hk'), rowClockCount()],
+    shows: () => [document.querySelector('#form-room-list-hk-supervisor li')?.id, text('subtitle-room-supervisor-hk'), rowClocks().live],
     expected: ['my-rooms', en('rooms_m'), 0],
   },
   {
