@@ -127,6 +127,14 @@ describe('SendToPMS', () => {
     expect(busy.shown).toBe(false);
   });
 
+  it('a failed hand-over is logged with its reason', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    t.service.fail(PMS, 'notjson');
+    await win.SendToPMS(7004);
+    expect(warn).toHaveBeenCalledWith('PMS hand-over failed', 'transport', expect.any(SyntaxError));
+    warn.mockRestore();
+  });
+
   it('an invalid-session answer alerts nothing: the log-out follows', async () => {
     t.service.answer(PMS, { isValid: false, code: 'inValidSession' });
     await win.SendToPMS(7004);

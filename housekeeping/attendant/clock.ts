@@ -61,9 +61,9 @@ export function SendToPMS(cleaning_id?: unknown): Promise<boolean> {
       console.warn('PMS hand-over refused', answer);
       alertMsg('error_pms_handover');
     },
-    failed: (why) => {
+    failed: (why, error) => {
       busy.hide();
-      console.warn('PMS hand-over failed', why);
+      console.warn('PMS hand-over failed', why, error);
       // an invalid session is no hand-over failure: the log-out follows
       if (why === 'transport') alertMsg('error_pms_handover');
     },
