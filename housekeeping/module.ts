@@ -98,7 +98,7 @@ export const housekeepingModule = defineModule({
     [HISTORY_PAGE]: { pageReinit: watchHistoryScroll },
   },
   userData: [
-    'tab-hsk-list-me', 'tab-hsk-list-current', 'list-hsk-pending', 'list-hsk-cleaned', 'form-detalles-hk-pending',
+    'tab-hsk-list-me', 'tab-hsk-list-current', 'list-hsk-pending', 'list-hsk-cleaned', 'progress-hsk-pending', 'progress-hsk-cleaned', 'form-detalles-hk-pending',
     'hsk-view-navbar-title', 'hsk-view-navbar-subtitle', 'hsk-view-btn-actions', 'create-new-message-to-staff', 'form-update-hk-comments',
     'form-dashboard-hk-supervisor', 'form-inspection-hk-supervisor', 'subtitle-inspection-hk', 'form-room-inspection-hk-supervisor',
     'list-links-events-hk', 'subtitle-inspection-hk-room', 'form-room-list-hk-supervisor', 'form-team-hk-supervisor',

@@ -143,6 +143,7 @@ describe('GoToListHousekeeping', () => {
     await load;
     await flush(1000);
     expect(html('tab-hsk-list-me')).toBe('');
+    expect(document.querySelector('#page-list-housekeeping .progress_cleaning_hsk .avg')).toBeNull();
     expect(currentPageId()).not.toBe('page-list-housekeeping');
     expect(getItem('page')).toBe(page);
     expect(busy.shown).toBe(false);
