@@ -99,6 +99,14 @@ describe('upload from an attachments popup', () => {
     expect(t.controls.uploads).toHaveLength(1);
   });
 
+  it('a pick that carries its file name goes up under that name, not the last segment of its object address', async () => {
+    standIn('GoToUpdateEvent');
+    t.controls.photo = { uri: 'blob:https://localhost/8c1e5f0a-77b2', name: 'IMG_0042.jpg' };
+    await win.TakePhotoUser('update_event');
+    expect(await win.UploadPhotoEventEdit()).toBe(true);
+    expect(t.controls.uploads[0].options.fileName).toBe('IMG_0042.jpg');
+  });
+
   it.each([
     ['HTTP 500', () => (t.controls.uploadStatus = 500)],
     ['HTTP 404', () => (t.controls.uploadStatus = 404)],

@@ -253,8 +253,8 @@ export interface UploadResult {
 }
 
 /**
- * The photo attachment upload: multipart field "imagen" (image/jpeg, named by the last segment of
- * the pick's address) with the text parameters, to the desktop base, with the bearer header. Only
+ * The photo attachment upload: multipart field "imagen" (image/jpeg, named by the file's own name
+ * or the last segment of the pick's address) with the text parameters, to the desktop base, with the bearer header. Only
  * a desktop base the request layer accepts gets the token and the photo; an HTTP error status is
  * a failure like a transport failure.
  */
@@ -263,7 +263,7 @@ export async function uploadPhoto(photo: PickedPhoto, endpoint: string, params: 
   if (!isAcceptedOrigin(base)) return { ok: false, status: 0, body: '', error: new Error('no accepted desktop base') };
   const url = encodeURI(base + endpoint);
   const headers = bearerHeaders(url);
-  const fileName = photo.uri.split('/').pop() || 'photo.jpg';
+  const fileName = photo.name || photo.uri.split('/').pop() || 'photo.jpg';
   const ticket = sessionTicket();
   try {
     const res = await platform().files.upload(photo, url, { fileKey: 'imagen', fileName, mimeType: 'image/jpeg', params, headers });
