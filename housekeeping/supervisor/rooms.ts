@@ -50,7 +50,7 @@ export async function listRoomInspectHK(_el?: unknown, supervisor_id?: unknown, 
     fill: (record) => {
       // No rooms: the supervisor stays where they are, without a word.
       if (!record || empty(record.rooms_y)) return false;
-      // an older load answering late shows the screen, as its Part says, and writes nothing
+      // an older load answering late still shows the screen, and writes nothing
       if (!loads.claim(load)) return;
       stopRowClocks();
       insertFragment(ROOMS, record, 'html_list_room_supervisor');
