@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
 import { setItem } from '../core/session';
-import { cancelSessionTimers } from '../core/session-timers';
+import { cancelSessionTimers, endSession } from '../core/session-timers';
 import { busy, openPopupFragment } from './../core/ui';
 import { sosCountingDown } from './messages';
 import {
@@ -156,8 +156,7 @@ describe('the SOS countdown', () => {
   it.each([
     ['log-out', async () => void (await win.LogOut())],
     ['the cancelling of the session timers', async () => cancelSessionTimers()],
-    ['a code sign-in of another staff member', async () => setItem('staff_id', '541')],
-    ['a hotel change', async () => setItem('hotel_id', '11')],
+    ['the end of the session that a code sign-in or a hotel change makes', async () => endSession()],
   ])('%s during the countdown: no SOS goes out', async (_n, act) => {
     win.Send_SOS_Direct(532, '203');
     await vi.advanceTimersByTimeAsync(2000);

@@ -91,14 +91,8 @@ export function send_message_staff_push(e?: unknown): Promise<boolean | undefine
 
 // ---- SOS ------------------------------------------------------------------------------------
 
-interface Countdown {
-  timer: ReturnType<typeof setTimeout>;
-  /** who started it, in which hotel: an SOS never goes out for anyone else */
-  staffId: string;
-  hotelId: string;
-}
-
-let timer_sos: Countdown | undefined;
+/** The countdown's timer; the end of the session (log-out, code sign-in, hotel change) cancels it. */
+let timer_sos: ReturnType<typeof setTimeout> | undefined;
 /** The countdown's dialog while it is open. */
 let countdownDialog: { opened?: boolean } | undefined;
 
@@ -122,30 +116,23 @@ function showCountdown(): void {
  * it runs shows its dialog again, so that an SOS let go with OK can still be cancelled.
  */
 export function Send_SOS_Direct(staff_to_send?: unknown, room_text?: unknown): void {
-  if (!timer_sos) {
-    const staffId = getText('staff_id');
-    const hotelId = getText('hotel_id');
-    const timer = sessionTimeout(() => {
-      timer_sos = undefined;
-      // A code sign-in or a hotel change since the tap: not this user's SOS any more.
-      if (getText('staff_id') !== staffId || getText('hotel_id') !== hotelId || staffId === '') return;
-      void Send_SOS_Direct_action(staff_to_send, room_text);
-    }, SOS_COUNTDOWN_MS);
-    timer_sos = { timer, staffId, hotelId };
-  }
+  timer_sos ??= sessionTimeout(() => {
+    timer_sos = undefined;
+    void Send_SOS_Direct_action(staff_to_send, room_text);
+  }, SOS_COUNTDOWN_MS);
   showCountdown();
 }
 
 /** Cancels the countdown: no SOS goes out. */
 export function clear_time(): void {
   closeDialogs();
-  if (timer_sos) clearSessionTimer(timer_sos.timer);
+  clearSessionTimer(timer_sos);
   timer_sos = undefined;
 }
 
 /** Sends the SOS at once; open dialogs close, a popup being typed in stays. */
 export function Send_SOS_Direct_action(staff_to_send?: unknown, room_text?: unknown): Promise<boolean | undefined> {
-  if (timer_sos) clearSessionTimer(timer_sos.timer);
+  clearSessionTimer(timer_sos);
   timer_sos = undefined;
   closeCardDialog();
   return exclusive('hsk-send-sos', () =>
