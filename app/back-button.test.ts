@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { app, currentPageId, showPage } from '../core/f7';
 import { alertText } from '../core/ui';
-import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, type TestApp } from '../core/testing/kit';
+import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, type TestApp } from '../test-support/kit';
 import { choose, el, openCreateForm, setValue, startCreateTest } from '../maintenance/create/test-kit';
 import { onBackButton } from '../platform/native/index';
 import { fakePlugins } from '../platform/native/test-kit';
 import { onBackPressed } from './back-button';
+import { MODULES } from './modules';
+
+// The back road crosses every module's screens: the whole app starts.
+const BOOTED = MODULES;
 
 afterEach(async () => {
   await finishTest();
@@ -50,7 +54,7 @@ describe('Android back button: what is open on top closes first', () => {
     }, { dialogs: 0, popups: 1, panel: false }],
     ['the side panel: closes it', async () => app().panel.open('left', false), { dialogs: 0, popups: 0, panel: false }],
   ])('%s', async (_c, open, after) => {
-    const t = await startSignedIn();
+    const t = await startSignedIn(BOOTED);
     await pastLogin();
     showPage('page-update-event');
     await flush(500);
@@ -68,7 +72,7 @@ describe('Android back button: what is open on top closes first', () => {
 
 describe('Android back button with nothing open: the screen\'s own way back', () => {
   async function from(page: string, storage: Record<string, string> = {}): Promise<TestApp> {
-    const t = await startSignedIn(storage);
+    const t = await startSignedIn(BOOTED, storage);
     await pastLogin();
     showPage('page-real-dashboard');
     showPage(page);
@@ -102,7 +106,7 @@ describe('Android back button on a guarded order form', () => {
   const CHANGES = 'You have changes without saving.\tDo you want to continue?';
 
   it('the create form with a change asks; Cancel stays, OK goes back; untouched it goes back at once', async () => {
-    const { t } = await startCreateTest();
+    const { t } = await startCreateTest(BOOTED);
     await pastLogin();
     await openCreateForm();
     pressBack();
@@ -127,7 +131,7 @@ describe('Android back button on a guarded order form', () => {
   });
 
   it('an order form with a changed priority asks before leaving', async () => {
-    await startSignedIn({ integration_sap: '0' });
+    await startSignedIn(BOOTED, { integration_sap: '0' });
     await pastLogin();
     showPage('page-calendar-maintenance');
     el('form-update-maintenance').innerHTML = `<form id="UpdateMaintenance_form">

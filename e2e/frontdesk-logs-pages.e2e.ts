@@ -31,7 +31,7 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
     await page.evaluate((code) => (window.__testControl!.scanText = code), `${demo.origin}/ver_4_7_12/checkpoint/lobby`);
     await fromMenu(page, '#link-menu-view-scanner-checkpoint');
     await expect.poll(() => page.locator(current('page-view-scanner-checkpoint')).count(), { timeout: 5000 }).toBe(1);
-    await expect.poll(() => page.locator('#div-page-checkpoint #checkpoint-title').textContent()).toBe('Lobby');
+    await expect.poll(() => page.locator('#div-page-checkpoint h2').textContent()).toBe('Lobby');
     const visit = requestsTo(demo, 'checkpoint/lobby/507/12')[0];
     expect(visit.method).toBe('GET');
     expect(visit.authorization).toMatch(/^Bearer demo-507-/);
@@ -40,12 +40,12 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
 
     await page.evaluate((code) => (window.__testControl!.scanText = code), `${demo.origin}/ver_4_7_12/checkpoint/pool`);
     await page.click('#replay');
-    await expect.poll(() => page.locator('#div-page-checkpoint #checkpoint-title').textContent()).toBe('Pool');
+    await expect.poll(() => page.locator('#div-page-checkpoint h2').textContent()).toBe('Pool');
     await page.waitForTimeout(300);
     const traces = await page.evaluate(() => ({
       ran: (window as unknown as { __checkpointRan?: string }).__checkpointRan ?? null,
       handlers: document.querySelectorAll('#div-page-checkpoint [onerror], #div-page-checkpoint script, #div-page-checkpoint iframe, #div-page-checkpoint form').length,
-      link: document.querySelector('#div-page-checkpoint #checkpoint-link')?.getAttribute('href') ?? null,
+      link: document.querySelector('#div-page-checkpoint a')?.getAttribute('href') ?? null,
     }));
     expect(traces).toEqual({ ran: null, handlers: 0, link: null });
 
@@ -56,7 +56,7 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
     }
     await page.waitForTimeout(300);
     expect(demo.requests.slice(before).filter((r) => r.endpoint.startsWith('checkpoint/'))).toEqual([]);
-    await expect.poll(() => page.locator('#div-page-checkpoint #checkpoint-title').textContent()).toBe('Pool');
+    await expect.poll(() => page.locator('#div-page-checkpoint h2').textContent()).toBe('Pool');
     expect(app.consoleErrors).toEqual([]);
   });
 

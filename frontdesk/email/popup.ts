@@ -5,6 +5,7 @@
 import { argText, sessionFields } from '../../core/args';
 import { callGlobal, type GlobalName } from '../../core/contract';
 import { app } from '../../core/f7';
+import { attachListCompletion } from '../../tickets/shared/completion';
 import { currentLanguage } from '../../core/messages';
 import { runAction, SAVE_DELAYS, exclusive } from '../../core/screen-requests';
 import { getText } from '../../core/session';
@@ -149,33 +150,18 @@ export function suggestions(staff: readonly StaffItem[], fieldText: string): Sta
   return staff.filter((s) => s.value.toLowerCase().includes(term));
 }
 
-/** The staff list each field's completion offers: the last answer's, whatever order answers come in. */
-const offered = new WeakMap<HTMLInputElement, readonly StaffItem[]>();
-
+/** The drop-down under the field, made anew with each staff list answer; names go in as text. */
 function attachCompletion(input: HTMLInputElement, staff: readonly StaffItem[]): void {
-  const attached = offered.has(input);
-  offered.set(input, staff);
-  // One drop-down per field, fed the newest list: a drop-down made anew on every key would leave
-  // the old one's handlers running on the same field.
-  if (attached) return;
-  const completion = app().autocomplete.create({
-    inputEl: input,
-    openIn: 'dropdown',
-    dropdownContainerEl: input.parentElement ?? undefined,
-    valueProperty: 'userId',
-    textProperty: 'value',
-    source: (_query: string, render: (items: StaffItem[]) => void) => render(suggestions(offered.get(input) ?? [], input.value)),
-    on: {
-      change: (chosen: StaffItem[]) => {
-        const item = chosen[0];
-        if (!item) return;
-        addChip(item.email);
-        input.value = '';
-      },
+  attachListCompletion<StaffItem>({
+    input,
+    container: input.parentElement,
+    items: () => suggestions(staff, input.value),
+    label: (s) => s.value,
+    picked: (s) => {
+      addChip(s.email);
+      input.value = '';
     },
   });
-  // Made while the field has the focus: the drop-down opens on focus, so open it now.
-  if (document.activeElement === input) completion.open();
 }
 
 export async function onKeyPressIssue_email(field?: unknown): Promise<void> {

@@ -55,10 +55,10 @@ export function SendToPMS(cleaning_id?: unknown): Promise<boolean> {
     react: (_record, answer) => {
       busy.hide();
       if (handedOver(answer)) {
-        console.log('PMS hand-over', answer);
+        console.log('PMS hand-over answered');
         return;
       }
-      console.warn('PMS hand-over refused', answer);
+      console.warn('PMS hand-over refused');
       alertMsg('error_pms_handover');
     },
     failed: (why, error) => {

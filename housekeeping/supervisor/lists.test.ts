@@ -2,11 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { rowClocks } from './row-clocks';
 import { en, finishTest, flush, holdRequests, html, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
+import { housekeepingModule } from '../module';
+
+/** The module these tests boot beside core's own. */
+const BOOTED = [housekeepingModule];
 
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignedIn(SUPERVISOR_SESSION);
+  t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
 });
 
 afterEach(async () => {

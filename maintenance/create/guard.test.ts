@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../../core/f7';
-import { clickDialogButton, dialogTexts, en, finishTest, fixturePage, flush, restoreStandIns, win } from '../../core/testing/kit';
+import { clickDialogButton, dialogTexts, en, finishTest, fixturePage, flush, restoreStandIns, win } from '../../test-support/kit';
 import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest } from './test-kit';
 import { hasSnapshot, is_array_equals } from './guard';
+import { createOrderModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [createOrderModule];
 
 afterEach(async () => {
   if (vi.isFakeTimers()) await finishTest();
@@ -28,7 +32,7 @@ describe('list equality', () => {
 
 describe('leaving the create form', () => {
   beforeEach(async () => {
-    await startCreateTest();
+    await startCreateTest(BOOTED);
     await openCreateForm();
   });
 
@@ -88,7 +92,7 @@ describe('the ERP flag decides whether the guard runs', () => {
     ['"0"', { integration_sap: '0' }, true],
     ['an empty text', { integration_sap: '' }, true],
   ])('stored %s: asks %s', async (_name, storage, asks) => {
-    await startCreateTest(storage);
+    await startCreateTest(BOOTED, storage);
     if (!('integration_sap' in storage)) localStorage.removeItem('integration_sap');
     await openCreateForm();
     choose('create_maintenance_room_id', 'r101');
@@ -121,7 +125,7 @@ describe('leaving an order form', () => {
   }
 
   beforeEach(async () => {
-    await startCreateTest();
+    await startCreateTest(BOOTED);
     await openOrder();
   });
 

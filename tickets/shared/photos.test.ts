@@ -2,15 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
 import { busy } from '../../core/ui';
 import { platform } from '../../platform/bridge';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { contextWidget, holdsPick, isPlaceholder, pickOf, prefixHoldsPick, prefixWidget, resetWidget } from './photos';
+import { recordToolsModule } from './module';
+import { clockModule } from './clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [recordToolsModule, clockModule];
 
 let t: TestApp;
 const DESK = 'https://desk.example/base/';
 
 beforeEach(async () => {
   // a sign-in moment, so the token's requests are not taken for an expired session
-  t = await startSignedIn({ init_time: new Date().toISOString() });
+  t = await startSignedIn(BOOTED, { init_time: new Date().toISOString() });
   config.rute_server = DESK;
   config.key_quorrin = 'tok-1';
   t.controls.photo = { uri: 'file:///data/photos/IMG_0042.jpg' };
