@@ -5,6 +5,7 @@ import { busy } from '../../core/ui';
 import {
   clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, startSignedIn, tap, toastTexts, win, type TestApp,
 } from '../../core/testing/kit';
+import { holdAnswers } from '../test-kit';
 import { CAL, DAY, MATERIALS, openOrder, orderAnswer, ORDER, pairs, SAVE, sent, TASKS, TIMER } from './test-kit';
 
 let t: TestApp;
@@ -299,6 +300,26 @@ describe('saving an order', () => {
     win.SaveUpdateMaintenance();
     await flush();
     expect(sent(t, DAY)).toMatchObject({ date_consult: '2030-5-10', last_events_id: '3001' });
+  });
+
+  it('a second Save tap after the answer posts nothing while the form is still on screen, even when the calendar is slow', async () => {
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    await openOrder(t);
+    win.ChangeStatusMaintenance('2');
+    const calendar = holdAnswers(t, CAL);
+    win.SaveUpdateMaintenance();
+    await flush();
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    for (const wait of [100, 1000, 1500]) {
+      await flush(wait);
+      win.SaveUpdateMaintenance();
+      await flush();
+    }
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    expect(t.service.to(TIMER)).toHaveLength(1);
+    await calendar.release(0, [{ integration_sap: 0, list_days_events: [], months_name: [], days_name: [] }]);
+    await flush(200);
+    expect(currentPageId()).toBe('page-calendar-maintenance');
   });
 
   it('a second tap while the save is under way sends one save', async () => {

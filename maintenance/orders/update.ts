@@ -178,27 +178,35 @@ function requiredMissing(): string | null {
 
 async function postSave(): Promise<void> {
   const orderId = orderValue('up_maintenance_id');
-  await exclusive(`save-order-${orderId}`, () =>
-    saveForm({
-      endpoint: SAVE_ENDPOINT,
-      check: requiredMissing,
-      fields: saveFields,
-      successKey: 'updated_successfully',
-      delay: SAVE_DELAYS.default,
-      succeeded: () => {
-        const completed = orderValue('up_maintenance_status') === '2';
-        const day = orderValue('up_maintenance_calendar_date_now');
-        const state = orderFormState();
-        if (state) {
-          state.items = [];
-          state.itemsTask = {};
-        }
-        dropReselectionList();
-        if (completed) void ActionRelojMantenimiento(orderId, 'pause', day, 'no_refresh');
-        // The day list with the order on top goes after the calendar's answer, so it is the one that stays.
-        void openCalendar({ lastUpdated: orderId });
-      },
-    }),
+  let reloading: Promise<unknown> = Promise.resolve();
+  await exclusive(
+    `save-order-${orderId}`,
+    async () => {
+      const saved = await saveForm({
+        endpoint: SAVE_ENDPOINT,
+        check: requiredMissing,
+        fields: saveFields,
+        successKey: 'updated_successfully',
+        delay: SAVE_DELAYS.default,
+        succeeded: () => {
+          const completed = orderValue('up_maintenance_status') === '2';
+          const day = orderValue('up_maintenance_calendar_date_now');
+          const state = orderFormState();
+          if (state) {
+            state.items = [];
+            state.itemsTask = {};
+          }
+          dropReselectionList();
+          if (completed) void ActionRelojMantenimiento(orderId, 'pause', day, 'no_refresh');
+          // The day list with the order on top goes after the calendar's answer, so it is the one that stays.
+          reloading = openCalendar({ lastUpdated: orderId });
+        },
+      });
+      // The form stays on screen until the calendar has answered: a second tap there saves nothing.
+      if (saved) await reloading;
+      return saved;
+    },
+    SAVE_DELAYS.default,
   );
 }
 
