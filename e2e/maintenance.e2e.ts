@@ -54,13 +54,13 @@ describe('maintenance orders in Chromium', () => {
     expect(requestsTo(demo, 'form_calendar_maintenance_list_events.php').at(-1)?.fields).toMatchObject({ date_consult: today(), last_events_id: '' });
 
     await openOrderRow(page, 3001);
-    // start the clock: the reopened order ticks
+    // start the clock: the order keeps its form and ticks
     await page.click('#mtn-clock-start');
     await waitFor(() => requestsTo(demo, 'save_update_maintenance_timer.php')[0], 5000);
     await expect.poll(() => page.locator('#reloj-mtn-timer-seg').textContent(), { timeout: 6000 }).not.toBe('00');
     const ticking = await page.locator('#reloj-mtn-timer-seg').textContent();
     await expect.poll(() => page.locator('#reloj-mtn-timer-seg').textContent(), { timeout: 3000 }).not.toBe(ticking);
-    // pause it: the order is reopened, now without a ticking clock
+    // pause it: the order asks the service again and no longer ticks
     const openings = requestsTo(demo, 'form_update_maintenance.php').length;
     await page.click('#mtn-clock-pause');
     await expect.poll(() => requestsTo(demo, 'save_update_maintenance_timer.php').at(-1)?.fields.type_action, { timeout: 5000 }).toBe('pause');

@@ -14,8 +14,10 @@ import {
   GoToListMaintenanceUpdateTask, GoToUpdateMaintenanceTask, SaveChangeDeleteTaskUpdateMaintenance, SaveChangeStatusTaskUpdateMaintenance,
   SaveCreateMaintenanceTaskUpdate, SaveMaintenanceTaskUpdate, SaveUpdateMaintenanceCommentTask, UnCheckTaskReasonNo,
 } from '../tasks/tasks';
-import { ActionRelojMantenimiento } from './clock';
-import { bindOrderTabs, ChangeIconEditMaintenance, ChangeStatusMaintenance, GoToUpdateMaintenance, resetOrderState, SaveUpdateMaintenance } from './update';
+import { ActionRelojMantenimiento, setOrderRefresh } from './clock';
+import {
+  bindOrderTabs, ChangeIconEditMaintenance, ChangeStatusMaintenance, GoToUpdateMaintenance, refreshOrderClock, resetOrderState, SaveUpdateMaintenance,
+} from './update';
 
 function resetState(): void {
   resetCalendar();
@@ -27,6 +29,7 @@ function bindMaintenance(): void {
   resetState();
   bindCalendar();
   bindOrderTabs();
+  setOrderRefresh((orderId, day) => void refreshOrderClock(orderId, day));
 }
 
 export const maintenanceModule = defineModule({

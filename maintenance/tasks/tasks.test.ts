@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import {
-  dialogTexts, en, finishTest, flush, html, isShown, startSignedIn, tap, toastTexts, win, type TestApp,
+  clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, startSignedIn, tap, toastTexts, win, type TestApp,
 } from '../../core/testing/kit';
-import { DAY, openOrder, pairs, sent, TASKS, TIMER } from '../orders/test-kit';
+import { DAY, openOrder, ORDER, orderAnswer, pairs, SAVE, sent, TASKS, TIMER } from '../orders/test-kit';
 
 const ANSWER = 'save_update_maintenance_task_list.php';
 const REASON = 'form_view_maintenance_reason_no.php';
@@ -137,6 +137,50 @@ describe('task answers', () => {
     if (starts) expect(sent(t, TIMER)).toMatchObject({ maintenance_record_id: '3001', type_action: 'start' });
     else expect(t.service.to(TASKS).length - lists).toBe(1);
     expect(toastTexts()).toEqual([en('updated_successfully')]);
+  });
+
+  it('the clock start of the first answer keeps the form: the edits, an added asset and its record stay, the guard still asks', async () => {
+    localStorage.setItem('integration_sap', '0');
+    await loadTasks();
+    const form = document.getElementById('UpdateMaintenance_form');
+    (document.getElementById('up_maintenance_priority') as HTMLSelectElement).value = '3';
+    (document.getElementById('up_maintenance_new_comment') as HTMLTextAreaElement).value = 'half done';
+    t.service.answer('validate_item_maintenance_exist.php', [{ exist: 0 }]);
+    const assets = document.getElementById('up_maintenance_items_id') as HTMLSelectElement;
+    assets.options[2].selected = true;
+    await win.validate_old_item_task(assets);
+    await flush();
+    t.service.answer(ANSWER, [{ saved: 1, maintenance_status: 0, maintenance_record_id: 3001 }]);
+    t.service.answer(TIMER, [{ saved: 1 }]);
+    t.service.answer(ORDER, orderAnswer({}, { maintenance_status: 1, maintenance_completed: 0, maintenance_duration_min: 4, maintenance_duration_sec: 58 }));
+    const orders = t.service.to(ORDER).length;
+    const lists = t.service.to(TASKS).length;
+    group()[0].checked = true;
+    await win.SaveChangeStatusTaskUpdateMaintenance('task_7');
+    await flush(1200);
+    await flush(2000);
+    // the service was asked for the clock state and the list was reloaded after it
+    expect(t.service.to(ORDER).length - orders).toBe(1);
+    expect(t.service.to(TASKS).length - lists).toBe(1);
+    expect(t.service.sent.indexOf(t.service.last(TASKS)!)).toBeGreaterThan(t.service.sent.indexOf(t.service.last(ORDER)!));
+    expect(['min', 'seg'].map((p) => document.getElementById(`reloj-mtn-timer-${p}`)?.textContent).join(':')).toBe('05:00');
+    expect(document.getElementById('UpdateMaintenance_form')).toBe(form);
+    expect((document.getElementById('up_maintenance_priority') as HTMLSelectElement).value).toBe('3');
+    expect((document.getElementById('up_maintenance_new_comment') as HTMLTextAreaElement).value).toBe('half done');
+    expect(Array.from(assets.selectedOptions, (o) => o.value)).toEqual(['a1', 'a2', 'a3']);
+    expect((document.getElementById('up_maintenance_list_items') as HTMLInputElement).value).toBe('a1,a2,a3');
+    win.GoBackMaintenance();
+    await flush();
+    expect(dialogTexts()).toEqual([en('changes_close')]);
+    clickDialogButton(en('cancel'));
+    await flush(500);
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    win.SaveUpdateMaintenance();
+    await flush();
+    expect(sent(t, SAVE)).toMatchObject({
+      up_maintenance_priority: '3', up_maintenance_new_comment: 'half done',
+      'up_maintenance_item_c_r[0][item_id]': 'a3', 'up_maintenance_item_c_r[0][is_active]': '3',
+    });
   });
 
   it.each([
