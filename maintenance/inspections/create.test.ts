@@ -3,6 +3,7 @@ import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import type { TestApp } from '../../core/testing/kit';
 import { busy } from '../../core/ui';
+import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
 import { dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, toastTexts, win } from './test-kit';
 
@@ -108,6 +109,33 @@ describe('the pickers', () => {
     const block = document.getElementById('li_create_insp_checklist_dep_tag')!;
     expect(block.style.display !== 'none').toBe(shown);
     if (shown) expect(block.innerHTML).toBe(tags);
+  });
+});
+
+describe('late picker answers', () => {
+  beforeEach(() => openForm());
+  const checklistField = (v: string) => ({ html_checklist: `<select id="create_insp_checklist"><option value="${v}" selected>${v}</option></select>` });
+
+  it.each([
+    {
+      picker: 'the room', endpoint: E.createChecklist, call: () => win.GetChecklist(),
+      answer: checklistField, shown: () => (document.getElementById('create_insp_checklist') as HTMLSelectElement).value,
+    },
+    {
+      picker: 'the checklist', endpoint: E.createRooms, call: () => win.getrooms(document.getElementById('create_insp_checklist')),
+      answer: (v: string) => ({ html_checklist_dep_tag: `<span>${v}</span>` }), shown: () => document.getElementById('li_create_insp_checklist_dep_tag')?.textContent,
+    },
+  ])('$picker changed twice: the first answer arriving last changes nothing', async ({ endpoint, call, answer, shown }) => {
+    const held = holdAnswers(app, endpoint);
+    void call();
+    void call();
+    await flush();
+    expect(held.waiting).toBe(2);
+    await held.release(1, [answer('second')]);
+    expect(shown()).toBe('second');
+    await held.release(0, [answer('first')]);
+    expect(shown()).toBe('second');
+    expect(busy.shown).toBe(false);
   });
 });
 

@@ -6,7 +6,7 @@
 import { argFlag, argId, sameId } from '../../core/args';
 import { empty } from '../../core/empty';
 import { bindFocusScroll } from '../../core/screen-elements';
-import { openScreen, runAction, saveForm } from '../../core/screen-requests';
+import { ListLoads, openScreen, runAction, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
@@ -24,6 +24,8 @@ const REASON_ROW = 'li_update_duedate_reason';
 
 const field = (id: string) => formField(UPDATE_FORM, id);
 const value = (id: string) => formValue(UPDATE_FORM, id);
+/** A room changed twice: only the answer for the latest choice may write. */
+const checklistLoads = new ListLoads();
 
 /**
  * The update form's assignee, or null when no update form with one is loaded. Asked about one
@@ -67,10 +69,13 @@ export async function GoToUpdateInspection(inspection_id?: unknown, open_picker?
 
 /** The room changed on the update form: the checklists that fit it. */
 export async function GetChecklistUpdate(): Promise<void> {
+  const load = checklistLoads.start();
   await runAction({
     endpoint: ENDPOINTS.updateChecklist,
     fields: () => ({ location_type: chosenLocationType(field('up_insp_room')), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') }),
-    react: (record) => void insertFragment('li_update_insp_checklist', record, 'html_checklist'),
+    react: (record) => {
+      if (checklistLoads.claim(load)) insertFragment('li_update_insp_checklist', record, 'html_checklist');
+    },
   });
 }
 
