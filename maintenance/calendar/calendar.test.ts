@@ -54,6 +54,15 @@ describe('opening the calendar', () => {
     expect(html('div-list-maintenance-calendar')).toContain('2018-3-10');
   });
 
+  it('the service\'s short day names go into the week header as text', async () => {
+    const names = ['<b>D</b>', 'L', 'M', 'X', 'J', 'V', '<img src=x onerror="S()">'];
+    await openCalendar({ days_name: names });
+    const header = Array.from(document.querySelectorAll('#calendar-inline-maintenance .calendar-week-day'));
+    // the week starts on Monday, the second name
+    expect(header.map((d) => d.textContent)).toEqual([...names.slice(1), names[0]]);
+    expect(document.querySelector('#calendar-inline-maintenance .calendar-week-header b, #calendar-inline-maintenance .calendar-week-header img')).toBeNull();
+  });
+
   it.each([
     { name: 'ERP off, create right', erp: 0, role: '1', plus: true },
     { name: 'ERP off as text, no create right', erp: '0', role: '0', plus: false },
