@@ -13,6 +13,7 @@ import { exclusive, ListLoads, loadDelay, openScreen, runAction, SAVE_DELAYS, sa
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs, busy, confirmDialog, insertFragment, popupFragment, toast } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
+import { reasonPopupValues } from '../reason-popup';
 import { ENDPOINTS, REASON_COMMENT, REASON_RADIOS } from './contract';
 import { configFields } from './configuration';
 import { GoToListInspections, HOTEL_NAME_BAR } from './list';
@@ -149,9 +150,8 @@ function readTodo(selector: unknown): Todo {
 
 /** The chosen reason and the comment of the reason-for-No popup; empty when it is not open. */
 function reasonValues(): { value_reason_id: string; value_comment_inspection: string } {
-  const reason = Array.from(document.getElementsByName(REASON_RADIOS)).find((el) => el instanceof HTMLInputElement && el.checked) as HTMLInputElement | undefined;
-  const comment = byId(REASON_COMMENT) as HTMLInputElement | HTMLTextAreaElement | null;
-  return { value_reason_id: reason?.value ?? '', value_comment_inspection: comment && 'value' in comment ? String(comment.value ?? '') : '' };
+  const { reason, comment } = reasonPopupValues(REASON_RADIOS, REASON_COMMENT);
+  return { value_reason_id: reason, value_comment_inspection: comment };
 }
 
 const sessionWithName = () => ({

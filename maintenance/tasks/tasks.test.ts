@@ -109,6 +109,27 @@ describe('task answers', () => {
     expect(t.service.to(ANSWER)).toHaveLength(answers);
   });
 
+  it('the popup\'s save sends the chosen reason although the popup has begun to close when its call runs', async () => {
+    await loadTasks();
+    group()[1].checked = true;
+    t.service.answer(REASON, [{ html_reason_all: `<div class="popup"><div class="page"><div class="page-content">
+      <input type="radio" name="maintenance_task_reason_id" value="40"><input type="radio" name="maintenance_task_reason_id" value="41">
+      <textarea id="comment_task_reason"></textarea>
+      <a id="reason-save" class="popup-close" onclick="SaveChangeStatusTaskUpdateMaintenance('task_7')">Save</a></div></div></div>` }]);
+    await win.FormPopupRazonTaskNo('task_7', 1);
+    await flush(500);
+    (document.getElementsByName('maintenance_task_reason_id')[1] as HTMLInputElement).checked = true;
+    (document.getElementById('comment_task_reason') as HTMLTextAreaElement).value = 'Waiting for a part';
+    t.service.answer(ANSWER, [{ saved: 1, maintenance_status: 1 }]);
+    const save = document.getElementById('reason-save')!;
+    // as in the web view: the framework's capture handler starts closing the popup, then the control's own call runs
+    save.addEventListener('click', () => void win.SaveChangeStatusTaskUpdateMaintenance('task_7'));
+    save.click();
+    await flush(500);
+    expect(sent(t, ANSWER)).toMatchObject({ task_id: '7', value_checked_task: '0', reason_id: '41', reason: 'Waiting for a part' });
+    expect(document.querySelector('.popup.modal-in')).toBeNull();
+  });
+
   it('clearing unchecks the group and sends "0" with empty reasons', async () => {
     await loadTasks('1');
     t.service.answer(ANSWER, [{ saved: 1, maintenance_status: 1 }]);

@@ -17,6 +17,7 @@ import { GoToCalendarMaintenanceListEvents, selectedDayText } from '../calendar/
 import { ActionRelojMantenimiento } from '../orders/clock';
 import { chosenOptions, orderValue } from '../orders/order-form';
 import '../orders/orders.css';
+import { reasonPopupValues } from '../reason-popup';
 
 export const TASK_LIST_ENDPOINT = 'form_list_maintenance_task_update.php';
 const TASK_TAB = 'tab_page_update_maintenance_task';
@@ -62,18 +63,9 @@ function group(selector: unknown): HTMLInputElement[] {
   return Array.from(document.querySelectorAll('input[name]')).filter((el): el is HTMLInputElement => el instanceof HTMLInputElement && el.name === name);
 }
 
-/** The open reason-for-No popup's inputs; none when it is not open. */
-function openReasonPopup(): HTMLElement | null {
-  const popups = Array.from(document.querySelectorAll<HTMLElement>('.popup.modal-in'));
-  return popups.find((p) => p.querySelector('input[name="maintenance_task_reason_id"], #comment_task_reason')) ?? null;
-}
-
 function reasonFields(): { reason_id: string; reason: string } {
-  const popup = openReasonPopup();
-  if (!popup) return { reason_id: '', reason: '' };
-  const chosen = Array.from(popup.querySelectorAll<HTMLInputElement>('input[name="maintenance_task_reason_id"]')).find((r) => r.checked);
-  const comment = popup.querySelector<HTMLInputElement | HTMLTextAreaElement>('#comment_task_reason');
-  return { reason_id: chosen?.value ?? '', reason: comment?.value ?? '' };
+  const { reason, comment } = reasonPopupValues('maintenance_task_reason_id', 'comment_task_reason');
+  return { reason_id: reason, reason: comment };
 }
 
 /** Saves one task's answer (an unanswered task as "0") with the reason of the open popup. */
