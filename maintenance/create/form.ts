@@ -17,7 +17,8 @@ import { alertMsg, blurInputs, busy, confirmDialog, insertFragment, toast } from
 import { platform, scanOptions } from '../../platform/bridge';
 import { serializeComment, setUpCommentEditor } from '../../tickets/shared/comment-editor';
 import { ENDPOINTS, FORM, PAGE, SCAN_FORMATS, SCAN_PROMPT, WAITS } from './contract';
-import { chosenOptions, chosenValuesOf, fieldValue, parseLocalDateTime, selectById, shownValueOf, showValue } from './fields';
+import { recordDateProblem } from '../date-checks';
+import { chosenOptions, chosenValuesOf, fieldValue, selectById, shownValueOf, showValue } from './fields';
 import { takeCreateSnapshot } from './guard';
 import { chosenRecipients, showSelectOnLists } from './notifications';
 import { emptyGroupRecipients, getTaskCount, groupRecipients, removeTaskCount, setTaskCount } from './state';
@@ -123,18 +124,6 @@ export async function BarcodeScanItemsNewMaintenance(): Promise<void> {
 
 // ---- the save ----------------------------------------------------------------------------------------
 
-const DATE_KEYS = { higher: 'start_date_higher', minor: 'start_date_minor' } as const;
-
-/** The date checks: start after due, or start before the form's current time; unreadable texts pass. */
-export function dateProblem(start: string, end: string, now: string): string | null {
-  const s = parseLocalDateTime(start);
-  const e = parseLocalDateTime(end);
-  const n = parseLocalDateTime(now);
-  if (s > e) return DATE_KEYS.higher;
-  if (s < n) return DATE_KEYS.minor;
-  return null;
-}
-
 export function requiredMissing(): boolean {
   const room = fieldValue(FORM.room);
   return room.trim() === '' || sameId(room, 0) || [FORM.priority, FORM.start, FORM.end].some((id) => fieldValue(id) === '');
@@ -232,7 +221,7 @@ export function SaveCreateMaintenance(): void {
   const followers = document.getElementById(FORM.followers) as HTMLInputElement | null;
   if (followers) followers.value = comment.followers.join(',');
 
-  const dates = dateProblem(fieldValue(FORM.start), fieldValue(FORM.end), fieldValue(FORM.now));
+  const dates = recordDateProblem({ start: fieldValue(FORM.start), due: fieldValue(FORM.end), now: fieldValue(FORM.now) });
   if (dates) {
     alertMsg(dates);
     return;

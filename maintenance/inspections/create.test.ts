@@ -145,7 +145,7 @@ describe('SaveCreateInspection', () => {
     { case: 'start equal to due', o: { start: '2030-05-02 10:00' }, alert: null },
     { case: 'start one minute before now', o: { start: '2030-05-01 08:59' }, alert: 'start_date_minor' },
     { case: 'start equal to now', o: { start: '2030-05-01 09:00' }, alert: null },
-    { case: 'unreadable start', o: { start: 'soon' }, alert: null },
+    { case: 'unreadable start', o: { start: 'soon' }, alert: 'start_date_higher' },
     { case: 'empty start', o: { start: '' }, alert: 'all_required' },
     { case: 'no room', o: { room: '' }, alert: 'all_required' },
     { case: 'no checklist', o: { checklist: '' }, alert: 'all_required' },

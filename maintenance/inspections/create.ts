@@ -8,8 +8,8 @@ import { exclusive, ListLoads, openScreen, runAction, SAVE_DELAYS, saveForm } fr
 import { getText } from '../../core/session';
 import { busy, insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
+import { recordDateProblem } from '../date-checks';
 import { ENDPOINTS } from './contract';
-import { beforeNow, startAfterDue } from './dates';
 import { chosen, chosenLocationType, formField, formValue, sentValue, writeComment } from './form-fields';
 import { GoToListInspections } from './list';
 import { showsPicture } from '../../tickets/shared/photos';
@@ -85,8 +85,8 @@ export async function getrooms(checklist?: unknown): Promise<void> {
 export function createProblem(): string | null {
   const start = value('create_insp_start_date');
   const due = value('create_insp_end_date');
-  if (startAfterDue(start, due)) return 'start_date_higher';
-  if (beforeNow(start, value('create_insp_start_date_now'))) return 'start_date_minor';
+  const dates = recordDateProblem({ start, due, now: value('create_insp_start_date_now') });
+  if (dates) return dates;
   writeComment(CREATE_FORM, 'create_insp_comment', 'issuestaffidCreateInspection', 'issuetextCreateInspection');
   const missing = chosen(field('create_insp_room')).length === 0 || start.trim() === '' || due.trim() === '' || value('create_insp_checklist') === '';
   return missing ? 'all_required' : null;

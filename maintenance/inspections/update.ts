@@ -10,8 +10,8 @@ import { ListLoads, openScreen, runAction, saveForm } from '../../core/screen-re
 import { getText } from '../../core/session';
 import { insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
+import { recordDateProblem } from '../date-checks';
 import { ENDPOINTS } from './contract';
-import { beforeNow, changedFrom, startAfterDue } from './dates';
 import { chosen, chosenLocationType, formField, formValue, sentValue, writeComment } from './form-fields';
 import { GoToListInspections } from './list';
 
@@ -93,10 +93,10 @@ export function ShowReasonUpdateInspection(): void {
 export function updateProblem(): string | null {
   const start = value('up_insp_start_date');
   const due = value('up_insp_end_date');
-  const now = value('up_insp_start_date_now');
-  if (startAfterDue(start, due)) return 'start_date_higher';
-  if (changedFrom(start, value('up_insp_start_date_validation')) && beforeNow(start, now)) return 'start_date_minor';
-  if (changedFrom(due, value('up_insp_end_date_validation')) && beforeNow(due, now)) return 'start_date_minor';
+  const dates = recordDateProblem({
+    start, due, now: value('up_insp_start_date_now'), startLoaded: value('up_insp_start_date_validation'), dueLoaded: value('up_insp_end_date_validation'),
+  });
+  if (dates) return dates;
   writeComment(UPDATE_FORM, 'up_insp_comment', 'issuestaffidUpdateInspection', 'issuetextUpdateInspection');
   const missing =
     chosen(field('up_insp_room')).length === 0 ||

@@ -151,7 +151,7 @@ describe('saving an order', () => {
     { name: 'start moved into the past', start: '2030-04-30T09:00', due: '2030-05-10T12:00', key: 'start_date_minor' },
     { name: 'due moved into the past', start: '2030-05-10T09:00', due: '2030-04-30T12:00', key: 'start_date_higher' },
     { name: 'start and due equal', start: '2030-05-10T12:00', due: '2030-05-10T12:00', key: null },
-    { name: 'an unreadable start', start: 'soon', due: '2030-05-10T12:00', key: null },
+    { name: 'an unreadable start', start: 'soon', due: '2030-05-10T12:00', key: 'start_date_higher' },
   ])('date check: $name', async ({ start, due, key }) => {
     await openOrder(t);
     setValue('up_maintenance_start_date', start);

@@ -20,7 +20,7 @@ import { openCalendar, selectedDayText } from '../calendar/calendar';
 import { GoToListMaintenanceUpdateMaterials } from '../materials/materials';
 import { GoToListMaintenanceUpdateTask } from '../tasks/tasks';
 import { ActionRelojMantenimiento } from './clock';
-import { dateProblem } from './dates';
+import { recordDateProblem } from '../date-checks';
 import {
   ASSET_SELECT, hasTasks, markOrderFormLoaded, ORDER_CONTAINER, orderChosen, orderField, orderForm, orderFormState, orderValue, readItems,
   readItemsTask, setOrderFormState,
@@ -261,7 +261,7 @@ async function postSave(): Promise<void> {
 
 export function SaveUpdateMaintenance(): void {
   blurInputs();
-  const problem = dateProblem({
+  const problem = recordDateProblem({
     start: orderValue('up_maintenance_start_date'),
     due: orderValue('up_maintenance_end_date'),
     startLoaded: orderValue('up_maintenance_start_date_validation'),
