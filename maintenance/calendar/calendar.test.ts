@@ -67,7 +67,9 @@ describe('opening the calendar', () => {
     { name: 'ERP off, create right', erp: 0, role: '1', plus: true },
     { name: 'ERP off as text, no create right', erp: '0', role: '0', plus: false },
     { name: 'ERP on', erp: 1, role: '1', plus: false },
-    { name: 'ERP flag missing from the answer', erp: undefined, role: '1', plus: false },
+    { name: 'ERP off written "0.0"', erp: '0.0', role: '1', plus: true },
+    // stored as the not-sent mark, which every screen reads as off
+    { name: 'ERP flag missing from the answer', erp: undefined, role: '1', plus: true },
   ])('"+" and the dial\'s maintenance entries: $name', async ({ erp, role, plus }) => {
     localStorage.setItem('role_maintenance_create', role);
     const dial = document.createElement('a');

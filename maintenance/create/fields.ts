@@ -30,12 +30,6 @@ export function fieldValue(id: string): string {
   return el && 'value' in el ? String(el.value ?? '') : '';
 }
 
-/** "0", "0.0", blanks and the empty text stand for "none" in the service's selects. */
-export function readsAsZero(value: unknown): boolean {
-  const t = String(value ?? '').trim();
-  return t === '' || Number(t) === 0;
-}
-
 /** The element that shows an option-page select's value: the `item-after` of its item. */
 export function shownValueOf(select: Element | null): HTMLElement | null {
   if (!select) return null;

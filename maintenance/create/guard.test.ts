@@ -83,10 +83,12 @@ describe('leaving the create form', () => {
 describe('the ERP flag decides whether the guard runs', () => {
   it.each([
     ['"1"', { integration_sap: '1' }, false],
-    ['"undefined"', { integration_sap: 'undefined' }, false],
     ['not stored', {}, false],
     ['"0"', { integration_sap: '0' }, true],
+    ['"0.0"', { integration_sap: '0.0' }, true],
     ['an empty text', { integration_sap: '' }, true],
+    // the mark of a load whose answer lacked the flag reads as off, as on every other screen
+    ['"undefined"', { integration_sap: 'undefined' }, true],
   ])('stored %s: asks %s', async (_name, storage, asks) => {
     await startCreateTest(storage);
     if (!('integration_sap' in storage)) localStorage.removeItem('integration_sap');

@@ -5,10 +5,9 @@
  */
 import { argText } from '../../core/args';
 import { goBackPage } from '../../core/f7';
-import { getItem } from '../../core/session';
 import { blurInputs, confirmMsg } from '../../core/ui';
 import { FORM } from './contract';
-import { readsAsZero } from './fields';
+import { erpIntegrationOn, readsAsZero } from '../../core/erp-flag';
 
 type Value = string | string[];
 /** A snapshot: named values in the order taken (a select gives one pair per chosen value). */
@@ -125,10 +124,9 @@ export function watchUpdateForm(): void {
 
 // ---- leaving -----------------------------------------------------------------------------------------
 
-/** The guard runs only while the stored ERP flag reads as 0; missing, "1" or "undefined" never ask. */
+/** The guard runs only while the hotel's ERP integration is off. */
 export function guardApplies(): boolean {
-  const flag = getItem('integration_sap');
-  return flag !== null && readsAsZero(flag);
+  return !erpIntegrationOn();
 }
 
 /** Back from the create form ("new") or the order form; with unsaved changes, after a confirmation. */

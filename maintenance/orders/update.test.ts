@@ -100,6 +100,24 @@ describe('the ERP sync button', () => {
     if (shown) expect(sent(t, ORDER)).toMatchObject({ maintenance_id: '3001', calendar_date_now: '2030-5-10', start_date_maintenance: '2030-05-10 09:00' });
   });
 
+  it.each([
+    { flag: null, on: true },
+    { flag: '1', on: true },
+    { flag: '0', on: false },
+    { flag: '0.0', on: false },
+    { flag: ' ', on: false },
+    { flag: 'undefined', on: false },
+  ])('flag $flag: the sync button and the leave guard read it alike (ERP on: $on)', async ({ flag, on }) => {
+    if (flag === null) localStorage.removeItem('integration_sap');
+    else localStorage.setItem('integration_sap', flag);
+    await openOrder(t);
+    expect(isShown(el('update-maintenance-sap'))).toBe(on);
+    setValue('up_maintenance_new_comment', 'unsaved');
+    win.GoBackMaintenance();
+    await flush(100);
+    expect(dialogTexts()).toEqual(on ? [] : [en('changes_close')]);
+  });
+
   it('with the flag on, an ERP hand-over shows nothing and goes back one screen after 1200 ms', async () => {
     localStorage.setItem('integration_sap', '1');
     showPage('page-dashboard-events');
