@@ -8,12 +8,12 @@ import { config } from '../../core/config';
 import { app } from '../../core/f7';
 import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
-import { isIos, writeHotelNameBar } from '../../core/screen-elements';
+import { writeHotelNameBar } from '../../core/screen-elements';
 import { exclusive, ListLoads, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs, busy, confirmDialog, insertFragment, popupFragment, toast } from '../../core/ui';
-import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
 import { reasonPopupValues } from '../reason-popup';
+import { prepareTicketForm, TICKET_FORM } from '../ticket-form';
 import { ENDPOINTS, REASON_COMMENT, REASON_RADIOS } from './contract';
 import { configFields } from './configuration';
 import { GoToListInspections, HOTEL_NAME_BAR } from './list';
@@ -329,33 +329,6 @@ export function SaveCompleteInspection(inspection_id?: unknown, required?: unkno
 
 // ---- a ticket from a to-do ----------------------------------------------------------------------
 
-/** How long after the focus leaves the comment or guest field the department block returns. */
-const BLOCK_RETURN_MS = 300;
-
-/** The ticket form of a to-do: an editable comment; off iOS the department block makes way for the keyboard. */
-function setUpTicketForm(): void {
-  setUpCommentEditor(byId('ce_comments'));
-  if (isIos()) return;
-  let showing: ReturnType<typeof setTimeout> | undefined;
-  const block = () => byId('ce-data-department-room');
-  for (const id of ['ce_comments', 'ce_guest_name']) {
-    const field = byId(id);
-    field?.addEventListener('focus', () => {
-      clearTimeout(showing);
-      const b = block();
-      if (b) b.style.display = 'none';
-    });
-    // back once the tap that moved the focus is over, so the tapped control stays under the finger
-    field?.addEventListener('blur', () => {
-      clearTimeout(showing);
-      showing = setTimeout(() => {
-        const b = block();
-        if (b) b.style.display = '';
-      }, BLOCK_RETURN_MS);
-    });
-  }
-}
-
 /** Opens the create-ticket form pre-filled for a to-do; its save comes back to this checklist. */
 export async function GoToCreateEventInspection(room_id?: unknown, inspection_id?: unknown, dept_tag_id?: unknown, answer_id?: unknown): Promise<void> {
   await openScreen({
@@ -375,9 +348,9 @@ export async function GoToCreateEventInspection(room_id?: unknown, inspection_id
     fill: (record) => {
       if (!record || typeof record.html !== 'string') return false;
       busy.hide();
-      insertFragment('form-create-event', record, 'html');
+      insertFragment(TICKET_FORM, record, 'html');
       blurInputs();
-      setUpTicketForm();
+      prepareTicketForm();
       return true;
     },
   });

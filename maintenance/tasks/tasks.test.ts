@@ -357,9 +357,17 @@ describe('ticket from a task', () => {
     expect(document.getElementById('ce_comments')?.getAttribute('contenteditable')).toBe('true');
     document.getElementById('ce_comments')?.dispatchEvent(new Event('focus'));
     expect(isShown(document.getElementById('ce-data-department-room'))).toBe(!hides);
-    document.getElementById('ce_comments')?.dispatchEvent(new Event('blur'));
+    const comments = document.getElementById('ce_comments')!;
+    comments.dispatchEvent(new Event('blur'));
+    comments.dispatchEvent(new Event('focus'));
+    await flush(300);
+    // the focus came back before the block: it stays out of the way
+    expect(isShown(document.getElementById('ce-data-department-room'))).toBe(!hides);
+    comments.dispatchEvent(new Event('blur'));
+    await flush(299);
+    expect(isShown(document.getElementById('ce-data-department-room'))).toBe(!hides);
+    await flush(1);
     expect(isShown(document.getElementById('ce-data-department-room'))).toBe(true);
-    await flush(100);
     expect(currentPageId()).toBe('page-create-event');
   });
 
