@@ -19,7 +19,7 @@ import { serializeComment, setUpCommentEditor } from '../../tickets/shared/comme
 import { ENDPOINTS, FORM, PAGE, SCAN_FORMATS, SCAN_PROMPT, WAITS } from './contract';
 import { recordDateProblem } from '../date-checks';
 import { chosenOptions, chosenValuesOf, fieldValue, selectById, shownValueOf, showValue } from './fields';
-import { takeCreateSnapshot } from './guard';
+import { takeCreateSnapshot } from '../leave-guard';
 import { chosenRecipients, showSelectOnLists } from './notifications';
 import { emptyGroupRecipients, getTaskCount, groupRecipients, removeTaskCount, setTaskCount } from './state';
 import { selectTab } from './tabs';

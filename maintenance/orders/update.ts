@@ -21,6 +21,7 @@ import { GoToListMaintenanceUpdateMaterials } from '../materials/materials';
 import { GoToListMaintenanceUpdateTask } from '../tasks/tasks';
 import { ActionRelojMantenimiento } from './clock';
 import { recordDateProblem } from '../date-checks';
+import { takeOrderSnapshot } from '../leave-guard';
 import {
   ASSET_SELECT, hasTasks, markOrderFormLoaded, ORDER_CONTAINER, orderChosen, orderField, orderForm, orderFormState, orderValue, readItems,
   readItemsTask, setOrderFormState,
@@ -77,6 +78,8 @@ function fillOrder(record: Record<string, unknown>): void {
     document.getElementById(TABS.items)?.replaceChildren();
   }
   app().tab.show(`#${TABS.info}`, false);
+  const form = orderForm();
+  if (form instanceof HTMLFormElement) takeOrderSnapshot(form);
   show(TASK_PLUS, false);
   show(MATERIALS_PLUS, false);
   void GoToListMaintenanceUpdateTask();
