@@ -379,11 +379,9 @@ describe('call_attachment_todo', () => {
     await win.call_attachment_todo(4, 77);
     expect(busy.shown).toBe(false);
     expect(img().getAttribute('src')).toBe('https://img.test/a.jpg');
-    img().setAttribute('data-src', 'file:///picked.jpg');
     app.service.answer(E.todoAttachment, [{ src_img: '', html_attachment: '<i class="second">x</i>' }]);
     await win.call_attachment_todo(5, 78);
     expect(img().getAttribute('src')).toBe(config.PLACEHOLDER_IMAGE);
-    expect(img().hasAttribute('data-src')).toBe(false);
     const bar = popup().querySelector('.in_attachment_todo')!;
     expect(bar.querySelectorAll('.first')).toHaveLength(0);
     expect(bar.firstElementChild?.className).toBe('second');
@@ -395,6 +393,22 @@ describe('call_attachment_todo', () => {
     expect(popup().classList.contains('modal-in')).toBe(false);
     await flush(1);
     expect(popup().classList.contains('modal-in')).toBe(true);
+  });
+
+  it('a photo picked for one to-do is dropped when the popup opens for another: the Upload needs a new pick', async () => {
+    app.service.answer(E.todoAttachment, [{ src_img: '', html_attachment: '' }]);
+    await win.call_attachment_todo(4, 77);
+    await flush(100);
+    app.controls.photo = { uri: 'file:///photos/todo-4.jpg' };
+    await win.SelectPhotoUser('update_inspection_todo');
+    await flush();
+    expect(img().getAttribute('data-src')).toBe('file:///photos/todo-4.jpg');
+    await win.call_attachment_todo(5, 77);
+    await flush(100);
+    expect(img().hasAttribute('data-src')).toBe(false);
+    await win.UploadPhotoInspectionEdit_todo();
+    await flush();
+    expect(dialogTexts()).toEqual([en('attach_first')]);
   });
 
   it('the popup controls call the photo tools', async () => {

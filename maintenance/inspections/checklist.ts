@@ -12,6 +12,7 @@ import { writeHotelNameBar } from '../../core/screen-elements';
 import { exclusive, ListLoads, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs, busy, confirmDialog, insertFragment, popupFragment, toast } from '../../core/ui';
+import { resetWidget } from '../../tickets/shared/photos';
 import { reasonPopupValues } from '../reason-popup';
 import { prepareTicketForm, TICKET_FORM } from '../ticket-form';
 import { ENDPOINTS, REASON_COMMENT, REASON_RADIOS } from './contract';
@@ -252,12 +253,9 @@ function fillTodoPhotoPopup(record: Record<string, unknown>, todoId: string, ins
   const popup = todoPhotoPopup();
   if (!popup) return;
   const img = inside<HTMLImageElement>(popup, 'edit-inspection-attach-photo-todo');
-  if (img) {
-    const src = record.src_img;
-    img.setAttribute('src', typeof src === 'string' && src.trim() !== '' ? src : config.PLACEHOLDER_IMAGE);
-    // a photo picked at an earlier opening is not this to-do's: the Upload needs a new pick
-    img.removeAttribute('data-src');
-  }
+  const src = record.src_img;
+  // a photo picked at an earlier opening is not this to-do's: the Upload needs a new pick
+  resetWidget(img, typeof src === 'string' && src.trim() !== '' ? src : config.PLACEHOLDER_IMAGE);
   const bar = popup.querySelector('.in_attachment_todo');
   if (bar) {
     for (const node of barIcons.get(bar) ?? []) node.parentNode?.removeChild(node);
