@@ -5,6 +5,7 @@ import { busy } from '../../core/ui';
 import {
   finishTest, flush, html, isShown, restoreStandIns, standIn, startSignedIn, tap, toastTexts, win, type TestApp,
 } from '../../core/testing/kit';
+import { holdAnswers } from '../test-kit';
 import { selectedDayText } from './calendar';
 
 const CAL = 'form_calendar_maintenance.php';
@@ -140,19 +141,14 @@ describe('day list and filter', () => {
 
   it('a day list that answers after a later one writes nothing', async () => {
     await openCalendar();
-    let release: (v: unknown) => void = () => undefined;
-    const slow = new Promise((r) => (release = r));
-    t.service.answer(DAY, (req: { fields: URLSearchParams }) => [{ html_list_maintenance_first: '', html_list_maintenance: `<p>${req.fields.get('date_consult')}</p>` }]);
-    // the first day's answer comes late
-    vi.stubGlobal('fetch', async (input: string, init: RequestInit) => {
-      if (String(init.body).includes('date_consult=2018-3-1&')) await slow;
-      return t.service.fetch(input, init);
-    });
+    const held = holdAnswers(t, DAY);
+    const day = (d: string) => [{ html_list_maintenance_first: '', html_list_maintenance: `<p>${d}</p>` }];
     void win.GoToCalendarMaintenanceListEvents('2018-3-1');
     void win.GoToCalendarMaintenanceListEvents('2018-3-2');
     await flush();
-    release(undefined);
-    await flush();
+    // the first day's answer comes late
+    await held.release(1, day('2018-3-2'));
+    await held.release(0, day('2018-3-1'));
     expect(html('div-list-maintenance-calendar')).toBe('<p>2018-3-2</p>');
   });
 
