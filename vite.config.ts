@@ -65,10 +65,15 @@ function serviceHostSetting(): string {
   return value;
 }
 
+/** The phone app's page origin is its own files, never the service: the phone build names its service. */
+const PHONE_NEEDS_SERVICE_HOST =
+  'phone build: set SERVICE_HOST to the origin of the operations service (e.g. SERVICE_HOST=https://ops.example.com npm run phone:sync); without it the app would talk to its own files';
+
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
   const phoneBuild = mode === 'phone';
   const serviceHost = serviceHostSetting();
+  if (phoneBuild && serviceHost === '') throw new Error(PHONE_NEEDS_SERVICE_HOST);
   const outDir = resolve(repo, testBuild ? 'dist-test' : phoneBuild ? 'dist-phone' : 'dist');
   return {
     root: resolve(repo, 'www'),

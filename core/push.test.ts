@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, type PushMessage } from '../platform/bridge';
 import { config } from './config';
 import { getItem } from './session';
-import type { TestApp } from './testing/app';
+import type { TestApp } from '../test-support/app';
 import { ticketIdFromUrl } from './push';
 import {
   clickDialogButton, closeAllDialogs, endSignInTest, loginScreenUp, signedIn, standIn, startSignInApp, win,
@@ -15,7 +15,7 @@ let hskMessage: ReturnType<typeof standIn>;
 let inactivityNotice: ReturnType<typeof standIn>;
 
 beforeEach(async () => {
-  t = await startSignInApp();
+  t = await startSignInApp({ modules: [] });
   standIn('GoToLastModule');
   openTicket = standIn('GoToUpdateEvent');
   openInspection = standIn('GoToUpdateInspection');

@@ -219,14 +219,22 @@ describe('token refresh', () => {
 });
 
 describe('bearer header and by-pass', () => {
-  it('by-passes an address that merely contains a by-pass name, still with the header', async () => {
-    signIn(START - 300 * MIN); // expired: a tested request would be cancelled
-    const outcome = await send(address('service', 'old/login.php.bak/x'));
-    expect(outcome.kind).toBe('answer');
-    expect(sent[0].auth).toBe('Bearer tok-1');
+  it('by-passes the by-pass endpoints themselves, not an address that merely contains a name', async () => {
+    signIn(START - 300 * MIN); // expired: a tested request is cancelled
     for (const name of BYPASS) {
-      expect((await post('service', name)).kind).toBe('answer');
+      expect((await post('service', name)).kind, name).toBe('answer');
     }
+    expect(sent.every((r) => r.auth === 'Bearer tok-1')).toBe(true);
+    for (const url of [
+      address('service', 'old/login.php.bak/x'),
+      address('service', 'scan.php?next=login.php'),
+      address('service', 'xlogin.php'),
+      'https://elsewhere.example.test/ver_4_7_12/login.php',
+    ]) {
+      expect((await send(url)).kind, url).toBe('cancelled');
+    }
+    await vi.advanceTimersByTimeAsync(500);
+    expect(logouts).toBe(1);
   });
 
   it('sends "Bearer " alone before sign-in', async () => {

@@ -7,6 +7,7 @@ import { config } from './config';
 import { empty } from './empty';
 import { defineModule } from './module-types';
 import { readMoment } from './session';
+import { outsideSession, sessionTicket } from './session-timers';
 
 export type FieldValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>;
 export type Fields = Record<string, FieldValue>;
@@ -120,9 +121,31 @@ export function carriesToken(url: string): boolean {
   return isUnderBase(url, config.rute) || isUnderBase(url, config.rute_server);
 }
 
+/** The bearer header for a request to this address: only the service and desktop bases get it. */
+export function bearerHeaders(url: string): Record<string, string> {
+  return carriesToken(url) ? { Authorization: 'Bearer ' + config.key_quorrin } : {};
+}
+
+/** The endpoint of a service address ("login.php"), or '' for an address outside the service base. */
+export function serviceEndpoint(url: string): string {
+  if (!isUnderBase(url, config.rute)) return '';
+  try {
+    const path = new URL(url, location.href).pathname;
+    const basePath = new URL(config.rute, location.href).pathname;
+    return path.slice(basePath.endsWith('/') ? basePath.length : basePath.length + 1);
+  } catch {
+    return '';
+  }
+}
+
+/** The sign-in and token endpoints themselves skip the token refresh and the session cap. */
+export function bypassesPrefilter(url: string): boolean {
+  return (BYPASS as readonly string[]).includes(serviceEndpoint(url));
+}
+
 export function prefilterHandler(options: { url: string }, _originalOptions: unknown, request: PendingRequest): void {
-  if (carriesToken(options.url)) request.setRequestHeader('Authorization', 'Bearer ' + config.key_quorrin);
-  if (BYPASS.some((name) => options.url.includes(name))) return;
+  for (const [name, value] of Object.entries(bearerHeaders(options.url))) request.setRequestHeader(name, value);
+  if (bypassesPrefilter(options.url)) return;
   updateToken(request);
 }
 
@@ -147,9 +170,7 @@ export function updateToken(request: PendingRequest): void {
 
 async function refreshToken(trigger: PendingRequest): Promise<void> {
   const sentWith = config.key_quorrin;
-  const outcome = await transmit(address('service', 'update_token.php'), {}, {
-    headers: { Authorization: 'Bearer ' + sentWith },
-  });
+  const outcome = await transmit(address('service', 'update_token.php'), {}, { headers: bearerHeaders(address('service', 'update_token.php')) });
   // A log-out or another staff member's sign-in came in between: the answer is not this session's.
   if (config.key_quorrin !== sentWith) return;
   if (outcome.kind !== 'answer') return; // transport failure: keep the token, try in ten minutes
@@ -185,23 +206,30 @@ async function readJson(res: Response): Promise<Outcome> {
   }
 }
 
-/** A POST outside the prefilter; shares the encoding and the outcome shape. */
+/**
+ * A POST outside the prefilter; shares the encoding and the outcome shape. Like every request it
+ * belongs to the session it was started in: once that session has ended it is cancelled.
+ */
 export async function transmit(
   url: string,
   fields: Fields,
-  opts: { headers?: Record<string, string> | Headers; signal?: AbortSignal } = {},
+  opts: { headers?: Record<string, string> | Headers; signal?: AbortSignal; sessionless?: boolean } = {},
 ): Promise<Outcome> {
+  const ticket = opts.sessionless ? outsideSession(opts.signal) : sessionTicket(opts.signal);
   try {
     const res = await fetch(url, {
       method: 'POST',
       headers: opts.headers,
       body: encodeFields(fields),
-      signal: opts.signal,
+      signal: ticket.signal,
     });
-    return await readJson(res);
+    const outcome = await readJson(res);
+    return ticket.ended ? { kind: 'cancelled' } : outcome;
   } catch (error) {
-    if (opts.signal?.aborted) return { kind: 'cancelled' };
+    if (ticket.signal.aborted || ticket.ended) return { kind: 'cancelled' };
     return { kind: 'failure', error };
+  } finally {
+    ticket.release();
   }
 }
 
@@ -210,24 +238,28 @@ export async function send(
   url: string,
   fields: Fields = {},
   method: 'POST' | 'GET' = 'POST',
-  opts: { redirect?: RequestRedirect } = {},
+  opts: { redirect?: RequestRedirect; sessionless?: boolean } = {},
 ): Promise<Outcome> {
   const request = new PendingRequest(url);
   prefilterHandler({ url }, undefined, request);
   if (request.cancelled) return { kind: 'cancelled' };
   let outcome: Outcome;
   if (method === 'GET') {
+    const ticket = sessionTicket(request.signal);
     try {
-      const res = await fetch(url, { headers: request.headers, signal: request.signal, redirect: opts.redirect });
+      const res = await fetch(url, { headers: request.headers, signal: ticket.signal, redirect: opts.redirect });
       outcome = res.ok ? { kind: 'answer', data: await res.text() } : { kind: 'failure', error: new Error(`status ${res.status}`) };
+      if (ticket.ended) outcome = { kind: 'cancelled' };
     } catch (error) {
-      outcome = request.cancelled ? { kind: 'cancelled' } : { kind: 'failure', error };
+      outcome = request.cancelled || ticket.ended ? { kind: 'cancelled' } : { kind: 'failure', error };
+    } finally {
+      ticket.release();
     }
   } else {
-    outcome = await transmit(url, fields, { headers: request.headers, signal: request.signal });
+    outcome = await transmit(url, fields, { headers: request.headers, signal: request.signal, sessionless: opts.sessionless });
   }
   request.markSettled();
-  if (request.cancelled) return { kind: 'cancelled' };
+  if (request.cancelled || outcome.kind === 'cancelled') return { kind: 'cancelled' };
   if (outcome.kind === 'answer') for (const step of request.answerSteps) step(outcome.data);
   return outcome;
 }

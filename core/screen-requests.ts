@@ -9,6 +9,7 @@ import { showPage } from './f7';
 import { currentLanguage } from './messages';
 import { firstRecord, isInvalidSession, post, type Base, type Fields, type Outcome } from './request';
 import { setItem } from './session';
+import { sessionTimeout } from './session-timers';
 import { alertMsg, blurInputs, busy, toast } from './ui';
 
 /** Milliseconds between an opener's answer and the page load, by page. */
@@ -121,7 +122,8 @@ export async function openScreen(opts: OpenOptions): Promise<Outcome> {
     busy.hide();
     return outcome;
   }
-  setTimeout(() => {
+  // A session that ends inside the delay shows nothing of it.
+  sessionTimeout(() => {
     busy.hide();
     guarded(`showing ${page ?? opts.endpoint}`, () => {
       if (page) showPage(page);
@@ -202,7 +204,7 @@ export async function saveForm(opts: SaveOptions): Promise<boolean> {
     if (opts.successKey) toast(opts.successKey);
   };
   if (delay === 0) finish();
-  else setTimeout(finish, delay);
+  else sessionTimeout(finish, delay);
   return true;
 }
 

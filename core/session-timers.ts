@@ -1,7 +1,8 @@
 /**
- * Timers that belong to the signed-in user (clocks, countdowns, delayed sign-in steps). Log-out,
- * a code sign-in and a hotel change cancel every one still pending, so nothing of one session
- * runs in the next.
+ * The session that requests and timers belong to. Log-out, a code sign-in and a hotel change end
+ * it: its pending timers (clocks, countdowns, the roads' delays) are cancelled, its requests in
+ * flight are aborted, and an answer that still comes back belongs to an ended session, so nothing
+ * of one session runs in the next.
  */
 
 type Handle = ReturnType<typeof setTimeout>;
@@ -40,7 +41,7 @@ export function onSessionTimersCancelled(hook: () => void): () => void {
   return () => cancelHooks.delete(hook);
 }
 
-/** Cancels everything pending; log-out, code sign-in and hotel change call this. */
+/** Cancels every pending timer of the session (and runs the clean-up hooks). */
 export function cancelSessionTimers(): void {
   for (const h of timeouts) clearTimeout(h);
   for (const h of intervals) clearInterval(h);
@@ -57,4 +58,62 @@ export function cancelSessionTimers(): void {
 
 export function pendingSessionTimers(): number {
   return timeouts.size + intervals.size;
+}
+
+// ---- the session epoch ---------------------------------------------------------------------------
+
+let epoch = 0;
+const inFlight = new Set<AbortController>();
+
+export function sessionEpoch(): number {
+  return epoch;
+}
+
+/** Ends the session: log-out, code sign-in and hotel change call this. */
+export function endSession(): void {
+  epoch += 1;
+  const controllers = [...inFlight];
+  inFlight.clear();
+  for (const c of controllers) c.abort();
+  cancelSessionTimers();
+}
+
+/** A request's hold on the session it was started in. */
+export interface SessionTicket {
+  /** aborted when the session ends (or when the caller's own signal aborts) */
+  readonly signal: AbortSignal;
+  /** whether the session this request was started in has ended */
+  readonly ended: boolean;
+  /** the request is over: the session no longer needs to abort it */
+  release(): void;
+}
+
+/** Every request takes one when it starts; an answer whose ticket has ended is not applied. */
+export function sessionTicket(outer?: AbortSignal): SessionTicket {
+  const started = epoch;
+  const controller = new AbortController();
+  const onOuterAbort = () => controller.abort();
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener('abort', onOuterAbort, { once: true });
+  inFlight.add(controller);
+  return {
+    signal: controller.signal,
+    get ended() {
+      return epoch !== started;
+    },
+    release() {
+      inFlight.delete(controller);
+      outer?.removeEventListener('abort', onOuterAbort);
+    },
+  };
+}
+
+/** The ticket of the one request that belongs to no session: the log-out's own, sent as a session ends. */
+export function outsideSession(outer?: AbortSignal): SessionTicket {
+  return { signal: outer ?? new AbortController().signal, ended: false, release: () => undefined };
+}
+
+/** Requests in flight of the current session (diagnostics and tests). */
+export function requestsInFlight(): number {
+  return inFlight.size;
 }

@@ -3,6 +3,11 @@ import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
 import { historyPaging, resetHistory } from './history';
 import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
+import { housekeepingModule } from './module';
+import { clockModule } from '../tickets/shared/clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [housekeepingModule, clockModule];
 
 const HISTORY = 'form_sms_housekeeping.php';
 let t: TestApp;
@@ -12,7 +17,7 @@ const scroll = () => document.querySelector('.infinite-scroll.hk_push_sms')?.dis
 const offsets = () => t.service.to(HISTORY).map((r) => r.fields.get('page'));
 
 beforeEach(async () => {
-  t = await startSignedIn(ATTENDANT_SESSION);
+  t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
   // paging state lives for the app run; a test's hanging page must not hold the next test
   resetHistory();
   t.service.answer(HISTORY, (req: SentRequest) => {

@@ -8,6 +8,11 @@ import {
   ATTENDANT_SESSION, clickDialogButton, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, restoreStandIns, startSignedIn, tap, toastTexts, vi,
   win, type TestApp,
 } from './test-kit';
+import { housekeepingModule } from './module';
+import { clockModule } from '../tickets/shared/clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [housekeepingModule, clockModule];
 
 const COMPOSE = 'con_hk_supervisor/send_mesage_staff';
 const SEND = 'con_hk_supervisor/send_sos';
@@ -19,7 +24,7 @@ const composeForm = (typed = '') => `<input type="hidden" id="send_push_staff_li
   <textarea id="send_push_message">${typed}</textarea><a id="send" onclick="send_message_staff_push()">Send</a>`;
 
 beforeEach(async () => {
-  t = await startSignedIn(ATTENDANT_SESSION);
+  t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
   t.service.answer(COMPOSE, [{ html: composeForm() }]);
   t.service.answer(SEND, [{ return: 1 }]);
 });

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
-import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, win, type TestApp } from '../core/testing/kit';
+import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, win, type TestApp } from '../test-support/kit';
+import { createOrderModule } from './create/module';
 import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest } from './create/test-kit';
 import { is_array_equals } from './leave-guard';
+import { maintenanceModule } from './orders/module';
 import { openOrder, orderForm } from './orders/test-kit';
+
+/** The modules these tests boot beside core's own: the guard is the order screen's, the create form has one too. */
+const BOOTED = [maintenanceModule, createOrderModule];
 
 afterEach(async () => {
   if (vi.isFakeTimers()) await finishTest();
@@ -29,7 +34,7 @@ describe('list equality', () => {
 
 describe('leaving the create form', () => {
   beforeEach(async () => {
-    await startCreateTest();
+    await startCreateTest(BOOTED);
     await openCreateForm();
   });
 
@@ -91,7 +96,7 @@ describe('the ERP flag decides whether the guard runs', () => {
     // the mark of a load whose answer lacked the flag reads as off, as on every other screen
     ['"undefined"', { integration_sap: 'undefined' }, true],
   ])('stored %s: asks %s', async (_name, storage, asks) => {
-    await startCreateTest(storage);
+    await startCreateTest(BOOTED, storage);
     if (!('integration_sap' in storage)) localStorage.removeItem('integration_sap');
     await openCreateForm();
     choose('create_maintenance_room_id', 'r101');
@@ -105,7 +110,7 @@ describe('the ERP flag decides whether the guard runs', () => {
 describe('leaving an order form', () => {
   let t: TestApp;
   beforeEach(async () => {
-    ({ t } = await startCreateTest());
+    ({ t } = await startCreateTest(BOOTED));
     t.service.answer('form_list_maintenance_task_update.php', [{ html_list_task_maintenance: '', count_list_task_maintenance_update: 0 }]);
     await openOrder(t);
   });

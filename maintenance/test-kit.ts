@@ -1,6 +1,6 @@
 /** Test helpers of the maintenance screens (imported by tests only). */
 import { vi } from 'vitest';
-import type { TestApp } from '../core/testing/kit';
+import type { TestApp } from '../test-support/kit';
 
 export interface HeldAnswers {
   /** how many requests to the endpoint wait for their answer */

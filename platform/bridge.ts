@@ -60,6 +60,8 @@ export interface PickedPhoto {
   /** data URL for a preview */
   dataUrl?: string;
   blob?: Blob;
+  /** the file's own name, where the address above does not end in it (a phone's pick is read into an object URL) */
+  name?: string;
 }
 
 export interface CameraPort {

@@ -1,16 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
-import type { SentRequest, TestApp } from '../core/testing/app';
+import type { SentRequest, TestApp } from '../test-support/app';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { DASHBOARD_ANSWER, DASHBOARD_TABS, dashboardState } from './dashboard';
 import { finishTest, flush, html, isShown, restoreStandIns, standIn, startTicketApp, text, win } from './test-kit';
+import { ticketsModule } from './module';
+import { alertsModule } from './alerts';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own (the alert lists sit on the dashboard). */
+const BOOTED = [ticketsModule, alertsModule, clockModule, recordToolsModule];
 
 let app: TestApp;
 const ENDPOINT = 'form_list_events.php';
 
 beforeEach(async () => {
-  app = await startTicketApp({ page: 'page-real-dashboard-unread' });
+  app = await startTicketApp(BOOTED, { page: 'page-real-dashboard-unread' });
 });
 
 afterEach(async () => {

@@ -1,16 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentRequest, TestApp } from '../core/testing/app';
+import type { SentRequest, TestApp } from '../test-support/app';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
 import { DepartmentFilterAfterBack, getSelectedOptions } from './department-filter';
 import { en, finishTest, flush, html, restoreStandIns, startTicketApp, text, win } from './test-kit';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let app: TestApp;
 const BY_DEPT = 'form_list_events_by_dept.php';
 
 beforeEach(async () => {
-  app = await startTicketApp({ page: 'events' });
+  app = await startTicketApp(BOOTED, { page: 'events' });
 });
 
 afterEach(async () => {

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../core/testing/kit';
+import { finishTest, flush, startSignedIn, win, type TestApp } from '../test-support/kit';
 import { busy } from '../core/ui';
 import { selectRoomFromAsset, setSelectRoomFromAsset } from './shared/completion';
 import { REQUIRED_MARK } from './shared/ticket-rules';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let t: TestApp;
 
@@ -18,7 +24,7 @@ function createForm(): void {
 }
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   createForm();
   document.getElementById('form-update-event')!.innerHTML = `
     <select id="ue_department_tag"><option value="31">Maintenance - Plumbing</option><option value="21">Front Desk</option></select>

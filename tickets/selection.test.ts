@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showPage } from '../core/f7';
-import type { TestApp } from '../core/testing/app';
+import type { TestApp } from '../test-support/app';
 import { dashboardState } from './dashboard';
 import { dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startTicketApp, tap, text, toastTexts, win } from './test-kit';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let app: TestApp;
 const BULK = 'save_update_multi_event.php';
@@ -14,7 +20,7 @@ const rows = (ids: number[]) =>
       <img class="img-user-events"><span class="check-events" style="display:none"><i class="event-mark label-eventid-${id}"></i></span>#${id}</label></div>`).join('');
 
 beforeEach(async () => {
-  app = await startTicketApp({ page: 'events' });
+  app = await startTicketApp(BOOTED, { page: 'events' });
   dashboardState.mark = 0;
   document.getElementById('all-list-events-pending')!.innerHTML = rows([5, 8]);
   document.getElementById('all-list-events-completed')!.innerHTML = rows([13]);

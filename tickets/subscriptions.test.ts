@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app as f7, currentPageId } from '../core/f7';
-import type { SentRequest, TestApp } from '../core/testing/app';
+import type { SentRequest, TestApp } from '../test-support/app';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, startTicketApp, toastTexts, win } from './test-kit';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let app: TestApp;
 const LOAD = 'form_update_notifications.php';
@@ -21,7 +27,7 @@ const tag = (id: string) => document.getElementById(`tag-${id}`) as HTMLInputEle
 const scrollArea = () => document.querySelector('#page-notifications .notificarions') as Element;
 
 beforeEach(async () => {
-  app = await startTicketApp({ page: 'events', staff_email: 'dana@hotel.test' });
+  app = await startTicketApp(BOOTED, { page: 'events', staff_email: 'dana@hotel.test' });
   app.service.answer(LOAD, (req: SentRequest) =>
     req.fields.get('page') === null
       ? [{ html: page([{ n: 1, tags: [['11', true], ['12', true]] }, { n: 2, tags: [['21', true], ['22', false]] }, { n: 3, tags: [] }]), count_dept: 3, prev_dept_final: 'D3' }]

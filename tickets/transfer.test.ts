@@ -2,9 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, toastTexts, win, type TestApp } from '../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, toastTexts, win, type TestApp } from '../test-support/kit';
 import { REQUIRED_MARK } from './shared/ticket-rules';
 import { parseFormDateTime, transferProblem } from './transfer';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let t: TestApp;
 const OPEN = 'form_view_transfer_to_maintenance.php';
@@ -29,7 +35,7 @@ async function open(o: Parameters<typeof form>[0] = {}): Promise<void> {
 }
 
 beforeEach(async () => {
-  t = await startSignedIn({ integration_sap: '0' });
+  t = await startSignedIn(BOOTED, { integration_sap: '0' });
   t.service.answer(SAVE, [{ saved: 1 }]);
 });
 

@@ -8,7 +8,7 @@ import { callGlobal } from '../contract';
 import { isInvalidSession, validateInValidSession, type Outcome } from '../request';
 import { emptyUserData } from '../module-types';
 import { formatMoment, getItem, setItem, writeStaffAndHotel } from '../session';
-import { cancelSessionTimers, sessionTimeout } from '../session-timers';
+import { endSession, sessionTimeout } from '../session-timers';
 import { clean_cache } from '../startup';
 import { alertMsg, busy } from '../ui';
 import { isNumber, recordZero, setShown, setText } from './dom';
@@ -106,8 +106,8 @@ export function handleSignInAnswer(outcome: Outcome, way: SignInWay): void {
 }
 
 function signedIn(record: Record<string, unknown>, token: string, way: SignInWay): void {
-  // Nothing of the session before (its clocks, delayed steps, or another member's data) carries over.
-  cancelSessionTimers();
+  // Nothing of the session before (its requests, clocks, delayed steps, or another member's data) carries over.
+  endSession();
   const before = getItem('staff_id');
   if (before !== null && before !== '' && String(record.staff_id ?? '') !== before) emptyUserData();
   config.key_quorrin = token;

@@ -5,7 +5,7 @@
 import { config } from '../config';
 import { showPage } from '../f7';
 import { currentLanguage } from '../messages';
-import { address, transmit } from '../request';
+import { address, send } from '../request';
 import { getItem, getText } from '../session';
 import { alertMsg, blurInputs, busy } from '../ui';
 import { handleSignInAnswer, type SignInWay } from './answer';
@@ -43,17 +43,14 @@ export async function change_code(): Promise<void> {
   }
   busy.show();
   const signedIn = config.key_quorrin !== '';
-  const outcome = await transmit(
-    address('service', 'change_user_code.php'),
-    {
-      code,
-      lang,
-      staff_id_logout: getText('staff_id'),
-      autologin: '0',
-      ...deviceFields(),
-    },
-    { headers: { Authorization: 'Bearer ' + config.key_quorrin } },
-  );
+  // Through the prefilter for the bearer header; the endpoint skips its token checks.
+  const outcome = await send(address('service', 'change_user_code.php'), {
+    code,
+    lang,
+    staff_id_logout: getText('staff_id'),
+    autologin: '0',
+    ...deviceFields(),
+  });
   const way: SignInWay = {
     wrongKey: 'error_code',
     afterWrong: () => {

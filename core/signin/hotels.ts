@@ -5,7 +5,7 @@
 import { callGlobal } from '../contract';
 import { currentPageId, showPage } from '../f7';
 import { runAction } from '../screen-requests';
-import { cancelSessionTimers, sessionTimeout } from '../session-timers';
+import { endSession, sessionTimeout } from '../session-timers';
 import { getText, setItem, writeHotelAndRoles } from '../session';
 import { alertMsg, alertText, blurInputs, busy, insertFragment } from '../ui';
 import { isNumber, setText } from './dom';
@@ -50,7 +50,7 @@ export async function ListHotelStaff(): Promise<void> {
     () => alertMsg('error_general'),
     (record) => {
       insertFragment(MENU_LIST, record, 'html_list_hotel');
-      setTimeout(() => showPage('page-select-hotel'), HOTEL_LIST_DELAY_MS);
+      sessionTimeout(() => showPage('page-select-hotel'), HOTEL_LIST_DELAY_MS);
     },
   );
 }
@@ -79,8 +79,8 @@ export async function ListChangeHotel(): Promise<void> {
         alertMsg('error_general');
         return;
       }
-      // The clocks and delayed steps of the other hotel end here.
-      cancelSessionTimers();
+      // The requests, clocks and delayed steps of the other hotel end here.
+      endSession();
       setItem('is_login', '0');
       writeHotelAndRoles(record);
       setText('hotelname_code_view', record.hotel_name);

@@ -4,8 +4,8 @@
  */
 import { config } from '../config';
 import { emptyUserData } from '../module-types';
-import { cancelSessionTimers } from '../session-timers';
-import { post } from '../request';
+import { endSession } from '../session-timers';
+import { address, send } from '../request';
 import { BIOMETRIC_KEYS, clearExcept, getItem, setItem } from '../session';
 import { busy } from '../ui';
 import { isNumber, recordZero } from './dom';
@@ -17,9 +17,9 @@ import { dropPending } from './pending';
 /** The device's own data: the biometric copies, the push tokens and the platform. */
 export const KEPT_AT_LOGOUT: readonly string[] = [...BIOMETRIC_KEYS, 'token_ios', 'token_android', 'type_phone'];
 
-/** Everything of the member signed in goes: their timers, and every module's declared user data. */
+/** Everything of the member signed in goes: their requests and timers, and every module's declared user data. */
 function emptyModuleLists(): void {
-  cancelSessionTimers();
+  endSession();
   emptyUserData();
 }
 
@@ -44,8 +44,8 @@ export async function LogOut(): Promise<void> {
   resetMenuHeader();
   openLoginScreen();
   busy.show();
-  // The request still carries the token of the session being ended.
-  const outcome = await post('service', 'logout_delete_token.php', { ...collected, actualizado: '4.4.2' });
+  // The request still carries the token of the session being ended, and is not itself ended by the next log-out.
+  const outcome = await send(address('service', 'logout_delete_token.php'), { ...collected, actualizado: '4.4.2' }, 'POST', { sessionless: true });
   config.key_quorrin = '';
   busy.hide();
   restore('hotel_id', collected.hotel_id);

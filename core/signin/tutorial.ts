@@ -6,6 +6,7 @@ import { config } from '../config';
 import { callGlobal } from '../contract';
 import { showPage } from '../f7';
 import { SPECIAL_LOAD_DELAYS } from '../screen-requests';
+import { sessionTimeout } from '../session-timers';
 
 const SLIDES = [1, 2, 3, 4] as const;
 const SLIDER_PREFIX: Record<string, string> = { 'page-swipe-login': '1', 'page-swipe-login-list-hotel': '2' };
@@ -39,7 +40,7 @@ export function showTutorial(page: 'page-swipe-login' | 'page-swipe-login-list-h
 
 export function SkipTutorial(): void {
   callGlobal('ListEventDashboard');
-  setTimeout(() => showPage('page-dashboard-events'), SPECIAL_LOAD_DELAYS.dashboardAfterTutorial);
+  sessionTimeout(() => showPage('page-dashboard-events'), SPECIAL_LOAD_DELAYS.dashboardAfterTutorial);
 }
 
 export function SkipTutorialListHotel(): void {

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serveDemo, startSignedIn, flush, finishTest, tap, type TestApp } from '../../core/testing/kit';
+import { serveDemo, startSignedIn, flush, finishTest, tap, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../state';
 import type { DemoRequest, Fields, UploadedFile } from '../types';
 import { FIRST_TICKET_ID, seedTickets, ticketEndpoints, ticketsOf } from './tickets';
+import { ticketsModule } from '../../tickets/module';
+import { clockModule } from '../../tickets/shared/clock';
+import { recordToolsModule } from '../../tickets/shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let state: DemoState;
 let token: string;
@@ -163,7 +169,7 @@ describe('comments, completion, mentions and transfer', () => {
 describe('the demo fragments with the app', () => {
   let app: TestApp;
   beforeEach(async () => {
-    app = await startSignedIn({ page: 'events' });
+    app = await startSignedIn(BOOTED, { page: 'events' });
     serveDemo(app, ticketEndpoints(state), token);
   });
   afterEach(async () => {

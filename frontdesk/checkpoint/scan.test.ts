@@ -2,14 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
 import { currentPageId } from '../../core/f7';
 import { checkpointAddress } from './scan';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { frontDeskLogsModule } from '../logs/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [frontDeskLogsModule];
 
 let app: TestApp;
 let gets: Array<{ url: string; init: RequestInit }>;
 let answer: () => Promise<Response>;
 
 beforeEach(async () => {
-  app = await startSignedIn({ staff_id: '50/1' });
+  app = await startSignedIn(BOOTED, { staff_id: '50/1' });
   gets = [];
   answer = async () => new Response('<h2 id="cp-title">Lobby</h2><p>Checkpoint recorded</p>', { status: 200, headers: { 'Content-Type': 'text/html' } });
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {

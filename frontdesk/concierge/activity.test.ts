@@ -2,15 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, startSignedIn, tap, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, tap, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { hotelActivities } from '../../demo-service/frontdesk/concierge/state';
 import { collectForm } from './activity';
 import { DAYS_SHORT, GET, LIST, MONTHS, serveConciergeDemo, UPDATE } from './test-kit';
+import { conciergeModule } from './module';
+import { alertsModule } from '../../tickets/alerts';
+
+/** The modules these tests boot beside core's own (an activity opens from an alert too). */
+const BOOTED = [conciergeModule, alertsModule];
 
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   t.service.answer(LIST, { datos: [], months: MONTHS, days_short: DAYS_SHORT, html: '<i>opening</i>' });
 });
 

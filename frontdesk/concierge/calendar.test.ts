@@ -2,14 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { finishTest, flush, html, startSignedIn, tap, win, type SentRequest, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, html, startSignedIn, tap, win, type SentRequest, type TestApp } from '../../test-support/kit';
 import { DAY, DAYS_SHORT, LIST, MONTHS, serveConciergeDemo } from './test-kit';
+import { conciergeModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [conciergeModule];
 
 let t: TestApp;
 const TODAY = new Date(2018, 2, 10, 9, 0);
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   vi.setSystemTime(TODAY);
 });
 

@@ -2,16 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { finishTest, flush, html, isShown, serveDemo, startSignedIn, tap, text, win, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, html, isShown, serveDemo, startSignedIn, tap, text, win, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { areaFilterTitle } from './list';
+import { glitchModule } from './module';
+import { recordToolsModule } from '../../tickets/shared/module';
+
+/** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
+const BOOTED = [glitchModule, recordToolsModule];
 
 const LIST = 'form_list_glitch.php';
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
 });
 
 afterEach(async () => {

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, serveDemo, startSignedIn, tap, text, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, html, serveDemo, startSignedIn, tap, text, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { glitchesOf } from '../../demo-service/frontdesk/glitches/state';
 import { holdsPick, setPick } from '../../tickets/shared/photos';
+import { glitchModule } from './module';
+import { recordToolsModule } from '../../tickets/shared/module';
+
+/** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
+const BOOTED = [glitchModule, recordToolsModule];
 
 const FORM = 'form_update_glitch.php';
 const SAVE = 'save_update_glitch.php';
@@ -13,7 +18,7 @@ const QUICK = 'save_quick_update_glitch.php';
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
 });
 
 afterEach(async () => {

@@ -57,7 +57,7 @@ export const frontDeskLogsModule = defineModule({
     'email_btn_pakage', 'div-view-attach-package',
     'all-list-lostfound-pending', 'all-list-lostfound-completed', 'list-lostfound-pending', 'list-lostfound-completed',
     'form-create-lostfound', 'form-update-lostfound', 'email_btn_lostfound', 'chipEmail',
-    'form-update-passon', 'div-general-information', 'div-special-arrivals', 'div-page-passon', 'ul-lists-modules', 'ul-lists-videos-university', 'university-name-hotel', 'university-videos-name-hotel',
+    'form-update-passon', 'div-general-information', 'div-special-arrivals', 'div-page-passon', 'div-page-checkpoint', 'ul-lists-modules', 'ul-lists-videos-university', 'university-name-hotel', 'university-videos-name-hotel',
   ],
   resetUserState: () => {
     discardAllPads();

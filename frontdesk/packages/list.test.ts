@@ -4,10 +4,14 @@ import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { KINDS, LOST_FOUND, PACKAGES } from './kinds';
 import { finishTest, flush, html, startDeskApp, text, win, type TestApp } from './test-kit';
+import { frontDeskLogsModule } from '../logs/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [frontDeskLogsModule];
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await startDeskApp({ role_package_update: '0', role_lostfound_create: '0' });
+  app = await startDeskApp(BOOTED, { role_package_update: '0', role_lostfound_create: '0' });
 });
 afterEach(async () => {
   await finishTest();

@@ -1,12 +1,14 @@
 /** Set-up of the front-desk record tests (imported by tests only): forms the way the service builds them. */
 import { vi } from 'vitest';
-import { startSignedIn, type TestApp } from '../../core/testing/kit';
+import type { AppModule } from '../../core/module-types';
+import { startSignedIn, type TestApp } from '../../test-support/kit';
 import type { RecordKind } from './kinds';
 
-export * from '../../core/testing/kit';
+export * from '../../test-support/kit';
 
-export function startDeskApp(storage: Record<string, string> = {}): Promise<TestApp> {
-  return startSignedIn({ staff_name: 'Devi Desk', ...storage });
+/** Core and the named modules with a front-desk clerk signed in. */
+export function startDeskApp(modules: readonly AppModule[], storage: Record<string, string> = {}): Promise<TestApp> {
+  return startSignedIn(modules, { staff_name: 'Devi Desk', ...storage });
 }
 
 /** A 2D context that draws nothing: the test DOM has none, and the pad only needs one to exist. */

@@ -6,10 +6,14 @@ import {
   clickDialogButton, dialogTexts, en, fakeCanvasContext, finishTest, flush, html, startDeskApp, stroke, tap, toastTexts, updateForm, win,
   type TestApp,
 } from './test-kit';
+import { frontDeskLogsModule } from '../logs/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [frontDeskLogsModule];
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await startDeskApp();
+  app = await startDeskApp(BOOTED);
   fakeCanvasContext();
 });
 afterEach(async () => {

@@ -4,10 +4,14 @@ import { busy } from '../../core/ui';
 import { LoadBarChartFacility } from '../../core/bar-chart';
 import { chartArea, chartData, chartTable, resetScore } from './score';
 import { en, fakeCanvasContext, finishTest, flush, startDeskApp, win, type TestApp } from '../packages/test-kit';
+import { frontDeskLogsModule } from '../logs/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [frontDeskLogsModule];
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await startDeskApp();
+  app = await startDeskApp(BOOTED);
   fakeCanvasContext();
   resetScore();
   // the bar parts load in the background at start; here they are loaded before the test begins

@@ -2,6 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { busy } from '../../core/ui';
 import { startRunningClock } from '../../tickets/shared/clock';
 import { ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, text, toastTexts, vi, win, type TestApp } from '../test-kit';
+import { housekeepingModule } from '../module';
+import { clockModule } from '../../tickets/shared/clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [housekeepingModule, clockModule];
 
 const CLOCK = 'save_update_housekeeping_timer.php';
 const LIST = 'form_list_housekeeping.php';
@@ -15,7 +20,7 @@ const running = (h: number, m: number, s: number, paused = 0) => [
 const display = () => [text('reloj-hsk-timer-hour'), text('reloj-hsk-timer-min'), text('reloj-hsk-timer-seg')];
 
 beforeEach(async () => {
-  t = await startSignedIn(ATTENDANT_SESSION);
+  t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
 });
 
 afterEach(async () => {

@@ -4,6 +4,11 @@ import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { clockTimerCount } from '../../tickets/shared/clock';
 import { ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, restoreStandIns, startSignedIn, startWithDemo, tap, text, vi, win, type TestApp } from '../test-kit';
+import { housekeepingModule } from '../module';
+import { clockModule } from '../../tickets/shared/clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [housekeepingModule, clockModule];
 
 const LIST = 'form_list_housekeeping.php';
 let t: TestApp;
@@ -35,7 +40,7 @@ afterEach(async () => {
 
 describe('GoToListHousekeeping', () => {
   beforeEach(async () => {
-    t = await startSignedIn(ATTENDANT_SESSION);
+    t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
   });
 
   it('posts the session fields with lang, fills every tab and both progress cards, shows the list 100 ms later and writes page', async () => {
@@ -137,7 +142,7 @@ describe('GoToListHousekeeping', () => {
 
 describe('tabs, start my day and the pending rooms', () => {
   beforeEach(async () => {
-    t = await startSignedIn(ATTENDANT_SESSION);
+    t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
   });
 
   it('TabsListHousekeeping leaves exactly the tapped button selected; StartMyDayHSK shows the Current tab', async () => {
@@ -187,7 +192,7 @@ describe('tabs, start my day and the pending rooms', () => {
 
 describe('the list with the demo service', () => {
   it('a pending row of the demo opens its details; with a cleaning under way it says so instead', async () => {
-    ({ t } = await startWithDemo(ATTENDANT_SESSION));
+    ({ t } = await startWithDemo(BOOTED, ATTENDANT_SESSION));
     await win.GoToListHousekeeping();
     await flush(100);
     expect(text('tab-count-hsk-pending')).toBe('3');

@@ -5,6 +5,11 @@ import {
   ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, restoreStandIns, standIn, startSignedIn,
   startWithDemo, tap, text, toastTexts, vi, win, type TestApp,
 } from '../test-kit';
+import { housekeepingModule } from '../module';
+import { clockModule } from '../../tickets/shared/clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [housekeepingModule, clockModule];
 
 const VIEW = 'form_view_housekeeping.php';
 const SAVE = 'save_update_hsk_view.php';
@@ -36,7 +41,7 @@ const clickCard = (label: string) => {
 const selected = () => Array.from(document.querySelectorAll('[id*="btn-tab-housekeeping"].button-selected'), (b) => b.id);
 
 beforeEach(async () => {
-  t = await startSignedIn(ATTENDANT_SESSION);
+  t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
   t.service.answer(VIEW, roomAnswer());
   t.service.answer(LIST, [{ html_me_hsk: 'list' }]);
 });
@@ -224,7 +229,7 @@ describe('status changes', () => {
 
 describe('the room view with the demo service', () => {
   it('start, pause, finish: the demo cleaning goes through its statuses and the finish hands over to the PMS', async () => {
-    ({ t } = await startWithDemo(ATTENDANT_SESSION));
+    ({ t } = await startWithDemo(BOOTED, ATTENDANT_SESSION));
     await win.GoToViewHousekeeping(7001);
     await flush(100);
     tap(document.getElementById('hsk-action-start'));

@@ -5,6 +5,11 @@ import { setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { rowClockCount } from './row-clocks';
 import { en, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
+import { housekeepingModule } from '../module';
+import { clockModule } from '../../tickets/shared/clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [housekeepingModule, clockModule];
 
 const ALL = 'con_hk_supervisor/list_room_hk';
 const FILTERED = 'con_hk_supervisor/list_room_hk_filter';
@@ -20,7 +25,7 @@ const rowTexts = (i: number) => {
 };
 
 beforeEach(async () => {
-  t = await startSignedIn(SUPERVISOR_SESSION);
+  t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
   t.service.answer(ALL, listAnswer(rowClock(0, 0, 5, 9) + rowClock(1, 1, 2, 3)));
   t.service.answer(FILTERED, listAnswer(rowClock(0, 0, 0, 1)));
 });

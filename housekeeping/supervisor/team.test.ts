@@ -4,6 +4,11 @@ import { busy } from '../../core/ui';
 import { resetTeamOrder } from './team';
 import { fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
 import { en } from '../test-kit';
+import { housekeepingModule } from '../module';
+import { clockModule } from '../../tickets/shared/clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [housekeepingModule, clockModule];
 
 const TEAM = 'con_hk_supervisor/list_team_hk';
 const ORDER = 'con_hk_supervisor/update_order_rooms_hk';
@@ -21,7 +26,7 @@ function drop(order: string[]): void {
 const sentOrders = () => t.service.to(ORDER).map((r) => r.fields.getAll('order[]'));
 
 beforeEach(async () => {
-  t = await startSignedIn(SUPERVISOR_SESSION);
+  t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
   resetTeamOrder();
   t.service.answer(TEAM, [{ html_team_supervisor: team(['a', 'b', 'c']) }]);
   t.service.answer(ORDER, [{ result: 1 }]);

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, startSignedIn, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, html, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { ITEM_SCAN_OPTIONS, LOOKUP_ENDPOINT } from './lookup';
+import { maintenanceModule } from '../orders/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [maintenanceModule];
 
 const DAMAGE_FORM = 'form_popup_maintenande_item_damage.php';
 const DAMAGE_SAVE = 'save_update_maintenance_item_damage.php';
@@ -13,7 +17,7 @@ const found = { html_item_details: '<p id="details">Boiler</p>', html_list_maint
 const pairs = (endpoint: string) => Array.from(t.service.last(endpoint)?.fields ?? []);
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
 });
 
 afterEach(async () => {

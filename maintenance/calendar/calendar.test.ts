@@ -4,9 +4,13 @@ import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import {
   finishTest, flush, html, isShown, restoreStandIns, standIn, startSignedIn, tap, toastTexts, win, type TestApp,
-} from '../../core/testing/kit';
+} from '../../test-support/kit';
 import { holdAnswers } from '../test-kit';
 import { selectedDayText } from './calendar';
+import { maintenanceModule } from '../orders/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [maintenanceModule];
 
 const CAL = 'form_calendar_maintenance.php';
 const DAY = 'form_calendar_maintenance_list_events.php';
@@ -24,7 +28,7 @@ async function openCalendar(extra: Record<string, unknown> = {}): Promise<void> 
 }
 
 beforeEach(async () => {
-  t = await startSignedIn({ lang: 'en' });
+  t = await startSignedIn(BOOTED, { lang: 'en' });
   vi.setSystemTime(new Date(2018, 2, 10, 9, 0));
   t.service.answer(DAY, (req: { fields: URLSearchParams }) => [{
     html_list_maintenance_first: req.fields.get('last_events_id') ? `<p id="first">order ${req.fields.get('last_events_id')}</p>` : '',

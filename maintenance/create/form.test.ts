@@ -1,15 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, standIn, toastTexts, win } from '../../core/testing/kit';
+import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, standIn, toastTexts, win } from '../../test-support/kit';
 import { createStateOf } from '../../demo-service/maintenance/create/state';
 import { choose, el, fillRequired, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest, type CreateTest } from './test-kit';
 import { getTaskCount, groupRecipients } from './state';
 import { chosenValuesOf } from './fields';
+import { createOrderModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [createOrderModule];
 
 let ct: CreateTest;
 beforeEach(async () => {
-  ct = await startCreateTest();
+  ct = await startCreateTest(BOOTED);
 });
 afterEach(async () => {
   await finishTest();

@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
-import type { TestApp } from '../../core/testing/kit';
+import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { ENDPOINTS } from './contract';
 import {
   clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, text, toastTexts, win,
 } from './test-kit';
+import { inspectionsModule } from './module';
+import { recordToolsModule } from '../../tickets/shared/module';
+
+/** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
+const BOOTED = [inspectionsModule, recordToolsModule];
 
 let app: TestApp;
 const E = ENDPOINTS;
@@ -57,7 +62,7 @@ const UPDATE_FORM_WITH_PICKER = `<input type="hidden" id="up_insp_id" value="77"
   <div class="item-content"><div class="item-inner"><div class="item-title">Assign to</div></div></div></a></li></ul>`;
 
 beforeEach(async () => {
-  app = await startInspectionApp();
+  app = await startInspectionApp(BOOTED);
   app.service.answer(E.checklist, checklistAnswer());
   app.service.answer(E.list, [{ config: 'cfg-list', html_all: '' }]);
   app.service.answer(E.todoSave, [{ saved: 1 }]);

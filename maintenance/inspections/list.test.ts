@@ -2,17 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../../core/f7';
 import { CleanOldPages } from '../../core/registry';
 import { getItem } from '../../core/session';
-import type { TestApp } from '../../core/testing/kit';
+import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { holdAnswers } from '../test-kit';
 import { ENDPOINTS, INSPECTION_TABS } from './contract';
 import { finishTest, flush, html, isShown, restoreStandIns, startInspectionApp, tap, text, win } from './test-kit';
+import { inspectionsModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [inspectionsModule];
 
 let app: TestApp;
 const LIST = ENDPOINTS.list;
 
 beforeEach(async () => {
-  app = await startInspectionApp();
+  app = await startInspectionApp(BOOTED);
 });
 
 afterEach(async () => {

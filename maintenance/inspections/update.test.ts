@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
-import type { TestApp } from '../../core/testing/kit';
+import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
 import { dialogTexts, en, fieldsOf, finishTest, flush, isShown, restoreStandIns, startInspectionApp, toastTexts, win } from './test-kit';
+import { inspectionsModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [inspectionsModule];
 
 let app: TestApp;
 const E = ENDPOINTS;
@@ -40,7 +44,7 @@ async function openForm(o: FormSpec = {}, ...args: unknown[]): Promise<void> {
 }
 
 beforeEach(async () => {
-  app = await startInspectionApp();
+  app = await startInspectionApp(BOOTED);
   app.service.answer(E.updateSave, [{ saved: 1 }]);
   app.service.answer(E.list, [{ html_all: '' }]);
 });

@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, startSignedIn, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, html, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { MATERIALS, openOrder, pairs } from '../orders/test-kit';
+import { maintenanceModule } from '../orders/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [maintenanceModule];
 
 let t: TestApp;
 const label = () => document.getElementById('tab_page_update_maintenance_material_counts')?.textContent;
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   vi.setSystemTime(new Date(2030, 4, 10, 8, 0));
   t.service.answer(MATERIALS, [{ html_list_materials_maintenance: '<p id="ml">lines</p>', count_list_materials_maintenance_update: 2 }]);
 });

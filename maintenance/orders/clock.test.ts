@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
 import { DAY, openOrder, ORDER, orderAnswer, pairs, sent, TIMER } from './test-kit';
+import { maintenanceModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [maintenanceModule];
 
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   vi.setSystemTime(new Date(2030, 4, 10, 8, 0));
 });
 

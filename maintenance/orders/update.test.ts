@@ -4,9 +4,13 @@ import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import {
   clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, startSignedIn, tap, toastTexts, win, type TestApp,
-} from '../../core/testing/kit';
+} from '../../test-support/kit';
 import { holdAnswers } from '../test-kit';
 import { CAL, DAY, MATERIALS, openOrder, orderAnswer, ORDER, pairs, SAVE, sent, TASKS, TIMER } from './test-kit';
+import { maintenanceModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [maintenanceModule];
 
 let t: TestApp;
 const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -14,7 +18,7 @@ const select = (id: string) => el<HTMLSelectElement>(id);
 const setValue = (id: string, v: string) => (el<HTMLInputElement>(id).value = v);
 
 beforeEach(async () => {
-  t = await startSignedIn({ page: 'events', integration_sap: '0' });
+  t = await startSignedIn(BOOTED, { page: 'events', integration_sap: '0' });
   vi.setSystemTime(new Date(2030, 4, 10, 8, 0));
   t.service.answer(CAL, [{ integration_sap: 0, list_days_events: [], months_name: [], days_name: [] }]);
   t.service.answer(DAY, (req: { fields: URLSearchParams }) => [{ html_list_maintenance_first: `<p>first ${req.fields.get('last_events_id')}</p>`, html_list_maintenance: '<p>day</p>' }]);

@@ -3,8 +3,13 @@ import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import {
   clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, startSignedIn, tap, toastTexts, win, type TestApp,
-} from '../../core/testing/kit';
+} from '../../test-support/kit';
 import { DAY, openOrder, ORDER, orderAnswer, pairs, SAVE, sent, TASKS, TIMER } from '../orders/test-kit';
+import { maintenanceModule } from '../orders/module';
+import { recordToolsModule } from '../../tickets/shared/module';
+
+/** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
+const BOOTED = [maintenanceModule, recordToolsModule];
 
 const ANSWER = 'save_update_maintenance_task_list.php';
 const REASON = 'form_view_maintenance_reason_no.php';
@@ -30,7 +35,7 @@ async function loadTasks(answer = ''): Promise<void> {
 }
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   vi.setSystemTime(new Date(2030, 4, 10, 8, 0));
   t.service.answer(DAY, [{ html_list_maintenance_first: '', html_list_maintenance: '' }]);
 });

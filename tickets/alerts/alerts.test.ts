@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, setPageAnimations } from '../../core/f7';
-import { messageTableFromDisk, startTestApp, type TestApp } from '../../core/testing/app';
-import { tap } from '../../core/testing/kit';
+import { messageTableFromDisk, startTestApp, type TestApp } from '../../test-support/app';
+import { tap } from '../../test-support/kit';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { ALERT_LISTS, alertSelectionActive, enterAlertSelection, inspectionConfig, type AlertList } from '.';
+import { alertsModule } from './index';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [alertsModule];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFn = (...args: any[]) => any;
@@ -65,7 +69,7 @@ async function flush() {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  app = await startTestApp({ storage: SESSION });
+  app = await startTestApp({ modules: BOOTED, storage: SESSION });
   setPageAnimations(false);
 });
 

@@ -7,13 +7,13 @@
  *   ticket display, so the ticket view ticks both.
  * - Per-row clocks: one timer per running row of a list; a row clock ends once its row has left
  *   the document.
- * - Every clock pauses (its timer is cleared) when the page that holds it goes out, and catches up
- *   when that page comes back, so no timer keeps counting for a screen nobody sees.
+ * - Every clock is a timer of its screen: it pauses when the page that holds it goes out, and
+ *   catches up when that page comes back, so no timer keeps counting for a screen nobody sees.
  */
-import { app } from '../../core/f7';
 import { empty } from '../../core/empty';
 import { defineModule } from '../../core/module-types';
-import { clearSessionTimer, onSessionTimersCancelled, sessionInterval } from '../../core/session-timers';
+import { screenInterval, type ScreenTimer } from '../../core/screen-timers';
+import { onSessionTimersCancelled } from '../../core/session-timers';
 
 export const TICK_MS = 1000;
 
@@ -128,13 +128,12 @@ const connected = (d: Display): boolean =>
   [d.els.hour, d.els.min, d.els.seg].some((el) => el !== null);
 
 /**
- * A ticking set of displays on one page. Paused while its page is out; a display whose elements
- * have left the document is dropped at its next tick.
+ * A ticking set of displays on one page, on a timer of that screen (paused while the page is out).
+ * A display whose elements have left the document is dropped at its next tick.
  */
 class Clock {
   readonly displays: Array<{ kind: string; display: Display }> = [];
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private pausedAt: number | undefined;
+  private timer: ScreenTimer | undefined;
   stopped = false;
 
   constructor(readonly onEnd: (c: Clock) => void) {}
@@ -149,7 +148,7 @@ class Clock {
   }
 
   get running(): boolean {
-    return this.timer !== undefined;
+    return this.timer?.running ?? false;
   }
 
   add(kind: string, display: Display): void {
@@ -164,49 +163,47 @@ class Clock {
   }
 
   private startTimer(): void {
-    this.pausedAt = undefined;
-    this.timer = sessionInterval(() => this.onTick(), TICK_MS);
+    const timer: ScreenTimer = screenInterval({
+      page: () => this.page,
+      ms: TICK_MS,
+      tick: () => this.onTick(),
+      catchUp: (missed) => this.catchUp(missed),
+      // a restart ends the old timer, not the clock
+      ended: () => {
+        if (this.timer === timer) this.stop();
+      },
+    });
+    this.timer = timer;
   }
 
   private clearTimer(): void {
-    clearSessionTimer(this.timer);
+    const t = this.timer;
     this.timer = undefined;
+    t?.stop();
   }
 
-  private onTick(): void {
+  /** Drops the displays that have left the document; tells whether any is left. */
+  private dropGone(): boolean {
     for (let i = this.displays.length - 1; i >= 0; i--) {
       if (!connected(this.displays[i].display)) this.displays.splice(i, 1);
     }
-    if (this.displays.length === 0) {
-      this.stop();
-      return;
-    }
+    return this.displays.length > 0;
+  }
+
+  private onTick(): boolean {
+    if (!this.dropGone()) return false;
     for (const { display } of this.displays) tick(display);
+    return true;
   }
 
-  pause(): void {
-    if (this.stopped || this.timer === undefined) return;
-    this.clearTimer();
-    this.pausedAt = Date.now();
-  }
-
-  resume(): void {
-    if (this.stopped || this.timer !== undefined || this.pausedAt === undefined) return;
-    const missed = Math.floor((Date.now() - this.pausedAt) / TICK_MS);
-    for (let i = this.displays.length - 1; i >= 0; i--) {
-      if (!connected(this.displays[i].display)) this.displays.splice(i, 1);
-    }
-    if (this.displays.length === 0) {
-      this.stop();
-      return;
-    }
+  private catchUp(missed: number): boolean {
+    if (!this.dropGone()) return false;
     for (const { display } of this.displays) catchUp(display, missed);
-    this.startTimer();
+    return true;
   }
 
   stop(): void {
     this.clearTimer();
-    this.pausedAt = undefined;
     if (!this.stopped) {
       this.stopped = true;
       this.onEnd(this);
@@ -350,14 +347,6 @@ function bindPageEvents(): void {
   // Log-out, a change of staff member and a hotel change cancel the clocks' timers; the clocks end with them.
   unhookCancel?.();
   unhookCancel = onSessionTimersCancelled(stopAll);
-  const f7 = app();
-  const forPage = (page: { el?: HTMLElement } | undefined, fn: (c: Clock) => void) => {
-    const el = page?.el;
-    if (!el) return;
-    for (const c of allClocks()) if (c.page === el) fn(c);
-  };
-  f7.on('pageBeforeOut', (page: { el?: HTMLElement }) => forPage(page, (c) => c.pause()));
-  f7.on('pageBeforeIn', (page: { el?: HTMLElement }) => forPage(page, (c) => c.resume()));
 }
 
 export const clockModule = defineModule({

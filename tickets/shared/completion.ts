@@ -6,8 +6,7 @@
  */
 import { argText } from '../../core/args';
 import { app } from '../../core/f7';
-import { address, carriesToken, isInvalidSession, transmit, validateInValidSession, type Fields } from '../../core/request';
-import { config } from '../../core/config';
+import { address, bearerHeaders, isInvalidSession, transmit, validateInValidSession, type Fields } from '../../core/request';
 import { currentLanguage } from '../../core/messages';
 import { getText } from '../../core/session';
 import { escapeHtml } from '../../core/ui';
@@ -53,9 +52,7 @@ export function elementOf<T extends HTMLElement = HTMLElement>(value: unknown): 
 /** A request of the completions: bearer header, no busy indicator, the invalid-session check on the answer. */
 async function completionRequest(endpoint: string, fields: Fields): Promise<unknown> {
   const url = address('service', endpoint);
-  const headers: Record<string, string> = {};
-  if (carriesToken(url)) headers.Authorization = 'Bearer ' + config.key_quorrin;
-  const outcome = await transmit(url, fields, { headers });
+  const outcome = await transmit(url, fields, { headers: bearerHeaders(url) });
   if (outcome.kind !== 'answer') return undefined;
   validateInValidSession(outcome.data);
   if (isInvalidSession(outcome.data)) return undefined;

@@ -2,11 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setItem } from '../../core/session';
 import { ValidRolesHtml } from '../../core/signin/roles';
 import { setMessageTable } from '../../core/messages';
-import { finishTest, messageTableFromDisk, restoreStandIns, standIn, startSignedIn } from '../../core/testing/kit';
+import { finishTest, messageTableFromDisk, restoreStandIns, standIn, startSignedIn } from '../../test-support/kit';
 import { applyMaintenanceEntry, buildQuickCreateDial, DIAL_ENTRIES, maintenanceEntryShows } from './dial';
+import { recordToolsModule } from './module';
+import { clockModule } from './clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [recordToolsModule, clockModule];
 
 beforeEach(async () => {
-  await startSignedIn();
+  await startSignedIn(BOOTED);
 });
 
 afterEach(async () => {

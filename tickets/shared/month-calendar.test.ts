@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, startSignedIn } from '../../core/testing/kit';
+import { finishTest, startSignedIn } from '../../test-support/kit';
 import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDay, readCalendarDays, resetStatusFilter,
 } from './month-calendar';
+import { recordToolsModule } from './module';
+import { clockModule } from './clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [recordToolsModule, clockModule];
 
 const MONTHS = ['Enero', 'Febrero', '<i>Marzo</i>', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
 const DAYS = ['Do', 'Lu', 'Ma', 'Mi', 'Ju', 'Vi', 'Sa'];
@@ -44,7 +49,7 @@ describe('the inline month calendar', () => {
   let b: HTMLElement;
 
   beforeEach(async () => {
-    await startSignedIn();
+    await startSignedIn(BOOTED);
     vi.setSystemTime(new Date(2018, 2, 10, 9, 0));
     a = document.createElement('div');
     b = document.createElement('div');
@@ -101,7 +106,7 @@ describe('the inline month calendar', () => {
 
 describe('the calendar status filter', () => {
   beforeEach(async () => {
-    await startSignedIn();
+    await startSignedIn(BOOTED);
   });
   afterEach(async () => {
     await finishTest();

@@ -2,15 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
 import { busy } from '../../core/ui';
 import { platform } from '../../platform/bridge';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { contextWidget, holdsPick, isPlaceholder, pickOf, prefixHoldsPick, prefixWidget, resetWidget } from './photos';
+import { recordToolsModule } from './module';
+import { clockModule } from './clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [recordToolsModule, clockModule];
 
 let t: TestApp;
 const DESK = 'https://desk.example/base/';
 
 beforeEach(async () => {
   // a sign-in moment, so the token's requests are not taken for an expired session
-  t = await startSignedIn({ init_time: new Date().toISOString() });
+  t = await startSignedIn(BOOTED, { init_time: new Date().toISOString() });
   config.rute_server = DESK;
   config.key_quorrin = 'tok-1';
   t.controls.photo = { uri: 'file:///data/photos/IMG_0042.jpg' };
@@ -97,6 +102,14 @@ describe('upload from an attachments popup', () => {
     expect(await win.UploadPhotoEventEdit()).toBe(false);
     expect(dialogTexts()).toEqual([en('attach_first')]);
     expect(t.controls.uploads).toHaveLength(1);
+  });
+
+  it('a pick that carries its file name goes up under that name, not the last segment of its object address', async () => {
+    standIn('GoToUpdateEvent');
+    t.controls.photo = { uri: 'blob:https://localhost/8c1e5f0a-77b2', name: 'IMG_0042.jpg' };
+    await win.TakePhotoUser('update_event');
+    expect(await win.UploadPhotoEventEdit()).toBe(true);
+    expect(t.controls.uploads[0].options.fileName).toBe('IMG_0042.jpg');
   });
 
   it.each([

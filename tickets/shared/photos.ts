@@ -11,7 +11,8 @@ import { argText } from '../../core/args';
 import { config, isAcceptedOrigin } from '../../core/config';
 import { callGlobal } from '../../core/contract';
 import { app } from '../../core/f7';
-import { carriesToken, post, type Fields } from '../../core/request';
+import { bearerHeaders, post, type Fields } from '../../core/request';
+import { sessionTicket } from '../../core/session-timers';
 import { exclusive } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { actionSheet, alertMsg, busy, toast } from '../../core/ui';
@@ -247,11 +248,13 @@ export interface UploadResult {
   status: number;
   body: string;
   error?: unknown;
+  /** the session it was started in ended before the answer: nothing of it is shown */
+  cancelled?: boolean;
 }
 
 /**
- * The photo attachment upload: multipart field "imagen" (image/jpeg, named by the last segment of
- * the pick's address) with the text parameters, to the desktop base, with the bearer header. Only
+ * The photo attachment upload: multipart field "imagen" (image/jpeg, named by the file's own name
+ * or the last segment of the pick's address) with the text parameters, to the desktop base, with the bearer header. Only
  * a desktop base the request layer accepts gets the token and the photo; an HTTP error status is
  * a failure like a transport failure.
  */
@@ -259,14 +262,17 @@ export async function uploadPhoto(photo: PickedPhoto, endpoint: string, params: 
   const base = config.rute_server;
   if (!isAcceptedOrigin(base)) return { ok: false, status: 0, body: '', error: new Error('no accepted desktop base') };
   const url = encodeURI(base + endpoint);
-  const headers: Record<string, string> = {};
-  if (carriesToken(url) && config.key_quorrin !== '') headers.Authorization = 'Bearer ' + config.key_quorrin;
-  const fileName = photo.uri.split('/').pop() || 'photo.jpg';
+  const headers = bearerHeaders(url);
+  const fileName = photo.name || photo.uri.split('/').pop() || 'photo.jpg';
+  const ticket = sessionTicket();
   try {
     const res = await platform().files.upload(photo, url, { fileKey: 'imagen', fileName, mimeType: 'image/jpeg', params, headers });
+    if (ticket.ended) return { ok: false, status: res.status, body: '', cancelled: true };
     return { ok: res.status >= 200 && res.status < 300, status: res.status, body: res.body };
   } catch (error) {
-    return { ok: false, status: 0, body: '', error };
+    return ticket.ended ? { ok: false, status: 0, body: '', cancelled: true } : { ok: false, status: 0, body: '', error };
+  } finally {
+    ticket.release();
   }
 }
 
@@ -308,6 +314,7 @@ export async function UploadPhotoEvents(event_id?: unknown, sap_id?: unknown, pa
     uploadSuccessSap(result, params);
     return true;
   }
+  if (result.cancelled) return false;
   uploadFail(result.error ?? result.status);
   toast('error_attachment');
   return false;
@@ -404,6 +411,7 @@ export function uploadFromPopup(name: keyof typeof POPUP_UPLOADS): Promise<boole
         return false;
       }
       const result = await uploadPhoto(pick, spec.endpoint, { ...params, ...sessionPart(), time_zone: getText('hotel_time_zone') });
+      if (result.cancelled) return false;
       if (!result.ok) {
         alertMsg('error_attachment');
         return false;
@@ -512,6 +520,7 @@ export function UpdateUploadPhotoPackagesLostFound(): Promise<boolean> {
     setUploadButtons(false);
     try {
       const result = await uploadPhoto(pick, NEW_RECORD_UPLOAD, { package_lostfound_id: id, type, ...sessionPart() });
+      if (result.cancelled) return false;
       busy.hide();
       if (!result.ok) {
         alertMsg('error_attachment');

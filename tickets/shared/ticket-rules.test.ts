@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp } from '../../core/testing/app';
+import { startTestApp } from '../../test-support/app';
 import { addRequiredMark, closeRuleRefuses, erpIntegrationOn, erpMarkSet, hasRequiredMark, isMaintenanceDepartment, removeRequiredMark } from './ticket-rules';
+import { recordToolsModule } from './module';
+import { clockModule } from './clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [recordToolsModule, clockModule];
 
 const setLang = (code: string) => ((document.getElementById('lang-app-velmark') as HTMLInputElement).value = code);
 
 beforeEach(async () => {
-  await startTestApp();
+  await startTestApp({ modules: BOOTED });
 });
 
 describe('the maintenance department test', () => {

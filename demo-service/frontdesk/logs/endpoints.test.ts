@@ -5,6 +5,10 @@ import type { Fields } from '../../types';
 import { frontDeskLogEndpoints } from './endpoints';
 import { deskOf } from './state';
 import { passOnRecord, visitsOf } from './desk-pages';
+import { frontDeskLogsModule } from '../../../frontdesk/logs/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [frontDeskLogsModule];
 
 let state: DemoState;
 let app: TestApp;
@@ -25,7 +29,7 @@ const first = (a: unknown) => (a as Array<Record<string, unknown>>)[0];
 beforeEach(async () => {
   state = createState();
   token = issueToken(state, '507');
-  app = await startDeskApp({ hotel_id: '12', hotel_name: 'Airport Lodge', staff_id: '507' });
+  app = await startDeskApp(BOOTED, { hotel_id: '12', hotel_name: 'Airport Lodge', staff_id: '507' });
   fakeCanvasContext();
   serve(app, token);
 });

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../../core/f7';
 import { busy } from '../../../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, tap, win } from '../../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, tap, win } from '../../../test-support/kit';
 import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest, type CreateTest } from '../test-kit';
 import { appendTask, serializeDraftTasks } from './draft-list';
+import { createOrderModule } from '../module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [createOrderModule];
 
 let ct: CreateTest;
 beforeEach(async () => {
-  ct = await startCreateTest();
+  ct = await startCreateTest(BOOTED);
   await openCreateForm();
   await pickRoom('r101');
 });
