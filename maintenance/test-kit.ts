@@ -5,8 +5,8 @@ import type { TestApp } from '../test-support/kit';
 export interface HeldAnswers {
   /** how many requests to the endpoint wait for their answer */
   readonly waiting: number;
-  /** answers the n-th held request (0 first) with this answer */
-  release(n: number, answer: unknown): Promise<void>;
+  /** answers the n-th held request (0 first) with this answer, or with the fake service's own */
+  release(n: number, answer?: unknown): Promise<void>;
 }
 
 /**
@@ -19,10 +19,10 @@ export function holdAnswers(t: TestApp, endpoint: string): HeldAnswers {
   const answerNow = t.service.fetch;
   vi.stubGlobal('fetch', async (input: string | URL, init?: RequestInit) => {
     const count = t.service.sent.length;
-    const response = answerNow(input, init);
-    if (t.service.sent[count]?.endpoint !== endpoint) return response;
+    const own = answerNow(input, init);
+    if (t.service.sent[count]?.endpoint !== endpoint) return own;
     const answer = await new Promise((resolve) => gates.push(resolve));
-    return new Response(JSON.stringify(answer), { status: 200 });
+    return answer === undefined ? own : new Response(JSON.stringify(answer), { status: 200 });
   });
   return {
     get waiting() {

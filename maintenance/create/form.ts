@@ -24,7 +24,7 @@ import { chosenRecipients, showSelectOnLists } from './notifications';
 import { emptyGroupRecipients, getTaskCount, groupRecipients, removeTaskCount, setTaskCount } from './state';
 import { selectTab } from './tabs';
 import { CreateMaintenanceTaskPersonalizados } from './tasks/default-tasks';
-import { draftList, emptyDraftList, serializeDraftTasks, setTaskLabel } from './tasks/draft-list';
+import { draftList, draftLoads, emptyDraftList, serializeDraftTasks, setTaskLabel } from './tasks/draft-list';
 import { GoToCreateMaintenanceNewTask } from './tasks/new-task';
 
 // ---- opening ----------------------------------------------------------------------------------------
@@ -66,6 +66,8 @@ export async function GetListItemsLocationsMaintenance(type?: unknown): Promise<
     fields: { type: String(type ?? ''), room_id: fieldValue(FORM.room), hotel_id, hotel_time_zone },
     react: (record) => {
       insertFragment(FORM.itemsBox, record, 'html_checklist_items');
+      // The new asset field has no asset chosen: default tasks asked for until now are for the old one.
+      draftLoads.claim(draftLoads.start());
       emptyDraftList();
       setTaskLabel(0);
       setTaskCount(0);
