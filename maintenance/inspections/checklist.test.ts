@@ -4,6 +4,7 @@ import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
+import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
 import {
   clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, text, toastTexts, win,
@@ -255,6 +256,25 @@ describe('to-do answers', () => {
     expect(app.service.to(E.checklist)).toHaveLength(2);
     expect(backTarget()).toBe('77');
     expect(document.getElementById('popup-reason')?.classList.contains('modal-in')).toBe(false);
+  });
+
+  it('quick answers on two to-dos: the first reload answering last writes nothing, the screen stays shown', async () => {
+    app.service.answer(E.todoSave, [{ saved: 1 }]);
+    const held = holdAnswers(app, E.checklist);
+    choose(1, '1');
+    await win.SaveChangeStatusToDoInspection('todo_77_1');
+    choose(2, '0');
+    await win.SaveChangeStatusToDoInspection('todo_77_2');
+    await flush();
+    expect(held.waiting).toBe(2);
+    await held.release(1, checklistAnswer(3, ['1', '0']));
+    await held.release(0, checklistAnswer(3, ['1']));
+    await flush(100);
+    expect(radios(2).find((r) => r.checked)?.value).toBe('0');
+    expect((document.getElementById('count-list-cheklist-todo-inspection') as HTMLInputElement).value).toBe('2');
+    expect(document.querySelectorAll('#list-cheklist-todo-inspection #btn-complete')).toHaveLength(1);
+    expect(currentPageId()).toBe('page-inspection-checklist-detail');
+    expect(busy.shown).toBe(false);
   });
 
   it('saved 0 on an answer alerts and changes nothing: no reload, the radios as the user left them', async () => {
