@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
+import { endSession } from '../../core/session-timers';
 import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { holdAnswers } from '../test-kit';
@@ -434,6 +435,15 @@ describe('call_attachment_todo', () => {
     await win.UploadPhotoInspectionEdit_todo();
     await flush();
     expect(dialogTexts()).toEqual([en('attach_first')]);
+  });
+
+  it('a session ended inside the 100 ms before the popup opens opens nothing', async () => {
+    app.service.answer(E.todoAttachment, [{ src_img: '', html_attachment: '' }]);
+    await win.call_attachment_todo(4, 77);
+    await flush(50);
+    endSession();
+    await flush(100);
+    expect(popup().classList.contains('modal-in')).toBe(false);
   });
 
   it('the popup controls call the photo tools', async () => {

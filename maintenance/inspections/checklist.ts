@@ -11,6 +11,7 @@ import { msg } from '../../core/messages';
 import { writeHotelNameBar } from '../../core/screen-elements';
 import { exclusive, ListLoads, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
+import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, blurInputs, busy, confirmDialog, insertFragment, popupFragment, toast } from '../../core/ui';
 import { resetWidget } from '../../tickets/shared/photos';
 import { reasonPopupValues } from '../reason-popup';
@@ -282,7 +283,7 @@ export async function call_attachment_todo(todo_id?: unknown, inspection_id?: un
     fields: { inspection_id: inspectionId, todo_id: todoId, hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id'), lang: undefined },
     react: (record) => {
       fillTodoPhotoPopup(record ?? {}, todoId, inspectionId);
-      setTimeout(() => {
+      sessionTimeout(() => {
         busy.hide();
         const popup = todoPhotoPopup();
         if (popup) app().popup.open(popup);

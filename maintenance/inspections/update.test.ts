@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
+import { endSession } from '../../core/session-timers';
 import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { holdAnswers } from '../test-kit';
@@ -81,6 +82,14 @@ describe('GoToUpdateInspection', () => {
     expect(picker()?.opened).toBeFalsy();
     await flush(50);
     expect(Boolean(picker()?.opened)).toBe(opens);
+  });
+
+  it('a session ended before the picker opens opens no picker', async () => {
+    await openForm({}, true);
+    endSession();
+    await flush(600);
+    const picker = (document.querySelector('#form-update-inspection .option_list_user') as (HTMLElement & { f7SmartSelect?: { opened?: boolean } }) | null)?.f7SmartSelect;
+    expect(Boolean(picker?.opened)).toBe(false);
   });
 
   it('a failed load hides busy and leaves the previous screen', async () => {

@@ -8,6 +8,7 @@ import { empty } from '../../core/empty';
 import { bindFocusScroll } from '../../core/screen-elements';
 import { ListLoads, openScreen, runAction, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
+import { sessionTimeout } from '../../core/session-timers';
 import { insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
 import { recordDateProblem } from '../date-checks';
@@ -62,7 +63,7 @@ export async function GoToUpdateInspection(inspection_id?: unknown, open_picker?
       return true;
     },
     shown: () => {
-      if (withPicker) setTimeout(openAssigneePicker, PICKER_DELAY_MS);
+      if (withPicker) sessionTimeout(openAssigneePicker, PICKER_DELAY_MS);
     },
   });
 }
