@@ -351,6 +351,19 @@ describe('the save', () => {
     expect(el('form-create-maintenance-list-task').innerHTML).toBe(before);
   });
 
+  it('a save the service refused can be tried again at once', async () => {
+    await pickAssets('71');
+    fillRequired();
+    ct.t.service.answer('save_create_maintenance.php', [{ saved: 0 }]);
+    await save();
+    expect(dialogTexts()).toEqual([en('error_general')]);
+    clickDialogButton(en('ok'));
+    await flush(300);
+    ct.t.service.answer('save_create_maintenance.php', [{ saved: 1, maintenance_id: 5001 }]);
+    await save();
+    expect(saves()).toBe(2);
+  });
+
   it('a second tap while the save is under way sends nothing more', async () => {
     await pickAssets('71');
     fillRequired();

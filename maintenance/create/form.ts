@@ -10,10 +10,10 @@ import { empty } from '../../core/empty';
 import { goBackPage } from '../../core/f7';
 import { msg } from '../../core/messages';
 import type { Fields } from '../../core/request';
-import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
+import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
-import { alertMsg, blurInputs, busy, confirmDialog, insertFragment, toast } from '../../core/ui';
+import { alertMsg, blurInputs, confirmDialog, insertFragment } from '../../core/ui';
 import { platform, scanOptions } from '../../platform/bridge';
 import { serializeComment, setUpCommentEditor } from '../../tickets/shared/comment-editor';
 import { ENDPOINTS, FORM, PAGE, SCAN_FORMATS, SCAN_PROMPT, WAITS } from './contract';
@@ -177,33 +177,27 @@ function saveFields(comment: string, mentions: Array<[string] | null>, tasks: Ar
   return fields;
 }
 
-const saved = (record: Record<string, unknown> | undefined) => record !== undefined && (record.saved === 1 || record.saved === '1');
+const saved = (record: Record<string, unknown>) => record.saved === 1 || record.saved === '1';
 
 async function postOrder(fields: Fields): Promise<void> {
   await exclusive(
     'create-maintenance',
     () =>
-      runAction({
+      saveForm({
         endpoint: ENDPOINTS.save,
         fields,
-        react: (record) => {
-          if (!saved(record)) {
-            alertMsg('error_general');
-            return;
-          }
-          const rec = record as Record<string, unknown>;
-          // The indicator stays up through the return, as over every create's wait.
-          busy.show();
-          if (photoChosen()) callGlobal('UploadPhotoPackagesLostFound', rec.maintenance_id, FORM.photoPrefix);
+        failed: (record) => !saved(record),
+        delay: SAVE_DELAYS.creation,
+        successKey: 'save_successfully',
+        succeeded: (record) => {
+          if (photoChosen()) callGlobal('UploadPhotoPackagesLostFound', record.maintenance_id, FORM.photoPrefix);
           // No day given: the calendar lists its own selected day, today while it was never built.
-          callGlobal('GoToCalendarMaintenanceListEvents', undefined, rec.maintenance_id);
+          callGlobal('GoToCalendarMaintenanceListEvents', undefined, record.maintenance_id);
           removeTaskCount();
-          sessionTimeout(() => {
-            busy.hide();
-            emptyGroupRecipients();
-            goBackPage();
-            toast('save_successfully');
-          }, SAVE_DELAYS.creation);
+        },
+        reload: () => {
+          emptyGroupRecipients();
+          goBackPage();
         },
       }),
     SAVE_DELAYS.creation,
