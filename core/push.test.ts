@@ -118,6 +118,15 @@ describe('dispatch', () => {
     expect(openTicket).not.toHaveBeenCalled();
   });
 
+  it('the console learns what arrived, not what it says', () => {
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    t.controls.deliverPush({ id_evento: '345', title: 'Guest Ann Lee', message: 'Room 12 wants towels', staff_name: 'Sam', notification: { body: 'Room 12 wants towels' } });
+    t.controls.deliverPush({ id_module: 28, id_evento: 40, tap: true, message: 'Inspection of 12' });
+    const lines = log.mock.calls.map((c) => c.map(String).join(' '));
+    expect(lines).toEqual(['push message received in front: module -, record 345', 'push message tapped: module 28, record 40']);
+  });
+
   it('texts with markup go into the dialogs as text', () => {
     t.controls.deliverPush({ id_evento: '1', title: '<img src=x onerror=alert(1)>', message: '<b>bold</b>' });
     const el = document.querySelector('.dialog.modal-in')!;

@@ -46,9 +46,9 @@ export function SendToPMS(cleaning_id?: unknown): Promise<boolean> {
     lang: false,
     busy: false,
     anyAnswer: true,
-    react: (_record, answer) => {
+    react: () => {
       busy.hide();
-      console.log('PMS hand-over', answer);
+      console.log('PMS hand-over answered');
     },
     failed: () => {
       busy.hide();

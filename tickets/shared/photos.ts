@@ -276,9 +276,10 @@ export async function uploadPhoto(photo: PickedPhoto, endpoint: string, params: 
   }
 }
 
-/** `uploadSuccess(result)`: the answer text to the console. */
+/** `uploadSuccess(result)`: that the upload was answered, to the console (not the answer itself). */
 export function uploadSuccess(result?: unknown): void {
-  console.log('upload', (result as UploadResult | undefined)?.body ?? result);
+  const r = result as Partial<UploadResult> | undefined;
+  console.log(`upload answered: status ${r?.status ?? '?'}, ${typeof r?.body === 'string' ? r.body.length : 0} characters`);
 }
 
 /** `uploadFail(error)`: nothing to show. */
