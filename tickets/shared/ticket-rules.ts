@@ -3,7 +3,7 @@
  * maintenance department test and the required mark of field labels.
  */
 import { msg } from '../../core/messages';
-import { getItem, NOT_SENT } from '../../core/session';
+import { getItem } from '../../core/session';
 
 /** Ticket status codes as the service sends them. */
 export const STATUS = { pending: 1, completed: 2, closed: 3, onHold: 4 } as const;
@@ -18,15 +18,8 @@ export function erpMarkSet(mark: unknown): boolean {
   return !(mark === 0 || mark === '0' || mark === '');
 }
 
-/**
- * The hotel's ERP integration, as the last load stored it: off for "0", an empty text or a load
- * whose answer lacked the flag; a flag never written counts as on.
- */
-export function erpIntegrationOn(): boolean {
-  const v = getItem('integration_sap');
-  if (v === null) return true;
-  return !(v === '0' || v === '' || v === NOT_SENT);
-}
+/** The hotel's ERP integration, read as everywhere else. */
+export { erpIntegrationOn } from '../../core/erp-flag';
 
 /**
  * Whether a department label names the maintenance department: the label, every white space
