@@ -11,7 +11,7 @@ import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
 import { writeIntegrationSap } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { roleAllows } from '../../core/signin/roles';
-import { blurInputs, escapeHtml, insertFragment } from '../../core/ui';
+import { blurInputs, insertFragment } from '../../core/ui';
 import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDays, resetStatusFilter, type MonthCalendar,
 } from '../../tickets/shared/month-calendar';
@@ -85,7 +85,7 @@ function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenO
     container,
     monthNames: record.months_name,
     // the framework writes the week header as markup: the service's names go in as text
-    dayNamesShort: Array.isArray(record.days_name) ? record.days_name.map(escapeHtml) : record.days_name,
+    dayNamesShort: record.days_name,
     markedDays: readCalendarDays(record.list_days_events),
     onDayTap: (day) => {
       sessionTimeout(() => {
