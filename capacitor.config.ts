@@ -8,7 +8,9 @@ const config = {
     // Every request of the app goes through the native HTTP layer: the service need not answer
     // the web view's origin with CORS headers (see the README, "Phone shell").
     CapacitorHttp: { enabled: true },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // A message that arrives with the app in front is shown by the app's own dialog alone: no
+    // system banner beside it.
+    PushNotifications: { presentationOptions: ['badge', 'sound'] },
   },
 };
 

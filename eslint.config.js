@@ -19,7 +19,8 @@ export default tseslint.config(
     },
   },
   // The layers: core imports no module; a module imports core, tickets/shared and the platform
-  // ports, never another module nor a platform implementation; only app/ chooses those.
+  // ports, never another module nor a platform implementation; only app/ chooses those. The test
+  // harness (test-support/) sits beside app/: tests and test kits use it, no layer imports it.
   ...layerRules(),
 );
 
@@ -28,16 +29,19 @@ function layerRules() {
   // tickets/shared holds the record tools every module may use
   const moduleRegex = (m) => (m === 'tickets' ? '(^|/)tickets/(?!shared/)' : `(^|/)${m}/`);
   const platformImpl = { regex: '(^|/)platform/(browser|native)(/|$)', message: 'only app/ chooses the platform implementation' };
+  const testSupport = { regex: '(^|/)test-support/', message: 'the test harness is for tests only' };
   const zone = (files, patterns) => ({
     files,
-    ignores: ['**/*.test.ts', 'core/testing/**', '**/test-kit.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, platformImpl] }] },
+    ignores: ['**/*.test.ts', '**/test-kit.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, platformImpl, testSupport] }] },
   });
   const banned = (ms) => ms.map((m) => ({ regex: moduleRegex(m), message: `${m}/ is reached through the global contract, not imported` }));
   return [
     zone(['core/**/*.ts'], [...banned(MODULES), { regex: '(^|/)app/', message: 'core does not import the composition root' }, { regex: '(^|/)shared/', message: 'core imports no module' }]),
     ...MODULES.filter((m) => m !== 'tickets').map((m) => zone([`${m}/**/*.ts`], banned(MODULES.filter((o) => o !== m)))),
     zone(['tickets/*.ts', 'tickets/!(shared)/**/*.ts'], banned(MODULES.filter((o) => o !== 'tickets'))),
+    // the composition root chooses the platform implementation, but not the test harness
+    { files: ['app/**/*.ts'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] } },
     zone(['tickets/shared/**/*.ts'], [...banned(MODULES.filter((o) => o !== 'tickets')), { regex: '^\\.\\./(?!\\.\\./|shared/)', message: 'tickets/shared imports no module' }]),
   ];
 }

@@ -3,6 +3,7 @@ import { cpSync, existsSync } from 'node:fs';
 import { includePartials } from './scripts/partials.ts';
 import { appColorStyles } from './scripts/color-styles.ts';
 import { isAcceptedOrigin } from './core/origin-rule.ts';
+import { contentSecurityPolicy, type CspSettings } from './core/csp.ts';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -62,32 +63,70 @@ function staticData(outDir: string, withDemoMedia: boolean): Plugin {
 }
 
 /** A bad service host would only show as a blank app: refuse it when building. */
-function serviceHostSetting(): string {
-  const value = (process.env.SERVICE_HOST ?? '').trim();
+function hostSetting(name: 'SERVICE_HOST' | 'DESKTOP_HOST'): string {
+  const value = (process.env[name] ?? '').trim();
   if (value !== '' && !isAcceptedOrigin(value)) {
-    throw new Error(`SERVICE_HOST must be an https origin (or http on localhost, 127.0.0.1, [::1]); got "${value}"`);
+    throw new Error(`${name} must be an https origin (or http on localhost, 127.0.0.1, [::1]); got "${value}"`);
   }
   return value;
 }
 
+/** The page's policy, pinned to the origins of this build's settings. */
+function securityPolicy(settings: CspSettings): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}">`;
+        const out = html.replace('<!-- @csp -->', meta);
+        if (out === html) throw new Error('the <!-- @csp --> mark of www/index.html was not found');
+        return out;
+      },
+    },
+  };
+}
+
+/** The phone app's page origin is its own files, never the service: the phone build names its service. */
+const PHONE_NEEDS_SERVICE_HOST =
+  'phone build: set SERVICE_HOST to the origin of the operations service (e.g. SERVICE_HOST=https://ops.example.com npm run phone:sync); without it the app would talk to its own files';
+
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
   const phoneBuild = mode === 'phone';
-  const serviceHost = serviceHostSetting();
+  const serviceHost = hostSetting('SERVICE_HOST');
+  if (phoneBuild && serviceHost === '') throw new Error(PHONE_NEEDS_SERVICE_HOST);
+  const desktopHost = hostSetting('DESKTOP_HOST');
+  if (serviceHost !== '' && desktopHost === '') {
+    console.warn('DESKTOP_HOST is not set: the page policy lets the desktop base be on the service origin only');
+  }
   const outDir = resolve(repo, testBuild ? 'dist-test' : phoneBuild ? 'dist-phone' : 'dist');
   return {
     root: resolve(repo, 'www'),
     base: './',
     publicDir: false,
     envDir: repo,
-    envPrefix: ['SERVICE_HOST', 'TUTORIAL_IMAGE_BASE', 'PLACEHOLDER_IMAGE'],
+    envPrefix: ['SERVICE_HOST', 'DESKTOP_HOST', 'TUTORIAL_IMAGE_BASE', 'PLACEHOLDER_IMAGE'],
     define: {
       __TEST_CONTROL__: JSON.stringify(testBuild),
       __SERVICE_HOST__: JSON.stringify(serviceHost),
       __TUTORIAL_IMAGE_BASE__: JSON.stringify(process.env.TUTORIAL_IMAGE_BASE ?? ''),
       __PLACEHOLDER_IMAGE__: JSON.stringify(process.env.PLACEHOLDER_IMAGE ?? ''),
     },
-    plugins: [partials(), ...(phoneBuild ? [phoneEntry()] : []), earlyTaps(), appColorStyles(), staticData(outDir, !phoneBuild)],
+    plugins: [
+      partials(),
+      ...(phoneBuild ? [phoneEntry()] : []),
+      earlyTaps(),
+      securityPolicy({
+        serviceHost,
+        desktopHost,
+        pictures: [process.env.TUTORIAL_IMAGE_BASE ?? '', process.env.PLACEHOLDER_IMAGE ?? ''],
+        phone: phoneBuild,
+      }),
+      appColorStyles(),
+      staticData(outDir, !phoneBuild),
+    ],
     build: {
       outDir,
       emptyOutDir: true,

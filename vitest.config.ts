@@ -26,7 +26,8 @@ export default defineConfig({
     include: ['**/*.test.ts'],
     exclude: ['node_modules/**', 'dist/**', 'dist-test/**', 'e2e/**', '.scratch/**'],
     restoreMocks: true,
-    // each test starts the app on the whole screen document: slow on a loaded machine
+    // each test starts the app on the whole screen document, often in a hook: slow on a loaded machine
     testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });

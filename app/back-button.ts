@@ -1,9 +1,12 @@
 /**
  * The Android back button: it closes what is open on top (dialog, action sheet, popover, sheet,
- * popup, then the side panel); with nothing open it goes back as the screens' back does.
+ * popup, then the side panel); with nothing open it goes back as the screen's own back control
+ * does, leave guards included. Where there is nothing to go back to (the login screen, a root
+ * screen) it leaves the app, as phone users expect; the plugin leaves that to its listener.
  */
 import { app } from '../core/f7';
-import { callGlobal } from '../core/contract';
+import { backFromScreen } from '../core/navigation';
+import { platform } from '../platform/bridge';
 
 type Modal = Element & { f7Modal?: { close(animate?: boolean): void } };
 
@@ -23,5 +26,5 @@ export function onBackPressed(): void {
     app().panel.close();
     return;
   }
-  void callGlobal('GoBack');
+  if (!backFromScreen()) platform().device.exitApp();
 }

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callGlobal, exposedNames } from './contract';
 import { PLANNED } from './contract-planned';
 import { CONTRACT_NAMES } from './contract-names';
-import { documentHtml, startTestApp } from './testing/app';
+import { documentHtml, startTestApp } from '../test-support/app';
+import { MODULES } from '../app/modules';
 
 const REPO = resolve(import.meta.dirname, '..');
 const win = window as unknown as Record<string, unknown>;
@@ -30,7 +31,7 @@ afterEach(() => {
 
 describe('the global contract', () => {
   it('every name of the contract is on window after start-up, with its exact spelling', async () => {
-    await startTestApp();
+    await startTestApp({ modules: MODULES });
     const missing = CONTRACT_NAMES.filter((n) => !PLANNED.includes(n) && win[n] === undefined);
     expect(missing).toEqual([]);
     for (const n of CONTRACT_NAMES.filter((x) => !['LanguageJS', 'myApp', 'mainView', 'smart_check', 'formController', 'notify_group_maintenance'].includes(x))) {
@@ -39,7 +40,7 @@ describe('the global contract', () => {
   });
 
   it('names still planned are not built yet, and every exposed name is one of the contract or of the app itself', async () => {
-    await startTestApp();
+    await startTestApp({ modules: MODULES });
     expect(PLANNED.filter((n) => exposedNames().includes(n))).toEqual([]);
     // the app's own names beyond the contract, each used by the app's code by name
     const own = ['CloseLoginScreen'];
@@ -47,7 +48,7 @@ describe('the global contract', () => {
   });
 
   it('every function the screen document and the demo service\'s fragments call by name exists or is planned', async () => {
-    await startTestApp();
+    await startTestApp({ modules: MODULES });
     const sources = [
       { where: 'the screen document', text: documentHtml() },
       ...filesUnder(join(REPO, 'demo-service'), (f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).map((f) => ({ where: relative(REPO, f), text: readFileSync(f, 'utf8') })),

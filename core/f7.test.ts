@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, goBackPage, goBackToPage, mainView, setPageAnimations, showPage } from './f7';
-import { startTestApp } from './testing/app';
+import { startTestApp } from '../test-support/app';
 
 const router = () => mainView().router as { allowPageChange: boolean; history: string[] };
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  await startTestApp();
+  await startTestApp({ modules: [] });
   setPageAnimations(false);
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from './testing/app';
+import { startTestApp, type TestApp } from '../test-support/app';
 import { LANGUAGES } from './messages';
 import { getItem } from './session';
 import { alertMsg } from './ui';
@@ -40,7 +40,7 @@ async function tableApplied(code: string): Promise<void> {
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  app = await startTestApp();
+  app = await startTestApp({ modules: [] });
   for (const code of LANGUAGES) app.service.answer(`bd-index-${code}.json`, tables[code]);
 });
 

@@ -5,7 +5,7 @@ import { resetContractForTests } from './contract';
 import { app, resetFrameworkForTests } from './f7';
 import { start } from './main';
 import { msg } from './messages';
-import { documentHtml, FakeService, messageTableFromDisk } from './testing/app';
+import { documentHtml, FakeService, messageTableFromDisk } from '../test-support/app';
 
 const win = window as unknown as Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { currentLanguage, msg, setMessageTable } from './messages';
-import { messageTableFromDisk } from './testing/app';
+import { messageTableFromDisk } from '../test-support/app';
 
 function setLanguage(code: string | null) {
   document.body.innerHTML = code === null ? '' : `<input type="hidden" id="lang-app-velmark" value="${code}">`;

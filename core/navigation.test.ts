@@ -3,7 +3,7 @@ import { app, currentPageId, goBackPage, setPageAnimations, showPage } from './f
 import { getChatActive, setChatActive } from './navigation';
 import { getItem, setItem } from './session';
 import { setBackLook } from './signin/login-screen';
-import { fixturePage, startTestApp } from './testing/app';
+import { fixturePage, startTestApp } from '../test-support/app';
 
 type Win = Record<string, unknown>;
 const win = () => window as unknown as Win;
@@ -26,7 +26,7 @@ const shown = (id: string) => document.getElementById(id)!.style.display !== 'no
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  await startTestApp();
+  await startTestApp({ modules: [] });
   setPageAnimations(false);
   setChatActive('no');
 });

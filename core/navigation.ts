@@ -3,7 +3,8 @@
  * search-bar toggles of three list screens and the side menu's active mark.
  */
 import { callGlobal, type GlobalName } from './contract';
-import { app, goBackPage, goBackToPage } from './f7';
+import { runControl } from './controls';
+import { app, goBackPage, goBackToPage, mainView } from './f7';
 import { activeModules, defineModule, type PageEvent } from './module-types';
 import { bindPullToRefresh, CleanOldPages, GoToLastModule, markActiveMenu, MENU_ENTRY_SELECTOR, PullToRefreshModule } from './registry';
 import { bindTapHold } from './screen-elements';
@@ -92,6 +93,32 @@ export function GoBack(page_name?: unknown): void {
   blurInputs();
   const arg = page_name === null || page_name === undefined ? '' : String(page_name);
   BACK_CASES.find((c) => c.when(arg))?.effect(arg);
+}
+
+// ---- the way back of the screen on show ------------------------------------------------------
+
+/** A screen's own back control; a root screen has none (its menu button stands there). */
+function backControl(page: Element | null | undefined): HTMLElement | null {
+  return page?.querySelector<HTMLElement>('.navbar .left a.link:not(.panel-open)') ?? null;
+}
+
+/**
+ * Back from the screen on show as its own back control goes (a named GoBack case, a form's leave
+ * guard), so that no way back skips the screen's rule. False where there is nothing to go back to:
+ * the login screen and a screen without a back control.
+ */
+export function backFromScreen(): boolean {
+  if (document.querySelector('.login-screen.modal-in')) return false;
+  const control = backControl(mainView().router.currentPageEl as HTMLElement | undefined);
+  if (!control) return false;
+  if (control.classList.contains('back')) {
+    // the framework's back link: its own call, if it has one, then back one page as GoBack goes
+    if (control.dataset.call) runControl(control);
+    GoBack();
+  } else {
+    control.click();
+  }
+  return true;
 }
 
 // ---- page hooks -----------------------------------------------------------------------------

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, type PushMessage } from '../platform/bridge';
 import { config } from './config';
 import { getItem } from './session';
-import type { TestApp } from './testing/app';
+import type { TestApp } from '../test-support/app';
 import { ticketIdFromUrl } from './push';
 import {
   clickDialogButton, closeAllDialogs, endSignInTest, loginScreenUp, signedIn, standIn, startSignInApp, win,
@@ -15,7 +15,7 @@ let hskMessage: ReturnType<typeof standIn>;
 let inactivityNotice: ReturnType<typeof standIn>;
 
 beforeEach(async () => {
-  t = await startSignInApp();
+  t = await startSignInApp({ modules: [] });
   standIn('GoToLastModule');
   openTicket = standIn('GoToUpdateEvent');
   openInspection = standIn('GoToUpdateInspection');
@@ -116,6 +116,15 @@ describe('dispatch', () => {
     t.controls.deliverPush({ id_module: 99, id_evento: 5, message: 'Checkpoint A missed', tap: true });
     expect(dialog()?.text).toBe('Checkpoint A missed');
     expect(openTicket).not.toHaveBeenCalled();
+  });
+
+  it('the console learns what arrived, not what it says', () => {
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    t.controls.deliverPush({ id_evento: '345', title: 'Guest Ann Lee', message: 'Room 12 wants towels', staff_name: 'Sam', notification: { body: 'Room 12 wants towels' } });
+    t.controls.deliverPush({ id_module: 28, id_evento: 40, tap: true, message: 'Inspection of 12' });
+    const lines = log.mock.calls.map((c) => c.map(String).join(' '));
+    expect(lines).toEqual(['push message received in front: module -, record 345', 'push message tapped: module 28, record 40']);
   });
 
   it('texts with markup go into the dialogs as text', () => {

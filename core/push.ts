@@ -55,17 +55,10 @@ function wasTapped(m: PushMessage): boolean {
   return tap !== undefined && tap !== null && tap !== false && tap !== '';
 }
 
+/** What happened, for the console: never the message's texts or other fields. */
 function describe(m: PushMessage, tapped: boolean): string {
-  const nested = (m.notification ?? (m.aps as { alert?: unknown } | undefined)?.alert) as { title?: unknown; body?: unknown } | undefined;
-  let whole: string;
-  try {
-    whole = JSON.stringify(m);
-  } catch {
-    whole = String(m);
-  }
-  const title = m.title ?? nested?.title ?? '';
-  const body = m.body ?? nested?.body ?? '';
-  return `push message ${tapped ? `tapped (${String(m.tap)})` : 'received in front'}: ${String(title)} / ${String(body)} ${whole}`;
+  const id = (value: unknown) => (present(value) ? String(value) : '-');
+  return `push message ${tapped ? 'tapped' : 'received in front'}: module ${id(m.id_module)}, record ${id(m.id_evento)}`;
 }
 
 /** The push modal: the message's own title and text, Cancel, and a bold View that opens the record. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, goBackPage, setPageAnimations, showPage } from './f7';
 import { CLEAN_UP_GROUPS, CleanOldPages, GoToLastModule, MODULE_REGISTRY, PullToRefreshModule, registryRow } from './registry';
 import { setItem } from './session';
-import { fixturePage, startTestApp } from './testing/app';
+import { fixturePage, startTestApp } from '../test-support/app';
 
 type Win = Record<string, unknown>;
 
@@ -23,10 +23,9 @@ function openerDoubles(): string[] {
 
 const marked = () => Array.from(document.querySelectorAll('#panel-left .active-menu')).map((e) => e.id);
 
-
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  await startTestApp();
+  await startTestApp({ modules: [] });
   setPageAnimations(false);
 });
 afterEach(() => {

@@ -3,6 +3,7 @@
  * token, refreshes it every ten minutes, ends the session 240 minutes after sign-in and ends it at
  * once on the invalid-session answer.
  */
+import type { PageAnswer, PagePort } from '../platform/bridge';
 import { config } from './config';
 import { empty } from './empty';
 import { defineModule } from './module-types';
@@ -143,6 +144,20 @@ export function bypassesPrefilter(url: string): boolean {
   return (BYPASS as readonly string[]).includes(serviceEndpoint(url));
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url, location.href).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Exactly the origin of the service base or of the desktop base, whatever the path. */
+function onServiceOrigin(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && [config.rute, config.rute_server].some((base) => base !== '' && originOf(base) === origin);
+}
+
 export function prefilterHandler(options: { url: string }, _originalOptions: unknown, request: PendingRequest): void {
   for (const [name, value] of Object.entries(bearerHeaders(options.url))) request.setRequestHeader(name, value);
   if (bypassesPrefilter(options.url)) return;
@@ -233,22 +248,44 @@ export async function transmit(
   }
 }
 
-/** A request through the prefilter. */
+/** A GET by the web view's fetch; the answer names where it came from. */
+async function fetchPage(url: string, headers: Headers, signal: AbortSignal, redirect?: RequestRedirect): Promise<PageAnswer> {
+  const res = await fetch(url, { headers, signal, redirect });
+  return { status: res.status, url: res.url || url, body: res.ok ? await res.text() : '' };
+}
+
+/** A page answered from another origin than the one asked (a redirect followed) is not taken. */
+function pageOutcome(asked: string, page: PageAnswer): Outcome {
+  if (page.status < 200 || page.status > 299) return { kind: 'failure', error: new Error(`status ${page.status}`) };
+  if (originOf(page.url) !== originOf(asked)) return { kind: 'failure', error: new Error('answered from another origin') };
+  return { kind: 'answer', data: page.body };
+}
+
+/**
+ * A request through the prefilter. A GET is a page (taken as text): `tokenOnOrigin` lets the token
+ * go with it to the exact origin of the service or the desktop base outside their paths (a
+ * checkpoint page), and `pages` fetches it where the web view's fetch cannot tell where it came from.
+ */
 export async function send(
   url: string,
   fields: Fields = {},
   method: 'POST' | 'GET' = 'POST',
-  opts: { redirect?: RequestRedirect; sessionless?: boolean } = {},
+  opts: { redirect?: RequestRedirect; sessionless?: boolean; tokenOnOrigin?: boolean; pages?: PagePort } = {},
 ): Promise<Outcome> {
   const request = new PendingRequest(url);
   prefilterHandler({ url }, undefined, request);
+  if (opts.tokenOnOrigin && !request.headers.has('Authorization') && onServiceOrigin(url)) {
+    request.setRequestHeader('Authorization', 'Bearer ' + config.key_quorrin);
+  }
   if (request.cancelled) return { kind: 'cancelled' };
   let outcome: Outcome;
   if (method === 'GET') {
     const ticket = sessionTicket(request.signal);
     try {
-      const res = await fetch(url, { headers: request.headers, signal: ticket.signal, redirect: opts.redirect });
-      outcome = res.ok ? { kind: 'answer', data: await res.text() } : { kind: 'failure', error: new Error(`status ${res.status}`) };
+      const page = opts.pages
+        ? await opts.pages.get(url, Object.fromEntries(request.headers))
+        : await fetchPage(url, request.headers, ticket.signal, opts.redirect);
+      outcome = pageOutcome(url, page);
       if (ticket.ended) outcome = { kind: 'cancelled' };
     } catch (error) {
       outcome = request.cancelled || ticket.ended ? { kind: 'cancelled' } : { kind: 'failure', error };

@@ -10,7 +10,7 @@ import {
   writeHotelNameBar,
 } from './screen-elements';
 import { setItem } from './session';
-import { startTestApp, type TestApp } from './testing/app';
+import { startTestApp, type TestApp } from '../test-support/app';
 import { closeAllModals } from './ui';
 
 type Win = Record<string, unknown>;
@@ -32,7 +32,7 @@ function fixture(html: string): HTMLElement {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-  t = await startTestApp();
+  t = await startTestApp({ modules: [] });
 });
 afterEach(() => {
   closeAllModals();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, setPageAnimations } from './f7';
 import { exclusive, ListLoads, openScreen, resetGuardsForTests, runAction, SAVE_DELAYS, saveForm } from './screen-requests';
 import { getItem, setItem } from './session';
-import { startTestApp, type TestApp } from './testing/app';
+import { startTestApp, type TestApp } from '../test-support/app';
 import { busy, closeAllModals } from './ui';
 
 let t: TestApp;
@@ -19,7 +19,7 @@ async function answered() {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  t = await startTestApp();
+  t = await startTestApp({ modules: [] });
   setPageAnimations(false);
   (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'fr';
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showPage } from './f7';
 import { liveScreenTimers, screenInterval } from './screen-timers';
 import { pendingSessionTimers } from './session-timers';
-import { flush, startSignedIn } from './testing/kit';
+import { flush, startSignedIn } from '../test-support/kit';
 import { restoreStandIns, standIn, win } from './signin/test-kit';
 
 const pageEl = (id: string) => document.getElementById(id);
@@ -20,7 +20,7 @@ function counter(pageId: string) {
 }
 
 beforeEach(async () => {
-  await startSignedIn();
+  await startSignedIn([]);
   standIn('GoToLastModule');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   showPage('page-dashboard-events');

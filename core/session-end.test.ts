@@ -3,9 +3,13 @@ import { openScreen, runAction, saveForm } from './screen-requests';
 import { requestsInFlight } from './session-timers';
 import { getItem, setItem } from './session';
 import { busy } from './ui';
-import type { TestApp } from './testing/app';
-import { flush, startSignedIn, toastTexts } from './testing/kit';
+import type { TestApp } from '../test-support/app';
+import { flush, startSignedIn, toastTexts } from '../test-support/kit';
 import { closeAllDialogs, dialogTexts, restoreStandIns, signInAnswer, staffRecord, standIn, win } from './signin/test-kit';
+import { ticketsModule } from '../tickets/module';
+
+/** The modules these tests boot beside core's own (the ticket dashboard answers after a log-out). */
+const BOOTED = [ticketsModule];
 
 let t: TestApp;
 
@@ -79,7 +83,7 @@ const ROADS: Record<string, Road> = {
 };
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   standIn('GoToLastModule');
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { documentHtml, startTestApp } from './testing/app';
+import { documentHtml, startTestApp } from '../test-support/app';
 import { getItem } from './session';
 import { config } from './config';
 
@@ -9,7 +9,7 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('device-ready stores the platform, reads the app version and survives a throwing push set-up', async () => {
-    const { controls } = await startTestApp();
+    const { controls } = await startTestApp({ modules: [] });
     controls.platformName = 'iOS';
     controls.appVersion = '4.7.12';
     (window as unknown as Record<string, unknown>).setupPush = () => {
@@ -25,7 +25,7 @@ describe('start-up', () => {
   });
 
   it('clean_cache reports through the plain alert', async () => {
-    const { controls } = await startTestApp();
+    const { controls } = await startTestApp({ modules: [] });
     const alerts = vi.fn();
     vi.stubGlobal('alert', alerts);
     await (window as unknown as { clean_cache: () => Promise<void> }).clean_cache();
@@ -35,7 +35,7 @@ describe('start-up', () => {
   });
 
   it('hides the version entry', async () => {
-    await startTestApp();
+    await startTestApp({ modules: [] });
     expect(document.getElementById('info_vers_app')?.style.display).toBe('none');
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp } from './testing/app';
+import { startTestApp } from '../test-support/app';
 import {
   actionSheet,
   alertMsg,
@@ -29,7 +29,7 @@ function setLanguage(code: string) {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  await startTestApp();
+  await startTestApp({ modules: [] });
 });
 afterEach(() => {
   // the test DOM never ends a transition: close without one, so the framework forgets each modal

@@ -2,11 +2,12 @@
  * A local stand-in for the operations service: serves the built app and answers its endpoints
  * from in-memory state. It records every request and can be told to fail an endpoint.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { coreEndpoints } from './core/endpoints';
+import { controlRefusal, maskedFields, ownOrigins, readBody, securityHeaders, TooLarge } from './guard';
 import { moduleEndpoints } from './modules';
 import type { EndpointTable } from './registry';
 import { createState, type DemoState } from './state';
@@ -71,15 +72,6 @@ async function parseMultipart(raw: Buffer, contentType: string): Promise<{ field
   return { fields, files };
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((res, rej) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => res(Buffer.concat(chunks)));
-    req.on('error', rej);
-  });
-}
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export interface DemoServer {
@@ -97,14 +89,16 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
   const failures: Failure[] = [];
   const distDir = resolve(opts.distDir);
   let origin = '';
+  let origins: string[] = [];
   let endpoints: EndpointTable = {};
   const rebuild = () => {
     endpoints = { ...coreEndpoints(state), ...moduleEndpoints(state) };
   };
   rebuild();
 
-  const send = (res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8') => {
-    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  const guarded = securityHeaders(distDir);
+  const send = (res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8', extra: Record<string, string> = {}) => {
+    res.writeHead(status, { ...guarded, 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
     res.end(body);
   };
 
@@ -124,7 +118,9 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
   }
 
   async function control(path: string, method: string, body: string, res: ServerResponse) {
-    if (path === '/__demo/requests' && method === 'GET') return send(res, 200, JSON.stringify(requests));
+    if (path === '/__demo/requests' && method === 'GET') {
+      return send(res, 200, JSON.stringify(requests.map((r) => ({ ...r, fields: maskedFields(r.endpoint, r.fields) }))));
+    }
     if (path === '/__demo/requests' && method === 'DELETE') {
       requests.length = 0;
       return send(res, 200, '{}');
@@ -165,15 +161,29 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
       const url = new URL(req.url ?? '/', 'http://demo.local');
       const path = url.pathname;
       const method = req.method ?? 'GET';
-      const raw = await readBody(req);
+      if (path.startsWith('/__demo/')) {
+        const refused = controlRefusal(req, origins);
+        if (refused) return send(res, refused.status, JSON.stringify({ error: refused.reason }));
+      }
+      let raw: Buffer;
+      try {
+        raw = await readBody(req);
+      } catch (e) {
+        if (!(e instanceof TooLarge)) throw e;
+        // What is still coming is read and dropped. Closing the connection at once would reset it
+        // while the sender is still writing, and it might never see the answer.
+        req.resume();
+        return send(res, 413, '{"error":"too large"}');
+      }
       if (path.startsWith('/__demo/')) return await control(path, method, raw.toString('utf8'), res);
 
       let endpoint: string | null = null;
       if (path.startsWith(ROUTES_PREFIX)) endpoint = 'routes/' + path.slice(ROUTES_PREFIX.length);
       else if (path.startsWith(SERVICE_PREFIX)) endpoint = path.slice(SERVICE_PREFIX.length);
       else if (path.startsWith(DESKTOP_PREFIX)) endpoint = 'desktop/' + path.slice(DESKTOP_PREFIX.length);
-      if (endpoint === null || (method === 'GET' && !endpoint.startsWith('checkpoint/'))) {
-        if (method !== 'GET') return send(res, 405, '{}');
+      const reading = method === 'GET' || method === 'HEAD';
+      if (endpoint === null || (reading && !endpoint.startsWith('checkpoint/'))) {
+        if (!reading) return send(res, 405, '{}');
         return await serveStatic(path, res);
       }
 
@@ -228,6 +238,7 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   origin = `http://${opts.host ?? '127.0.0.1'}:${port}`;
+  origins = ownOrigins(origin);
   return {
     server,
     origin,

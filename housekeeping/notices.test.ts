@@ -4,6 +4,11 @@ import { handleNotificationMessage } from '../core/push';
 import { getItem } from '../core/session';
 import { withoutPrefix } from './notices';
 import { ATTENDANT_SESSION, en, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, vi, win, type TestApp } from './test-kit';
+import { housekeepingModule } from './module';
+import { clockModule } from '../tickets/shared/clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [housekeepingModule, clockModule];
 
 let t: TestApp;
 
@@ -12,7 +17,7 @@ const part = (cls: string) => card()?.querySelector(`.${cls}`)?.textContent;
 const buttons = () => Array.from(card()?.querySelectorAll<HTMLElement>('.q-message-button-col .button') ?? [], (b) => b.textContent);
 
 beforeEach(async () => {
-  t = await startSignedIn(ATTENDANT_SESSION);
+  t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
   t.service.answer('con_hk_supervisor/send_mesage_staff', [{ html: '<textarea id="send_push_message"></textarea>' }]);
 });
 

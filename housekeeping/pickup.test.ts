@@ -6,6 +6,15 @@ import {
   ATTENDANT_SESSION, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, toastTexts, vi, win, en,
   type TestApp,
 } from './test-kit';
+import { housekeepingModule } from './module';
+import { recordToolsModule } from '../tickets/shared/module';
+import { clockModule } from '../tickets/shared/clock';
+import { ticketsModule } from '../tickets/module';
+
+/** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
+const BOOTED = [housekeepingModule, clockModule, recordToolsModule];
+/** and the ticket form a pick-up opens */
+const WITH_TICKETS = [...BOOTED, ticketsModule];
 
 const FORM = 'con_hk_supervisor/create_event_pick_up';
 const LINK = 'con_hk_supervisor/create_event_hk';
@@ -21,7 +30,7 @@ afterEach(async () => {
 
 describe('create_event_pick_up_hk', () => {
   beforeEach(async () => {
-    t = await startSignedIn(ATTENDANT_SESSION);
+    t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
     t.service.answer(FORM, [{ html: form }]);
   });
 
@@ -65,7 +74,7 @@ describe('create_event_pick_up_hk', () => {
 
 describe('linking the new ticket', () => {
   it("the attendant's save: on any answer the fresh room list; a transport failure stays", async () => {
-    t = await startSignedIn(ATTENDANT_SESSION);
+    t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
     t.service.answer(LINK, [{ return: 0 }]);
     await win.CreateRegisterEventHSK(7007, 1013);
     expect(fieldNames(t.service.last(LINK))).toEqual(['staff_id', 'hotel_id', 'cleaning_id', 'event_id', 'hotel_time_zone', 'lang']);
@@ -78,7 +87,7 @@ describe('linking the new ticket', () => {
   });
 
   it("the supervisor's save: both lists refreshed, one screen back at once and one more 100 ms later", async () => {
-    t = await startSignedIn(SUPERVISOR_SESSION);
+    t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
     t.service.answer(LINK, [{ return: 1 }]);
     for (const p of ['page-hsk-supervisor', 'page-inspection-hk', 'page-room-inspection-hk', 'page-create-event']) showPage(p);
     await flush();
@@ -94,7 +103,7 @@ describe('linking the new ticket', () => {
   });
 
   it.each([[{ return: 0 }], [{}]])("the supervisor's save not linked (%j): stays on the create screen", async (record) => {
-    t = await startSignedIn(SUPERVISOR_SESSION);
+    t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
     t.service.answer(LINK, [record]);
     showPage('page-create-event');
     await flush();
@@ -108,7 +117,7 @@ describe('linking the new ticket', () => {
 
 describe('a pick-up with the demo service and the ticket form', () => {
   it('the attendant raises a ticket from the room view: the form comes filled for the room, its save creates the ticket and links it', async () => {
-    const started = await startWithDemo(ATTENDANT_SESSION);
+    const started = await startWithDemo(WITH_TICKETS, ATTENDANT_SESSION);
     t = started.t;
     const saved = { saved: 1, event_id: 1013 };
     t.service.answer('save_create_event.php', [saved]);

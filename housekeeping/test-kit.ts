@@ -2,9 +2,10 @@
 import { vi } from 'vitest';
 import { createState, issueToken, type DemoState } from '../demo-service/state';
 import { housekeepingEndpoints } from '../demo-service/housekeeping/endpoints';
-import { demoFields, startSignedIn, type SentRequest, type TestApp } from '../core/testing/kit';
+import type { AppModule } from '../core/module-types';
+import { demoFields, startSignedIn, type SentRequest, type TestApp } from '../test-support/kit';
 
-export * from '../core/testing/kit';
+export * from '../test-support/kit';
 
 /** The demo's room attendant and supervisor, as the session record holds them after sign-in. */
 export const ATTENDANT_SESSION = { staff_id: '531', staff_name: 'Hana Housekeeper', role_hsk_supervisor: '0', role_hsk_room_attendant: '1' };
@@ -17,15 +18,30 @@ export function fakeName(demoName: string): string {
   return demoName;
 }
 
-/** The app signed in as a demo staff member, answered by the housekeeping demo's real handlers. */
-export async function startWithDemo(session: Record<string, string>): Promise<{ t: TestApp; state: DemoState }> {
-  const t = await startSignedIn(session);
+/** Core and the named modules signed in as a demo staff member, answered by the housekeeping demo's real handlers. */
+export async function startWithDemo(modules: readonly AppModule[], session: Record<string, string>): Promise<{ t: TestApp; state: DemoState }> {
+  const t = await startSignedIn(modules, session);
   const state = createState();
   const token = issueToken(state, session.staff_id);
   for (const [name, entry] of Object.entries(housekeepingEndpoints(state))) {
     t.service.answer(fakeName(name), (req: SentRequest) => entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token }, { origin: '', desktopBase: '' }));
   }
   return { t, state };
+}
+
+/**
+ * Holds the first `count` requests to an endpoint until let go; a held request is sent to the fake
+ * service (and recorded there) when it is let go, so it gets the answer set at that moment.
+ */
+export function holdRequests(t: TestApp, endpoint: string, count = 1, which: (fields: URLSearchParams) => boolean = () => true): Array<() => void> {
+  const held: Array<() => void> = [];
+  const real = t.service.fetch;
+  vi.stubGlobal('fetch', (input: string, init: RequestInit) =>
+    String(input).includes(endpoint) && held.length < count && which(new URLSearchParams(String(init.body)))
+      ? new Promise<Response>((resolve) => held.push(() => void real(input, init).then(resolve)))
+      : real(input, init),
+  );
+  return held;
 }
 
 /** Fields of a request as a plain record. */

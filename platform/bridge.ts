@@ -60,6 +60,8 @@ export interface PickedPhoto {
   /** data URL for a preview */
   dataUrl?: string;
   blob?: Blob;
+  /** the file's own name, where the address above does not end in it (a phone's pick is read into an object URL) */
+  name?: string;
 }
 
 export interface CameraPort {
@@ -147,6 +149,22 @@ export interface SpeechPort {
   stopListening(): void;
 }
 
+/** A page fetched by GET: its status, the address it was answered from, and its text. */
+export interface PageAnswer {
+  status: number;
+  url: string;
+  body: string;
+}
+
+/**
+ * GET of a page where the web view's own fetch cannot tell where the answer came from (on the
+ * phone it goes through the native HTTP layer, which follows redirects by itself). No redirect
+ * is followed; the answer names the address it came from.
+ */
+export interface PagePort {
+  get(url: string, headers: Record<string, string>): Promise<PageAnswer>;
+}
+
 export interface Platform {
   device: DevicePort;
   push: PushPort;
@@ -156,6 +174,8 @@ export interface Platform {
   files: FileTransferPort;
   scanner: ScannerPort;
   speech: SpeechPort;
+  /** only where the web view's fetch will not do (the phone) */
+  pages?: PagePort;
 }
 
 let current: Platform | undefined;

@@ -1,6 +1,7 @@
 // Which code each build holds: the phone build has neither the browser stand-ins nor the test
 // control, the browser builds no native plugin code. Each mark is also looked for where it
-// belongs, so a renamed mark fails here instead of passing unseen.
+// belongs, so a renamed mark fails here instead of passing unseen. Each build's page policy pins
+// where it connects and what it shows to named origins, never a whole scheme or a wildcard.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,10 +13,30 @@ const MARKS = {
 };
 
 const RULES = [
-  { build: 'dist', has: ['browser stand-ins'], lacks: ['test control', 'native plugins', 'native HTTP layer'] },
-  { build: 'dist-test', has: ['browser stand-ins', 'test control'], lacks: ['native plugins', 'native HTTP layer'] },
-  { build: 'dist-phone', has: ['native plugins', 'native HTTP layer'], lacks: ['browser stand-ins', 'test control'] },
+  { build: 'dist', has: ['browser stand-ins'], lacks: ['test control', 'native plugins', 'native HTTP layer'], pageOrigins: [] },
+  { build: 'dist-test', has: ['browser stand-ins', 'test control'], lacks: ['native plugins', 'native HTTP layer'], pageOrigins: [] },
+  { build: 'dist-phone', has: ['native plugins', 'native HTTP layer'], lacks: ['browser stand-ins', 'test control'], pageOrigins: ['https://localhost', 'capacitor://localhost'] },
 ];
+
+const PINNED = ['connect-src', 'img-src', 'media-src', 'frame-src'];
+
+/** The faults of a build's page policy: missing, a pinned directive missing or open to a whole scheme. */
+function policyFaults(build, pageOrigins) {
+  const html = readFileSync(join(build, 'index.html'), 'utf8');
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
+  if (!content) return [`${build}/index.html has no page policy`];
+  const directives = Object.fromEntries(content.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
+  const faults = [];
+  for (const name of PINNED) {
+    const sources = directives[name];
+    if (!sources) faults.push(`${build}/ policy lacks ${name}`);
+    else {
+      for (const source of sources) if (/^[a-z][a-z0-9+.-]*:$/i.test(source) ? !['data:', 'blob:'].includes(source) : source.includes('*')) faults.push(`${build}/ policy opens ${name} to ${source}`);
+      for (const origin of pageOrigins) if (!sources.includes(origin)) faults.push(`${build}/ policy lacks the page origin ${origin} in ${name}`);
+    }
+  }
+  return faults;
+}
 
 function scripts(dir) {
   return readdirSync(join(dir, 'assets'))
@@ -25,7 +46,7 @@ function scripts(dir) {
 }
 
 let faults = 0;
-for (const { build, has, lacks } of RULES) {
+for (const { build, has, lacks, pageOrigins } of RULES) {
   if (!existsSync(join(build, 'assets'))) {
     console.log(`${build}/: not built`);
     faults++;
@@ -38,6 +59,7 @@ for (const { build, has, lacks } of RULES) {
   };
   for (const what of has) if (!code.includes(MARKS[what])) fault(`${build}/ lacks the ${what} it should hold`);
   for (const what of lacks) if (code.includes(MARKS[what])) fault(`${build}/ holds ${what}`);
+  for (const text of policyFaults(build, pageOrigins)) fault(text);
 }
 console.log(faults === 0 ? 'builds hold what they should' : `${faults} build fault(s)`);
 process.exit(faults === 0 ? 0 : 1);

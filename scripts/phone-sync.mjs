@@ -1,6 +1,6 @@
-// npm run phone:sync: the phone build, then the Capacitor CLI copies it and the plugins into the
-// android/ and ios/ projects. The CLI needs Node 22 or later; when this Node is older, a Node 22
-// from the npm registry (tools/phone-node, pinned in its lock file) runs it.
+// SERVICE_HOST=https://… npm run phone:sync: the phone build, then the Capacitor CLI copies it and
+// the plugins into the android/ and ios/ projects. The CLI needs Node 22 or later; when this Node
+// is older, a Node 22 from the npm registry (tools/phone-node, pinned in its lock file) runs it.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -19,6 +19,11 @@ function run(cmd, args, opts = {}) {
 function fail(message) {
   console.error(`phone:sync: ${message}`);
   process.exit(1);
+}
+
+// The phone app's own page origin is its files, never the service: the build must name it.
+if ((process.env.SERVICE_HOST ?? '').trim() === '') {
+  fail('set SERVICE_HOST to the origin of the operations service, e.g. SERVICE_HOST=https://ops.example.com npm run phone:sync');
 }
 
 // The tools (Node 22 and the CLI) install on their own, pinned in tools/phone-node's lock file.

@@ -1,5 +1,5 @@
-// npm test: type check, lint, module tests, the builds (browser, test, phone) and what each holds, the browser tests; ends with one
-// line "N passed, N failed" over all of them.
+// npm test: type check, lint, module tests, the builds (browser, test, phone) and what each holds, the phone shell's
+// native settings, the browser tests; ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, mkdirSync } from 'node:fs';
 import { ensureChromium, INSTALL_HINT } from './chromium.mjs';
@@ -14,8 +14,8 @@ function run(label, cmd, args, env = {}) {
   return r.status === 0;
 }
 
-function check(label, cmd, args) {
-  if (run(label, cmd, args)) passed++;
+function check(label, cmd, args, env = {}) {
+  if (run(label, cmd, args, env)) passed++;
   else {
     failed++;
     console.log(`FAILED: ${label}`);
@@ -42,8 +42,10 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 suite('module tests', 'vitest.config.ts', 'test-results/unit.json');
 check('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 check('test build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);
-check('phone build', 'npx', ['vite', 'build', '--mode', 'phone', '--logLevel', 'warn']);
+// the phone build needs a service to talk to; any accepted origin serves for checking what it holds
+check('phone build', 'npx', ['vite', 'build', '--mode', 'phone', '--logLevel', 'warn'], { SERVICE_HOST: process.env.SERVICE_HOST || 'https://ops.example.test' });
 check('what each build holds', 'node', ['scripts/check-builds.mjs']);
+check('native settings of the phone shell', 'node', ['scripts/check-native.mjs']);
 
 const chromium = ensureChromium();
 if (!chromium) {

@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { PageAfterBackHook, PageReinitHook } from '../core/navigation';
-import type { SentRequest, TestApp } from '../core/testing/app';
+import type { SentRequest, TestApp } from '../test-support/app';
 import { busy } from '../core/ui';
 import { DisplayCurrentTime } from './chat';
 import { finishTest, flush, restoreStandIns, startTicketApp, text, win } from './test-kit';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let app: TestApp;
 const OPEN = 'form_list_chat.php';
@@ -17,7 +23,7 @@ const conversation = (mark: string, extra: Record<string, unknown> = {}) => [{
 }];
 
 beforeEach(async () => {
-  app = await startTicketApp({ page: 'events' });
+  app = await startTicketApp(BOOTED, { page: 'events' });
   app.service.answer(OPEN, conversation('m1'));
   app.service.answer(NEWS, [{ html: '' }]);
 });

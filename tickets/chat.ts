@@ -12,6 +12,7 @@ import { firstRecord, post } from '../core/request';
 import { openScreen, runAction, withLang } from '../core/screen-requests';
 import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
 import { getText } from '../core/session';
+import { insertFragment } from '../core/ui';
 
 export const CHAT_PAGE = 'page-view-chat';
 export const CHAT_POLL_MS = 5000;
@@ -122,8 +123,7 @@ export async function GoToChat(event_id?: unknown): Promise<void> {
     page: CHAT_PAGE,
     fill: (record) => {
       if (!record || conversation !== chat.conversation) return false;
-      const el = container();
-      if (el && typeof record.html === 'string') el.innerHTML = record.html;
+      insertFragment(CONTAINER, record, 'html');
       chat.datetime = record.date_time_entrance_chat;
       chat.separatorDue = true;
       setUpBar(record);
@@ -236,7 +236,7 @@ export async function GetNewChats(): Promise<void> {
   // Another answer already moved the mark (or a new conversation opened): these messages are on screen or stale.
   if (!record || conversation !== chat.conversation || mark !== chat.datetime) return;
   if (empty(record.html) || typeof record.html !== 'string') return;
-  container()?.insertAdjacentHTML('beforeend', record.html);
+  insertFragment(CONTAINER, record, 'html', 'append');
   chat.datetime = record.date_time_entrance_chat;
   const m = messages();
   m?.layout?.();

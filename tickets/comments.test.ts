@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../test-support/kit';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let t: TestApp;
 const OPEN = 'form_update_comments.php';
@@ -12,7 +18,7 @@ const thread = (eventId: number, editor = '') => [{
 }];
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   t.service.answer(OPEN, (req: { fields: URLSearchParams }) => thread(Number(req.fields.get('event_id'))));
   t.service.answer(SAVE, [{ saved: 1 }]);
 });

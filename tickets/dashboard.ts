@@ -190,14 +190,20 @@ function fillDashboard(record: Record<string, unknown>, title: string): void {
 
 // ---- the opener ---------------------------------------------------------------------------------
 
-/**
- * Full load of the dashboard. `no_redirect` 1 refreshes it behind the screen on show (no page
- * change, no `page` write).
- */
-export async function ListEventDashboard(last_event_id?: unknown, no_redirect?: unknown): Promise<void> {
+export interface DashboardLoad {
+  /** a ticket to show in the last-updated block */
+  lastEventId?: unknown;
+  /** show the dashboard and write `page` "events" once filled; false refreshes it behind the screen */
+  redirect: boolean;
+  /** between the answer and the dashboard shown; the screen's load delay unless told */
+  delay?: number;
+}
+
+/** The full load of the dashboard on the opener road. */
+export async function loadDashboard(opts: DashboardLoad): Promise<void> {
   dashboardState.statusFirst = true;
   const title = filterPageTitle(currentLanguage());
-  const redirect = String(no_redirect ?? '') !== '1';
+  const { redirect } = opts;
   const filter = getItem('filtro_dep');
   const fields: Fields = {
     hotel_id: getText('hotel_id'),
@@ -209,7 +215,7 @@ export async function ListEventDashboard(last_event_id?: unknown, no_redirect?: 
     can_update_event: getText('role_events_update'),
     can_create_event: getText('role_events_create'),
     can_create_maintenance: getText('role_maintenance_create'),
-    last_event_id: last_event_id === undefined || last_event_id === null ? '' : String(last_event_id),
+    last_event_id: opts.lastEventId === undefined || opts.lastEventId === null ? '' : String(opts.lastEventId),
   };
   const load = dashboardLists.start();
   await openScreen({
@@ -217,7 +223,7 @@ export async function ListEventDashboard(last_event_id?: unknown, no_redirect?: 
     fields,
     page: redirect ? 'page-dashboard-events' : undefined,
     registryPage: redirect ? 'events' : undefined,
-    delay: loadDelay('page-dashboard-events'),
+    delay: opts.delay ?? loadDelay('page-dashboard-events'),
     fill: (record) => {
       // Not the answer envelope (an invalid session, say): nothing to place.
       if (!record) return false;
@@ -228,6 +234,14 @@ export async function ListEventDashboard(last_event_id?: unknown, no_redirect?: 
     },
     shown: markTicketsMenuEntry,
   });
+}
+
+/**
+ * Full load of the dashboard. `no_redirect` 1 refreshes it behind the screen on show (no page
+ * change, no `page` write).
+ */
+export function ListEventDashboard(last_event_id?: unknown, no_redirect?: unknown): Promise<void> {
+  return loadDashboard({ lastEventId: last_event_id, redirect: String(no_redirect ?? '') !== '1' });
 }
 
 const TAB_BUTTONS = idsIn(DASHBOARD_TABS.map((t) => t.button));

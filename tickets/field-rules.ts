@@ -116,8 +116,7 @@ export async function ShowMaintenanceEventsFieldsUpdate(e?: unknown, sap_id?: un
     react: (record) => {
       setShown(inUpdate('asset_event_field'), true);
       setShown(cause, true);
-      const html = record ? textField(record.html) : undefined;
-      if (cause && html !== undefined) cause.innerHTML = html;
+      insertFragment('ue_cause_field', record, 'html');
     },
   });
 }

@@ -1,17 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
-import type { TestApp } from '../core/testing/app';
+import type { TestApp } from '../test-support/app';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
 import { finishTest, flush, html, restoreStandIns, standIn, startTicketApp, text, win } from './test-kit';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let app: TestApp;
 const WIDGET = 'form_list_events_widget.php';
 const SEARCH = 'form_list_events_by_search.php';
 
 beforeEach(async () => {
-  app = await startTicketApp({ page: 'events' });
+  app = await startTicketApp(BOOTED, { page: 'events' });
   showPage('page-dashboard-events');
 });
 
@@ -30,7 +36,7 @@ describe('the quick-options popup', () => {
     document.querySelector<HTMLElement>('#page-dashboard-events .open-quick-options')!.click();
     await flush(400);
     const captions = Array.from(popup()?.querySelectorAll('.quick-option-caption') ?? [], (c) => c.textContent);
-    const es = (await import('../core/testing/app')).messageTableFromDisk().es;
+    const es = (await import('../test-support/app')).messageTableFromDisk().es;
     expect(captions).toEqual(['voice', 'picture_event', 'me', 'delayed', 'pending_department', 'no_assigned'].map((k) => es[k]));
     expect(popup()?.querySelector('.close-shortcut-button')?.textContent).toBe(`${es.bar_shortcut_hide}chevron_compact_down${es.bar_shortcut_options}`);
   });

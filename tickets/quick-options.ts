@@ -8,6 +8,7 @@ import { msg } from '../core/messages';
 import { loadDelay, openScreen } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { dashboardLists, STATUS_SLOTS, TabsEvents, writeSlots } from './dashboard';
+import './quick-options.css';
 
 export const QUICK_FILTERS = ['me', 'delayed', 'pending_department', 'no_assigned'] as const;
 

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../core/testing/app';
+import type { TestApp } from '../test-support/app';
 import { busy } from '../core/ui';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, toastTexts, win } from './test-kit';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let app: TestApp;
 const QUICK = 'save_quick_update_event.php';
@@ -37,7 +43,7 @@ describe('the close rule, shared by the quick change, the bulk change and the up
   it.each(writes.flatMap((w) => cases.map((c) => ({ ...c, w, write: w.name }))))(
     '$write: profile $profile, flag $flag, target $status → refused $refused',
     async ({ profile, flag, status, refused, w }) => {
-      app = await startTicketApp({ staff_profile_name: profile, ...(flag === null ? {} : { hotel_staff_not_closed_event: flag }) });
+      app = await startTicketApp(BOOTED, { staff_profile_name: profile, ...(flag === null ? {} : { hotel_staff_not_closed_event: flag }) });
       if (flag === null) localStorage.removeItem('hotel_staff_not_closed_event');
       await w.run(status);
       await flush();
@@ -49,7 +55,7 @@ describe('the close rule, shared by the quick change, the bulk change and the up
 
 describe('QuickChangeStatusEvent and SaveUpdateEventOwnIt', () => {
   beforeEach(async () => {
-    app = await startTicketApp();
+    app = await startTicketApp(BOOTED);
   });
 
   it('a fragment control sends the session fields and an empty voice flag; success reloads with the ticket after 1000 ms and toasts "Saved Successfully"', async () => {

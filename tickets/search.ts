@@ -2,6 +2,7 @@
 import { loadDelay, openScreen } from '../core/screen-requests';
 import { showPage } from '../core/f7';
 import { getText } from '../core/session';
+import { insertFragment } from '../core/ui';
 
 export const SEARCH_PAGE = 'page-search-events';
 const FIELD = 'input-search-events';
@@ -29,9 +30,7 @@ export async function SearchDashboardEvents(): Promise<void> {
     delay: loadDelay(SEARCH_PAGE),
     fill: (record) => {
       if (!record) return false;
-      const el = document.getElementById(RESULTS);
-      const html = record.html_events_all;
-      if (el && (typeof html === 'string' || typeof html === 'number')) el.innerHTML = String(html);
+      insertFragment(RESULTS, record, 'html_events_all');
     },
   });
 }

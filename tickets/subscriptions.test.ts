@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app as f7, currentPageId } from '../core/f7';
-import type { SentRequest, TestApp } from '../core/testing/app';
+import type { SentRequest, TestApp } from '../test-support/app';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, startTicketApp, toastTexts, win } from './test-kit';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let app: TestApp;
 const LOAD = 'form_update_notifications.php';
@@ -21,7 +27,7 @@ const tag = (id: string) => document.getElementById(`tag-${id}`) as HTMLInputEle
 const scrollArea = () => document.querySelector('#page-notifications .notificarions') as Element;
 
 beforeEach(async () => {
-  app = await startTicketApp({ page: 'events', staff_email: 'dana@hotel.test' });
+  app = await startTicketApp(BOOTED, { page: 'events', staff_email: 'dana@hotel.test' });
   app.service.answer(LOAD, (req: SentRequest) =>
     req.fields.get('page') === null
       ? [{ html: page([{ n: 1, tags: [['11', true], ['12', true]] }, { n: 2, tags: [['21', true], ['22', false]] }, { n: 3, tags: [] }]), count_dept: 3, prev_dept_final: 'D3' }]
@@ -105,6 +111,49 @@ describe('opening and paging', () => {
     expect(document.getElementById('tag-31')).toBeNull();
     await win.LoadMoreNotificationSubscriptions();
     expect(document.getElementById('tag-31')).not.toBeNull();
+  });
+
+  it.each(['rows', 'a transport failure'])('a next page still out when an opening fails in transport (it ends with %s) leaves paging alive', async (how) => {
+    await win.GoToNotifications();
+    await flush(300);
+    let release: (() => void) | undefined;
+    const through = app.service.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      const nextPage = new URLSearchParams(String(init?.body ?? '')).get('page') !== null;
+      if (!nextPage) throw new TypeError('network down');
+      if (!release) {
+        await new Promise<void>((r) => (release = r));
+        if (how !== 'rows') throw new TypeError('network down');
+      }
+      return through(input, init);
+    });
+    const stale = win.LoadMoreNotificationSubscriptions();
+    await flush();
+    await win.GoToNotifications();
+    release!();
+    await stale;
+    const before = app.service.to(LOAD).length;
+    f7().emit('infinite', scrollArea());
+    await flush();
+    expect(app.service.to(LOAD)).toHaveLength(before + 1);
+  });
+
+  it('an empty page without search text stops the paging: a further scroll asks for nothing until the next opening', async () => {
+    await win.GoToNotifications();
+    await flush(300);
+    app.service.answer(LOAD, [{ html: '', count_dept: 3, prev_dept_final: '' }]);
+    f7().emit('infinite', scrollArea());
+    await flush();
+    expect(app.service.to(LOAD)).toHaveLength(2);
+    f7().emit('infinite', scrollArea());
+    await flush();
+    await win.LoadMoreNotificationSubscriptions();
+    expect(app.service.to(LOAD)).toHaveLength(2);
+    await win.GoToNotifications();
+    await flush(300);
+    await win.LoadMoreNotificationSubscriptions();
+    expect(app.service.to(LOAD)).toHaveLength(4);
+    expect(app.service.last(LOAD)!.fields.get('page')).toBe('40');
   });
 
   it.each(['network', 500, 'notjson'] as const)('a failed next page (%s) lets the next scroll try again', async (how) => {

@@ -26,8 +26,13 @@ const carryOver = new WeakMap<Element, CarryOver>();
 const paging = {
   /** a next-page request is out */
   loading: false,
+  /** the next-page request that set `loading`: only its end clears it */
+  loadingBy: 0,
+  requests: 0,
   /** offset of the next page */
   lastIndex: 0,
+  /** an empty page without search text stopped the paging until the next opening or search */
+  ended: false,
   /** each opening or search starts a generation; older next pages are dropped */
   generation: 0,
 };
@@ -83,6 +88,7 @@ export async function GoToNotifications(search?: unknown): Promise<void> {
   const ul = list();
   if (ul) carryOver.set(ul, '');
   paging.lastIndex = 0;
+  paging.ended = false;
   paging.generation++;
   setInfiniteScroll(true);
   setPreloader(true);
@@ -111,41 +117,49 @@ export function ObtenerListadoNotificationPush(text?: unknown): void {
 }
 
 export async function LoadMoreNotificationSubscriptions(): Promise<void> {
-  if (paging.loading) return;
+  // The framework may still report a scroll to the end after the paging stopped.
+  if (paging.loading || paging.ended) return;
   paging.loading = true;
+  const request = ++paging.requests;
+  paging.loadingBy = request;
   if (paging.lastIndex === 0) paging.lastIndex = FIRST_PAGE_ROWS;
   const generation = paging.generation;
   const ul = list();
   const stored = ul ? carryOver.get(ul) : undefined;
   const current = () => generation === paging.generation;
-  await runAction({
-    endpoint: 'form_update_notifications.php',
-    busy: false,
-    fields: {
-      ...commonFields(),
-      page: String(paging.lastIndex),
-      search: searchText(),
-      prev_dept_final: stored === undefined ? '' : JSON.stringify(stored),
-    },
-    react: (record) => {
-      // a page of an earlier opening or search would append rows of the old query
-      if (!current() || !record) return;
-      paging.loading = false;
-      if (!empty(record.html) && (typeof record.html === 'string' || typeof record.html === 'number')) {
-        insertFragment(TAG_LIST, record, 'html', 'append');
-        const last = empty(record.prev_dept_final) && Array.isArray(stored) ? stored[0] : record.prev_dept_final;
-        if (ul) carryOver.set(ul, [last, record.count_dept]);
-        recomputeMasters(record.count_dept);
-        paging.lastIndex = ul?.querySelectorAll('li.normal_li').length ?? 0;
-        return;
-      }
-      if (searchText() === '') setInfiniteScroll(false);
-      setPreloader(false);
-    },
-    failed: () => {
-      if (current()) paging.loading = false;
-    },
-  });
+  try {
+    await runAction({
+      endpoint: 'form_update_notifications.php',
+      busy: false,
+      fields: {
+        ...commonFields(),
+        page: String(paging.lastIndex),
+        search: searchText(),
+        prev_dept_final: stored === undefined ? '' : JSON.stringify(stored),
+      },
+      react: (record) => {
+        // a page of an earlier opening or search would append rows of the old query
+        if (!current() || !record) return;
+        if (!empty(record.html) && (typeof record.html === 'string' || typeof record.html === 'number')) {
+          insertFragment(TAG_LIST, record, 'html', 'append');
+          const last = empty(record.prev_dept_final) && Array.isArray(stored) ? stored[0] : record.prev_dept_final;
+          if (ul) carryOver.set(ul, [last, record.count_dept]);
+          recomputeMasters(record.count_dept);
+          paging.lastIndex = ul?.querySelectorAll('li.normal_li').length ?? 0;
+          return;
+        }
+        if (searchText() === '') {
+          paging.ended = true;
+          setInfiniteScroll(false);
+        }
+        setPreloader(false);
+      },
+    });
+  } finally {
+    // Whatever its end (rows, none, a failure, an opening in between that never answered), the
+    // request frees the paging it held; a later one's hold is not its to free.
+    if (paging.loadingBy === request) paging.loading = false;
+  }
 }
 
 export interface TagChange {
@@ -223,6 +237,8 @@ export function bindSubscriptionScroll(): void {
 
 export function resetSubscriptions(): void {
   paging.loading = false;
+  paging.loadingBy = 0;
+  paging.ended = false;
   paging.lastIndex = 0;
   paging.generation++;
   openings.reset();

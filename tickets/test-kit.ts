@@ -1,8 +1,9 @@
 /** Set-up of the ticket module tests (imported by tests only): the one test kit, with a ticket user's rights. */
-import type { TestApp } from '../core/testing/kit';
-import { startSignedIn } from '../core/testing/kit';
+import type { AppModule } from '../core/module-types';
+import type { TestApp } from '../test-support/kit';
+import { startSignedIn } from '../test-support/kit';
 
-export { win, standIn, restoreStandIns, flush, en, dialogTexts, toastTexts, html, text, isShown, finishTest, tap } from '../core/testing/kit';
+export { win, standIn, restoreStandIns, flush, en, dialogTexts, toastTexts, html, text, isShown, finishTest, tap } from '../test-support/kit';
 
 /** A supervisor of the demo hotel who may view, update and create tickets and create maintenance orders. */
 export const SIGNED_IN: Record<string, string> = {
@@ -21,7 +22,7 @@ export const SIGNED_IN: Record<string, string> = {
   role_maintenance_create: '1',
 };
 
-/** The app on the real document with a ticket user signed in, fake timers, no page transitions. */
-export function startTicketApp(storage: Record<string, string> = {}): Promise<TestApp> {
-  return startSignedIn(storage, SIGNED_IN);
+/** Core and the named modules on the real document with a ticket user signed in, fake timers, no page transitions. */
+export function startTicketApp(modules: readonly AppModule[], storage: Record<string, string> = {}): Promise<TestApp> {
+  return startSignedIn(modules, storage, SIGNED_IN);
 }

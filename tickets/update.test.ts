@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
-import type { TestApp } from '../core/testing/app';
+import type { TestApp } from '../test-support/app';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
 import { STATUS_TOGGLE } from './update';
 import { dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startTicketApp, toastTexts, win } from './test-kit';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let app: TestApp;
 const OPEN = 'form_update_event.php';
@@ -48,7 +54,7 @@ const badge = (holderId: string) => document.querySelector(`#${holderId} a`)?.ge
 const clockText = (prefix: string) => ['hour', 'min', 'seg'].map((p) => document.getElementById(`${prefix}-${p}`)?.textContent).join('|');
 
 beforeEach(async () => {
-  app = await startTicketApp({ page: 'events' });
+  app = await startTicketApp(BOOTED, { page: 'events' });
 });
 
 afterEach(async () => {

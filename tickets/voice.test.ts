@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../core/testing/app';
-import { clickDialogButton, messageTableFromDisk } from '../core/testing/kit';
+import type { TestApp } from '../test-support/app';
+import { clickDialogButton, messageTableFromDisk } from '../test-support/kit';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, win } from './test-kit';
+import { ticketsModule } from './module';
+import { clockModule } from './shared/clock';
+import { recordToolsModule } from './shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let app: TestApp;
 const table = messageTableFromDisk();
 
 beforeEach(async () => {
-  app = await startTicketApp({ page: 'events' });
+  app = await startTicketApp(BOOTED, { page: 'events' });
 });
 
 afterEach(async () => {

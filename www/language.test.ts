@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '../core/testing/app';
+import { startTestApp, type TestApp } from '../test-support/app';
 import { languageLoader, type LabelTable } from './language';
 
 function tableFromDisk(code: string): LabelTable {
@@ -36,7 +36,7 @@ const tableRequests = () => app.service.sent.filter((r) => /bd-index-\w+\.json$/
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  app = await startTestApp();
+  app = await startTestApp({ modules: [] });
 });
 
 afterEach(() => {

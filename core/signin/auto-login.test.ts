@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { formatMoment, getItem } from '../session';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import { endSignInTest, inputValue, loginScreenUp, page, shown, signInAnswer, staffRecord, standIn, startSignInApp, win } from './test-kit';
 
 const NOW = Date.parse('2027-03-01T09:00:00Z');
@@ -11,7 +11,7 @@ const CREDENTIALS = { staff_password: 'sealed-501', staff_code: '1234' };
 let t: TestApp;
 
 async function start(storage: Record<string, string>, secrets: Record<string, string> = {}, autoCode: unknown = { url_desktop: 'https://desk.example.test/', time_m: 0 }) {
-  t = await startSignInApp({ storage, secrets });
+  t = await startSignInApp({ modules: [], storage, secrets });
   vi.setSystemTime(NOW);
   standIn('GoToLastModule');
   t.service.answer('auto_code.php', autoCode);

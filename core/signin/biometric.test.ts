@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import {
   en, endSignInTest, inputValue, shown, signedIn, signInAnswer, staffRecord, standIn, startSignInApp, storedSecrets, toastTexts, typeLogin, win,
 } from './test-kit';
@@ -9,7 +9,7 @@ let t: TestApp;
 const COPY = { touch_staff_email: 'dana@hotel.test', touch_staff_password: 'sealed-501', touch_staff_code: '1234' };
 
 async function start(secrets: Record<string, string> = {}) {
-  t = await startSignInApp({ secrets });
+  t = await startSignInApp({ modules: [], secrets });
   standIn('GoToLastModule');
 }
 

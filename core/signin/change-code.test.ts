@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { getItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import {
   clickDialogButton, dialogTexts, en, endSignInTest, inputValue, loginScreenUp, page, popupOpen, shown, signedIn, signInAnswer,
   staffRecord, standIn, storedSecrets, win,
@@ -21,7 +21,7 @@ async function typeCode(code: string): Promise<void> {
 const OTHER = { staff_id: '502', staff_name: 'Ravi Rooms', user_username: 'ravi', user_password: 'sealed-502' };
 
 beforeEach(async () => {
-  ({ t, lastModule } = await startSignInTest());
+  ({ t, lastModule } = await startSignInTest({ modules: [] }));
 });
 afterEach(endSignInTest);
 

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { showPage } from '../f7';
 import { getItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import {
   dialogTexts, en, endSignInTest, loginScreenUp, page, signedIn, signInAnswer, staffRecord, standIn, startSignInApp, typeLogin, win,
 } from './test-kit';
@@ -15,7 +15,7 @@ const list = (checked: string | null) =>
   ['10', '11'].map((id) => `<label><input type="radio" name="checked-hotel" value="${id}"${id === checked ? ' checked' : ''}>Hotel ${id}</label>`).join('');
 
 beforeEach(async () => {
-  t = await startSignInApp();
+  t = await startSignInApp({ modules: [] });
   lastModule = standIn('GoToLastModule');
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { getItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import {
   clickDialogButton, dialogTexts, en, endSignInTest, inputValue, loginScreenUp, page, popupOpen, shown, signInAnswer,
   staffRecord, standIn, storedSecrets, typeLogin, win,
@@ -13,7 +13,7 @@ let t: TestApp;
 let lastModule: ReturnType<typeof standIn>;
 
 beforeEach(async () => {
-  ({ t, lastModule } = await startSignInTest());
+  ({ t, lastModule } = await startSignInTest({ modules: [] }));
 });
 
 afterEach(endSignInTest);

@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { getItem, removeItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
+import { MODULES } from '../../app/modules';
 import { endSignInTest, inputValue, loginScreenUp, page, shown, signedIn, standIn, startSignInApp, storedSecrets, typeLogin, win } from './test-kit';
 
 let t: TestApp;
 const BIOMETRIC = { touch_staff_email: 'dana@hotel.test', touch_staff_password: 'sealed-501', touch_staff_code: '1234' };
 
 beforeEach(async () => {
-  t = await startSignInApp({ secrets: BIOMETRIC, storage: { token_android: 'push-a', type_phone: 'Android' } });
+  // log-out empties what every module declares: the whole app
+  t = await startSignInApp({ modules: MODULES, secrets: BIOMETRIC, storage: { token_android: 'push-a', type_phone: 'Android' } });
   standIn('GoToLastModule');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await signedIn(t, { hotel_id: '10', hotel_name: 'Harbour View Hotel' }, 'token-a');

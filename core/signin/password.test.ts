@@ -3,14 +3,14 @@ import { config } from '../config';
 import { app } from '../f7';
 import { getItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import { dialogTexts, en, endSignInTest, inputValue, popupOpen, startSignInApp, storedSecrets, toastTexts, win } from './test-kit';
 import { passwordProblem } from './password';
 
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignInApp({ storage: { staff_id: '77' }, secrets: { staff_password: 'sealed-77' } });
+  t = await startSignInApp({ modules: [], storage: { staff_id: '77' }, secrets: { staff_password: 'sealed-77' } });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(endSignInTest);

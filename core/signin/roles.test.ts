@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../testing/app';
+import type { TestApp } from '../../test-support/app';
 import { endSignInTest, shown, signInAnswer, staffRecord, standIn, startSignInApp, win } from './test-kit';
 
 let t: TestApp;
@@ -34,7 +34,7 @@ function applyRoles(roles: Record<string, string | undefined>): void {
 }
 
 beforeEach(async () => {
-  t = await startSignInApp();
+  t = await startSignInApp({ modules: [] });
   ensureDial();
   for (const [k, v] of Object.entries(staffRecord())) if (k.startsWith('role_')) localStorage.setItem(k, String(v));
 });

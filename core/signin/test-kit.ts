@@ -2,16 +2,16 @@
 import { expect, vi } from 'vitest';
 import { config } from '../config';
 import { app, currentPageId, setPageAnimations } from '../f7';
-import { startTestApp, type TestApp } from '../testing/app';
-import { ALL_ROLE_FLAGS } from '../testing/kit';
+import { startTestApp, type StartOptions, type TestApp } from '../../test-support/app';
+import { ALL_ROLE_FLAGS } from '../../test-support/kit';
 import { flushSecrets } from '../session';
 
-import { win, standIn, restoreStandIns } from '../testing/stand-ins';
+import { win, standIn, restoreStandIns } from '../../test-support/stand-ins';
 
 export { win, standIn, restoreStandIns };
 
-/** The app on the real document, fake timers, no page transitions. */
-export async function startSignInApp(opts: Parameters<typeof startTestApp>[0] = {}): Promise<TestApp> {
+/** Core and the named modules on the real document, fake timers, no page transitions. */
+export async function startSignInApp(opts: StartOptions): Promise<TestApp> {
   vi.useFakeTimers();
   const started = await startTestApp(opts);
   setPageAnimations(false);
@@ -19,7 +19,7 @@ export async function startSignInApp(opts: Parameters<typeof startTestApp>[0] = 
 }
 
 /** The usual start of a sign-in test: the app, a stand-in for the module restore, quiet dialogs and console. */
-export async function startSignInTest(opts: Parameters<typeof startTestApp>[0] = {}): Promise<{ t: TestApp; lastModule: ReturnType<typeof standIn> }> {
+export async function startSignInTest(opts: StartOptions): Promise<{ t: TestApp; lastModule: ReturnType<typeof standIn> }> {
   const t = await startSignInApp(opts);
   const lastModule = standIn('GoToLastModule');
   vi.stubGlobal('alert', vi.fn());
@@ -28,7 +28,7 @@ export async function startSignInTest(opts: Parameters<typeof startTestApp>[0] =
   return { t, lastModule };
 }
 
-export { en, dialogTexts, clickDialogButton, toastTexts } from '../testing/kit';
+export { en, dialogTexts, clickDialogButton, toastTexts } from '../../test-support/kit';
 export const ROLES_ALLOWED: Record<string, string> = { ...ALL_ROLE_FLAGS };
 
 export function staffRecord(over: Record<string, unknown> = {}): Record<string, unknown> {

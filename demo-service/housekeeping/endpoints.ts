@@ -8,6 +8,7 @@ import type { Endpoint, EndpointTable } from '../registry';
 import { sessionOf, type DemoSession, type DemoState } from '../state';
 import { list, text, type DemoRequest } from '../types';
 import { DEPT_TAGS, ROOMS } from '../tickets/tickets';
+import { PMS_SENT } from '../../housekeeping/contract';
 import * as F from './fragments';
 import { housekeepingOf, SERVICE_TYPES, staffName, stopClock, type Cleaning, type CleaningStatus, type HousekeepingState } from './state';
 import { hskTexts } from './texts';
@@ -228,7 +229,7 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
       const c = cleaningOf(s, hk, text(req.fields, 'cleaning_id'));
       if (!c) return { status: 'unknown cleaning' };
       hk.handovers.push({ cleaning_id: String(c.hsk_id), hotel_id: s.hotel.hotel_id, at: Date.now() });
-      return { status: 'sent', cleaning_id: c.hsk_id };
+      return { status: PMS_SENT, cleaning_id: c.hsk_id };
     }),
 
     // ---- the supervisor -------------------------------------------------------------------------------

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { finishTest, flush, serveDemo, startSignedIn, tap, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, serveDemo, startSignedIn, tap, type TestApp } from '../../test-support/kit';
 import { issueToken, createState, type DemoState } from '../state';
 import type { Fields } from '../types';
 import { alertEndpoints, alertsOf, bellCount } from './alerts';
+import { alertsModule } from '../../tickets/alerts/index';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [alertsModule];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const win = window as unknown as Record<string, (...args: any[]) => any>;
@@ -26,7 +30,7 @@ const route = (action: string) => `routes/con_realdashboard/${action}`;
 
 beforeEach(async () => {
   state = createState();
-  app = await startSignedIn({ page: 'page-real-dashboard-unread' });
+  app = await startSignedIn(BOOTED, { page: 'page-real-dashboard-unread' });
   opened.length = 0;
   for (const name of OPENERS) win[name] = (...args: unknown[]) => void opened.push([name, args]);
 });

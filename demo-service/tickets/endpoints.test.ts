@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serveDemo, startSignedIn, flush, finishTest, tap, type TestApp } from '../../core/testing/kit';
+import { serveDemo, startSignedIn, flush, finishTest, tap, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../state';
 import { MAX_FREE_TEXT, type DemoRequest, type Fields, type UploadedFile } from '../types';
 import { FIRST_TICKET_ID, seedTickets, ticketEndpoints, ticketsOf } from './tickets';
+import { ticketsModule } from '../../tickets/module';
+import { clockModule } from '../../tickets/shared/clock';
+import { recordToolsModule } from '../../tickets/shared/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule];
 
 let state: DemoState;
 let token: string;
@@ -144,6 +150,16 @@ describe('comments, completion, mentions and transfer', () => {
     expect([ticketsOf(state).comments.length, ticketsOf(state).tickets.length]).toEqual([count, tickets]);
   });
 
+  it('shows a comment as typed around its mention chips', () => {
+    const chip = '<a href="#" id="tag_512" contenteditable="false" style="background:#143f6c"><span style="color:#143f6c">((((</span><span>Lee Fixit</span><span style="color:#143f6c">)</span></a>';
+    call('save_create_comment.php', { event_id: '1001', comments: `Please check  ${chip}\u00a0\u00a0 thanks<br>and ${chip}!`, issuestaffidUpdate: '512,512' });
+    const rows = fragment(call('form_update_comments.php', { event_id: '1001' }).html).querySelectorAll('.comment-row');
+    const shown = rows[rows.length - 1].querySelector('.comment-text')!;
+    const lines = shown.innerHTML.split('<br>').map((line) => line.replace(/<[^>]*>/g, ''));
+    expect(lines).toEqual(['Please check @Lee Fixit thanks', 'and @Lee Fixit!']);
+    expect(shown.querySelectorAll('.chip-mention')).toHaveLength(2);
+  });
+
   it('the staff list is the hotel\'s, with e-mails and pictures; guests and assets are per room', () => {
     expect(answer('ios_staff_details.php', {})).toContainEqual({ value: 'Lee Fixit', userId: '512', email: 'lee.fixit@harbourview.test', pic: 'pic_uploads/staff-512.jpg' });
     expect(call('routes/con_events/getGuestRoom', { room_id: 'r203' })).toEqual({ guest_name: 'Maria Anders', guest_id: 'g203' });
@@ -180,7 +196,7 @@ describe('comments, completion, mentions and transfer', () => {
 describe('the demo fragments with the app', () => {
   let app: TestApp;
   beforeEach(async () => {
-    app = await startSignedIn({ page: 'events' });
+    app = await startSignedIn(BOOTED, { page: 'events' });
     serveDemo(app, ticketEndpoints(state), token);
   });
   afterEach(async () => {

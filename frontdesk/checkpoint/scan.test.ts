@@ -1,15 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
+import { formatMoment, setItem } from '../../core/session';
 import { currentPageId } from '../../core/f7';
 import { checkpointAddress } from './scan';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../../core/testing/kit';
+import { platform, type PagePort } from '../../platform/bridge';
+import { finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { frontDeskLogsModule } from '../logs/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [frontDeskLogsModule];
 
 let app: TestApp;
 let gets: Array<{ url: string; init: RequestInit }>;
 let answer: () => Promise<Response>;
 
 beforeEach(async () => {
-  app = await startSignedIn({ staff_id: '50/1' });
+  app = await startSignedIn(BOOTED, { staff_id: '50/1' });
   gets = [];
   answer = async () => new Response('<h2 id="cp-title">Lobby</h2><p>Checkpoint recorded</p>', { status: 200, headers: { 'Content-Type': 'text/html' } });
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
@@ -22,6 +28,13 @@ afterEach(async () => {
   await finishTest();
   vi.useRealTimers();
 });
+
+/** An answer as fetch gives it after following a redirect: it names where it came from. */
+function answeredFrom(url: string): Response {
+  const res = new Response('<p>Elsewhere</p>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+  Object.defineProperty(res, 'url', { value: url });
+  return res;
+}
 
 describe('which codes are called', () => {
   it.each([
@@ -80,6 +93,8 @@ describe('scanning a checkpoint', () => {
     ['another host', 'https://evil.example/cp', async () => new Response('x')],
     ['a transport failure', 'https://ops.example.test/cp', async () => Promise.reject(new TypeError('down'))],
     ['status 404', 'https://ops.example.test/cp', async () => new Response('gone', { status: 404 })],
+    ['a redirect, not followed', 'https://ops.example.test/cp', async () => Response.redirect('https://evil.example/page', 302)],
+    ['a page answered from another origin (a redirect followed)', 'https://ops.example.test/cp', async () => answeredFrom('https://evil.example/page')],
   ])('%s changes nothing on screen', async (_n, code, reply) => {
     const before = document.getElementById('div-page-checkpoint')!.innerHTML;
     answer = reply;
@@ -99,5 +114,58 @@ describe('scanning a checkpoint', () => {
     await flush();
     expect(gets).toHaveLength(0);
     expect(errors).toHaveBeenCalledWith('Scanning failed: denied');
+  });
+});
+
+describe('the token and where the page came from', () => {
+  const authorization = () => new Headers(gets.at(-1)?.init.headers).get('Authorization');
+  beforeEach(() => {
+    config.key_quorrin = 'tok-507';
+    config.lastTokenUpdate = Date.now();
+    setItem('init_time', formatMoment(Date.now()));
+  });
+
+  it.each([
+    ['the service host outside the versioned path', 'https://ops.example.test/checkpoints/lobby', null],
+    ['the desktop host outside the desktop path', 'https://desk.example.test/checkpoints/lobby', 'https://desk.example.test/app/'],
+    ['the service base itself', 'https://ops.example.test/ver_4_7_12/checkpoint/lobby', null],
+  ])('a page on %s goes with the token', async (_n, code, desktop) => {
+    if (desktop) config.rute_server = desktop;
+    app.controls.scanText = code;
+    await win.BarcodeScanCheckpoint();
+    await flush();
+    expect(gets).toHaveLength(1);
+    expect(authorization()).toBe('Bearer tok-507');
+    expect(document.getElementById('div-page-checkpoint')!.textContent).toContain('Lobby');
+  });
+
+  it('on the phone the page comes through the native layer, and one answered from another origin is not shown', async () => {
+    const calls: Array<{ url: string; headers: Record<string, string> }> = [];
+    let from = '';
+    const pages: PagePort = {
+      get: async (url, headers) => {
+        calls.push({ url, headers });
+        return { status: 200, url: from || url, body: '<p>Native page</p>' };
+      },
+    };
+    const p = platform();
+    p.pages = pages;
+    try {
+      app.controls.scanText = 'https://ops.example.test/checkpoints/lobby';
+      await win.BarcodeScanCheckpoint();
+      await flush();
+      expect(gets).toHaveLength(0);
+      expect(calls.map((c) => [c.url, new Headers(c.headers).get('Authorization')])).toEqual([['https://ops.example.test/checkpoints/lobby/50%2F1/10', 'Bearer tok-507']]);
+      expect(document.getElementById('div-page-checkpoint')!.textContent).toContain('Native page');
+
+      from = 'https://evil.example/elsewhere';
+      document.getElementById('div-page-checkpoint')!.textContent = 'kept';
+      await win.BarcodeScanCheckpoint();
+      await flush();
+      expect(calls).toHaveLength(2);
+      expect(document.getElementById('div-page-checkpoint')!.textContent).toBe('kept');
+    } finally {
+      delete p.pages;
+    }
   });
 });

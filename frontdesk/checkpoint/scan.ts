@@ -5,6 +5,7 @@
 import { isAcceptedOrigin, config } from '../../core/config';
 import { showPage } from '../../core/f7';
 import { send } from '../../core/request';
+import { platform } from '../../platform/bridge';
 import { getText } from '../../core/session';
 import { blurInputs } from '../../core/ui';
 import { scanInto } from '../packages/create';
@@ -54,8 +55,9 @@ export async function openCheckpoint(code: string): Promise<boolean> {
     console.debug('not a checkpoint of the service');
     return false;
   }
-  // A redirect is not followed: the page shown must come from the address checked.
-  const outcome = await send(address, {}, 'GET', { redirect: 'manual' });
+  // A redirect is not followed: the page shown must come from the address checked. The token goes
+  // with it on the service's hosts, whatever the path.
+  const outcome = await send(address, {}, 'GET', { redirect: 'manual', tokenOnOrigin: true, pages: platform().pages });
   if (outcome.kind !== 'answer') return false;
   const page = typeof outcome.data === 'string' ? outcome.data : '';
   try {

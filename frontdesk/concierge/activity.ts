@@ -5,7 +5,8 @@
 import { argId } from '../../core/args';
 import { callGlobal } from '../../core/contract';
 import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
-import { blurInputs, toast } from '../../core/ui';
+import { sessionTimeout } from '../../core/session-timers';
+import { blurInputs, busy, toast } from '../../core/ui';
 import { formController } from '../custom-fields/form-controller';
 import { conciergeFields, logFailure, objectAnswer } from './calendar';
 
@@ -78,15 +79,19 @@ export async function GoToEditActivity(id?: unknown): Promise<void> {
   logFailure('concierge activity', outcome);
 }
 
-/** Saves the activity form on screen; a refusal leaves it as it is, without a message. */
+/**
+ * Saves the activity form on screen; a refusal leaves it as it is, without a message, and may be
+ * tried again at once, while a success holds further taps until the return.
+ */
 export async function SaveUpdateConcierge(activity_id?: unknown): Promise<void> {
   await exclusive(
     'SaveUpdateConcierge',
     async () => {
       const form = document.getElementById('form-update-concierge')?.querySelector('form');
-      if (!form) return;
+      if (!form) return false;
       const values = collectForm(form);
       blurInputs();
+      let saved = false;
       await runAction({
         base: 'routes',
         endpoint: 'con_concierge/updateActivity',
@@ -95,13 +100,18 @@ export async function SaveUpdateConcierge(activity_id?: unknown): Promise<void> 
         anyAnswer: true,
         react: (_record, answer) => {
           if (!succeeded(objectAnswer(answer))) return;
-          setTimeout(() => {
+          saved = true;
+          // the indicator stays up until the return to the calendar
+          busy.show();
+          sessionTimeout(() => {
+            busy.hide();
             callGlobal('GoBack', 'up_concierge');
             toast('updated_successfully');
           }, SAVE_DELAYS.default);
         },
         failed: () => console.warn('concierge save failed'),
       });
+      return saved;
     },
     SAVE_DELAYS.default,
   );

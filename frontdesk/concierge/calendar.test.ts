@@ -2,14 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { finishTest, flush, html, startSignedIn, tap, win, type SentRequest, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, html, startSignedIn, tap, win, type SentRequest, type TestApp } from '../../test-support/kit';
 import { DAY, DAYS_SHORT, LIST, MONTHS, serveConciergeDemo } from './test-kit';
+import { conciergeModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [conciergeModule];
 
 let t: TestApp;
 const TODAY = new Date(2018, 2, 10, 9, 0);
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   vi.setSystemTime(TODAY);
 });
 
@@ -30,7 +34,8 @@ const day = (date: string) => document.querySelector<HTMLElement>(`#calendar-inl
 const filter = () => document.getElementById('filter_concierge_calendar') as HTMLSelectElement | null;
 
 describe('opening the concierge screen', () => {
-  it('posts the session and language in order to the routes API, builds the calendar, shows the opening list and the page, writes page-concierge', async () => {
+  it('posts the session and language in order to the routes API, builds the calendar, 200 ms later shows the opening list and the page, writes page-concierge', async () => {
+    document.getElementById('div-list-activity-calendar')!.innerHTML = '<i>before</i>';
     t.service.answer(LIST, OPENING);
     await win.GoToConcierge('ignored');
     const sent = t.service.last(LIST)!;
@@ -38,6 +43,7 @@ describe('opening the concierge screen', () => {
     expect([...sent.fields]).toEqual([['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'], ['lang', 'en']]);
     await flush(199);
     expect(currentPageId()).not.toBe('page-concierge');
+    expect(html('div-list-activity-calendar')).toBe('<i>before</i>');
     await flush(1);
     expect(currentPageId()).toBe('page-concierge');
     expect(getItem('page')).toBe('page-concierge');

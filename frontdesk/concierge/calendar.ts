@@ -68,6 +68,7 @@ function buildFilter(): void {
 export async function GoToConcierge(): Promise<void> {
   // an opening supersedes the day lists still under way
   const load = ++screen.dayLoad;
+  let opening: Record<string, unknown> | undefined;
   const outcome = await openScreen({
     base: 'routes',
     endpoint: 'con_concierge/list_activity',
@@ -90,8 +91,12 @@ export async function GoToConcierge(): Promise<void> {
         onDayTap,
       });
       buildFilter();
-      if (!empty(a.html) && load === screen.dayLoad) insertFragment('div-list-activity-calendar', a, 'html');
+      opening = a;
       return true;
+    },
+    // the opening list goes in with the screen, after its delay
+    shown: () => {
+      if (opening && !empty(opening.html) && load === screen.dayLoad) insertFragment('div-list-activity-calendar', opening, 'html');
     },
   });
   logFailure('concierge calendar', outcome);

@@ -1,6 +1,6 @@
 /** Shared set-up of the concierge tests (imported by tests only). */
-import type { TestApp } from '../../core/testing/kit';
-import { serveDemo } from '../../core/testing/kit';
+import type { TestApp } from '../../test-support/kit';
+import { serveDemo } from '../../test-support/kit';
 import type { EndpointTable } from '../../demo-service/registry';
 import { conciergeEndpoints } from '../../demo-service/frontdesk/concierge/endpoints';
 import { createState, issueToken, type DemoState } from '../../demo-service/state';

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, startSignedIn, win } from '../../core/testing/kit';
+import { finishTest, startSignedIn, win } from '../../test-support/kit';
 import { fieldValue, formController, formId } from './form-controller';
+import { conciergeModule } from '../concierge/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [conciergeModule];
 
 beforeEach(async () => {
-  await startSignedIn();
+  await startSignedIn(BOOTED);
 });
 
 afterEach(async () => {

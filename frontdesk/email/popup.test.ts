@@ -2,11 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app as f7 } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { chipAddresses, lastTerm, staffWithEmail, suggestions } from './popup';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { frontDeskLogsModule } from '../logs/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [frontDeskLogsModule];
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await startSignedIn();
+  app = await startSignedIn(BOOTED);
 });
 afterEach(async () => {
   await finishTest();
@@ -116,16 +120,29 @@ describe('sending', () => {
     expect(document.getElementById('popup-send-email')!.classList.contains('modal-in')).toBe(false);
   });
 
-  it.each([0, '0', false, null, '', undefined])('error %j: the popup stays with its chips, nothing is shown', async (error) => {
+  it.each([0, '0', false, null, '', undefined])('error %j: the busy indicator goes after 500 ms, the popup stays with its chips, nothing is shown', async (error) => {
     const list = standIn('GoToPackages');
     await prepared();
     app.service.answer(SEND, [error === undefined ? {} : { error }]);
     await win.SendEmail();
-    await flush(500);
+    await flush(499);
+    expect(busy.shown).toBe(true);
+    await flush(1);
     expect(busy.shown).toBe(false);
     expect(list).not.toHaveBeenCalled();
     expect(chipAddresses()).toEqual(['ann@guest.example']);
     expect(dialogTexts()).toEqual([]);
+  });
+
+  it('a session that ends while an accepted send waits opens no list', async () => {
+    const list = standIn('GoToPackages');
+    await prepared();
+    app.service.answer(SEND, [{ error: 1 }]);
+    await win.SendEmail();
+    await flush(200);
+    await win.LogOut();
+    await flush(500);
+    expect(list).not.toHaveBeenCalled();
   });
 
   it('no chip: Add_Email and nothing sent; the guest chip deleted counts as none', async () => {
@@ -188,17 +205,45 @@ describe('the staff completion', () => {
     expect(lastTerm('a, b,  c')).toBe('c');
   });
 
+  const typeIn = async (text: string) => {
+    field().focus();
+    field().value = text;
+    field().dispatchEvent(new Event('input', { bubbles: true }));
+    keyUp(text.at(-1) ?? '', 0);
+    await flush();
+  };
+  const shown = () => Array.from(document.querySelectorAll('#popup-send-email .autocomplete-dropdown .item-title'), (el) => el.textContent);
+
   it('every key release asks for the staff list; choosing a member adds a chip with the e-mail, not the name', async () => {
     await prepared(77, 'package', '');
     app.service.answer(STAFF, staff);
-    field().value = 'sam';
-    keyUp('m', 77);
-    await flush();
+    await typeIn('sam');
     expect([...app.service.last(STAFF)!.fields]).toEqual([['hotel_id', '10'], ['staff_id', '501']]);
-    const completion = f7().autocomplete.get(field());
-    expect(completion).toBeTruthy();
-    completion.emit('change', [staff[0]]);
+    // the list sits inside the field's parent
+    expect(field().parentElement!.querySelector('.autocomplete-dropdown')).not.toBeNull();
+    expect(shown()).toEqual(['Sam Porter', 'Samira Desk']);
+    (document.querySelector('#popup-send-email .autocomplete-dropdown label') as HTMLElement).click();
     expect(chipAddresses()).toEqual(['sam@hotel.example']);
     expect(field().value).toBe('');
+  });
+
+  it('a staff name is shown as text: its markup neither renders nor runs', async () => {
+    await prepared(77, 'package', '');
+    const name = 'Sam <img src=x onerror="window.__xss=1">Porter';
+    app.service.answer(STAFF, [{ value: name, userId: '502', email: 'sam@hotel.example' }]);
+    await typeIn('Sa');
+    expect(shown()).toEqual([name]);
+    expect(document.querySelector('#popup-send-email .autocomplete-dropdown img')).toBeNull();
+    expect((window as unknown as { __xss?: unknown }).__xss).toBeUndefined();
+  });
+
+  it('each answer replaces the drop-down: one list under the field, fed the newest staff', async () => {
+    await prepared(77, 'package', '');
+    app.service.answer(STAFF, staff);
+    await typeIn('sa');
+    app.service.answer(STAFF, [{ value: 'Sasha New', userId: '520', email: 'sasha@hotel.example' }]);
+    await typeIn('sas');
+    expect(document.querySelectorAll('#popup-send-email .autocomplete-dropdown')).toHaveLength(1);
+    expect(shown()).toEqual(['Sasha New']);
   });
 });

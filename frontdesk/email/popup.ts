@@ -5,10 +5,11 @@
 import { argText, sessionFields } from '../../core/args';
 import { callGlobal, type GlobalName } from '../../core/contract';
 import { app } from '../../core/f7';
+import { attachListCompletion } from '../../tickets/shared/completion';
 import { currentLanguage } from '../../core/messages';
-import { runAction, SAVE_DELAYS, exclusive } from '../../core/screen-requests';
+import { exclusive, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
-import { alertMsg, blurInputs, busy } from '../../core/ui';
+
 
 export const POPUP = 'popup-send-email';
 const ids = { block: 'div-view-email', record: 'id_email', module: 'mod', address: 'email_pakage', chips: 'chipEmail', comment: 'comments_email' } as const;
@@ -149,33 +150,18 @@ export function suggestions(staff: readonly StaffItem[], fieldText: string): Sta
   return staff.filter((s) => s.value.toLowerCase().includes(term));
 }
 
-/** The staff list each field's completion offers: the last answer's, whatever order answers come in. */
-const offered = new WeakMap<HTMLInputElement, readonly StaffItem[]>();
-
+/** The drop-down under the field, made anew with each staff list answer; names go in as text. */
 function attachCompletion(input: HTMLInputElement, staff: readonly StaffItem[]): void {
-  const attached = offered.has(input);
-  offered.set(input, staff);
-  // One drop-down per field, fed the newest list: a drop-down made anew on every key would leave
-  // the old one's handlers running on the same field.
-  if (attached) return;
-  const completion = app().autocomplete.create({
-    inputEl: input,
-    openIn: 'dropdown',
-    dropdownContainerEl: input.parentElement ?? undefined,
-    valueProperty: 'userId',
-    textProperty: 'value',
-    source: (_query: string, render: (items: StaffItem[]) => void) => render(suggestions(offered.get(input) ?? [], input.value)),
-    on: {
-      change: (chosen: StaffItem[]) => {
-        const item = chosen[0];
-        if (!item) return;
-        addChip(item.email);
-        input.value = '';
-      },
+  attachListCompletion<StaffItem>({
+    input,
+    container: input.parentElement,
+    items: () => suggestions(staff, input.value),
+    label: (s) => s.value,
+    picked: (s) => {
+      addChip(s.email);
+      input.value = '';
     },
   });
-  // Made while the field has the focus: the drop-down opens on focus, so open it now.
-  if (document.activeElement === input) completion.open();
 }
 
 export async function onKeyPressIssue_email(field?: unknown): Promise<void> {
@@ -199,44 +185,47 @@ const accepted = (record: Record<string, unknown> | undefined) => {
   return !(e === undefined || e === null || e === 0 || e === '0' || e === false || e === '');
 };
 
+/**
+ * Sends the mail on the save road. Accepted or refused, the indicator stays 500 ms; only an
+ * accepted mail then empties and closes the popup and reopens its module's list. A transport
+ * failure keeps the popup bound to its record, so Send can be tried again.
+ */
 export function SendEmail(): Promise<boolean | undefined> {
-  return exclusive('send-email', async () => {
-    blurInputs();
-    const recipients = chipAddresses();
-    if (recipients.length === 0) {
-      alertMsg('Add_Email');
-      return false;
-    }
-    const recordId = part('record')?.value ?? '';
-    const moduleWord = part('module')?.value ?? '';
-    if (recordId === '' || moduleWord === '') {
-      alertMsg('error_general');
-      return false;
-    }
-    busy.show();
-    const { hotel_id, staff_id } = sessionFields();
-    const answered = await runAction({
-      endpoint: 'send_email_new.php',
-      fields: { id: recordId, email: recipients.join(','), comment: part<HTMLTextAreaElement>('comment')?.value ?? '', hotel_id, staff_id, lang: currentLanguage(), mod: moduleWord },
-      busy: false,
-      react: (record) => {
-        const ok = accepted(record);
-        setTimeout(() => {
-          busy.hide();
-          if (!ok) return;
+  let recipients: string[] = [];
+  let recordId = '';
+  let moduleWord = '';
+  return exclusive(
+    'send-email',
+    () =>
+      saveForm({
+        endpoint: 'send_email_new.php',
+        check: () => {
+          recipients = chipAddresses();
+          recordId = part('record')?.value ?? '';
+          moduleWord = part('module')?.value ?? '';
+          if (recipients.length === 0) return 'Add_Email';
+          return recordId === '' || moduleWord === '' ? 'error_general' : null;
+        },
+        fields: () => {
+          const { hotel_id, staff_id } = sessionFields();
+          return { id: recordId, email: recipients.join(','), comment: part<HTMLTextAreaElement>('comment')?.value ?? '', hotel_id, staff_id, lang: currentLanguage(), mod: moduleWord };
+        },
+        lang: false,
+        // a refusal is silent and waits like an acceptance
+        failed: () => false,
+        delay: SAVE_DELAYS.emailSent,
+        reload: (record) => {
+          if (!accepted(record)) return;
           setValue('comment', '');
           part<HTMLElement>('chips')?.replaceChildren();
           const el = popupEl();
           if (el) app().popup.close(el);
           const list = LIST_OF[moduleWord];
           if (list) callGlobal(list);
-        }, SAVE_DELAYS.emailSent);
-      },
-    });
-    // a transport failure keeps the popup bound to its record, so Send can be tried again
-    if (!answered) busy.hide();
-    return answered;
-  }, SAVE_DELAYS.emailSent);
+        },
+      }),
+    SAVE_DELAYS.emailSent,
+  );
 }
 
 const CHIP_KEYS = new Set([13, 27, 188]);

@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, isShown, serveDemo, standIn, startSignedIn, restoreStandIns, tap, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, html, isShown, serveDemo, standIn, startSignedIn, restoreStandIns, tap, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { createState, issueToken } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { setPick } from '../../tickets/shared/photos';
+import { glitchModule } from './module';
+import { recordToolsModule } from '../../tickets/shared/module';
+
+/** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
+const BOOTED = [glitchModule, recordToolsModule];
 
 const FORM = 'form_create_glitch.php';
 const SAVE = 'save_create_glitch.php';
@@ -12,7 +17,7 @@ let t: TestApp;
 let uploads: unknown[][];
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   uploads = [];
   standIn('UploadPhotoPackagesLostFound', (...args: unknown[]) => void uploads.push(args));
 });

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
 import { digitsPrefix } from './digits-only';
+import { glitchModule } from './module';
+import { recordToolsModule } from '../../tickets/shared/module';
+
+/** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
+const BOOTED = [glitchModule, recordToolsModule];
 
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
 });
 
 afterEach(async () => {

@@ -7,7 +7,6 @@ import { currentLanguage } from '../../core/messages';
 import { SPECIAL_LOAD_DELAYS, ListLoads, openScreen } from '../../core/screen-requests';
 import { writeHotelNameBar } from '../../core/screen-elements';
 import { getText } from '../../core/session';
-import { roleAllows } from '../../core/signin/roles';
 import { idsIn, selectTabButton } from '../../core/tabs';
 import { insertFragment, writeCount } from '../../core/ui';
 import './glitches.css';
@@ -85,12 +84,6 @@ function writeLastUpdated(record: Record<string, unknown>): void {
   }
 }
 
-/** The add button follows the create right, as the dial's glitch entry does; the service still decides. */
-function gateAddButton(): void {
-  const add = document.getElementById('link-create-glitch');
-  if (add) add.style.display = roleAllows('role_glitch_create') ? '' : 'none';
-}
-
 function listFields(filterArea: string, lastGlitch?: string): Record<string, string> {
   return {
     hotel_id: getText('hotel_id'),
@@ -108,7 +101,6 @@ function listFields(filterArea: string, lastGlitch?: string): Record<string, str
 export async function GoToGlitch(last_glitch_id?: unknown): Promise<void> {
   const title = areaFilterTitle(currentLanguage());
   const load = glitchLoads.start();
-  gateAddButton();
   await openScreen({
     endpoint: 'form_list_glitch.php',
     fields: listFields('0', argText(last_glitch_id)),

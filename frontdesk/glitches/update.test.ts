@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, serveDemo, startSignedIn, tap, text, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, html, serveDemo, startSignedIn, tap, text, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { glitchesOf } from '../../demo-service/frontdesk/glitches/state';
 import { holdsPick, setPick } from '../../tickets/shared/photos';
+import { glitchModule } from './module';
+import { recordToolsModule } from '../../tickets/shared/module';
+
+/** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
+const BOOTED = [glitchModule, recordToolsModule];
 
 const FORM = 'form_update_glitch.php';
 const SAVE = 'save_update_glitch.php';
@@ -13,7 +18,7 @@ const QUICK = 'save_quick_update_glitch.php';
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
 });
 
 afterEach(async () => {
@@ -95,9 +100,11 @@ describe('saving an update', () => {
     t.service.answer(SAVE, [{ saved: 1 }]);
     await win.SaveUpdateGlitch();
     const fields = t.service.last(SAVE)!.fields;
-    expect([...fields.keys()].slice(0, 16)).toEqual([
+    expect([...fields.keys()]).toEqual([
       'ug_glitch_id', 'ug_status', 'ug_room', 'ug_area', 'ug_guest_name', 'ug_guest_id', 'ug_situation', 'ug_solution', 'ug_checkin', 'ug_checkout',
       'ug_revenue', 'ug_cost', 'hotel_id', 'hotel_time_zone', 'staff_id', 'staff_name',
+      ...[1, 2, 3, 4].map((i) => `custom_field_${i}`), ...[...Array(10)].map((_v, i) => `custom_value_${i + 1}`),
+      'type_phone', 'lang',
     ]);
     expect(Object.fromEntries(fields)).toMatchObject({
       ug_glitch_id: '702', ug_status: '2', ug_room: '', ug_area: '2', ug_checkin: '2025-01-02', ug_checkout: '2025-01-04', staff_name: 'Dana Demo',

@@ -6,10 +6,14 @@ import { withTrackingCode } from './create';
 import {
   createForm, dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startDeskApp, tap, toastTexts, win, type TestApp,
 } from './test-kit';
+import { frontDeskLogsModule } from '../logs/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [frontDeskLogsModule];
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await startDeskApp();
+  app = await startDeskApp(BOOTED);
 });
 afterEach(async () => {
   await finishTest();

@@ -6,7 +6,8 @@
 import { roleFields, sessionFields } from '../../core/args';
 import { getText } from '../../core/session';
 import type { Fields } from '../../core/request';
-import { checked01, customFieldBlock, formValue, type FormScope } from './form-fields';
+import { customFieldBlock } from '../custom-fields/block';
+import { checked01, formValue, type FormScope } from './form-fields';
 
 export type KindWord = 'package' | 'lostfound';
 
@@ -114,7 +115,7 @@ export const PACKAGES: RecordKind = {
       staff_id: getText('staff_id'),
       hotel_id: getText('hotel_id'),
       hotel_time_zone: getText('hotel_time_zone'),
-      ...customFieldBlock(f, ''),
+      ...customFieldBlock(f),
       stored_in: formValue(f, 'cp_store'),
       tracking: formValue(f, 'cp_tracking'),
       type: formValue(f, 'cp_type'),
@@ -152,7 +153,7 @@ export const PACKAGES: RecordKind = {
       room_id: formValue(f, 'up_room_id'),
       comments: formValue(f, 'up_comments'),
       signature_url: signature,
-      ...customFieldBlock(f, '_u'),
+      ...customFieldBlock(f, { suffix: '_u' }),
       stored_in: formValue(f, 'up_store'),
       tracking: formValue(f, 'up_tracking'),
       type: formValue(f, 'up_type'),
@@ -209,7 +210,7 @@ export const LOST_FOUND: RecordKind = {
       staff_id: getText('staff_id'),
       hotel_id: getText('hotel_id'),
       hotel_time_zone: getText('hotel_time_zone'),
-      ...customFieldBlock(f, '_lf'),
+      ...customFieldBlock(f, { suffix: '_lf' }),
       claim_item: checked01(f, 'clf_claim_item'),
       store_in: formValue(f, 'clf_store'),
       type_phone: getText('type_phone'),
@@ -244,7 +245,7 @@ export const LOST_FOUND: RecordKind = {
       room_id: formValue(f, 'ulf_room_id'),
       comments: formValue(f, 'ulf_comments'),
       signature_url: signature,
-      ...customFieldBlock(f, '_ulf'),
+      ...customFieldBlock(f, { suffix: '_ulf' }),
       claim_item: checked01(f, 'ulf_claim_item'),
       store_in: formValue(f, 'ulf_store'),
       ...sessionFields(),

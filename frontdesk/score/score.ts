@@ -1,7 +1,6 @@
 /** The score: the hotel's bar chart in the service's markup, and one department's. */
-import type { Chart as ChartType } from 'chart.js';
 import { argId, sameId } from '../../core/args';
-import { LoadBarChartFacility } from '../../core/bar-chart';
+import { drawBarChart, LoadBarChartFacility, releaseAllBarCharts, releaseBarCharts } from '../../core/bar-chart';
 import { getText } from '../../core/session';
 import { currentLanguage } from '../../core/messages';
 import { showEmptyPlaceholder } from '../../core/screen-elements';
@@ -15,7 +14,6 @@ const SERIES_COLOURS = ['#0d6efd', '#ff9500', '#4cd964', '#ff3b30', '#5856d6', '
 
 /** The rows of the last answer: a JSON text or a list, first row the column titles. */
 let data_chart_google: unknown = [];
-let chart: ChartType | undefined;
 
 export function setChartRows(rows: unknown): void {
   data_chart_google = rows;
@@ -54,44 +52,27 @@ export function chartData(table: unknown[][]): { labels: string[]; datasets: Arr
   };
 }
 
-export function destroyChart(): void {
-  chart?.destroy();
-  chart = undefined;
-}
-
-/** Draws the rows in place now into the chart area; each drawing replaces the last. */
+/** Draws the rows in place now into the chart area; the chart that area held is replaced, another area's stays. */
 export async function drawChart(): Promise<boolean> {
   const Chart = await LoadBarChartFacility();
   const table = chartTable(data_chart_google);
   const area = chartArea();
   if (!table || !area) return false;
-  destroyChart();
-  const box = document.createElement('div');
-  box.style.position = 'relative';
-  box.style.height = `${CHART_HEIGHT_PX}px`;
-  const canvas = document.createElement('canvas');
-  box.appendChild(canvas);
-  area.replaceChildren(box);
   Chart.defaults.font.family = 'Open Sans';
-  try {
-    chart = new Chart(canvas, {
-      type: 'bar',
-      data: chartData(table),
-      options: {
-        responsive: true,
-        maintainAspectRatio: false,
-        animation: false,
-        plugins: {
-          legend: { display: false },
-          tooltip: { displayColors: true, bodyFont: { size: 14, family: 'Open Sans' }, titleFont: { size: 14, family: 'Open Sans' } },
-        },
+  const chart = await drawBarChart(area, CHART_HEIGHT_PX, {
+    type: 'bar',
+    data: chartData(table),
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: false,
+      plugins: {
+        legend: { display: false },
+        tooltip: { displayColors: true, bodyFont: { size: 14, family: 'Open Sans' }, titleFont: { size: 14, family: 'Open Sans' } },
       },
-    });
-  } catch (e) {
-    console.error('score chart', e);
-    return false;
-  }
-  return true;
+    },
+  });
+  return chart !== null;
 }
 
 /** Loads the bar parts (bundled; start-up has begun loading them) and draws. */
@@ -119,7 +100,9 @@ export async function GoToUpdateScore(department_id?: unknown): Promise<void> {
     page: 'page-view-score',
     fill: (record) => {
       if (!record || !sameId(record.no_data, 0)) {
-        showEmptyPlaceholder(chartArea());
+        const area = chartArea();
+        releaseBarCharts(area);
+        showEmptyPlaceholder(area);
         return false;
       }
       insertFragment(DEPARTMENT_CONTAINER, record, 'html');
@@ -130,6 +113,6 @@ export async function GoToUpdateScore(department_id?: unknown): Promise<void> {
 }
 
 export function resetScore(): void {
-  destroyChart();
+  releaseAllBarCharts();
   data_chart_google = [];
 }

@@ -2,10 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { finishTest, flush, goBackPageForTests, startSignedIn, win, type TestApp } from './test-kit';
+import { frontDeskLogsModule } from '../logs/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [frontDeskLogsModule];
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await startSignedIn({ hotel_name: 'Lodge <b>&</b> Spa' });
+  app = await startSignedIn(BOOTED, { hotel_name: 'Lodge <b>&</b> Spa' });
 });
 afterEach(async () => {
   await finishTest();

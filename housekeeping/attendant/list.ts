@@ -8,7 +8,7 @@ import { openScreen, ListLoads } from '../../core/screen-requests';
 import { argId } from '../../core/args';
 import { getText } from '../../core/session';
 import { idContains, selectTabButton } from '../../core/tabs';
-import { alertMsg, insertFragment, writeCount } from '../../core/ui';
+import { alertMsg, insertFragment, insertFragments, writeCount } from '../../core/ui';
 import { startClockFor } from '../../tickets/shared/clock';
 import { ATTENDANT } from '../contract';
 
@@ -29,6 +29,9 @@ const LIST_FRAGMENTS: ReadonlyArray<readonly [string, string]> = [
   ['html_coming_up', 'tab-hsk-list-current'],
   ['html_list_hsk_pending', 'list-hsk-pending'],
   ['html_list_hsk_cleaned', 'list-hsk-cleaned'],
+  // one progress fragment for both cards
+  ['html_average_top', 'progress-hsk-pending'],
+  ['html_average_top', 'progress-hsk-cleaned'],
 ];
 
 const loads = new ListLoads();
@@ -58,13 +61,7 @@ export function StartMyDayHSK(): void {
 }
 
 function fillList(record: Record<string, unknown>): void {
-  for (const [field, container] of LIST_FRAGMENTS) insertFragment(container, record, field);
-  // One progress fragment for both cards.
-  document.querySelectorAll<HTMLElement>(`#${LIST_PAGE} .progress_cleaning_hsk`).forEach((card) => {
-    const value = record.html_average_top;
-    if (typeof value === 'string' || typeof value === 'number') card.innerHTML = String(value);
-    else if (value === null) card.innerHTML = '';
-  });
+  insertFragments(record, LIST_FRAGMENTS);
   writeCount('tab-count-hsk-pending', record, 'count_list_hsk_pending');
   writeCount('tab-count-hsk-cleaned', record, 'count_list_hsk_cleaned');
   // A running cleaning whose card lacks the clock elements still selects its tab; the clock then

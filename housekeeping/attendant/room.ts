@@ -9,8 +9,8 @@ import { currentLanguage, msg } from '../../core/messages';
 import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
-import { alertMsg, alertText, blurInputs, closeAllModals, closeCardDialog, confirmDialog, insertFragments, popupFragment, toast } from '../../core/ui';
-import { isNumber } from '../answer';
+import { alertMsg, alertText, blurInputs, closeCardDialog, confirmDialog, insertFragments, popupFragment, toast } from '../../core/ui';
+import { fragmentGiven, isNumber } from '../answer';
 import { not_yet_hk, openConfirmCard } from '../cards';
 import { ACTION, ATTENDANT, CLEANING_NOW, LAUNCH_ATTENDANT, REFUSED_COMMENT } from '../contract';
 import { attendantFields, GoToListHousekeeping, StartMyDayHSK } from './list';
@@ -18,6 +18,9 @@ import { SendToPMS } from './clock';
 import { Send_SOS_Direct } from '../messages';
 
 export const ROOM_PAGE = 'page-view-hsk';
+
+/** The room's actions, or the pause-reason form: an answer without them is no room. */
+const ROOM_CONTENT = 'html_btn_actions_hsk';
 
 const VIEW_FRAGMENTS: ReadonlyArray<readonly [string, string]> = [
   ['html_title_view_hsk', 'hsk-view-navbar-title'],
@@ -61,7 +64,8 @@ export async function GoToViewHousekeeping(hsk_id?: unknown): Promise<void> {
     fields: roomFields(hsk_id),
     page: ROOM_PAGE,
     fill: (record) => {
-      if (!record) return false;
+      // not the room: its title, actions and toolbar stay those of the room last opened
+      if (!record || !fragmentGiven(record, ROOM_CONTENT)) return false;
       setToolbarShown(true);
       wireToolbar(record);
       insertFragments(record, VIEW_FRAGMENTS);
@@ -76,7 +80,7 @@ export async function GoToFormPauseHsk(hsk_id?: unknown): Promise<void> {
     fields: roomFields(hsk_id),
     page: ROOM_PAGE,
     fill: (record) => {
-      if (!record) return false;
+      if (!record || !fragmentGiven(record, ROOM_CONTENT)) return false;
       setToolbarShown(false);
       insertFragments(record, VIEW_FRAGMENTS);
     },
@@ -207,7 +211,7 @@ function refused(record: Record<string, unknown>): void {
 
 function succeeded(hsk_id: unknown, record: Record<string, unknown>): void {
   sessionTimeout(() => {
-    closeAllModals();
+    // dialogs only: a popup opened meanwhile keeps what is typed in it
     closeCardDialog();
     backToCurrentTab();
     toast('save_successfully');

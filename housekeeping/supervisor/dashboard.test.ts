@@ -3,13 +3,18 @@ import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { fieldNames, finishTest, flush, html, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
+import { housekeepingModule } from '../module';
+import { clockModule } from '../../tickets/shared/clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [housekeepingModule, clockModule];
 
 const DASH = 'con_hk_supervisor/dashboard';
 const INSPECT = 'con_hk_supervisor/start_inspection';
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignedIn(SUPERVISOR_SESSION);
+  t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
   t.service.answer(DASH, [{ html_dashboard_supervisor: '<span class="sub_name">Sol <b>S</b></span><a id="d1">x</a>' }]);
   t.service.answer(INSPECT, [{ html_inspection_supervisor: '<ul id="rows"></ul>' }]);
 });

@@ -5,6 +5,11 @@ import {
   dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, restoreStandIns, standIn, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, text,
   toastTexts, vi, win, type TestApp,
 } from '../test-kit';
+import { housekeepingModule } from '../module';
+import { clockModule } from '../../tickets/shared/clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [housekeepingModule, clockModule];
 
 const DETAIL = 'con_hk_supervisor/details_room_inspection';
 const TYPE = 'con_hk_supervisor/save_type_service';
@@ -42,7 +47,7 @@ const clickCard = (label: string) => {
 };
 
 beforeEach(async () => {
-  t = await startSignedIn(SUPERVISOR_SESSION);
+  t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
   t.service.answer(DETAIL, detail());
 });
 
@@ -205,7 +210,7 @@ describe('ChangeRoomAttendant', () => {
 
 describe('the room with the demo service', () => {
   it('an inspection row opens the detail; marking it inspected takes it off the inspection list', async () => {
-    ({ t } = await startWithDemo(SUPERVISOR_SESSION));
+    ({ t } = await startWithDemo(BOOTED, SUPERVISOR_SESSION));
     await win.GoToListHousekeepingSupervisor();
     await flush(100);
     tap(document.getElementById('hk-dash-inspections'));

@@ -2,8 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { app, currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { resetTeamOrder } from './team';
-import { fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
+import { fieldsOf, finishTest, flush, holdRequests, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
 import { en } from '../test-kit';
+import { housekeepingModule } from '../module';
+import { clockModule } from '../../tickets/shared/clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [housekeepingModule, clockModule];
 
 const TEAM = 'con_hk_supervisor/list_team_hk';
 const ORDER = 'con_hk_supervisor/update_order_rooms_hk';
@@ -21,7 +26,7 @@ function drop(order: string[]): void {
 const sentOrders = () => t.service.to(ORDER).map((r) => r.fields.getAll('order[]'));
 
 beforeEach(async () => {
-  t = await startSignedIn(SUPERVISOR_SESSION);
+  t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
   resetTeamOrder();
   t.service.answer(TEAM, [{ html_team_supervisor: team(['a', 'b', 'c']) }]);
   t.service.answer(ORDER, [{ result: 1 }]);
@@ -78,11 +83,7 @@ describe('GoToTeamInspectHK', () => {
 
 describe('update_order_rooms', () => {
   it('two quick drops: the second waits for the first answer and carries the newest order; a third while waiting replaces it', async () => {
-    const releases: Array<() => void> = [];
-    const real = t.service.fetch;
-    vi.stubGlobal('fetch', (input: string, init: RequestInit) =>
-      String(input).includes('update_order_rooms_hk') ? new Promise<Response>((r) => releases.push(() => r(real(input, init) as unknown as Response))) : real(input, init),
-    );
+    const releases = holdRequests(t, ORDER, Infinity);
     win.update_order_rooms(['b', 'a', 'c']);
     win.update_order_rooms(['c', 'b', 'a']);
     win.update_order_rooms(['a', 'c', 'b']);

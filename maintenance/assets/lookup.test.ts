@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, startSignedIn, toastTexts, win, type TestApp } from '../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, html, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { ITEM_SCAN_OPTIONS, LOOKUP_ENDPOINT } from './lookup';
+import { maintenanceModule } from '../orders/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [maintenanceModule];
 
 const DAMAGE_FORM = 'form_popup_maintenande_item_damage.php';
 const DAMAGE_SAVE = 'save_update_maintenance_item_damage.php';
@@ -13,7 +17,7 @@ const found = { html_item_details: '<p id="details">Boiler</p>', html_list_maint
 const pairs = (endpoint: string) => Array.from(t.service.last(endpoint)?.fields ?? []);
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
 });
 
 afterEach(async () => {
@@ -145,17 +149,20 @@ describe('damage report', () => {
   });
 
   it.each([
-    ['saved 0', [{ saved: 0 }], [en('error_general')]],
-    ['no element 0', {}, [en('error_general')]],
-    ['the invalid-session object', { isValid: false, code: 'inValidSession' }, []],
-  ])('%s: no toast, no refresh', async (_n, answer, alerts) => {
+    { case: 'saved 0', answer: [{ saved: 0 }], alerts: [en('error_general')], refreshed: false },
+    { case: 'the invalid-session object', answer: { isValid: false, code: 'inValidSession' }, alerts: [], refreshed: false },
+    { case: 'no element 0', answer: {}, alerts: [], refreshed: true },
+    { case: 'an empty list', answer: [], alerts: [], refreshed: true },
+    { case: 'a text', answer: 'ok', alerts: [], refreshed: true },
+  ])('$case: refresh and toast $refreshed', async ({ answer, alerts, refreshed }) => {
     await openDamage('item');
     t.service.answer(DAMAGE_SAVE, answer);
+    t.service.answer(LOOKUP_ENDPOINT, [found]);
     await win.SaveChangeStatusMaintenanceDamage(2);
     await flush();
     expect(dialogTexts()).toEqual(alerts);
-    expect(toastTexts()).toEqual([]);
-    expect(t.service.to(LOOKUP_ENDPOINT)).toHaveLength(0);
+    expect(toastTexts()).toEqual(refreshed ? [en('updated_successfully')] : []);
+    expect(t.service.to(LOOKUP_ENDPOINT)).toHaveLength(refreshed ? 1 : 0);
   });
 
   it.each([['network' as const], [500 as const], ['notjson' as const]])('a failed save (%s) is silent', async (how) => {

@@ -5,7 +5,7 @@
 import { argText, sessionFields } from '../../core/args';
 import { app } from '../../core/f7';
 import { msg } from '../../core/messages';
-import { openScreen, runAction } from '../../core/screen-requests';
+import { openScreen, runAction, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, blurInputs, insertFragment, popupFragment, toast } from '../../core/ui';
@@ -115,10 +115,10 @@ export async function SaveChangeStatusMaintenanceDamage(status?: unknown): Promi
   await runAction({
     endpoint: 'save_update_maintenance_item_damage.php',
     fields: { ...report, status: argText(status), ...staffFields() },
-    // a broken answer is a failed report, not a silent one
+    // The answer is not read: the refresh and the toast follow any answer but a refusal.
     anyAnswer: true,
     react: (record) => {
-      if (!record || record.saved === 0 || record.saved === '0') {
+      if (savedFailed(record)) {
         alertMsg('error_general');
         return;
       }

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busy } from '../../core/ui';
-import { clickDialogButton, dialogTexts, en, finishTest, flush, startSignedIn, tap, win, type TestApp } from '../../core/testing/kit';
+import { clickDialogButton, dialogTexts, en, finishTest, flush, startSignedIn, tap, win, type TestApp } from '../../test-support/kit';
 import { openOrder, pairs, SAVE, sent, TASKS } from '../orders/test-kit';
 import { search_in_array, smart_check, verificDifferenceInTwoArray } from './reselection';
+import { maintenanceModule } from '../orders/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [maintenanceModule];
 
 const VALIDATE = 'validate_item_maintenance_exist.php';
 const RESTORE = 'save_update_restore_task_list.php';
@@ -31,7 +35,7 @@ async function saveAndRead(): Promise<{ records: Array<[string, string]>; delete
 }
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   vi.setSystemTime(new Date(2030, 4, 10, 8, 0));
   t.service.answer(TASKS, [{ html_list_task_maintenance: '<p>tasks</p>', count_list_task_maintenance_update: 1 }]);
   await openOrder(t, { assets: [['a1', 'Boiler', true], ['a2', 'Pump', false], ['a3', 'Fan', false], ['a4', 'Lift', false]] });

@@ -5,6 +5,7 @@
  */
 import { sessionFields } from '../../core/args';
 import { callGlobal } from '../../core/contract';
+import { erpIntegrationOn } from '../../core/erp-flag';
 import { currentLanguage } from '../../core/messages';
 import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
 import { writeIntegrationSap } from '../../core/session';
@@ -43,13 +44,6 @@ export function selectedDayText(): string {
   return calendarDateText(selectedCalendarDay());
 }
 
-/** An answer value that reads as the number 0 ("0", "", 0); a missing value does not. */
-export function readsAsZero(v: unknown): boolean {
-  if (typeof v === 'number') return v === 0;
-  if (typeof v === 'string') return Number(v) === 0;
-  return false;
-}
-
 /** A day argument: a date, or a calendar date text; anything else is the selected day. */
 function dayText(day: unknown): string {
   if (day instanceof Date && !Number.isNaN(day.getTime())) return calendarDateText(day);
@@ -77,9 +71,10 @@ interface OpenOptions {
 }
 
 function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenOptions): void {
-  // With the ERP the orders are created there, not here.
-  setCreateControls(readsAsZero(record.integration_sap) && roleAllows('role_maintenance_create'));
+  // With the ERP the orders are created there, not here. The flag is read as stored, as every
+  // other screen reads it.
   writeIntegrationSap(record);
+  setCreateControls(!erpIntegrationOn() && roleAllows('role_maintenance_create'));
   const control = document.getElementById('filter-maintenance-icon');
   if (control) filterSelect = buildStatusFilter(control, FILTER_SELECT_ID, (v) => void GoToCalendarMaintenanceListEventsFilter(v));
   scannerImage(lang);
@@ -89,6 +84,7 @@ function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenO
   calendarInline = buildMonthCalendar({
     container,
     monthNames: record.months_name,
+    // the framework writes the week header as markup: the service's names go in as text
     dayNamesShort: record.days_name,
     markedDays: readCalendarDays(record.list_days_events),
     onDayTap: (day) => {

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busy } from '../../core/ui';
-import { finishTest, flush, restoreStandIns, win } from '../../core/testing/kit';
+import { finishTest, flush, restoreStandIns, win } from '../../test-support/kit';
 import { choose, el, openCreateForm, startCreateTest, type CreateTest } from './test-kit';
 import { chosenRecipients } from './notifications';
 import { groupRecipients } from './state';
+import { createOrderModule } from './module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [createOrderModule];
 
 let ct: CreateTest;
 beforeEach(async () => {
-  ct = await startCreateTest();
+  ct = await startCreateTest(BOOTED);
   await openCreateForm();
 });
 afterEach(async () => {

@@ -1,18 +1,19 @@
 /** Set-up shared by the create-order tests (imported by tests only). */
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 import { createOrderEndpoints } from '../../demo-service/maintenance/create/endpoints';
-import { flush, serveDemo, startSignedIn, type TestApp } from '../../core/testing/kit';
+import type { AppModule } from '../../core/module-types';
+import { flush, serveDemo, startSignedIn, type TestApp } from '../../test-support/kit';
 import { currentPageId } from '../../core/f7';
-import { win } from '../../core/testing/stand-ins';
+import { win } from '../../test-support/stand-ins';
 
 export interface CreateTest {
   t: TestApp;
   state: DemoState;
 }
 
-/** The app signed in, the ERP flag off, the demo's create-order endpoints answering. */
-export async function startCreateTest(storage: Record<string, string> = {}): Promise<CreateTest> {
-  const t = await startSignedIn({ integration_sap: '0', ...storage });
+/** Core and the named modules signed in, the ERP flag off, the demo's create-order endpoints answering. */
+export async function startCreateTest(modules: readonly AppModule[], storage: Record<string, string> = {}): Promise<CreateTest> {
+  const t = await startSignedIn(modules, { integration_sap: '0', ...storage });
   const state = createState();
   serveDemo(t, createOrderEndpoints(state), issueToken(state, '501'));
   return { t, state };

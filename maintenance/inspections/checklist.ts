@@ -8,11 +8,14 @@ import { config } from '../../core/config';
 import { app } from '../../core/f7';
 import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
-import { isIos, writeHotelNameBar } from '../../core/screen-elements';
+import { writeHotelNameBar } from '../../core/screen-elements';
 import { exclusive, ListLoads, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
+import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, blurInputs, busy, confirmDialog, insertFragment, popupFragment, toast } from '../../core/ui';
-import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
+import { resetWidget } from '../../tickets/shared/photos';
+import { reasonPopupValues } from '../reason-popup';
+import { prepareTicketForm, TICKET_FORM } from '../ticket-form';
 import { ENDPOINTS, REASON_COMMENT, REASON_RADIOS } from './contract';
 import { configFields } from './configuration';
 import { GoToListInspections, HOTEL_NAME_BAR } from './list';
@@ -149,9 +152,8 @@ function readTodo(selector: unknown): Todo {
 
 /** The chosen reason and the comment of the reason-for-No popup; empty when it is not open. */
 function reasonValues(): { value_reason_id: string; value_comment_inspection: string } {
-  const reason = Array.from(document.getElementsByName(REASON_RADIOS)).find((el) => el instanceof HTMLInputElement && el.checked) as HTMLInputElement | undefined;
-  const comment = byId(REASON_COMMENT) as HTMLInputElement | HTMLTextAreaElement | null;
-  return { value_reason_id: reason?.value ?? '', value_comment_inspection: comment && 'value' in comment ? String(comment.value ?? '') : '' };
+  const { reason, comment } = reasonPopupValues(REASON_RADIOS, REASON_COMMENT);
+  return { value_reason_id: reason, value_comment_inspection: comment };
 }
 
 const sessionWithName = () => ({
@@ -252,12 +254,9 @@ function fillTodoPhotoPopup(record: Record<string, unknown>, todoId: string, ins
   const popup = todoPhotoPopup();
   if (!popup) return;
   const img = inside<HTMLImageElement>(popup, 'edit-inspection-attach-photo-todo');
-  if (img) {
-    const src = record.src_img;
-    img.setAttribute('src', typeof src === 'string' && src.trim() !== '' ? src : config.PLACEHOLDER_IMAGE);
-    // a photo picked at an earlier opening is not this to-do's: the Upload needs a new pick
-    img.removeAttribute('data-src');
-  }
+  const src = record.src_img;
+  // a photo picked at an earlier opening is not this to-do's: the Upload needs a new pick
+  resetWidget(img, typeof src === 'string' && src.trim() !== '' ? src : config.PLACEHOLDER_IMAGE);
   const bar = popup.querySelector('.in_attachment_todo');
   if (bar) {
     for (const node of barIcons.get(bar) ?? []) node.parentNode?.removeChild(node);
@@ -284,7 +283,7 @@ export async function call_attachment_todo(todo_id?: unknown, inspection_id?: un
     fields: { inspection_id: inspectionId, todo_id: todoId, hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id'), lang: undefined },
     react: (record) => {
       fillTodoPhotoPopup(record ?? {}, todoId, inspectionId);
-      setTimeout(() => {
+      sessionTimeout(() => {
         busy.hide();
         const popup = todoPhotoPopup();
         if (popup) app().popup.open(popup);
@@ -329,33 +328,6 @@ export function SaveCompleteInspection(inspection_id?: unknown, required?: unkno
 
 // ---- a ticket from a to-do ----------------------------------------------------------------------
 
-/** How long after the focus leaves the comment or guest field the department block returns. */
-const BLOCK_RETURN_MS = 300;
-
-/** The ticket form of a to-do: an editable comment; off iOS the department block makes way for the keyboard. */
-function setUpTicketForm(): void {
-  setUpCommentEditor(byId('ce_comments'));
-  if (isIos()) return;
-  let showing: ReturnType<typeof setTimeout> | undefined;
-  const block = () => byId('ce-data-department-room');
-  for (const id of ['ce_comments', 'ce_guest_name']) {
-    const field = byId(id);
-    field?.addEventListener('focus', () => {
-      clearTimeout(showing);
-      const b = block();
-      if (b) b.style.display = 'none';
-    });
-    // back once the tap that moved the focus is over, so the tapped control stays under the finger
-    field?.addEventListener('blur', () => {
-      clearTimeout(showing);
-      showing = setTimeout(() => {
-        const b = block();
-        if (b) b.style.display = '';
-      }, BLOCK_RETURN_MS);
-    });
-  }
-}
-
 /** Opens the create-ticket form pre-filled for a to-do; its save comes back to this checklist. */
 export async function GoToCreateEventInspection(room_id?: unknown, inspection_id?: unknown, dept_tag_id?: unknown, answer_id?: unknown): Promise<void> {
   await openScreen({
@@ -375,9 +347,9 @@ export async function GoToCreateEventInspection(room_id?: unknown, inspection_id
     fill: (record) => {
       if (!record || typeof record.html !== 'string') return false;
       busy.hide();
-      insertFragment('form-create-event', record, 'html');
+      insertFragment(TICKET_FORM, record, 'html');
       blurInputs();
-      setUpTicketForm();
+      prepareTicketForm();
       return true;
     },
   });

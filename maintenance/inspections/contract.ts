@@ -34,5 +34,3 @@ export type InspectionTabKey = (typeof INSPECTION_TABS)[number]['key'];
 export const REASON_RADIOS = 'inspection-todo-reason';
 export const REASON_COMMENT = 'comment-todo-reason';
 
-/** Date-times of the form fragments: year-month-day, a blank or "T", hours and minutes, seconds optional. */
-export const FORM_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;

@@ -4,12 +4,12 @@
  */
 import { callGlobal } from '../../core/contract';
 import { bindFocusScroll } from '../../core/screen-elements';
-import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
+import { exclusive, ListLoads, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { busy, insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
+import { recordDateProblem } from '../date-checks';
 import { ENDPOINTS } from './contract';
-import { beforeNow, startAfterDue } from './dates';
 import { chosen, chosenLocationType, formField, formValue, sentValue, writeComment } from './form-fields';
 import { GoToListInspections } from './list';
 import { showsPicture } from '../../tickets/shared/photos';
@@ -20,6 +20,9 @@ export const PHOTO_PREFIX = 'create_insp';
 
 const field = (id: string) => formField(CREATE_FORM, id);
 const value = (id: string) => formValue(CREATE_FORM, id);
+/** A room or checklist changed twice: only the answer for the latest choice may write. */
+const checklistLoads = new ListLoads();
+const tagLoads = new ListLoads();
 
 /** Opens the create form. */
 export async function GoToCreateInspection(): Promise<void> {
@@ -42,16 +45,20 @@ export async function GoToCreateInspection(): Promise<void> {
 
 /** The room changed: the checklists that fit its location type. */
 export async function GetChecklist(): Promise<void> {
+  const load = checklistLoads.start();
   await runAction({
     endpoint: ENDPOINTS.createChecklist,
     fields: () => ({ location_type: chosenLocationType(field('create_insp_room')), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') }),
-    react: (record) => void insertFragment('li_create_insp_checklist', record, 'html_checklist'),
+    react: (record) => {
+      if (checklistLoads.claim(load)) insertFragment('li_create_insp_checklist', record, 'html_checklist');
+    },
   });
 }
 
 /** The checklist changed: its department tags, shown for information (the save sends none). */
 export async function getrooms(checklist?: unknown): Promise<void> {
   const select = checklist instanceof HTMLSelectElement ? checklist : field('create_insp_checklist');
+  const load = tagLoads.start();
   await runAction({
     endpoint: ENDPOINTS.createRooms,
     fields: () => ({
@@ -62,7 +69,7 @@ export async function getrooms(checklist?: unknown): Promise<void> {
     }),
     react: (record) => {
       const block = document.getElementById('li_create_insp_checklist_dep_tag');
-      if (!block) return;
+      if (!block || !tagLoads.claim(load)) return;
       const tags = record?.html_checklist_dep_tag;
       if (typeof tags === 'string' && tags.trim() !== '') {
         insertFragment(block.id, record, 'html_checklist_dep_tag');
@@ -78,8 +85,8 @@ export async function getrooms(checklist?: unknown): Promise<void> {
 export function createProblem(): string | null {
   const start = value('create_insp_start_date');
   const due = value('create_insp_end_date');
-  if (startAfterDue(start, due)) return 'start_date_higher';
-  if (beforeNow(start, value('create_insp_start_date_now'))) return 'start_date_minor';
+  const dates = recordDateProblem({ start, due, now: value('create_insp_start_date_now') });
+  if (dates) return dates;
   writeComment(CREATE_FORM, 'create_insp_comment', 'issuestaffidCreateInspection', 'issuetextCreateInspection');
   const missing = chosen(field('create_insp_room')).length === 0 || start.trim() === '' || due.trim() === '' || value('create_insp_checklist') === '';
   return missing ? 'all_required' : null;

@@ -12,7 +12,6 @@ import { idContains, selectTabButton } from '../../core/tabs';
 import { insertFragment, writeCount } from '../../core/ui';
 import { ENDPOINTS, INSPECTION_TABS } from './contract';
 import { keepInspectionConfig, removeInspectionConfig } from './configuration';
-import { GoToCreateInspection } from './create';
 import './inspections.css';
 
 export const LIST_PAGE = 'page-inspections-list';
@@ -125,10 +124,6 @@ function attachInspectionSearch(page: HTMLElement): void {
 
 export function bindList(): void {
   for (const tab of INSPECTION_TABS) document.getElementById(tab.button)?.addEventListener('click', () => TabsEventsInspections(tab.button));
-  document.getElementById(CREATE_BUTTON)?.addEventListener('click', (e) => {
-    e.preventDefault();
-    void GoToCreateInspection();
-  });
   setLastBlock(false);
 }
 

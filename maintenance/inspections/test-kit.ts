@@ -1,13 +1,14 @@
 /** Set-up of the inspection module tests (imported by tests only): the one test kit with an inspector signed in. */
-import { startSignedIn, type TestApp } from '../../core/testing/kit';
+import type { AppModule } from '../../core/module-types';
+import { startSignedIn, type TestApp } from '../../test-support/kit';
 
 export {
   clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, serveDemo, standIn, tap, text, toastTexts, win,
-} from '../../core/testing/kit';
+} from '../../test-support/kit';
 
-/** The app on the real document with an inspector of the demo hotel signed in, fake timers, no page transitions. */
-export function startInspectionApp(storage: Record<string, string> = {}): Promise<TestApp> {
-  return startSignedIn({ page: 'inspections', ...storage });
+/** Core and the named modules on the real document with an inspector of the demo hotel signed in, fake timers, no page transitions. */
+export function startInspectionApp(modules: readonly AppModule[], storage: Record<string, string> = {}): Promise<TestApp> {
+  return startSignedIn(modules, { page: 'inspections', ...storage });
 }
 
 /** The request's fields as one record (a repeated name keeps its last value). */

@@ -1,7 +1,7 @@
 /**
  * The order form of the open order and what each opening keeps with it: the loaded assets and the
  * task count per asset. It hangs on the inserted form, so a new opening (which inserts a new form)
- * starts afresh. The leave guard takes its own snapshot of the form as it lands.
+ * starts afresh. Below the order screen, its tabs and the clock, which all read it.
  */
 
 /** The chosen options of a select, read from the options themselves (a cached list can lag behind). */
@@ -21,6 +21,16 @@ export interface OrderFormState {
 }
 
 const states = new WeakMap<Element, OrderFormState>();
+let loadedInRun = false;
+
+/** Whether the order screen has shown a form in this run (the clock then sends its assets). */
+export function orderFormLoaded(): boolean {
+  return loadedInRun;
+}
+
+export function markOrderFormLoaded(loaded = true): void {
+  loadedInRun = loaded;
+}
 
 /** The inserted order form (the container when the fragment has no form element). */
 export function orderForm(): HTMLElement | null {

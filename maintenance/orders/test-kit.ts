@@ -1,5 +1,5 @@
 /** The order screen's fixtures for the module's tests (imported by tests only). */
-import { flush, win, type TestApp } from '../../core/testing/kit';
+import { flush, win, type TestApp } from '../../test-support/kit';
 
 export const ORDER = 'form_update_maintenance.php';
 export const SAVE = 'save_update_maintenance.php';

@@ -8,21 +8,23 @@ import { app, currentPageId, PRODUCT_NAME, showPage } from '../../core/f7';
 import { msg } from '../../core/messages';
 import { GoBack } from '../../core/navigation';
 import type { Fields } from '../../core/request';
-import { exclusive, loadDelay, openScreen, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
+import { exclusive, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
+import { erpIntegrationOn } from '../../core/erp-flag';
 import { getText } from '../../core/session';
+import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, blurInputs, confirmDialog, insertFragment } from '../../core/ui';
-import { startClockFor } from '../../tickets/shared/clock';
+import { CLOCK_DISPLAYS, startClockFor } from '../../tickets/shared/clock';
 import { toggleSection } from '../../tickets/shared/sections';
-import { erpIntegrationOn } from '../../tickets/shared/ticket-rules';
 import { dropReselectionList, reselectionList, reselectLoadedAssets, verificDifferenceInTwoArray } from '../assets/reselection';
 import { openCalendar, selectedDayText } from '../calendar/calendar';
 import { GoToListMaintenanceUpdateMaterials } from '../materials/materials';
 import { GoToListMaintenanceUpdateTask } from '../tasks/tasks';
-import { ActionRelojMantenimiento, markOrderFormLoaded } from './clock';
-import { dateProblem } from './dates';
+import { ActionRelojMantenimiento } from './clock';
+import { recordDateProblem } from '../date-checks';
+import { takeOrderSnapshot } from '../leave-guard';
 import {
-  ASSET_SELECT, hasTasks, ORDER_CONTAINER, orderChosen, orderField, orderFormState, orderValue, readItems, readItemsTask,
-  setOrderFormState,
+  ASSET_SELECT, hasTasks, markOrderFormLoaded, ORDER_CONTAINER, orderChosen, orderField, orderForm, orderFormState, orderValue, readItems,
+  readItemsTask, setOrderFormState,
 } from './order-form';
 import './orders.css';
 
@@ -76,12 +78,30 @@ function fillOrder(record: Record<string, unknown>): void {
     document.getElementById(TABS.items)?.replaceChildren();
   }
   app().tab.show(`#${TABS.info}`, false);
+  const form = orderForm();
+  if (form instanceof HTMLFormElement) takeOrderSnapshot(form);
   show(TASK_PLUS, false);
   show(MATERIALS_PLUS, false);
   void GoToListMaintenanceUpdateTask();
   const integrated = !isZero(record.integration);
   show(MATERIALS_LINK, integrated);
   if (integrated) void GoToListMaintenanceUpdateMaterials();
+}
+
+function orderFields(id: string, date: string, start: unknown, sync: unknown): Fields {
+  return {
+    maintenance_id: id,
+    calendar_date_now: date,
+    ...sessionFields(),
+    start_date_maintenance: argText(start),
+    sync_sap: sync === true || argText(sync) === 'true' ? 'true' : '',
+    can_update_maintenance: getText('role_maintenance_update'),
+  };
+}
+
+/** The ERP took the order over: back to where the user came from, if still on the order. */
+function leaveForErp(): void {
+  if (currentPageId() === ORDER_PAGE) GoBack();
 }
 
 /**
@@ -100,14 +120,7 @@ export async function GoToUpdateMaintenance(
   let handedToErp = false;
   await openScreen({
     endpoint: ORDER_ENDPOINT,
-    fields: {
-      maintenance_id: id,
-      calendar_date_now: date,
-      ...sessionFields(),
-      start_date_maintenance: argText(start_date_maintenance),
-      sync_sap: sync_sap === true || argText(sync_sap) === 'true' ? 'true' : '',
-      can_update_maintenance: getText('role_maintenance_update'),
-    },
+    fields: orderFields(id, date, start_date_maintenance, sync_sap),
     delay: loadDelay(ORDER_PAGE),
     fill: (record) => {
       if (!record) return false;
@@ -121,8 +134,47 @@ export async function GoToUpdateMaintenance(
     },
     shown: () => {
       if (!handedToErp) showPage(ORDER_PAGE);
-      // The ERP took the order over: back to where the user came from, if still on the order.
-      else if (currentPageId() === ORDER_PAGE) GoBack();
+      else leaveForErp();
+    },
+  });
+}
+
+/**
+ * Takes the clock display off the service's old count: the display now counting in it stops, the
+ * last value stays in view until a new count starts.
+ */
+function detachClockDisplay(form: HTMLElement): void {
+  for (const id of Object.values(CLOCK_DISPLAYS.order)) {
+    const el = form.querySelector(`#${CSS.escape(id)}`);
+    el?.replaceWith(el.cloneNode(true));
+  }
+}
+
+/**
+ * A clock action's refresh. The order on screen keeps its form, with every change the user made,
+ * the asset bookkeeping and the leave guard's snapshot: only its clock follows the service's
+ * answer, and its task list is reloaded. Another order, or none, on screen is opened afresh.
+ */
+export async function refreshOrderClock(orderId: string, day: string): Promise<void> {
+  const form = orderForm();
+  if (!form || !orderFormState() || orderValue('up_maintenance_id') !== orderId) {
+    await GoToUpdateMaintenance(orderId, day);
+    return;
+  }
+  const erpOn = erpIntegrationOn();
+  await runAction({
+    endpoint: ORDER_ENDPOINT,
+    fields: () => orderFields(orderId, day, undefined, false),
+    react: (record) => {
+      if (erpOn && isSet(record?.result_sap)) {
+        sessionTimeout(leaveForErp, loadDelay(ORDER_PAGE));
+        return;
+      }
+      // an opening since has put its own form and clock on screen
+      if (orderForm() !== form) return;
+      detachClockDisplay(form);
+      startClockFor('order', record);
+      void GoToListMaintenanceUpdateTask();
     },
   });
 }
@@ -178,33 +230,41 @@ function requiredMissing(): string | null {
 
 async function postSave(): Promise<void> {
   const orderId = orderValue('up_maintenance_id');
-  await exclusive(`save-order-${orderId}`, () =>
-    saveForm({
-      endpoint: SAVE_ENDPOINT,
-      check: requiredMissing,
-      fields: saveFields,
-      successKey: 'updated_successfully',
-      delay: SAVE_DELAYS.default,
-      succeeded: () => {
-        const completed = orderValue('up_maintenance_status') === '2';
-        const day = orderValue('up_maintenance_calendar_date_now');
-        const state = orderFormState();
-        if (state) {
-          state.items = [];
-          state.itemsTask = {};
-        }
-        dropReselectionList();
-        if (completed) void ActionRelojMantenimiento(orderId, 'pause', day, 'no_refresh');
-        // The day list with the order on top goes after the calendar's answer, so it is the one that stays.
-        void openCalendar({ lastUpdated: orderId });
-      },
-    }),
+  let reloading: Promise<unknown> = Promise.resolve();
+  await exclusive(
+    `save-order-${orderId}`,
+    async () => {
+      const saved = await saveForm({
+        endpoint: SAVE_ENDPOINT,
+        check: requiredMissing,
+        fields: saveFields,
+        successKey: 'updated_successfully',
+        delay: SAVE_DELAYS.default,
+        succeeded: () => {
+          const completed = orderValue('up_maintenance_status') === '2';
+          const day = orderValue('up_maintenance_calendar_date_now');
+          const state = orderFormState();
+          if (state) {
+            state.items = [];
+            state.itemsTask = {};
+          }
+          dropReselectionList();
+          if (completed) void ActionRelojMantenimiento(orderId, 'pause', day, 'no_refresh');
+          // The day list with the order on top goes after the calendar's answer, so it is the one that stays.
+          reloading = openCalendar({ lastUpdated: orderId });
+        },
+      });
+      // The form stays on screen until the calendar has answered: a second tap there saves nothing.
+      if (saved) await reloading;
+      return saved;
+    },
+    SAVE_DELAYS.default,
   );
 }
 
 export function SaveUpdateMaintenance(): void {
   blurInputs();
-  const problem = dateProblem({
+  const problem = recordDateProblem({
     start: orderValue('up_maintenance_start_date'),
     due: orderValue('up_maintenance_end_date'),
     startLoaded: orderValue('up_maintenance_start_date_validation'),

@@ -12,11 +12,12 @@ import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { blurInputs, insertFragment, popupFragment } from '../../core/ui';
 import { goBackPage } from '../../core/f7';
-import { platform } from '../../platform/bridge';
 import { GoToCalendarMaintenanceListEvents, selectedDayText } from '../calendar/calendar';
 import { ActionRelojMantenimiento } from '../orders/clock';
 import { chosenOptions, orderValue } from '../orders/order-form';
 import '../orders/orders.css';
+import { reasonPopupValues } from '../reason-popup';
+import { prepareTicketForm, TICKET_FORM } from '../ticket-form';
 
 export const TASK_LIST_ENDPOINT = 'form_list_maintenance_task_update.php';
 const TASK_TAB = 'tab_page_update_maintenance_task';
@@ -62,18 +63,9 @@ function group(selector: unknown): HTMLInputElement[] {
   return Array.from(document.querySelectorAll('input[name]')).filter((el): el is HTMLInputElement => el instanceof HTMLInputElement && el.name === name);
 }
 
-/** The open reason-for-No popup's inputs; none when it is not open. */
-function openReasonPopup(): HTMLElement | null {
-  const popups = Array.from(document.querySelectorAll<HTMLElement>('.popup.modal-in'));
-  return popups.find((p) => p.querySelector('input[name="maintenance_task_reason_id"], #comment_task_reason')) ?? null;
-}
-
 function reasonFields(): { reason_id: string; reason: string } {
-  const popup = openReasonPopup();
-  if (!popup) return { reason_id: '', reason: '' };
-  const chosen = Array.from(popup.querySelectorAll<HTMLInputElement>('input[name="maintenance_task_reason_id"]')).find((r) => r.checked);
-  const comment = popup.querySelector<HTMLInputElement | HTMLTextAreaElement>('#comment_task_reason');
-  return { reason_id: chosen?.value ?? '', reason: comment?.value ?? '' };
+  const { reason, comment } = reasonPopupValues('maintenance_task_reason_id', 'comment_task_reason');
+  return { reason_id: reason, reason: comment };
 }
 
 /** Saves one task's answer (an unanswered task as "0") with the reason of the open popup. */
@@ -294,27 +286,6 @@ export async function SaveCreateMaintenanceTaskUpdate(_selector?: unknown): Prom
 
 // ---- a ticket from a task ------------------------------------------------------------------------
 
-const isIos = () => /^ios$/i.test(platform().device.platformName());
-
-function prepareTicketForm(): void {
-  const editor = document.getElementById('ce_comments');
-  if (editor) editor.setAttribute('contenteditable', 'true');
-  if (isIos()) return;
-  // The keyboard covers the form on these phones: the department block makes room while typing.
-  const block = () => document.getElementById('ce-data-department-room');
-  for (const id of ['ce_comments', 'ce_guest_name']) {
-    const el = document.getElementById(id);
-    el?.addEventListener('focus', () => {
-      const b = block();
-      if (b) b.style.display = 'none';
-    });
-    el?.addEventListener('blur', () => {
-      const b = block();
-      if (b) b.style.display = '';
-    });
-  }
-}
-
 /** Opens the create-ticket form filled from the task; its save returns to the order. */
 export async function GoToCreateEventMaintenance(maintenance_task_id?: unknown): Promise<void> {
   await runAction({
@@ -322,7 +293,7 @@ export async function GoToCreateEventMaintenance(maintenance_task_id?: unknown):
     lang: false,
     fields: { ...sessionFields(), lang: currentLanguage(), cmd_voice_comment: '', maintenance_task_id: argText(maintenance_task_id) },
     react: (record) => {
-      if (!insertFragment('form-create-event', record, 'html')) return;
+      if (!insertFragment(TICKET_FORM, record, 'html')) return;
       blurInputs();
       sessionTimeout(() => showPage('page-create-event'), loadDelay('page-create-event'));
       prepareTicketForm();

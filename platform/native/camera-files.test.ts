@@ -26,10 +26,25 @@ describe('camera port', () => {
     expect(photo.blob?.size).toBe(3);
   });
 
-  it('takes JPEG photos, upright, not saved to the gallery', async () => {
+  it('takes JPEG photos of quality 50, upright, not saved to the gallery; a pick from the library gets the same quality', async () => {
     const { plugins } = fakePlugins();
-    await createCameraPort(plugins).getPicture('camera');
-    expect(plugins.camera.takePhoto).toHaveBeenCalledWith({ quality: PHOTO_QUALITY, correctOrientation: true, encodingType: 0, saveToGallery: false });
+    expect(PHOTO_QUALITY).toBe(50);
+    const camera = createCameraPort(plugins);
+    await camera.getPicture('camera');
+    expect(plugins.camera.takePhoto).toHaveBeenCalledWith({ quality: 50, correctOrientation: true, encodingType: 0, saveToGallery: false });
+    // without `quality` the plugin hands over the library's file at 100 (IonCameraFlow getGallerySettings, CameraPlugin.swift)
+    await camera.getPicture('library');
+    expect(plugins.camera.chooseFromGallery).toHaveBeenCalledWith({ mediaType: 0, allowMultipleSelection: false, limit: 1, quality: 50 });
+  });
+
+  it.each([
+    ['a camera file', 'file:///data/user/0/app/cache/8c1e5f.jpeg', '8c1e5f.jpg'],
+    ['a library pick without extension', 'content://media/external/images/media/7', '7.jpg'],
+    ['an address with a query', 'file:///data/p1.jpg?v=2', 'p1.jpg'],
+  ])('the pick is named after its native file, as a .jpg: %s', async (_c, uri, name) => {
+    const { plugins } = fakePlugins();
+    plugins.camera.takePhoto = vi.fn(async () => ({ uri, webPath: 'https://localhost/_capacitor_file_/x', saved: false, type: 0 }));
+    await expect(createCameraPort(plugins).getPicture('camera')).resolves.toMatchObject({ name });
   });
 
   it.each([
@@ -44,24 +59,28 @@ describe('camera port', () => {
 });
 
 describe('upload port', () => {
-  it('posts one multipart body through the native HTTP layer: the fields as text, the photo as image/jpeg "imagen"', async () => {
-    const { plugins } = fakePlugins();
+  it('the native layer writes the multipart body: the fields as text parts, the photo as image/jpeg "imagen"', async () => {
+    const { plugins, wire } = fakePlugins();
     const photo = { uri: 'blob:x/1', blob: new Blob([JPEG]) };
     const res = await createFileTransferPort(plugins).upload(photo, 'https://ops.example.test/up.php', UPLOAD);
     expect(res).toEqual({ status: 200, body: '{"ok":1}' });
-    expect(plugins.http.request).toHaveBeenCalledWith({
-      url: 'https://ops.example.test/up.php',
-      method: 'POST',
-      headers: { Authorization: 'Bearer T' },
-      dataType: 'formData',
-      responseType: 'text',
-      data: [
-        { key: 'event_id', value: '55', type: 'string' },
-        { key: 'staff_id', value: '7', type: 'string' },
-        { key: 'note', value: 'a&b=c', type: 'string' },
-        { key: 'imagen', value: btoa(String.fromCharCode(...JPEG)), type: 'base64File', contentType: 'image/jpeg', fileName: 'p1.jpg' },
-      ],
-    });
+    expect(wire).toEqual([
+      {
+        url: 'https://ops.example.test/up.php',
+        method: 'POST',
+        headers: { Authorization: 'Bearer T', 'Content-Type': 'multipart/form-data; boundary=native-boundary' },
+        body: {
+          boundary: 'native-boundary',
+          multipart: [
+            { key: 'event_id', value: '55', type: 'string' },
+            { key: 'staff_id', value: '7', type: 'string' },
+            { key: 'note', value: 'a&b=c', type: 'string' },
+            { key: 'imagen', value: btoa(String.fromCharCode(...JPEG)), type: 'base64File', contentType: 'image/jpeg', fileName: 'p1.jpg' },
+          ],
+        },
+      },
+    ]);
+    expect(plugins.http.request).toHaveBeenCalledWith(expect.objectContaining({ dataType: 'formData', responseType: 'text' }));
   });
 
   it.each([

@@ -10,8 +10,15 @@ export interface NativePhoto extends PickedPhoto {
   nativeUri?: string;
 }
 
-/** Photos go to the service as JPEG; 80 keeps a phone photo at a few hundred KiB. */
-export const PHOTO_QUALITY = 80;
+/** Taken and picked photos alike go to the service as JPEG of this quality (of 100). */
+export const PHOTO_QUALITY = 50;
+
+/** The last segment of the native address, as a .jpg name (the photos go up as image/jpeg). */
+export function jpegName(address: string | undefined): string {
+  const last = (address ?? '').replace(/[?#].*$/, '').split('/').filter((s) => s !== '').pop() ?? '';
+  const stem = last.replace(/\.[^.]*$/, '') || 'photo';
+  return `${stem}.jpg`;
+}
 
 type MediaLike = { uri?: string; webPath?: string };
 
@@ -20,7 +27,7 @@ export function createCameraPort(p: Pick<NativePlugins, 'camera' | 'fetchLocal'>
     if (source === 'camera') {
       return p.camera.takePhoto({ quality: PHOTO_QUALITY, correctOrientation: true, encodingType: 0 /* JPEG */, saveToGallery: false });
     }
-    const { results } = await p.camera.chooseFromGallery({ mediaType: 0 /* photo */, allowMultipleSelection: false, limit: 1 });
+    const { results } = await p.camera.chooseFromGallery({ mediaType: 0 /* photo */, allowMultipleSelection: false, limit: 1, quality: PHOTO_QUALITY });
     return results[0];
   };
   return {
@@ -29,7 +36,7 @@ export function createCameraPort(p: Pick<NativePlugins, 'camera' | 'fetchLocal'>
       const media = await pick(source);
       if (!media?.webPath) throw new Error('cancelled');
       const blob = await p.fetchLocal(media.webPath);
-      const photo: NativePhoto = { uri: URL.createObjectURL(blob), blob, nativeUri: media.uri };
+      const photo: NativePhoto = { uri: URL.createObjectURL(blob), blob, nativeUri: media.uri, name: jpegName(media.uri ?? media.webPath) };
       return photo;
     },
   };

@@ -77,6 +77,29 @@ describe('device port', () => {
     expect(seen).toEqual(['quorrin://open?event_id=99']);
   });
 
+  // The launch address arrives twice: getLaunchUrl() (AppPlugin.java, AppPlugin.swift) and the
+  // `appUrlOpen` that the plugin retains for the first listener (Plugin.java
+  // sendRetainedArgumentsForEvent; BridgeActivity.load passes the launch intent to onNewIntent).
+  it.each([
+    ['the kept event before the launch read answers', 'before'],
+    ['the kept event after the launch read answers', 'after'],
+  ] as const)('one launch opens once: %s; the same address opened later opens again', async (_c, when) => {
+    const { plugins, emit } = fakePlugins();
+    const url = 'quorrin://open?event_id=12';
+    let answerLaunch!: () => void;
+    plugins.app.getLaunchUrl = vi.fn(() => new Promise<{ url: string }>((r) => (answerLaunch = () => r({ url }))));
+    const seen: string[] = [];
+    createDevicePort(plugins).onLaunchUrl((u) => seen.push(u));
+    await flush();
+    if (when === 'before') emit('appUrlOpen', { url });
+    answerLaunch();
+    await flush();
+    if (when === 'after') emit('appUrlOpen', { url });
+    expect(seen).toEqual([url]);
+    emit('appUrlOpen', { url });
+    expect(seen).toEqual([url, url]);
+  });
+
   it('the back button calls its handler on each press', async () => {
     const { plugins, emit } = fakePlugins();
     const h = vi.fn();

@@ -13,18 +13,33 @@ export function createDevicePort(p: Pick<NativePlugins, 'platformId' | 'device' 
   const launchHandlers: Array<(url: string) => void> = [];
   let launchRead: Promise<void> | undefined;
   let launchUrl: string | null = null;
+  // The launch address comes twice: getLaunchUrl() answers it, and the plugin also sends it as an
+  // `appUrlOpen` kept for the first listener (Android: BridgeActivity passes the launch intent to
+  // onNewIntent; iOS: the scene's URL at the first view). One launch opens once: whichever copy
+  // comes first counts, the other is dropped; later addresses open as they come.
+  let firstEvent: string | null = null;
+  let launchCopy: string | null = null;
+  let launchKnown = false;
 
-  // The launch address is read once; an address that opens the app later comes as an event.
   const watchLaunch = () =>
     (launchRead ??= (async () => {
       await p.app.addListener('appUrlOpen', (e) => {
-        if (e?.url) for (const h of launchHandlers) h(e.url);
+        if (!e?.url) return;
+        if (launchCopy === e.url) {
+          launchCopy = null;
+          return;
+        }
+        if (!launchKnown && firstEvent === null) firstEvent = e.url;
+        for (const h of launchHandlers) h(e.url);
       });
       try {
         launchUrl = (await p.app.getLaunchUrl())?.url ?? null;
       } catch (e) {
         console.error('launch address', e);
       }
+      launchKnown = true;
+      if (launchUrl !== null && launchUrl === firstEvent) launchUrl = null;
+      else launchCopy = launchUrl;
     })());
 
   return {

@@ -46,7 +46,8 @@ export function createFileTransferPort(p: Pick<NativePlugins, 'http' | 'convertF
       const res = await p.http.request({
         url,
         method: 'POST',
-        headers: options.headers,
+        // The native layer writes a body only under a Content-Type header; it adds the boundary.
+        headers: { ...options.headers, 'Content-Type': 'multipart/form-data' },
         data: parts,
         dataType: 'formData',
         responseType: 'text',

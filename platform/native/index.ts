@@ -7,6 +7,7 @@ import { createBiometricPort, createNativeCredentialStore } from './biometric';
 import { createCameraPort } from './camera';
 import { createDevicePort } from './device';
 import { createFileTransferPort } from './files';
+import { createPagePort } from './pages';
 import type { NativePlugins } from './plugins';
 import { createPushPort } from './push';
 import { createScannerPort } from './scanner';
@@ -25,5 +26,6 @@ export function createNativePlatform(p: NativePlugins): Platform {
     files: createFileTransferPort(p),
     scanner: createScannerPort(p),
     speech: createSpeechPort(p),
+    pages: createPagePort(p),
   };
 }

@@ -1,13 +1,13 @@
 /** The real plugin objects, for the phone entry only (tests never import this file). */
 import { App } from '@capacitor/app';
 import { Camera } from '@capacitor/camera';
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { NativeBiometric } from '@capgo/capacitor-native-biometric';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { SpeechRecognition } from '@capgo/capacitor-speech-recognition';
-import type { NativePlugins } from './plugins';
+import type { NativePlugins, PushSetupPlugin } from './plugins';
 
 /** The web view's own fetch: the native HTTP layer replaces window.fetch but keeps this one. */
 function webFetch(): typeof fetch {
@@ -22,6 +22,7 @@ export function nativePlugins(): NativePlugins {
     app: App,
     camera: Camera,
     push: PushNotifications,
+    pushSetup: registerPlugin<PushSetupPlugin>('PushSetup'),
     biometric: NativeBiometric,
     scanner: BarcodeScanner,
     speech: SpeechRecognition,

@@ -13,6 +13,10 @@ import type { CapacitorHttp } from '@capacitor/core';
 
 type Listener = { remove(): Promise<void> };
 
+export interface PushSetupPlugin {
+  status(): Promise<{ configured: boolean }>;
+}
+
 export interface NativePlugins {
   /** 'android' or 'ios' (Capacitor.getPlatform()) */
   platformId: string;
@@ -23,12 +27,14 @@ export interface NativePlugins {
   };
   camera: Pick<CameraPlugin, 'takePhoto' | 'chooseFromGallery'>;
   push: Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register' | 'addListener'>;
+  /** the app's own Android plugin (android/…/PushSetupPlugin.java): is Firebase configured? */
+  pushSetup: PushSetupPlugin;
   biometric: Pick<NativeBiometricPlugin, 'isAvailable' | 'verifyIdentity' | 'getData' | 'setData' | 'deleteData' | 'isDataSaved'>;
   scanner: Pick<
     BarcodeScannerPlugin,
     'scan' | 'isSupported' | 'checkPermissions' | 'requestPermissions' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule'
   >;
-  speech: Pick<SpeechRecognitionPlugin, 'available' | 'checkPermissions' | 'requestPermissions' | 'start' | 'stop'>;
+  speech: Pick<SpeechRecognitionPlugin, 'available' | 'checkPermissions' | 'requestPermissions' | 'start' | 'stop' | 'addListener'>;
   http: Pick<typeof CapacitorHttp, 'request'>;
   /** the web view's address of a native file (Capacitor.convertFileSrc) */
   convertFileSrc(path: string): string;

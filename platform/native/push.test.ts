@@ -5,24 +5,45 @@ import { fakePlugins } from './test-kit';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('push port', () => {
+  // PushNotificationsPlugin.java: register() asks Firebase for the token whatever the notice
+  // permission (the token needs none); the iOS plugin registers with APNs the same way.
   it.each([
-    ['granted already', 'granted', 'granted', 'tok-1', false],
-    ['asked and granted', 'prompt', 'granted', 'tok-1', true],
-    ['asked with rationale and granted', 'prompt-with-rationale', 'granted', 'tok-1', true],
-    ['asked and refused', 'prompt', 'denied', /permission denied/, true],
-    ['refused before', 'denied', 'granted', /permission denied/, false],
-  ])('register: %s', async (_c, before, after, outcome, asks) => {
+    ['granted already', 'granted', 'granted', false],
+    ['asked and granted', 'prompt', 'granted', true],
+    ['asked with rationale and granted', 'prompt-with-rationale', 'granted', true],
+    ['asked and refused', 'prompt', 'denied', true],
+    ['refused before', 'denied', 'granted', false],
+  ])('register, notices %s: the token comes all the same', async (_c, before, after, asks) => {
     const { plugins, emit } = fakePlugins();
     plugins.push.checkPermissions = vi.fn(async () => ({ receive: before })) as never;
     plugins.push.requestPermissions = vi.fn(async () => ({ receive: after })) as never;
     plugins.push.register = vi.fn(async () => {
       setTimeout(() => emit('registration', { value: 'tok-1' }), 0);
     });
-    const result = createPushPort(plugins).register();
-    if (typeof outcome === 'string') await expect(result).resolves.toBe(outcome);
-    else await expect(result).rejects.toThrow(outcome);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await expect(createPushPort(plugins).register()).resolves.toBe('tok-1');
     expect(plugins.push.requestPermissions).toHaveBeenCalledTimes(asks ? 1 : 0);
-    expect(plugins.push.register).toHaveBeenCalledTimes(typeof outcome === 'string' ? 1 : 0);
+    expect(plugins.push.register).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['android', false, false],
+    ['android', true, true],
+    ['ios', false, true],
+  ])('on %s with Firebase configured %s, registering asks for a token: %s', async (platformId, configured, registers) => {
+    const { plugins, emit } = fakePlugins({ platformId });
+    plugins.pushSetup.status = vi.fn(async () => ({ configured }));
+    // PushNotificationsPlugin.java register(): FirebaseMessaging.getInstance() throws without a
+    // Firebase app, and the bridge rethrows on its thread: the app ends
+    plugins.push.register = vi.fn(async () => {
+      if (platformId === 'android' && !configured) throw new Error('the app ended: Default FirebaseApp is not initialized');
+      setTimeout(() => emit('registration', { value: 'tok-1' }), 0);
+    });
+    const result = createPushPort(plugins).register();
+    if (registers) await expect(result).resolves.toBe('tok-1');
+    else await expect(result).rejects.toThrow(/no Firebase configuration.*not available/);
+    expect(plugins.push.register).toHaveBeenCalledTimes(registers ? 1 : 0);
+    expect(plugins.pushSetup.status).toHaveBeenCalledTimes(platformId === 'android' ? 1 : 0);
   });
 
   it('a registration error rejects with its text', async () => {

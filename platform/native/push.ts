@@ -1,5 +1,6 @@
 /** Push messages on @capacitor/push-notifications: permission, token, received and tapped. */
 import type { PushMessage, PushPort } from '../bridge';
+import { Unavailable } from '../bridge';
 import type { NativePlugins } from './plugins';
 
 interface Notice {
@@ -17,7 +18,7 @@ export function pushMessage(n: Notice, tap: boolean): PushMessage {
   return m;
 }
 
-export function createPushPort(p: Pick<NativePlugins, 'push'>): PushPort {
+export function createPushPort(p: Pick<NativePlugins, 'platformId' | 'push' | 'pushSetup'>): PushPort {
   const handlers: Array<(m: PushMessage) => void> = [];
   let listening: Promise<unknown> | undefined;
   const deliver = (m: PushMessage) => {
@@ -29,12 +30,25 @@ export function createPushPort(p: Pick<NativePlugins, 'push'>): PushPort {
       p.push.addListener('pushNotificationActionPerformed', (a) => deliver(pushMessage(a.notification, true))),
     ]));
 
+  /** On Android the token comes from Firebase; without its configuration the plugin's register() ends the app. */
+  const tokenSourceReady = async () => p.platformId !== 'android' || (await p.pushSetup.status()).configured === true;
+
+  /** Asks to show notices; the answer is only logged, the token does not depend on it. */
+  const askToShowNotices = async () => {
+    try {
+      let state = (await p.push.checkPermissions()).receive;
+      if (state === 'prompt' || state === 'prompt-with-rationale') state = (await p.push.requestPermissions()).receive;
+      console.info(`push notices: ${state}`);
+    } catch (e) {
+      console.error('push permission', e);
+    }
+  };
+
   return {
     available: () => true,
     async register() {
-      let state = (await p.push.checkPermissions()).receive;
-      if (state === 'prompt' || state === 'prompt-with-rationale') state = (await p.push.requestPermissions()).receive;
-      if (state !== 'granted') throw new Error(`push permission ${state}`);
+      if (!(await tokenSourceReady())) throw new Unavailable('push messaging (no Firebase configuration in this build)');
+      await askToShowNotices();
       const token = new Promise<string>((resolve, reject) => {
         void p.push.addListener('registration', (t) => resolve(t.value));
         void p.push.addListener('registrationError', (e) => reject(new Error(e.error)));

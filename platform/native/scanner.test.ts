@@ -30,16 +30,27 @@ describe('scanner port', () => {
     else await expect(run).resolves.toEqual(outcome);
   });
 
+  const refused = () => ({ checkPermissions: vi.fn(async () => ({ camera: 'prompt' })), requestPermissions: vi.fn(async () => ({ camera: 'denied' })) });
+
   it.each([
-    ['an unsupported device', { isSupported: vi.fn(async () => ({ supported: false })) }, /not supported/, false],
-    ['the camera refused', { checkPermissions: vi.fn(async () => ({ camera: 'prompt' })), requestPermissions: vi.fn(async () => ({ camera: 'denied' })) }, /camera permission denied/, false],
-    ['the Android scanner module still missing', { isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: false })) }, /being installed/, true],
-  ])('rejects without scanning on %s', async (_c, over, reason, installs) => {
-    const { plugins } = fakePlugins();
+    ['an unsupported device', 'android', { isSupported: vi.fn(async () => ({ supported: false })) }, /not supported/, false],
+    ['the camera refused on iOS', 'ios', refused(), /camera permission denied/, false],
+    ['the Android scanner module still missing', 'android', { isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: false })) }, /being installed/, true],
+  ])('rejects without scanning on %s', async (_c, platformId, over, reason, installs) => {
+    const { plugins } = fakePlugins({ platformId });
     Object.assign(plugins.scanner, over);
     await expect(createScannerPort(plugins).scan(OPTS)).rejects.toThrow(reason);
     expect(plugins.scanner.scan).not.toHaveBeenCalled();
     expect(plugins.scanner.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(installs ? 1 : 0);
+  });
+
+  // BarcodeScannerPlugin.java scan(): the Google code scanner's own activity, no permission asked
+  it('on Android a refused camera does not stop the scan, nor is it asked for', async () => {
+    const { plugins } = fakePlugins();
+    Object.assign(plugins.scanner, refused());
+    await expect(createScannerPort(plugins).scan(OPTS)).resolves.toMatchObject({ text: 'PKG-77', cancelled: false });
+    expect(plugins.scanner.checkPermissions).not.toHaveBeenCalled();
+    expect(plugins.scanner.requestPermissions).not.toHaveBeenCalled();
   });
 
   it('on iOS there is no scanner module to check', async () => {

@@ -51,9 +51,13 @@ export function createScannerPort(p: Pick<NativePlugins, 'platformId' | 'scanner
   const s = p.scanner;
   const ready = async () => {
     if (!(await s.isSupported()).supported) throw new Error('barcode scanner is not supported on this device');
-    let camera = (await s.checkPermissions()).camera;
-    if (camera !== 'granted' && camera !== 'limited') camera = (await s.requestPermissions()).camera;
-    if (camera !== 'granted' && camera !== 'limited') throw new Error(`camera permission ${camera}`);
+    // The Google code scanner on Android is a screen of Google Play services: it needs no camera
+    // permission of the app. The plugin's own screen on iOS does.
+    if (p.platformId === 'ios') {
+      let camera = (await s.checkPermissions()).camera;
+      if (camera !== 'granted' && camera !== 'limited') camera = (await s.requestPermissions()).camera;
+      if (camera !== 'granted' && camera !== 'limited') throw new Error(`camera permission ${camera}`);
+    }
     if (p.platformId === 'android' && !(await s.isGoogleBarcodeScannerModuleAvailable()).available) {
       // Google Play fetches the scanner module in the background; the next scan finds it.
       void s.installGoogleBarcodeScannerModule().catch((e: unknown) => console.error('scanner module', e));

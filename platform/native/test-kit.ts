@@ -1,8 +1,44 @@
 /** Fake plugin objects for the native ports' tests: each method answers what the test set. */
 import { vi } from 'vitest';
+import type { HttpOptions } from '@capacitor/core';
+import type { FormPart } from './files';
 import type { NativePlugins } from './plugins';
 
 type Listener = (e: unknown) => void;
+
+/** A request as the native HTTP layer sends it: its final headers and the body it writes. */
+export interface WireRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: null | { multipart: FormPart[]; boundary: string } | { text: string };
+}
+
+/**
+ * The native layer's body rule, from CapacitorHttpUrlConnection.setRequestBody (Android) and
+ * CapacitorUrlRequest.setRequestBody / getRequestDataFromFormData (iOS): without a Content-Type
+ * header (looked up case-insensitively) no body is written at all; a `formData` body goes as
+ * multipart parts under the header's boundary, or under one the layer makes and writes into the
+ * header; iOS refuses a part whose fields are not all texts.
+ */
+export function nativeWire(o: HttpOptions): WireRequest {
+  const headers: Record<string, string> = { ...(o.headers ?? {}) };
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
+  const type = key ? headers[key] : '';
+  const base = { url: o.url, method: o.method ?? 'GET', headers };
+  if (!key || type === '') return { ...base, body: null };
+  if (o.dataType === 'formData') {
+    const parts = o.data as FormPart[];
+    if (!Array.isArray(parts) || parts.some((p) => Object.values(p).some((v) => typeof v !== 'string'))) throw new Error('Data must be an array for FormData');
+    let boundary = /boundary="?([^";]+)"?/.exec(type)?.[1];
+    if (!boundary) {
+      boundary = 'native-boundary';
+      headers[key] = `multipart/form-data; boundary=${boundary}`;
+    }
+    return { ...base, body: { multipart: parts, boundary } };
+  }
+  return { ...base, body: { text: typeof o.data === 'string' ? o.data : JSON.stringify(o.data ?? '') } };
+}
 
 export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> = {}) {
   const listeners: Record<string, Listener[]> = {};
@@ -14,6 +50,7 @@ export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> 
     for (const fn of listeners[event] ?? []) fn(e);
   };
   const store = new Map<string, string>();
+  const wire: WireRequest[] = [];
   const plugins = {
     platformId: 'android',
     device: { getLanguageTag: vi.fn(async () => ({ value: 'es-ES' })) },
@@ -33,6 +70,8 @@ export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> 
       register: vi.fn(async () => undefined),
       addListener,
     },
+    // as android/app/src/main/java/app/quorrin/staff/PushSetupPlugin.java answers with a google-services.json
+    pushSetup: { status: vi.fn(async () => ({ configured: true })) },
     biometric: {
       isAvailable: vi.fn(async () => ({ isAvailable: true })),
       verifyIdentity: vi.fn(async () => undefined),
@@ -58,11 +97,17 @@ export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> 
       requestPermissions: vi.fn(async () => ({ speechRecognition: 'granted' })),
       start: vi.fn(async () => ({ matches: ['crear ticket', 'crea ticket'] })),
       stop: vi.fn(async () => undefined),
+      addListener,
     },
-    http: { request: vi.fn(async () => ({ status: 200, data: '{"ok":1}', headers: {}, url: '' })) },
+    http: {
+      request: vi.fn(async (o: HttpOptions) => {
+        wire.push(nativeWire(o));
+        return { status: 200, data: '{"ok":1}', headers: {}, url: o.url };
+      }),
+    },
     convertFileSrc: vi.fn((path: string) => 'https://localhost/_capacitor_file_' + path.replace(/^file:\/\//, '')),
     fetchLocal: vi.fn(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' })),
     ...over,
   };
-  return { plugins: plugins as unknown as NativePlugins & typeof plugins, emit, store, addListener };
+  return { plugins: plugins as unknown as NativePlugins & typeof plugins, emit, store, addListener, wire };
 }

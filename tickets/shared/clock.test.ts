@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../../core/testing/app';
+import { startTestApp } from '../../test-support/app';
 import { currentPageId, goBackPage, setPageAnimations, showPage } from '../../core/f7';
 import { CLOCK_DISPLAYS, clockTimerCount, formatClock, startTicketViewClocks, type ClockIds } from './clock';
+import { recordToolsModule } from './module';
+import { clockModule } from './clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [recordToolsModule, clockModule];
 
 type Win = Record<string, (...args: unknown[]) => unknown>;
 const win = () => window as unknown as Win;
@@ -21,7 +26,7 @@ const shown = (ids: ClockIds) =>
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await startTestApp();
+  await startTestApp({ modules: BOOTED });
 });
 
 afterEach(() => {

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../../core/testing/app';
+import { startTestApp } from '../../test-support/app';
 import { chipHtml, serializeComment, setUpCommentEditor } from './comment-editor';
+import { recordToolsModule } from './module';
+import { clockModule } from './clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [recordToolsModule, clockModule];
 
 /** A chip as the mention pick builds it, remove mark included. */
 const liveChip = (id: string, name: string) =>
@@ -15,7 +20,7 @@ function editorWith(markup: string): HTMLElement {
 }
 
 beforeEach(async () => {
-  await startTestApp();
+  await startTestApp({ modules: BOOTED });
 });
 
 afterEach(() => {

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
 import { selectRoomFromAsset, setSelectRoomFromAsset } from './completion';
+import { recordToolsModule } from './module';
+import { clockModule } from './clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [recordToolsModule, clockModule];
 
 let t: TestApp;
 const GUESTS = [
@@ -8,7 +13,7 @@ const GUESTS = [
 ].map((guest_name, i) => ({ guest_name, guest_id: `g${i}` }));
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   document.getElementById('form-create-event')!.innerHTML = `
     <select id="ce_room"><option value="0">Select</option><option value="r101">101</option><option value="r203" selected>203</option></select><span id="selected-room">203</span>
     <select id="ce_category_id"><option value="6" selected>Climate</option></select>

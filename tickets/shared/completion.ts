@@ -1,8 +1,9 @@
 /**
- * Guest and asset completion on the record forms: the framework's drop-down under a text input,
- * filled from the service while the user types. Each completion shows the answer of its latest
- * search only, and nothing once the field is empty; attaching to an input again replaces the
- * completion it had. Labels go in as text.
+ * Every completion drop-down of the app (guests and assets on the record forms, the e-mail
+ * recipients): the framework's drop-down under a text input, filled while the user types. Each
+ * completion shows the answer of its latest search only, and nothing once the field is empty;
+ * attaching to an input again replaces the completion it had. Labels go in as text, never through
+ * the framework's own item renderer, which takes them as markup.
  */
 import { argText } from '../../core/args';
 import { app } from '../../core/f7';
@@ -72,6 +73,7 @@ export function nameHolds(name: unknown, typed: string): boolean {
 }
 
 interface Completion {
+  open(): void;
   destroy(): void;
 }
 
@@ -84,6 +86,8 @@ interface Spec<T> {
   label: (item: T) => string;
   limit?: number;
   picked: (item: T) => void;
+  /** where the drop-down goes; by default beside the input */
+  container?: HTMLElement | null;
 }
 
 /**
@@ -97,6 +101,7 @@ function attach<T>(spec: Spec<T>): Completion {
   const ac = app().autocomplete.create({
     inputEl: spec.input,
     openIn: 'dropdown',
+    dropdownContainerEl: spec.container ?? undefined,
     preloader: true,
     limit: spec.limit,
     valueProperty: 'key',
@@ -144,9 +149,14 @@ function attach<T>(spec: Spec<T>): Completion {
     },
   });
   const completion: Completion = {
+    open() {
+      ac.open();
+    },
     destroy() {
       latest++;
       try {
+        // the framework's destroy leaves an open drop-down in the page
+        ac.close();
         ac.destroy();
       } catch (e) {
         console.debug('completion destroy', e);
@@ -242,6 +252,22 @@ export function createActiveAssetList(idInput?: unknown, idHidden?: unknown, idI
       if (label) label.textContent = argText(a.room_name);
     },
   });
+}
+
+/**
+ * A completion over a list the caller already holds (the e-mail recipients): `items` gives the
+ * suggestions for the field's text. Made while the field has the focus, it opens at once, since
+ * the drop-down otherwise waits for the next focus.
+ */
+export function attachListCompletion<T>(opts: {
+  input: HTMLInputElement;
+  container?: HTMLElement | null;
+  items: () => T[];
+  label: (item: T) => string;
+  picked: (item: T) => void;
+}): void {
+  const completion = attach<T>({ input: opts.input, container: opts.container, fetch: async () => opts.items(), label: opts.label, picked: opts.picked });
+  if (document.activeElement === opts.input) completion.open();
 }
 
 /** Test helper and form replacement: whether an input has a completion attached. */

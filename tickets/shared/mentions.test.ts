@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../../core/testing/kit';
+import { finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
 import { buildChip, extractLast, followerList, followerListJson, matchingStaff, readCommentEditor, split } from './mentions';
+import { recordToolsModule } from './module';
+import { clockModule } from './clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [recordToolsModule, clockModule];
 
 let t: TestApp;
 const STAFF = [
@@ -11,7 +16,7 @@ const STAFF = [
 ];
 
 beforeEach(async () => {
-  t = await startSignedIn();
+  t = await startSignedIn(BOOTED);
   t.service.answer('ios_staff_details.php', STAFF);
   document.getElementById('form-update-event-comments')!.innerHTML =
     '<div><div id="ce_comments_update" contenteditable="true"></div><div id="staffLstUpdate" style="display:none"></div></div>';

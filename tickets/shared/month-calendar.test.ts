@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, startSignedIn } from '../../core/testing/kit';
+import { finishTest, startSignedIn } from '../../test-support/kit';
 import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDay, readCalendarDays, resetStatusFilter,
 } from './month-calendar';
+import { recordToolsModule } from './module';
+import { clockModule } from './clock';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [recordToolsModule, clockModule];
 
 const MONTHS = ['Enero', 'Febrero', '<i>Marzo</i>', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
 const DAYS = ['Do', 'Lu', 'Ma', 'Mi', 'Ju', 'Vi', 'Sa'];
@@ -44,7 +49,7 @@ describe('the inline month calendar', () => {
   let b: HTMLElement;
 
   beforeEach(async () => {
-    await startSignedIn();
+    await startSignedIn(BOOTED);
     vi.setSystemTime(new Date(2018, 2, 10, 9, 0));
     a = document.createElement('div');
     b = document.createElement('div');
@@ -77,6 +82,14 @@ describe('the inline month calendar', () => {
     expect(Array.from(a.querySelectorAll('.calendar-week-day'), (d) => d.textContent)).toContain('Lu');
   });
 
+  it('puts the short day names into the week header as text', () => {
+    const days = ['<b>Do</b>', 'Lu', 'Ma', 'Mi', 'Ju', 'Vi', '<img src=x onerror="S()">'];
+    buildMonthCalendar({ container: a, monthNames: MONTHS, dayNamesShort: days, markedDays: [] });
+    const header = Array.from(a.querySelectorAll('.calendar-week-day'), (d) => d.textContent);
+    expect([...header].sort()).toEqual([...days].sort());
+    expect(a.querySelector('.calendar-week-header b, .calendar-week-header img')).toBeNull();
+  });
+
   it('steps back from January into December of the year before, and only its own calendar', async () => {
     vi.setSystemTime(new Date(2019, 0, 15));
     const first = buildMonthCalendar({ container: a, monthNames: MONTHS, markedDays: [] });
@@ -101,7 +114,7 @@ describe('the inline month calendar', () => {
 
 describe('the calendar status filter', () => {
   beforeEach(async () => {
-    await startSignedIn();
+    await startSignedIn(BOOTED);
   });
   afterEach(async () => {
     await finishTest();

@@ -5,7 +5,9 @@
  * packages and lost and found items.
  *
  * A widget's pick lives in a WeakMap keyed by the widget (a replaced fragment drops it); the
- * widget's `data-src` mirrors the pick's address for the service's markup.
+ * widget's `data-src` mirrors the pick's address for the service's markup. A pick belongs to the
+ * widget and the record it was taken for: an opener that refills the widget (its picture or its
+ * `data-src`) drops it, and a popup's pick goes to no other record than its own.
  */
 import { argText } from '../../core/args';
 import { config, isAcceptedOrigin } from '../../core/config';
@@ -22,7 +24,15 @@ import './photos.css';
 
 // ---- widgets and picks ---------------------------------------------------------------------
 
-const picks = new WeakMap<Element, PickedPhoto>();
+interface Pick {
+  photo: PickedPhoto;
+  /** the picture the pick put into the widget */
+  shown: string;
+  /** the record of an attachments popup the pick was taken for */
+  record?: string;
+}
+
+const picks = new WeakMap<Element, Pick>();
 
 /** Whether an address is the placeholder image: the attribute text, or both resolved addresses. */
 export function isPlaceholder(src: string | null | undefined): boolean {
@@ -41,9 +51,20 @@ export function showsPicture(img: Element | null | undefined): boolean {
   return src !== '' && !isPlaceholder(src);
 }
 
+/** The pick a widget holds, if any; a widget refilled since the pick (another picture, no `data-src`) holds none. */
+function livePick(widget: Element | null | undefined): Pick | undefined {
+  const pick = widget ? picks.get(widget) : undefined;
+  if (!widget || !pick) return undefined;
+  if (widget.getAttribute('src') !== pick.shown || widget.getAttribute('data-src') !== pick.photo.uri) {
+    picks.delete(widget);
+    return undefined;
+  }
+  return pick;
+}
+
 /** The pick a widget holds, if any. */
 export function pickOf(widget: Element | null | undefined): PickedPhoto | undefined {
-  return widget ? picks.get(widget) : undefined;
+  return livePick(widget)?.photo;
 }
 
 /** Whether the widget holds a pick of a photo (not the placeholder). */
@@ -52,10 +73,10 @@ export function holdsPick(widget: Element | null | undefined): boolean {
   return pick !== undefined && !isPlaceholder(pick.uri);
 }
 
-/** Shows a picture in a widget and holds the pick. */
-export function setPick(widget: HTMLImageElement, photo: PickedPhoto, shown: string): void {
-  picks.set(widget, photo);
-  widget.src = shown;
+/** Shows a picture in a widget and holds the pick, for the popup record named by `record`. */
+export function setPick(widget: HTMLImageElement, photo: PickedPhoto, shown: string, record?: string): void {
+  picks.set(widget, { photo, shown, record });
+  widget.setAttribute('src', shown);
   widget.setAttribute('data-src', photo.uri);
 }
 
@@ -106,9 +127,10 @@ export function attachContext(value: unknown): AttachContext {
 }
 
 /** The widget (and the item to show) of an attach context, looked up inside its popup or form. */
-export function contextWidget(value: unknown): { widget: HTMLImageElement | null; item: HTMLElement | null } {
-  const ctx = ATTACH_CONTEXTS[attachContext(value)];
-  if (ctx.popup) return { widget: asImage(idInside(popupEl(ctx.popup), ctx.widget)), item: null };
+export function contextWidget(value: unknown): { widget: HTMLImageElement | null; item: HTMLElement | null; record?: string } {
+  const context = attachContext(value);
+  const ctx = ATTACH_CONTEXTS[context];
+  if (ctx.popup) return { widget: asImage(idInside(popupEl(ctx.popup), ctx.widget)), item: null, record: popupRecord(context) };
   const widget = asImage(document.getElementById(ctx.widget));
   const form = document.getElementById('form-create-event');
   const item = (ctx.item && (widget?.closest<HTMLElement>(`[id="${ctx.item}"]`) ?? idInside(form, ctx.item))) || null;
@@ -135,7 +157,7 @@ function showItem(item: HTMLElement | null): void {
 
 // ---- taking and choosing ---------------------------------------------------------------------
 
-type Target = () => { widget: HTMLImageElement | null; item: HTMLElement | null };
+type Target = () => { widget: HTMLImageElement | null; item: HTMLElement | null; record?: string };
 
 /** The two-entry source sheet: Take Photo, Choose Existing Photo, then Cancel in red. */
 export function photoSourceSheet(take: () => void, choose: () => void): void {
@@ -157,9 +179,9 @@ export async function takeInto(target: Target): Promise<boolean> {
     console.log('camera', e);
     return false;
   }
-  const { widget, item } = target();
+  const { widget, item, record } = target();
   if (!widget) return false;
-  setPick(widget, photo, photo.uri);
+  setPick(widget, photo, photo.uri, record);
   showItem(item);
   return true;
 }
@@ -180,9 +202,9 @@ export async function chooseInto(target: Target): Promise<boolean> {
       console.log('photo library: no preview for', photo.uri);
       return false;
     }
-    const { widget, item } = target();
+    const { widget, item, record } = target();
     if (!widget) return false;
-    setPick(widget, photo, preview);
+    setPick(widget, photo, preview, record);
     showItem(item);
     return true;
   } finally {
@@ -253,8 +275,8 @@ export interface UploadResult {
 }
 
 /**
- * The photo attachment upload: multipart field "imagen" (image/jpeg, named by the last segment of
- * the pick's address) with the text parameters, to the desktop base, with the bearer header. Only
+ * The photo attachment upload: multipart field "imagen" (image/jpeg, named by the file's own name
+ * or the last segment of the pick's address) with the text parameters, to the desktop base, with the bearer header. Only
  * a desktop base the request layer accepts gets the token and the photo; an HTTP error status is
  * a failure like a transport failure.
  */
@@ -263,7 +285,7 @@ export async function uploadPhoto(photo: PickedPhoto, endpoint: string, params: 
   if (!isAcceptedOrigin(base)) return { ok: false, status: 0, body: '', error: new Error('no accepted desktop base') };
   const url = encodeURI(base + endpoint);
   const headers = bearerHeaders(url);
-  const fileName = photo.uri.split('/').pop() || 'photo.jpg';
+  const fileName = photo.name || photo.uri.split('/').pop() || 'photo.jpg';
   const ticket = sessionTicket();
   try {
     const res = await platform().files.upload(photo, url, { fileKey: 'imagen', fileName, mimeType: 'image/jpeg', params, headers });
@@ -276,9 +298,10 @@ export async function uploadPhoto(photo: PickedPhoto, endpoint: string, params: 
   }
 }
 
-/** `uploadSuccess(result)`: the answer text to the console. */
+/** `uploadSuccess(result)`: that the upload was answered, to the console (not the answer itself). */
 export function uploadSuccess(result?: unknown): void {
-  console.log('upload', (result as UploadResult | undefined)?.body ?? result);
+  const r = result as Partial<UploadResult> | undefined;
+  console.log(`upload answered: status ${r?.status ?? '?'}, ${typeof r?.body === 'string' ? r.body.length : 0} characters`);
 }
 
 /** `uploadFail(error)`: nothing to show. */
@@ -340,6 +363,8 @@ interface PopupUpload {
   context: AttachContext;
   endpoint: string;
   params: () => Record<string, string>;
+  /** the parameters that name the record on screen */
+  record: readonly string[];
   after: (params: Record<string, string>) => void;
   /** busy indicator while under way */
   busy?: boolean;
@@ -355,18 +380,21 @@ export const POPUP_UPLOADS: Readonly<Record<string, PopupUpload>> = {
       event_id: idValue(idInside(document.getElementById('form-update-event'), 'ue_event_id')),
       sap_id: idValue(idInside(document.getElementById('form-update-event'), 'ue_sap_id')),
     }),
+    record: ['event_id'],
     after: (p) => callGlobal('GoToUpdateEvent', p.event_id),
   },
   UploadPhotoGlitchEdit: {
     context: 'update_glitch',
     endpoint: 'save_upload_file_attach_package_lostfound.php',
     params: () => ({ package_lostfound_id: idValue(document.getElementById('ug_glitch_id')), type: 'create_glitch' }),
+    record: ['package_lostfound_id'],
     after: (p) => callGlobal('GoToUpdateGlitch', p.package_lostfound_id),
   },
   UploadPhotoInspectionEdit: {
     context: 'update_inspection',
     endpoint: 'save_upload_file_attach_package_lostfound.php',
     params: () => ({ package_lostfound_id: idValue(firstOutside('up_insp_id', popupEl('popup-attach-update-inspection-todo'))), type: 'create_insp' }),
+    record: ['package_lostfound_id'],
     after: (p) => callGlobal('GoToUpdateInspection', p.package_lostfound_id),
   },
   UploadPhotoInspectionEdit_todo: {
@@ -376,6 +404,7 @@ export const POPUP_UPLOADS: Readonly<Record<string, PopupUpload>> = {
       const popup = popupEl('popup-attach-update-inspection-todo');
       return { inspection_id: idValue(idInside(popup, 'up_insp_id')), todo_id: idValue(idInside(popup, 'up_insp_todo_id')), type: 'create_insp_todo' };
     },
+    record: ['inspection_id', 'todo_id'],
     after: (p) => {
       const popup = popupEl('popup-attach-update-inspection-todo');
       if (popup) app().popup.close(popup);
@@ -387,10 +416,47 @@ export const POPUP_UPLOADS: Readonly<Record<string, PopupUpload>> = {
     context: 'update_maintenance',
     endpoint: 'save_upload_file_attach_package_lostfound.php',
     params: () => ({ package_lostfound_id: idValue(document.getElementById('up_maintenance_id')), type: 'create_mtn' }),
+    record: ['package_lostfound_id'],
     after: (p) => callGlobal('GoToUpdateMaintenance', p.package_lostfound_id, calendarDay()),
     busy: true,
   },
 };
+
+const recordKey = (spec: PopupUpload, params: Record<string, string>) => JSON.stringify(spec.record.map((k) => params[k] ?? ''));
+
+/** The record an attachments popup stands for now, as its upload would send it. */
+function popupRecord(context: AttachContext): string | undefined {
+  const spec = Object.values(POPUP_UPLOADS).find((u) => u.context === context);
+  if (!spec) return undefined;
+  try {
+    return recordKey(spec, spec.params());
+  } catch (e) {
+    console.error('photo record', e);
+    return undefined;
+  }
+}
+
+/**
+ * Drops a popup's pick taken for another record than the one on screen (the popup is opened for
+ * the next ticket, order or to-do): that photo is not this record's. Returns whether the widget
+ * still holds a pick of its own record.
+ */
+export function dropPickOfOtherRecord(context: AttachContext): boolean {
+  const { widget, record } = contextWidget(context);
+  const pick = livePick(widget);
+  if (!pick) return false;
+  if (pick.record === record) return true;
+  resetWidget(widget);
+  return false;
+}
+
+/** The attachments popups being opened: a pick of another record goes. */
+export function bindPhotoPopups(): void {
+  for (const context of Object.keys(ATTACH_CONTEXTS) as AttachContext[]) {
+    const popup = ATTACH_CONTEXTS[context].popup;
+    if (popup) popupEl(popup)?.addEventListener('popup:open', () => dropPickOfOtherRecord(context));
+  }
+}
 
 /**
  * An Upload button of an attachments popup: refuses without a pick, sends the pick for the record
@@ -405,7 +471,7 @@ export function uploadFromPopup(name: keyof typeof POPUP_UPLOADS): Promise<boole
     try {
       const params = spec.params();
       const { widget } = contextWidget(spec.context);
-      const pick = pickOf(widget);
+      const pick = dropPickOfOtherRecord(spec.context) ? pickOf(widget) : undefined;
       if (!pick || !holdsPick(widget)) {
         alertMsg('attach_first');
         return false;
@@ -518,19 +584,21 @@ export function UpdateUploadPhotoPackagesLostFound(): Promise<boolean> {
     }
     busy.show();
     setUploadButtons(false);
+    let reopening = false;
     try {
       const result = await uploadPhoto(pick, NEW_RECORD_UPLOAD, { package_lostfound_id: id, type, ...sessionPart() });
       if (result.cancelled) return false;
-      busy.hide();
       if (!result.ok) {
+        busy.hide();
         alertMsg('error_attachment');
         return false;
       }
       toast('upload_sucessfully');
-      callGlobal(type === 'package' ? 'GoToUpdatePackage' : 'GoToUpdateLostFound', id);
+      // the opener shows the record with its new photo and hides the busy indicator itself
+      reopening = callGlobal(type === 'package' ? 'GoToUpdatePackage' : 'GoToUpdateLostFound', id) !== undefined;
       return true;
     } finally {
-      busy.hide();
+      if (!reopening) busy.hide();
       setUploadButtons(true);
     }
   }).then((r) => r ?? false);

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { win, demoFields, fakeCanvasContext, finishTest, flush, startDeskApp, stroke, tap, clickDialogButton, en, type SentRequest, type TestApp } from '../../../frontdesk/packages/test-kit';
+import { win, demoFields, fakeCanvasContext, finishTest, flush, inkIn, startDeskApp, stroke, tap, clickDialogButton, en, type SentRequest, type TestApp } from '../../../frontdesk/packages/test-kit';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { frontDeskLogEndpoints } from './endpoints';
 import { deskOf } from './state';
 import { passOnRecord, visitsOf } from './desk-pages';
+import { frontDeskLogsModule } from '../../../frontdesk/logs/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [frontDeskLogsModule];
 
 let state: DemoState;
 let app: TestApp;
@@ -25,7 +29,7 @@ const first = (a: unknown) => (a as Array<Record<string, unknown>>)[0];
 beforeEach(async () => {
   state = createState();
   token = issueToken(state, '507');
-  app = await startDeskApp({ hotel_id: '12', hotel_name: 'Airport Lodge', staff_id: '507' });
+  app = await startDeskApp(BOOTED, { hotel_id: '12', hotel_name: 'Airport Lodge', staff_id: '507' });
   fakeCanvasContext();
   serve(app, token);
 });
@@ -78,7 +82,9 @@ describe('the demo fragments meet the app', () => {
     await win.SendEmail();
     await flush(500);
     expect(deskOf(state).emails.map((e) => [e.record_id, e.to])).toEqual([[5001, ['ann@guest.example']]]);
-    expect(deskOf(state).records.find((r) => r.id === 5001)!.signature).toBe('data:image/png;base64,canvas');
+    const signature = deskOf(state).records.find((r) => r.id === 5001)!.signature;
+    expect(signature).toMatch(/^data:image\/png;base64,canvas:/);
+    expect(inkIn(signature)).toBeGreaterThan(0);
     expect(app.service.to('form_list_packages.php')).toHaveLength(2);
   });
 

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../../core/f7';
-import { finishTest, flush, serveDemo, startSignedIn, tap, win, type TestApp } from '../../../core/testing/kit';
+import { finishTest, flush, serveDemo, startSignedIn, tap, win, type TestApp } from '../../../test-support/kit';
 import { ENDPOINTS } from '../../../maintenance/inspections/contract';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { inspectionEndpoints } from './endpoints';
 import { FIRST_INSPECTION_ID, inspectionsOf } from './state';
+import { inspectionsModule } from '../../../maintenance/inspections/module';
+import { recordToolsModule } from '../../../tickets/shared/module';
+
+/** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
+const BOOTED = [inspectionsModule, recordToolsModule];
 
 let state: DemoState;
 let token: string;
@@ -19,7 +24,7 @@ const IN_PROGRESS = FIRST_INSPECTION_ID + 1;
 beforeEach(async () => {
   state = createState();
   token = issueToken(state, '501');
-  app = await startSignedIn({ page: 'inspections' });
+  app = await startSignedIn(BOOTED, { page: 'inspections' });
   serveDemo(app, inspectionEndpoints(state), token);
 });
 

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../../core/f7';
-import { dialogTexts, en, finishTest, flush, serveDemo, startSignedIn, tap, toastTexts, win, type TestApp } from '../../../core/testing/kit';
+import { dialogTexts, en, finishTest, flush, serveDemo, startSignedIn, tap, toastTexts, win, type TestApp } from '../../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { maintenanceEndpoints } from './endpoints';
 import { addOrder, ordersOf } from './state';
+import { maintenanceModule } from '../../../maintenance/orders/module';
+
+/** The modules these tests boot beside core's own. */
+const BOOTED = [maintenanceModule];
 
 let state: DemoState;
 let t: TestApp;
@@ -24,7 +28,7 @@ const q = <T extends HTMLElement = HTMLElement>(selector: string) => document.qu
 beforeEach(async () => {
   state = createState();
   token = issueToken(state, '501');
-  t = await startSignedIn({ integration_sap: '0' });
+  t = await startSignedIn(BOOTED, { integration_sap: '0' });
   serveDemo(t, maintenanceEndpoints(state), token);
 });
 

@@ -8,7 +8,8 @@ import { openScreen } from '../../../core/screen-requests';
 import { sessionFields } from '../../../core/args';
 import { alertMsg, blurInputs, busy, insertFragment } from '../../../core/ui';
 import { ENDPOINTS, FORM, PAGE, TASK_PAGES } from '../contract';
-import { chosenOptions, chosenValuesOf, fieldValue, readsAsZero } from '../fields';
+import { readsAsZero } from '../../../core/erp-flag';
+import { chosenOptions, chosenValuesOf, fieldValue } from '../fields';
 import { appendTask, backToCreateForm, CountTaskNewMaintenance, editRow, ensureGroup, hasDuplicate, onRowTap, readRow, rowByIndex } from './draft-list';
 import { selectTab } from '../tabs';
 

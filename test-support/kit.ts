@@ -1,17 +1,18 @@
 /**
- * The one test kit of every module: start the app on the real document, the fake service, tap a
- * fragment control by its inline call, serve a demo module's fragments to the real app, flush
- * timers, read open dialogs and toasts. Imported by tests only.
+ * The one test kit of every module: start core and the named modules on the real document, the
+ * fake service, tap a fragment control by its inline call, serve a demo module's fragments to the
+ * real app, flush timers, read open dialogs and toasts. Imported by tests only.
  */
 import { vi } from 'vitest';
-import { app, setPageAnimations } from '../f7';
-import { resetGuardsForTests } from '../screen-requests';
-import { cancelSessionTimers } from '../session-timers';
+import { app, setPageAnimations } from '../core/f7';
+import { resetGuardsForTests } from '../core/screen-requests';
+import { cancelSessionTimers } from '../core/session-timers';
+import type { AppModule } from '../core/module-types';
 import { messageTableFromDisk, startTestApp, type SentRequest, type TestApp } from './app';
-import type { EndpointTable } from '../../demo-service/registry';
-import type { Fields as DemoFields } from '../../demo-service/types';
+import type { EndpointTable } from '../demo-service/registry';
+import type { Fields as DemoFields } from '../demo-service/types';
 
-export { startTestApp, FakeService, fixturePage, messageTableFromDisk, documentHtml, type SentRequest, type TestApp, type FakeAnswer } from './app';
+export { startTestApp, type StartOptions, FakeService, fixturePage, messageTableFromDisk, documentHtml, type SentRequest, type TestApp, type FakeAnswer } from './app';
 export { win, standIn, restoreStandIns } from './stand-ins';
 
 /** Every role flag set: a staff member with all rights. */
@@ -39,12 +40,19 @@ export const SIGNED_IN: Readonly<Record<string, string>> = {
   ...ALL_ROLE_FLAGS,
 };
 
-/** The app signed in (`storage` over `base`), fake timers, no page transitions. */
-export async function startSignedIn(storage: Record<string, string> = {}, base: Readonly<Record<string, string>> = SIGNED_IN): Promise<TestApp> {
+/**
+ * Core and the named `modules` signed in (`storage` over `base`), fake timers, no page transitions:
+ * `startSignedIn([housekeepingModule, clockModule], { page: 'hsk' })`.
+ */
+export async function startSignedIn(
+  modules: readonly AppModule[],
+  storage: Record<string, string> = {},
+  base: Readonly<Record<string, string>> = SIGNED_IN,
+): Promise<TestApp> {
   vi.useFakeTimers();
   resetGuardsForTests();
   cancelSessionTimers();
-  const started = await startTestApp({ storage: { ...base, ...storage } });
+  const started = await startTestApp({ modules, storage: { ...base, ...storage } });
   setPageAnimations(false);
   return started;
 }

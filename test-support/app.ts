@@ -1,24 +1,29 @@
 /**
- * Module tests: the screen document loaded into the test DOM, the framework started, a
- * controllable platform, the real message table, and `fetch` answered by a small fake.
+ * Module tests: the screen document loaded into the test DOM, the framework started with core and
+ * the modules a test names, a controllable platform, the real message table, and `fetch` answered
+ * by a small fake.
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
-import { includePartials } from '../../scripts/partials';
-import { setPlatform } from '../../platform/bridge';
-import { createControllable, type Controls } from '../../platform/controllable';
-import { expose, exposeValue, resetContractForTests } from '../contract';
-import { app, createApp, mainView, resetFrameworkForTests } from '../f7';
-import { setMessageTable, type MessageTable } from '../messages';
-import { LOAD_STEPS, setActiveModules } from '../module-types';
-import { MODULES } from '../../app/modules';
-import { initSession } from '../session';
-import { config } from '../config';
-import { bindControls } from '../controls';
-import { busy } from '../ui';
+import { includePartials } from '../scripts/partials';
+import { setPlatform } from '../platform/bridge';
+import { createControllable, type Controls } from '../platform/controllable';
+import { expose, exposeValue, resetContractForTests } from '../core/contract';
+import { app, createApp, mainView, resetFrameworkForTests } from '../core/f7';
+import { setMessageTable, type MessageTable } from '../core/messages';
+import { LOAD_STEPS, setActiveModules, type AppModule } from '../core/module-types';
+import { requestModule } from '../core/request';
+import { startupModule } from '../core/startup';
+import { signInModule } from '../core/signin/module';
+import { languageModule } from '../core/language-switch';
+import { navigationModule } from '../core/navigation';
+import { initSession } from '../core/session';
+import { config } from '../core/config';
+import { bindControls } from '../core/controls';
+import { busy } from '../core/ui';
 
-const REPO = resolve(import.meta.dirname, '..', '..');
+const REPO = resolve(import.meta.dirname, '..');
 
 export function documentHtml(): string {
   // The test DOM fetches nothing: drop the preload hint.
@@ -91,6 +96,36 @@ export class FakeService {
   };
 }
 
+/** Core's own modules: every test start has them. */
+export const CORE_MODULES: readonly AppModule[] = [requestModule, startupModule, signInModule, languageModule, navigationModule];
+
+/**
+ * The composition root's binding order (app/modules.ts) by module name. Kept here so a test
+ * imports only the modules it boots; test-support/app.test.ts holds the two lists together.
+ */
+export const BINDING_ORDER: readonly string[] = [
+  'request', 'startup', 'sign-in', 'language', 'clocks', 'navigation', 'tickets', 'alerts', 'maintenance orders',
+  'record-tools', 'frontdesk-logs', 'housekeeping', 'maintenance-create', 'glitches', 'concierge', 'inspections',
+];
+
+/** Core's modules and the named ones, each once, in the composition root's order. */
+export function bootedModules(named: readonly AppModule[]): AppModule[] {
+  const all = [...new Set([...CORE_MODULES, ...named])];
+  const unknown = all.find((m) => !BINDING_ORDER.includes(m.name));
+  if (unknown) throw new Error(`${unknown.name} is not in the composition root's order`);
+  return all.sort((a, b) => BINDING_ORDER.indexOf(a.name) - BINDING_ORDER.indexOf(b.name));
+}
+
+export interface StartOptions {
+  /**
+   * The modules this test boots beside core's own: the module under test and those it reaches
+   * through the contract (`[]` for core alone; app/modules.ts's `MODULES` for the whole app).
+   */
+  modules: readonly AppModule[];
+  secrets?: Record<string, string>;
+  storage?: Record<string, string>;
+}
+
 export interface TestApp {
   service: FakeService;
   controls: Controls;
@@ -99,10 +134,11 @@ export interface TestApp {
 }
 
 /**
- * Starts the app on the real screen document. Use with `vi.useFakeTimers({ shouldAdvanceTime: false })`
- * set up before, or with real timers.
+ * Starts core and the named modules on the real screen document. Use with
+ * `vi.useFakeTimers({ shouldAdvanceTime: false })` set up before, or with real timers.
  */
-export async function startTestApp(opts: { secrets?: Record<string, string>; storage?: Record<string, string> } = {}): Promise<TestApp> {
+export async function startTestApp(opts: StartOptions): Promise<TestApp> {
+  const modules = bootedModules(opts.modules);
   resetContractForTests();
   resetFrameworkForTests();
   document.documentElement.innerHTML = documentHtml().replace(/^<!DOCTYPE html>/i, '');
@@ -118,10 +154,10 @@ export async function startTestApp(opts: { secrets?: Record<string, string>; sto
   config.key_quorrin = '';
   config.rute_server = '';
   config.lastTokenUpdate = Date.now();
-  setActiveModules(MODULES);
+  setActiveModules(modules);
   // as at start-up: the document-ready steps, then the contract, the framework and the bindings
-  for (const m of MODULES) m.documentReady?.();
-  for (const m of MODULES) {
+  for (const m of modules) m.documentReady?.();
+  for (const m of modules) {
     if (m.globals) expose(m.globals);
     for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
   }
@@ -129,7 +165,7 @@ export async function startTestApp(opts: { secrets?: Record<string, string>; sto
   createApp();
   exposeValue('myApp', app());
   exposeValue('mainView', mainView());
-  for (const step of LOAD_STEPS) for (const m of MODULES) m.bind?.[step]?.();
+  for (const step of LOAD_STEPS) for (const m of modules) m.bind?.[step]?.();
   busy.hide();
   return {
     service,

@@ -1,0 +1,39 @@
+/**
+ * The create-ticket form that a to-do of an inspection or a task of an order fills: its comment
+ * editable, and on phones other than iOS the department and room block out of the keyboard's way
+ * while the comment or guest field has the focus.
+ */
+import { isIos } from '../core/screen-elements';
+import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
+import { setUpCommentEditor } from '../tickets/shared/comment-editor';
+
+export const TICKET_FORM = 'form-create-event';
+/** How long after the focus leaves the comment or guest field the department block returns. */
+export const BLOCK_RETURN_MS = 300;
+
+/** A field of the form just placed (the create page may hold older copies of its ids). */
+function formField(id: string): HTMLElement | null {
+  return document.getElementById(TICKET_FORM)?.querySelector<HTMLElement>(`#${CSS.escape(id)}`) ?? null;
+}
+
+export function prepareTicketForm(): void {
+  setUpCommentEditor(formField('ce_comments'));
+  if (isIos()) return;
+  const show = (shown: boolean) => {
+    const block = formField('ce-data-department-room');
+    if (block) block.style.display = shown ? '' : 'none';
+  };
+  let returning: ReturnType<typeof sessionTimeout> | undefined;
+  for (const id of ['ce_comments', 'ce_guest_name']) {
+    const field = formField(id);
+    field?.addEventListener('focus', () => {
+      clearSessionTimer(returning);
+      show(false);
+    });
+    // back once the tap that moved the focus is over, so the tapped control stays under the finger
+    field?.addEventListener('blur', () => {
+      clearSessionTimer(returning);
+      returning = sessionTimeout(() => show(true), BLOCK_RETURN_MS);
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { MODULES } from '../app/modules';
+import { clockModule } from '../tickets/shared/clock';
+import { ticketsModule } from '../tickets/module';
+import { requestModule } from '../core/request';
+import { BINDING_ORDER, bootedModules, CORE_MODULES } from './app';
+
+describe('the modules a test boots', () => {
+  it('are bound in the composition root order: the whole app boots as app/modules.ts lists it', () => {
+    expect(BINDING_ORDER).toEqual(MODULES.map((m) => m.name));
+    expect(bootedModules(MODULES)).toEqual([...MODULES]);
+  });
+
+  it('are core alone, or core and the named ones each once, in binding order', () => {
+    expect(bootedModules([])).toEqual(CORE_MODULES);
+    expect(bootedModules([ticketsModule, clockModule, requestModule]).map((m) => m.name)).toEqual(['request', 'startup', 'sign-in', 'language', 'clocks', 'navigation', 'tickets']);
+  });
+
+  it('never include a module the composition root does not list', () => {
+    expect(() => bootedModules([{ name: 'stray' }])).toThrow(/stray/);
+  });
+});
