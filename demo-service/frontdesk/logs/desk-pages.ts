@@ -148,14 +148,14 @@ export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['ha
     'form_list_videos_university.php': (req, ctx) => {
       const m = UNIVERSITY.find((x) => x.id === text(req.fields, 'module'));
       const t = tOf(req);
-      // every demo video plays the demo's own short clip, served beside the app
+      // every demo video plays the demo's own short clip, served beside the app; the player takes the keyboard focus
       const clip = `${ctx.origin}/${DEMO_VIDEO}`;
       return [{
         html: (m?.videos ?? [])
           .map(
             (v, i) =>
               `<li id="university-video-${i + 1}"><div class="item-content"><div class="item-inner"><div class="item-title">${esc(t(v.title))}</div><div class="item-after">${v.minutes} ${esc(t('minutes'))}</div></div></div>` +
-              `<div class="block fd-university-video"><video controls playsinline preload="metadata" src="${esc(clip)}" aria-label="${esc(t(v.title))}"></video></div></li>`,
+              `<div class="block fd-university-video"><video controls playsinline preload="metadata" tabindex="0" src="${esc(clip)}" aria-label="${esc(t(v.title))}"></video></div></li>`,
           )
           .join(''),
       }];
