@@ -10,7 +10,7 @@ import { writeHotelNameBar } from '../../core/screen-elements';
 import { ListLoads, openScreen } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { blurInputs, busy, confirmDialog, insertFragment } from '../../core/ui';
-import { ENDPOINTS } from './contract';
+import { CHECKLIST_ANSWER as A, ENDPOINTS } from './contract';
 import { configFields } from './configuration';
 import { GoToListInspections, HOTEL_NAME_BAR } from './list';
 import { GoToUpdateInspection, updateFormAssignee } from './update';
@@ -77,11 +77,11 @@ function assigneeCheck(inspectionId: unknown, assigned: unknown): { passes: bool
 }
 
 function fillChecklist(record: Record<string, unknown>): void {
-  insertFragment(TODO_LIST, record, 'html_checklist_todo');
+  insertFragment(TODO_LIST, record, A.todos);
   const count = byId(CHECKLIST_COUNT) as HTMLInputElement | null;
-  const value = record.count_checklist;
+  const value = record[A.count];
   if (count && (typeof value === 'string' || typeof value === 'number')) count.value = String(value);
-  insertFragment(TODO_LIST, record, 'button_complete', 'append');
+  insertFragment(TODO_LIST, record, A.complete, 'append');
 }
 
 /** Opens the checklist: row arguments inspection id, title, reset, assigned. */

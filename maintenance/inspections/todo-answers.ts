@@ -8,7 +8,7 @@ import { alertMsg, blurInputs, popupFragment, toast } from '../../core/ui';
 import { reasonPopupValues } from '../reason-popup';
 import { byId, CHECKLIST_COUNT, currentTitle, GoToCheckListInspections, sessionWithName, setBackToList, TODO_LIST } from './checklist';
 import { configFields } from './configuration';
-import { ENDPOINTS, REASON_COMMENT, REASON_RADIOS } from './contract';
+import { ENDPOINTS, REASON_COMMENT, REASON_RADIOS, TODO_ANSWER } from './contract';
 
 interface Todo {
   radios: HTMLInputElement[];
@@ -87,7 +87,7 @@ export async function FormPopupRazonTodoNo(selector?: unknown, type?: unknown): 
       ...sessionWithName(),
       lang: undefined,
     },
-    react: (record) => void popupFragment(record, 'html_reason_all'),
+    react: (record) => void popupFragment(record, TODO_ANSWER.reasonPopup),
   });
 }
 

@@ -11,7 +11,7 @@ import { sessionTimeout } from '../../core/session-timers';
 import { busy } from '../../core/ui';
 import { resetWidget } from '../../tickets/shared/photos';
 import { byId } from './checklist';
-import { ENDPOINTS } from './contract';
+import { ENDPOINTS, TODO_ANSWER } from './contract';
 
 export const TODO_PHOTO_POPUP = 'popup-attach-update-inspection-todo';
 
@@ -30,13 +30,13 @@ function fillTodoPhotoPopup(record: Record<string, unknown>, todoId: string, ins
   const popup = todoPhotoPopup();
   if (!popup) return;
   const img = inside<HTMLImageElement>(popup, 'edit-inspection-attach-photo-todo');
-  const src = record.src_img;
+  const src = record[TODO_ANSWER.photo];
   // a photo picked at an earlier opening is not this to-do's: the Upload needs a new pick
   resetWidget(img, typeof src === 'string' && src.trim() !== '' ? src : config.PLACEHOLDER_IMAGE);
   const bar = popup.querySelector('.in_attachment_todo');
   if (bar) {
     for (const node of barIcons.get(bar) ?? []) node.parentNode?.removeChild(node);
-    const icons = record.html_attachment;
+    const icons = record[TODO_ANSWER.photoIcons];
     const template = document.createElement('template');
     template.innerHTML = typeof icons === 'string' ? icons : '';
     const nodes = Array.from(template.content.childNodes);

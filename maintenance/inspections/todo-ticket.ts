@@ -4,7 +4,7 @@ import { openScreen } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { blurInputs, busy, insertFragment } from '../../core/ui';
 import { prepareTicketForm, TICKET_FORM } from '../ticket-form';
-import { ENDPOINTS } from './contract';
+import { ENDPOINTS, FORM_ANSWER } from './contract';
 
 /** Opens the create-ticket form pre-filled for a to-do; its save comes back to this checklist. */
 export async function GoToCreateEventInspection(room_id?: unknown, inspection_id?: unknown, dept_tag_id?: unknown, answer_id?: unknown): Promise<void> {
@@ -23,9 +23,9 @@ export async function GoToCreateEventInspection(room_id?: unknown, inspection_id
     },
     page: 'page-create-event',
     fill: (record) => {
-      if (!record || typeof record.html !== 'string') return false;
+      if (!record || typeof record[FORM_ANSWER.form] !== 'string') return false;
       busy.hide();
-      insertFragment(TICKET_FORM, record, 'html');
+      insertFragment(TICKET_FORM, record, FORM_ANSWER.form);
       blurInputs();
       prepareTicketForm();
       return true;
