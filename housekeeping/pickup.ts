@@ -11,7 +11,7 @@ import { getText } from '../core/session';
 import { blurInputs, busy, insertFragment } from '../core/ui';
 import { setUpCommentEditor } from '../tickets/shared/comment-editor';
 import { holdBusy, isSet } from './answer';
-import { ROUTES } from './contract';
+import { ROUTES, SUPERVISOR_ANSWER as S } from './contract';
 import { GoToListHousekeeping } from './attendant/list';
 import { refreshSupervisorLists } from './supervisor/dashboard';
 
@@ -76,9 +76,9 @@ export async function create_event_pick_up_hk(room_id?: unknown, room_name?: unk
     },
     page: CREATE_PAGE,
     fill: (record) => {
-      if (!record || typeof record.html !== 'string') return false;
+      if (!record || typeof record[S.pickUpForm] !== 'string') return false;
       busy.hide();
-      insertFragment(FORM, record, 'html');
+      insertFragment(FORM, record, S.pickUpForm);
       blurInputs();
       setUpCommentEditor(formField('ce_comments'));
       keepBlockClearOfKeyboard();
@@ -116,7 +116,7 @@ export function to_pick_up_hk(cleaning_id?: unknown, event_id?: unknown): Promis
     endpoint: ROUTES.pickUpLink,
     fields: linkFields(cleaning_id, event_id),
     react: (record) => {
-      if (!record || !isSet(record.return)) return;
+      if (!record || !isSet(record[S.sent])) return;
       refreshSupervisorLists();
       GoBack();
       holdBusy(SECOND_BACK_MS, () => GoBack());
