@@ -16,6 +16,7 @@ import { ACTION, ATTENDANT, ATTENDANT_ANSWER as A, CLEANING_NOW, LAUNCH_ATTENDAN
 import { attendantFields, GoToListHousekeeping, StartMyDayHSK } from './list';
 import { SendToPMS } from './clock';
 import { Send_SOS_Direct } from '../messages';
+import { wireRoomToolbar } from '../room-toolbar';
 
 export const ROOM_PAGE = 'page-view-hsk';
 
@@ -37,24 +38,14 @@ function setToolbarShown(shown: boolean): void {
   if (bar) bar.style.display = shown ? '' : 'none';
 }
 
-/** A toolbar button runs `run` with the room last opened; a new room replaces the action. */
-function wire(id: string, run: () => void): void {
-  const el = document.getElementById(id);
-  if (!el) return;
-  el.onclick = (e) => {
-    e.preventDefault();
-    run();
-  };
-}
-
 /** The toolbar of the room just loaded: its values go to the called functions as data. */
 function wireToolbar(r: Record<string, unknown>): void {
   const { data_room_id, data_room_name, data_cleaning_id, data_count_hotel_id, data_supervisor_id } = r;
-  wire('go_Pick_Up_hsk', () => callGlobal('create_event_pick_up_hk', data_room_id, data_room_name, data_cleaning_id, data_count_hotel_id, LAUNCH_ATTENDANT));
-  wire('go_Lost_Found_hsk', () => callGlobal('GoToCreateLostFound', data_room_id));
-  wire('go_SOS_hsk', () => Send_SOS_Direct(data_supervisor_id, data_room_name));
-  const label = document.querySelector('#go_Pick_Up_hsk .hk-toolbar-label');
-  if (label) label.textContent = msg('pickup');
+  wireRoomToolbar({
+    pickUp: ['go_Pick_Up_hsk', () => callGlobal('create_event_pick_up_hk', data_room_id, data_room_name, data_cleaning_id, data_count_hotel_id, LAUNCH_ATTENDANT)],
+    lostFound: ['go_Lost_Found_hsk', () => callGlobal('GoToCreateLostFound', data_room_id)],
+    sos: ['go_SOS_hsk', () => Send_SOS_Direct(data_supervisor_id, data_room_name)],
+  });
 }
 
 /** Opens the room view of one cleaning. */

@@ -15,6 +15,7 @@ import { controlValue, dataId, holdBusy, isSet } from '../answer';
 import { not_yet_hk, openConfirmCard } from '../cards';
 import { ESTADO, LAUNCH_SUPERVISOR, ROUTES, SUPERVISOR_ANSWER as S } from '../contract';
 import { send_message_staff } from '../messages';
+import { wireRoomToolbar } from '../room-toolbar';
 import { refreshSupervisorLists, supervisorFields } from './dashboard';
 
 export const ROOM_DETAIL_PAGE = 'page-room-inspection-hk';
@@ -24,15 +25,6 @@ const EVENTS_LIST = 'list-links-events-hk';
 const TYPE_SELECT = 'uk_type_service';
 /** After a successful status change or reassignment, before the indicator goes. */
 export const AFTER_ANSWER_MS = 100;
-
-function wire(id: string, run: () => void): void {
-  const el = document.getElementById(id);
-  if (!el) return;
-  el.onclick = (e) => {
-    e.preventDefault();
-    run();
-  };
-}
 
 function fillDetail(record: Record<string, unknown>, roomName: unknown, roomId: string): void {
   const sub = document.getElementById('subtitle-inspection-hk-room');
@@ -46,11 +38,11 @@ function fillDetail(record: Record<string, unknown>, roomName: unknown, roomId: 
     link.style.display = 'none';
   }
   const { room_id, room_name, cleaning_id, count_by_hotel_id, housekeeper_id, staff_name_supervisor } = record;
-  wire('go_Lost_Found', () => callGlobal('GoToCreateLostFound', roomId));
-  wire('go_Pick_Up', () => callGlobal('create_event_pick_up_hk', room_id, room_name, cleaning_id, count_by_hotel_id, LAUNCH_SUPERVISOR));
-  wire('go_SOS', () => void send_message_staff(housekeeper_id, '', staff_name_supervisor, room_name));
-  const label = document.querySelector('#go_Pick_Up .hk-toolbar-label');
-  if (label) label.textContent = msg('pickup');
+  wireRoomToolbar({
+    pickUp: ['go_Pick_Up', () => callGlobal('create_event_pick_up_hk', room_id, room_name, cleaning_id, count_by_hotel_id, LAUNCH_SUPERVISOR)],
+    lostFound: ['go_Lost_Found', () => callGlobal('GoToCreateLostFound', roomId)],
+    sos: ['go_SOS', () => void send_message_staff(housekeeper_id, '', staff_name_supervisor, room_name)],
+  });
   insertFragment(DETAIL, record, S.roomDetail);
 }
 
