@@ -11,7 +11,7 @@ import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
 import { writeIntegrationSap } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { roleAllows } from '../../core/signin/roles';
-import { blurInputs, escapeHtml, insertFragment } from '../../core/ui';
+import { blurInputs, insertFragment } from '../../core/ui';
 import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDays, resetStatusFilter, type MonthCalendar,
 } from '../../tickets/shared/month-calendar';
@@ -80,12 +80,11 @@ function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenO
   const container = document.getElementById('calendar-inline-maintenance');
   if (!container) return;
   calendarInline?.destroy();
-  const dayNames = record[CAL.dayNames];
   calendarInline = buildMonthCalendar({
     container,
     monthNames: record[CAL.months],
     // the framework writes the week header as markup: the service's names go in as text
-    dayNamesShort: Array.isArray(dayNames) ? dayNames.map(escapeHtml) : dayNames,
+    dayNamesShort: record[CAL.dayNames],
     markedDays: readCalendarDays(record[CAL.days]),
     onDayTap: (day) => {
       sessionTimeout(() => {
