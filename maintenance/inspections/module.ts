@@ -13,6 +13,8 @@ import {
 } from './todo-answers';
 import { call_attachment_todo } from './todo-photo';
 import { GoToCreateEventInspection } from './todo-ticket';
+// the inspection's and the to-do's photo contexts register with the record tools
+import './photos';
 
 export const inspectionsModule = defineModule({
   name: 'inspections',

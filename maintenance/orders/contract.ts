@@ -106,3 +106,6 @@ export const ORDER_FORM = {
 
 /** Status codes of `up_maintenance_status`. */
 export const ORDER_STATUS = { pending: '1', complete: '2' } as const;
+
+/** The photo type of an order's attachments upload. */
+export const PHOTO_TYPE = 'create_mtn';
