@@ -9,9 +9,9 @@ import type { Fields } from '../core/request';
 import { isUnderWay, openScreen, SAVE_DELAYS, saveForm, withLang, exclusive } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { blurInputs, busy, insertFragment } from '../core/ui';
-import { platform } from '../platform/bridge';
 import { ListEventDashboard } from './dashboard';
-import { serializeComment, setUpCommentEditor } from './shared/comment-editor';
+import { serializeComment } from './shared/comment-editor';
+import { prepareTicketForm } from './shared/ticket-form';
 import { UploadPhotoEvents } from './photos';
 import { contextWidget, holdsPick } from './shared/photos';
 import { toggleSection } from './shared/sections';
@@ -33,41 +33,6 @@ export function photoChosen(): boolean {
   return holdsPick(contextWidget('create_event').widget);
 }
 
-const isIos = (name: string) => name === 'ios' || name === 'iOS';
-
-/** How long after the focus leaves the comment or guest field the department block returns. */
-export const KEYBOARD_BLOCK_RETURN_MS = 300;
-
-/**
- * What every opener of the create form does with the fragment it placed: an editable comment that
- * takes pasted content as text, and on phones other than iOS the department and room block out of
- * the keyboard's way while the comment or guest field has the focus.
- */
-export function setUpCreateForm(): void {
-  setUpCommentEditor(document.getElementById('ce_comments'));
-  if (isIos(platform().device.platformName())) return;
-  const block = () => document.getElementById('ce-data-department-room');
-  let showing: ReturnType<typeof setTimeout> | undefined;
-  for (const id of ['ce_comments', 'ce_guest_name']) {
-    const el = document.getElementById(id);
-    if (!el) continue;
-    el.addEventListener('focus', () => {
-      clearTimeout(showing);
-      const b = block();
-      if (b) b.style.display = 'none';
-    });
-    el.addEventListener('blur', () => {
-      // Brought back only once the tap that took the focus away is over, so the block does not
-      // push the tapped control (Save, say) away from under the finger.
-      clearTimeout(showing);
-      showing = setTimeout(() => {
-        const b = block();
-        if (b) b.style.display = '';
-      }, KEYBOARD_BLOCK_RETURN_MS);
-    });
-  }
-}
-
 /** Opens the create form; `comment` starts the comment (voice), `action` opens the photo sheet. */
 export async function GoToCreateEvent(comment?: unknown, action?: unknown): Promise<void> {
   await openScreen({
@@ -86,7 +51,7 @@ export async function GoToCreateEvent(comment?: unknown, action?: unknown): Prom
       busy.hide();
       insertFragment('form-create-event', record, 'html');
       blurInputs();
-      setUpCreateForm();
+      prepareTicketForm();
       if (action !== undefined && action !== null && action !== '') callGlobal('EventEttach', 'create_event');
       return true;
     },

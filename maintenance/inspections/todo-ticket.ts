@@ -3,7 +3,7 @@ import { argId } from '../../core/args';
 import { openScreen } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { blurInputs, busy, insertFragment } from '../../core/ui';
-import { prepareTicketForm, TICKET_FORM } from '../ticket-form';
+import { prepareTicketForm, TICKET_FORM } from '../../tickets/shared/ticket-form';
 import { ENDPOINTS, FORM_ANSWER } from './contract';
 
 /** Opens the create-ticket form pre-filled for a to-do; its save comes back to this checklist. */

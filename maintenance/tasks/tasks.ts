@@ -17,7 +17,7 @@ import { ActionRelojMantenimiento } from '../orders/clock';
 import { chosenOptions, orderValue } from '../orders/order-form';
 import '../orders/orders.css';
 import { reasonPopupValues } from '../reason-popup';
-import { prepareTicketForm, TICKET_FORM } from '../ticket-form';
+import { prepareTicketForm, TICKET_FORM } from '../../tickets/shared/ticket-form';
 import { ENDPOINTS, ORDER_FORM, TASK_ANSWER as A } from '../orders/contract';
 
 const TASK_TAB = 'tab_page_update_maintenance_task';
