@@ -26,6 +26,14 @@ describe('partials with placeholders', () => {
     expect(html).toBe('<div id="p1" title="Lost &amp; Found"><p id="p1-box"></p></div>');
   });
 
+  it('an include of no path places nothing, so a template can leave a part out', () => {
+    write('tickets/pages/templates/block.html', '<div><!-- @include {{extra}} --><p></p></div>');
+    write('tickets/pages/templates/extra.html', '<input id="x">');
+    const include = (extra: string) => includePartials(`<!-- @include tickets/pages/templates/block.html extra="${extra}" -->`, repo);
+    expect(include('tickets/pages/templates/extra.html')).toBe('<div><input id="x"><p></p></div>');
+    expect(include('')).toBe('<div><p></p></div>');
+  });
+
   it.each([
     ['a placeholder left without a value', '<!-- @include tickets/pages/templates/shell.html page=p1 -->', 'needs title='],
     ['a value no placeholder takes', '<!-- @include tickets/pages/templates/shell.html page=p1 title=T colour=red -->', 'takes no colour'],

@@ -20,7 +20,7 @@ function modulePartials(repo: string, kind: 'pages' | 'popups', explicit: Set<st
   return found;
 }
 
-const INCLUDE = /<!--\s*@include\s+([\w./-]+)((?:\s+[\w-]+=(?:"[^"<>]*"|[^\s"<>]*))*)\s*-->/g;
+const INCLUDE = /<!--\s*@include\s+([\w./-]*)((?:\s+[\w-]+=(?:"[^"<>]*"|[^\s"<>]*))*)\s*-->/g;
 const PARAM = /([\w-]+)=(?:"([^"<>]*)"|([^\s"<>]*))/g;
 const PLACEHOLDER = /\{\{([\w-]+)\}\}/g;
 const MODULE_MARK = /<!--\s*@module-(pages|popups)\s*-->/g;
@@ -45,8 +45,8 @@ function fillPlaceholders(text: string, rel: string, params: string): string {
  * at `<!-- @module-pages -->` / `<!-- @module-popups -->` every module partial not included by name.
  * An include may fill the partial's placeholders: `<!-- @include path.html name=value other="two words" -->`
  * puts the values where the partial says `{{name}}`, so one partial serves markup that differs
- * only in its ids and texts. Such a partial sits in a `pages/templates/` folder, which the build
- * does not place by itself.
+ * only in its ids and texts. Such a partial sits in a `templates/` folder, which the build does not
+ * place by itself.
  */
 export function includePartials(html: string, repo: string, seen: string[] = []): string {
   const explicit = new Set(Array.from(html.matchAll(INCLUDE), (m) => m[1]));
@@ -54,6 +54,8 @@ export function includePartials(html: string, repo: string, seen: string[] = [])
     modulePartials(repo, kind, explicit).map((rel) => `<!-- @include ${rel} -->`).join('\n'),
   );
   return withModules.replace(INCLUDE, (_m, rel: string, params: string) => {
+    // an include of no path places nothing: a template's optional part, left out
+    if (rel === '') return '';
     const file = resolve(repo, rel);
     if (!file.startsWith(repo + '/') || seen.includes(file)) throw new Error(`bad include ${rel}`);
     return includePartials(fillPlaceholders(readFileSync(file, 'utf8'), rel, params), repo, [...seen, file]);
