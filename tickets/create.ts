@@ -17,6 +17,7 @@ import { contextWidget, holdsPick } from './shared/photos';
 import { toggleSection } from './shared/sections';
 import { checkedAsNumber, chosenValues, control, valueOf } from './shared/form-values';
 import { erpMarkSet, isMaintenanceDepartment } from './shared/ticket-rules';
+import { ANSWER, ENDPOINTS } from './contract';
 
 const isZeroValue = (v: string) => v.trim() === '' || Number(v) === 0;
 
@@ -36,7 +37,7 @@ export function photoChosen(): boolean {
 /** Opens the create form; `comment` starts the comment (voice), `action` opens the photo sheet. */
 export async function GoToCreateEvent(comment?: unknown, action?: unknown): Promise<void> {
   await openScreen({
-    endpoint: 'form_create_event.php',
+    endpoint: ENDPOINTS.createForm,
     fields: {
       hotel_id: getText('hotel_id'),
       hotel_time_zone: getText('hotel_time_zone'),
@@ -47,9 +48,9 @@ export async function GoToCreateEvent(comment?: unknown, action?: unknown): Prom
     page: 'page-create-event',
     fill: (record) => {
       // Without a form there is nothing to show; the old one would only mislead.
-      if (!record || record.html === undefined || record.html === null) return false;
+      if (!record || record[ANSWER.form] === undefined || record[ANSWER.form] === null) return false;
       busy.hide();
-      insertFragment('form-create-event', record, 'html');
+      insertFragment('form-create-event', record, ANSWER.form);
       blurInputs();
       prepareTicketForm();
       if (action !== undefined && action !== null && action !== '') callGlobal('EventEttach', 'create_event');
@@ -158,7 +159,7 @@ export async function SaveCreateEvent(
     });
 
     const ok = await saveForm({
-      endpoint: 'save_create_event.php',
+      endpoint: ENDPOINTS.create,
       fields,
       lang: false,
       check: () => (refused ? 'all_required' : null),
@@ -169,10 +170,10 @@ export async function SaveCreateEvent(
       succeeded: (record) => {
         if (hasImages === 1) {
           // The upload's ERP hand-off needs this save's fields, not whatever a later save sends.
-          void UploadPhotoEvents(record.event_id, record.sap_id, { ...fields, event_id: record.event_id });
+          void UploadPhotoEvents(record[ANSWER.newTicket], record[ANSWER.newTicketErp], { ...fields, event_id: record[ANSWER.newTicket] });
         }
       },
-      reload: (record) => RETURNS[createReturn(launch_type, module_id)](module_id, record.event_id),
+      reload: (record) => RETURNS[createReturn(launch_type, module_id)](module_id, record[ANSWER.newTicket]),
     });
     return ok;
   }, SAVE_DELAYS.creation);

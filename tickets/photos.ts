@@ -12,9 +12,7 @@ import {
   contextWidget, holdsPick, idInside, idValue, pickOf, registerPhotoAction, registerPhotoContext, sessionPart, uploadFail, uploadFromPopup,
   uploadPhoto, type UploadResult,
 } from './shared/photos';
-
-const UPLOAD = 'save_create_event_upload_attach.php';
-const ERP_HANDOFF = 'save_create_event_sap_photo.php';
+import { ENDPOINTS } from './contract';
 
 registerPhotoContext('create_event', { widget: 'ce-attach-photo', form: 'form-create-event', item: 'li-attachment-email' }, { fallback: true });
 
@@ -22,7 +20,7 @@ registerPhotoContext('update_event', {
   widget: 'edit-event-attach-photo',
   popup: 'popup-attach-updat-event',
   upload: {
-    endpoint: UPLOAD,
+    endpoint: ENDPOINTS.photoUpload,
     params: () => ({
       event_id: idValue(idInside(document.getElementById('form-update-event'), 'ue_event_id')),
       sap_id: idValue(idInside(document.getElementById('form-update-event'), 'ue_sap_id')),
@@ -36,7 +34,7 @@ registerPhotoContext('update_event', {
 export function uploadSuccessSap(result?: unknown, params?: unknown): void {
   if ((result as UploadResult | undefined)?.status !== 200) return;
   const fields = params && typeof params === 'object' ? (params as Fields) : {};
-  void post('service', ERP_HANDOFF, fields);
+  void post('service', ENDPOINTS.photoErpHandoff, fields);
 }
 
 /**
@@ -48,7 +46,7 @@ export async function UploadPhotoEvents(event_id?: unknown, sap_id?: unknown, pa
   const { widget } = contextWidget('create_event');
   const pick = pickOf(widget);
   if (!pick || !holdsPick(widget)) return false;
-  const result = await uploadPhoto(pick, UPLOAD, {
+  const result = await uploadPhoto(pick, ENDPOINTS.photoUpload, {
     event_id: argText(event_id),
     sap_id: argText(sap_id),
     ...sessionPart(),

@@ -7,6 +7,7 @@ export const ENDPOINTS = {
   todoComments: 'save_update_inspection_to_do_comments.php',
   reasonNo: 'form_view_inspection_reason_no.php',
   todoAttachment: 'form_view_attachment_todo.php',
+  todoPhoto: 'save_upload_file_attach_inspection_todo.php',
   complete: 'save_compelte_inspection_to_do.php',
   ticketForm: 'form_create_event_inspection.php',
   createForm: 'form_create_inspection.php',

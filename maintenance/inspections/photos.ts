@@ -8,6 +8,7 @@ import {
   firstOutside, idInside, idValue, NEW_RECORD_UPLOAD, popupEl, registerPhotoAction, registerPhotoContext, uploadFromPopup,
 } from '../../tickets/shared/photos';
 import { currentTitle } from './checklist';
+import { ENDPOINTS } from './contract';
 import { PHOTO_PREFIX } from './create';
 import { TODO_PHOTO_POPUP } from './todo-photo';
 
@@ -26,7 +27,7 @@ registerPhotoContext('update_inspection_todo', {
   widget: 'edit-inspection-attach-photo-todo',
   popup: TODO_PHOTO_POPUP,
   upload: {
-    endpoint: 'save_upload_file_attach_inspection_todo.php',
+    endpoint: ENDPOINTS.todoPhoto,
     params: () => {
       const popup = popupEl(TODO_PHOTO_POPUP);
       return { inspection_id: idValue(idInside(popup, 'up_insp_id')), todo_id: idValue(idInside(popup, 'up_insp_todo_id')), type: 'create_insp_todo' };

@@ -21,6 +21,7 @@ import { actionSheet, alertMsg, busy, toast } from '../../core/ui';
 import { msg } from '../../core/messages';
 import { platform, type PickedPhoto } from '../../platform/bridge';
 import './photos.css';
+import { ENDPOINTS } from './contract';
 
 // ---- widgets and picks ---------------------------------------------------------------------
 
@@ -457,7 +458,7 @@ export function SelectPhotoPackagesLostFound(prefix?: unknown): Promise<boolean>
 }
 
 /** The service's upload of a new record's photo, and of a record's photo by type (packages, glitches, inspections, orders). */
-export const NEW_RECORD_UPLOAD = 'save_upload_file_attach_package_lostfound.php';
+export const NEW_RECORD_UPLOAD = ENDPOINTS.recordPhoto;
 
 /**
  * `UploadPhotoPackagesLostFound(id, prefix)`: a new record's photo, after its save, in the
