@@ -12,7 +12,7 @@ import { idsIn, selectTabButton } from '../core/tabs';
 import { insertFragment, writeCount } from '../core/ui';
 import './tickets.css';
 import { badgeLink } from './shared/badge-link';
-import { DASHBOARD_ANSWER as A, ENDPOINTS } from './contract';
+import { DASHBOARD_ANSWER as A, ENDPOINTS, STATUS_GROUPS } from './contract';
 
 /** Screen state of the dashboard; the selection mode and the department filter read and write it too. */
 export const dashboardState = {
@@ -51,25 +51,11 @@ const count = (field: string, container: string, inProgress = false): AnswerSlot
 /** Every field of the dashboard answer and where it goes, in writing order (the last-updated block first). */
 export const DASHBOARD_ANSWER: readonly AnswerSlot[] = [
   list(A.last, 'all-list-events-last-event'),
-  list(A.block('pending'), 'all-list-events-pending'),
-  list(A.block('inprogress'), 'all-list-events-inprogress', true),
-  list(A.block('completed'), 'all-list-events-completed'),
-  list(A.block('closed'), 'all-list-events-closed'),
-  list(A.block('onhold'), 'all-list-events-onhold'),
-  list(A.block('future'), 'all-list-events-future'),
-  list(A.rows('pending'), 'list-events-pending'),
-  list(A.rows('inprogress'), 'list-events-inprogress', true),
-  list(A.rows('completed'), 'list-events-completed'),
-  list(A.rows('closed'), 'list-events-closed'),
-  list(A.rows('onhold'), 'list-events-onhold'),
-  list(A.rows('future'), 'list-events-future'),
+  // each status group's block, then its rows, then the counts (In Progress only by the full load)
+  ...STATUS_GROUPS.map((g) => list(A.block(g), `all-list-events-${g}`, g === 'inprogress')),
+  ...STATUS_GROUPS.map((g) => list(A.rows(g), `list-events-${g}`, g === 'inprogress')),
   count(A.count('all'), 'tab-count-all-events'),
-  count(A.count('pending'), 'tab-count-pending-events'),
-  count(A.count('inprogress'), 'tab-count-inprogress-events', true),
-  count(A.count('completed'), 'tab-count-completed-events'),
-  count(A.count('closed'), 'tab-count-closed-events'),
-  count(A.count('onhold'), 'tab-count-onhold-events'),
-  count(A.count('future'), 'tab-count-future-events'),
+  ...STATUS_GROUPS.map((g) => count(A.count(g), `tab-count-${g}-events`, g === 'inprogress')),
   { field: A.departments, container: 'div-options-filter-department', kind: 'fragment' },
   { field: A.departmentName, container: 'filter-department-selected', kind: 'text' },
   { field: A.bell, container: 'count-alerts-push-events', kind: 'bell' },
