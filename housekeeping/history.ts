@@ -9,7 +9,7 @@ import { getText } from '../core/session';
 import { showEmptyPlaceholder } from '../core/screen-elements';
 import { insertFragment } from '../core/ui';
 import { fragmentGiven } from './answer';
-import { ATTENDANT, HISTORY_PAGE_ROWS } from './contract';
+import { ATTENDANT, ATTENDANT_ANSWER, HISTORY_PAGE_ROWS } from './contract';
 
 export const HISTORY_PAGE = 'page-comment-hk';
 const LIST = 'form-update-hk-comments';
@@ -50,7 +50,7 @@ export async function GoToSMSHousekeeping(): Promise<void> {
       pagingOf += 1;
       paging.loadinghk = false;
       paging.lastIndexhk = 0;
-      if (fragmentGiven(record, 'html')) insertFragment(LIST, record, 'html');
+      if (fragmentGiven(record, ATTENDANT_ANSWER.history)) insertFragment(LIST, record, ATTENDANT_ANSWER.history);
       else showEmptyPlaceholder(LIST);
       preloader(false);
     },
@@ -76,8 +76,8 @@ export async function LoadMoreHousekeepingMessages(): Promise<void> {
     react: (record) => {
       if (mine !== pagingOf) return;
       paging.loadinghk = false;
-      if (fragmentGiven(record, 'html')) {
-        insertFragment(LIST, record, 'html', 'append');
+      if (fragmentGiven(record, ATTENDANT_ANSWER.history)) {
+        insertFragment(LIST, record, ATTENDANT_ANSWER.history, 'append');
         paging.lastIndexhk = rowsShown();
       } else {
         preloader(false);

@@ -12,7 +12,7 @@ import { getText } from '../core/session';
 import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
 import { blurInputs, closeCardDialog, closeDialogs, confirmDialog, toast } from '../core/ui';
 import { isSet, replaceWhenGiven } from './answer';
-import { COMPOSE_FIELDS, ROUTES, SOS_TEXT } from './contract';
+import { COMPOSE_FIELDS, ROUTES, SOS_TEXT, SUPERVISOR_ANSWER } from './contract';
 
 export const COMPOSE_PAGE = 'page-message-to-staff';
 const COMPOSE_CONTAINER = 'create-new-message-to-staff';
@@ -51,14 +51,14 @@ export async function send_message_staff(staffs?: unknown, msn_aditional?: unkno
     delay: navigate ? undefined : 0,
     fill: (record) => {
       // a blank fragment leaves the form and what is typed in it
-      replaceWhenGiven(COMPOSE_CONTAINER, record, 'html');
+      replaceWhenGiven(COMPOSE_CONTAINER, record, SUPERVISOR_ANSWER.compose);
     },
   });
 }
 
 /** After a message or an SOS went out: the typed text goes, a toast, one screen back. */
 function sent(record: Record<string, unknown> | undefined): void {
-  if (!record || !isSet(record.return)) return;
+  if (!record || !isSet(record[SUPERVISOR_ANSWER.sent])) return;
   clearTypedMessage();
   toast('save_successfully');
   GoBack();

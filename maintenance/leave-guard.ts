@@ -10,6 +10,7 @@ import { goBackPage } from '../core/f7';
 import { blurInputs, confirmMsg } from '../core/ui';
 import { FORM } from './create/contract';
 import { orderForm } from './orders/order-form';
+import { ORDER_FORM } from './orders/contract';
 
 type Value = string | string[];
 /** A snapshot: named values in the order taken (a select gives one pair per chosen value). */
@@ -18,8 +19,8 @@ export type Snapshot = ReadonlyArray<readonly [name: string, value: Value]>;
 const snapshots = new WeakMap<HTMLFormElement, Snapshot>();
 
 const UPDATE_FORM = {
-  texts: ['up_maintenance_start_date', 'up_maintenance_end_date', 'up_maintenance_priority', 'up_maintenance_new_comment'],
-  lists: ['up_maintenance_items_id', 'up_maintenance_room_id', 'up_maintenance_assigned_to'],
+  texts: [ORDER_FORM.start, ORDER_FORM.end, ORDER_FORM.priority, ORDER_FORM.comment],
+  lists: [ORDER_FORM.assets, ORDER_FORM.room, ORDER_FORM.assigned],
 } as const;
 
 /** Two lists are equal when the second exists and both hold the same texts at the same places. */

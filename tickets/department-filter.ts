@@ -10,6 +10,7 @@ import type { Fields } from '../core/request';
 import { loadDelay, openScreen } from '../core/screen-requests';
 import { getItem, getText, setItem } from '../core/session';
 import { dashboardLists, dashboardState, STATUS_SLOTS, writeSlots } from './dashboard';
+import { ENDPOINTS } from './contract';
 
 export const FILTER_SELECT = 'filter-department';
 export const FILTER_LABEL = 'filter-department-selected';
@@ -106,7 +107,7 @@ export async function ListEventDashboardDepartment(last_event_id?: unknown): Pro
   };
   const load = dashboardLists.start();
   await openScreen({
-    endpoint: 'form_list_events_by_dept.php',
+    endpoint: ENDPOINTS.byDepartment,
     fields,
     delay: loadDelay('page-dashboard-events'),
     fill: (record) => {

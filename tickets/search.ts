@@ -3,6 +3,7 @@ import { loadDelay, openScreen } from '../core/screen-requests';
 import { showPage } from '../core/f7';
 import { getText } from '../core/session';
 import { insertFragment } from '../core/ui';
+import { ANSWER, ENDPOINTS } from './contract';
 
 export const SEARCH_PAGE = 'page-search-events';
 const FIELD = 'input-search-events';
@@ -18,7 +19,7 @@ export function GoToSearch(): void {
 
 export async function SearchDashboardEvents(): Promise<void> {
   await openScreen({
-    endpoint: 'form_list_events_by_search.php',
+    endpoint: ENDPOINTS.search,
     fields: {
       hotel_id: getText('hotel_id'),
       hotel_time_zone: getText('hotel_time_zone'),
@@ -30,7 +31,7 @@ export async function SearchDashboardEvents(): Promise<void> {
     delay: loadDelay(SEARCH_PAGE),
     fill: (record) => {
       if (!record) return false;
-      insertFragment(RESULTS, record, 'html_events_all');
+      insertFragment(RESULTS, record, ANSWER.searchResults);
     },
   });
 }

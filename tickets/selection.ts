@@ -16,6 +16,7 @@ import { enterAlertSelection } from './alerts/selection';
 import { dashboardState, leaveSelectionMode } from './dashboard';
 import { closeRuleRefuses } from './shared/ticket-rules';
 import { setSelectionTap } from './update';
+import { ENDPOINTS } from './contract';
 
 export const DASHBOARD_PAGE = 'page-dashboard-events';
 export const RECOUNT_DELAY_MS = 50;
@@ -203,7 +204,7 @@ export async function ChangeEventMultiCheck(status?: unknown): Promise<boolean> 
   const ids = tickedTickets();
   if (!closeRuleRefuses(status) && ids.length === 0) return false;
   return saveForm({
-    endpoint: 'save_update_multi_event.php',
+    endpoint: ENDPOINTS.bulkStatus,
     check: () => (closeRuleRefuses(status) ? 'staff_not_closed_event' : null),
     fields: () => ({
       events_id: ids.join(','),

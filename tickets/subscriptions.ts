@@ -11,6 +11,7 @@ import { firstRecord } from '../core/request';
 import { ListLoads, openScreen, runAction } from '../core/screen-requests';
 import { getItem, getText } from '../core/session';
 import { alertMsg, busy, insertFragment, toast } from '../core/ui';
+import { ENDPOINTS, SUBSCRIPTION_ANSWER as S } from './contract';
 
 export const SUBSCRIPTIONS_PAGE = 'page-notifications';
 export const TAG_LIST = 'ul-lista-departments-tags';
@@ -94,7 +95,7 @@ export async function GoToNotifications(search?: unknown): Promise<void> {
   setPreloader(true);
   const load = openings.start();
   await openScreen({
-    endpoint: 'form_update_notifications.php',
+    endpoint: ENDPOINTS.subscriptions,
     fields: { ...commonFields(), search: text },
     page: searching ? undefined : SUBSCRIPTIONS_PAGE,
     registryPage: searching ? undefined : 'push-notifications',
@@ -102,9 +103,9 @@ export async function GoToNotifications(search?: unknown): Promise<void> {
       if (!record) return false;
       paging.loading = false;
       if (!openings.claim(load)) return searching ? false : undefined;
-      insertFragment(TAG_LIST, record, 'html');
-      if (!searching && ul) carryOver.set(ul, [record.prev_dept_final, record.count_dept]);
-      recomputeMasters(record.count_dept);
+      insertFragment(TAG_LIST, record, S.tags);
+      if (!searching && ul) carryOver.set(ul, [record[S.lastDepartment], record[S.departments]]);
+      recomputeMasters(record[S.departments]);
       writeHotelNameBar('notifications-name-hotel');
     },
   });
@@ -129,7 +130,7 @@ export async function LoadMoreNotificationSubscriptions(): Promise<void> {
   const current = () => generation === paging.generation;
   try {
     await runAction({
-      endpoint: 'form_update_notifications.php',
+      endpoint: ENDPOINTS.subscriptions,
       busy: false,
       fields: {
         ...commonFields(),
@@ -140,11 +141,12 @@ export async function LoadMoreNotificationSubscriptions(): Promise<void> {
       react: (record) => {
         // a page of an earlier opening or search would append rows of the old query
         if (!current() || !record) return;
-        if (!empty(record.html) && (typeof record.html === 'string' || typeof record.html === 'number')) {
-          insertFragment(TAG_LIST, record, 'html', 'append');
-          const last = empty(record.prev_dept_final) && Array.isArray(stored) ? stored[0] : record.prev_dept_final;
-          if (ul) carryOver.set(ul, [last, record.count_dept]);
-          recomputeMasters(record.count_dept);
+        const tags = record[S.tags];
+        if (!empty(tags) && (typeof tags === 'string' || typeof tags === 'number')) {
+          insertFragment(TAG_LIST, record, S.tags, 'append');
+          const last = empty(record[S.lastDepartment]) && Array.isArray(stored) ? stored[0] : record[S.lastDepartment];
+          if (ul) carryOver.set(ul, [last, record[S.departments]]);
+          recomputeMasters(record[S.departments]);
           paging.lastIndex = ul?.querySelectorAll('li.normal_li').length ?? 0;
           return;
         }
@@ -188,7 +190,7 @@ async function saveTags(changes: readonly TagChange[], boxes: readonly HTMLInput
   };
   let saved = false;
   await runAction({
-    endpoint: 'save_update_notifications.php',
+    endpoint: ENDPOINTS.subscriptionsSave,
     fields: { dataCheck: JSON.stringify(changes), hotel_id: getText('hotel_id'), staff_id: getText('staff_id') },
     anyAnswer: true,
     react: (_record, answer) => {

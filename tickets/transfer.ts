@@ -11,6 +11,7 @@ import { loadDashboard } from './dashboard';
 import { idInside } from './shared/photos';
 import { addRequiredMark, erpIntegrationOn } from './shared/ticket-rules';
 import { ActionRelojEventos } from './update';
+import { ANSWER, ENDPOINTS } from './contract';
 
 const CONTAINER = 'form-transfer-event';
 const field = (id: string): string => {
@@ -51,7 +52,7 @@ let opens = 0;
 export async function FormTransferToMaintenance(event_id?: unknown, room_id?: unknown, owner?: unknown, comment?: unknown): Promise<void> {
   const open = ++opens;
   await openScreen({
-    endpoint: 'form_view_transfer_to_maintenance.php',
+    endpoint: ENDPOINTS.transferForm,
     fields: {
       event_id: argText(event_id),
       room_id: argText(room_id),
@@ -63,7 +64,7 @@ export async function FormTransferToMaintenance(event_id?: unknown, room_id?: un
     page: 'page-transfer-event',
     fill: (record) => {
       if (open !== opens) return false;
-      if (!insertFragment(CONTAINER, record, 'html_transfer')) return false;
+      if (!insertFragment(CONTAINER, record, ANSWER.transferForm)) return false;
       if (erpIntegrationOn()) {
         const form = idInside(document.getElementById(CONTAINER), 'TransferMaintenance_form');
         const rows = Array.from(form?.querySelector('.list ul, ul')?.children ?? []);
@@ -90,7 +91,7 @@ export async function SaveTransferMaintenance(): Promise<void> {
     const items = itemsEl instanceof HTMLSelectElement && itemsEl.multiple ? Array.from(itemsEl.selectedOptions, (o) => o.value) : field('transfer_maintenance_items_id');
     let dashboard: Promise<void> | undefined;
     const ok = await saveForm({
-      endpoint: 'save_transfer_maintenance.php',
+      endpoint: ENDPOINTS.transfer,
       check: () => transferProblem(values, erpIntegrationOn()),
       fields: {
         transfer_maintenance_room_id: values.room,

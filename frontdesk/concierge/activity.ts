@@ -9,10 +9,11 @@ import { sessionTimeout } from '../../core/session-timers';
 import { blurInputs, busy, toast } from '../../core/ui';
 import { formController } from '../custom-fields/form-controller';
 import { conciergeFields, logFailure, objectAnswer } from './calendar';
+import { ACTIVITY_ANSWER as A, ENDPOINTS, SUCCESS } from './contract';
 
 export const ACTIVITY_PAGE = 'page-update-concierge';
 
-const succeeded = (a: Record<string, unknown> | undefined) => !!a && (a.success === 1 || a.success === '1');
+const succeeded = (a: Record<string, unknown> | undefined) => !!a && (a[SUCCESS] === 1 || a[SUCCESS] === '1');
 
 type FormValue = string | string[];
 
@@ -57,7 +58,7 @@ export async function GoToEditActivity(id?: unknown): Promise<void> {
   const builder = new formController();
   const outcome = await openScreen({
     base: 'routes',
-    endpoint: 'con_concierge/get_Activity',
+    endpoint: ENDPOINTS.activity,
     fields: { ...conciergeFields(), activity_id: argId(id) },
     lang: false,
     anyAnswer: true,
@@ -65,14 +66,17 @@ export async function GoToEditActivity(id?: unknown): Promise<void> {
     fill: (_record, answer) => {
       const a = objectAnswer(answer);
       if (!succeeded(a)) return false;
-      const record = a!.datos && typeof a!.datos === 'object' ? (a!.datos as Record<string, unknown>) : {};
-      const form = builder.form_custon_edit(a!.custom_field, 'service', '', '0', record.type, record);
+      const data = a![A.record];
+      const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+      const form = builder.form_custon_edit(a![A.fields], 'service', '', '0', record[A.kind], record);
       const holder = document.getElementById('form-update-concierge');
       if (!holder) return false;
       holder.replaceChildren(form);
       // the service's own fragments, inserted as they come
-      if (typeof a!.html_stados === 'string') form.querySelector('ul')?.insertAdjacentHTML('afterbegin', a!.html_stados);
-      if (typeof a!.buttons === 'string') form.insertAdjacentHTML('beforeend', a!.buttons);
+      const rows = a![A.statusRows];
+      const buttons = a![A.buttons];
+      if (typeof rows === 'string') form.querySelector('ul')?.insertAdjacentHTML('afterbegin', rows);
+      if (typeof buttons === 'string') form.insertAdjacentHTML('beforeend', buttons);
       return true;
     },
   });
@@ -94,7 +98,7 @@ export async function SaveUpdateConcierge(activity_id?: unknown): Promise<void> 
       let saved = false;
       await runAction({
         base: 'routes',
-        endpoint: 'con_concierge/updateActivity',
+        endpoint: ENDPOINTS.save,
         fields: { ...conciergeFields(), activity_id: argId(activity_id), form: JSON.stringify(values) },
         lang: false,
         anyAnswer: true,

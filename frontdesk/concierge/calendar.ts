@@ -9,6 +9,7 @@ import { sessionFields } from '../../core/args';
 import { currentLanguage } from '../../core/messages';
 import { sessionTimeout } from '../../core/session-timers';
 import { insertFragment } from '../../core/ui';
+import { CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS } from './contract';
 import './concierge.css';
 import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDay, readCalendarDays, resetStatusFilter, type MonthCalendar,
@@ -71,7 +72,7 @@ export async function GoToConcierge(): Promise<void> {
   let opening: Record<string, unknown> | undefined;
   const outcome = await openScreen({
     base: 'routes',
-    endpoint: 'con_concierge/list_activity',
+    endpoint: ENDPOINTS.calendar,
     fields: conciergeFields(),
     lang: false,
     anyAnswer: true,
@@ -79,15 +80,15 @@ export async function GoToConcierge(): Promise<void> {
     registryPage: 'page-concierge',
     fill: (_record, answer) => {
       const a = objectAnswer(answer);
-      if (!a || a.datos === undefined || a.datos === null) return false;
+      if (!a || a[CAL.days] === undefined || a[CAL.days] === null) return false;
       const container = document.getElementById('calendar-inline-concierge');
       if (!container) return false;
       screen.calendar?.destroy();
       screen.calendar = buildMonthCalendar({
         container,
-        monthNames: a.months,
-        dayNamesShort: a.days_short,
-        markedDays: readCalendarDays(a.datos, (r) => (r && typeof r === 'object' ? (r as Record<string, unknown>).date_events : undefined)),
+        monthNames: a[CAL.months],
+        dayNamesShort: a[CAL.dayNames],
+        markedDays: readCalendarDays(a[CAL.days], (r) => (r && typeof r === 'object' ? (r as Record<string, unknown>)[CAL.dayOfRow] : undefined)),
         onDayTap,
       });
       buildFilter();
@@ -96,7 +97,7 @@ export async function GoToConcierge(): Promise<void> {
     },
     // the opening list goes in with the screen, after its delay
     shown: () => {
-      if (opening && !empty(opening.html) && load === screen.dayLoad) insertFragment('div-list-activity-calendar', opening, 'html');
+      if (opening && !empty(opening[CAL.list]) && load === screen.dayLoad) insertFragment('div-list-activity-calendar', opening, CAL.list);
     },
   });
   logFailure('concierge calendar', outcome);
@@ -117,7 +118,7 @@ export async function GoToCalendarConciergeListFilter(params?: unknown): Promise
   let answered: Record<string, unknown> | undefined;
   const outcome = await openScreen({
     base: 'routes',
-    endpoint: 'con_concierge/list_activity_sql',
+    endpoint: ENDPOINTS.day,
     fields: { ...conciergeFields(), datesql: calendarDateText(day) },
     lang: false,
     anyAnswer: true,
@@ -125,10 +126,10 @@ export async function GoToCalendarConciergeListFilter(params?: unknown): Promise
     delay: loadDelay(CONCIERGE_PAGE),
     fill: (_record, answer) => {
       answered = objectAnswer(answer);
-      return !!answered && !empty(answered.html);
+      return !!answered && !empty(answered[DAY_ANSWER.list]);
     },
     shown: () => {
-      if (load === screen.dayLoad && answered) insertFragment('div-list-activity-calendar', answered, 'html');
+      if (load === screen.dayLoad && answered) insertFragment('div-list-activity-calendar', answered, DAY_ANSWER.list);
     },
   });
   logFailure('concierge day list', outcome);

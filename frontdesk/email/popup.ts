@@ -9,6 +9,7 @@ import { attachListCompletion } from '../../tickets/shared/completion';
 import { currentLanguage } from '../../core/messages';
 import { exclusive, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
+import { EMAIL } from '../logs/contract';
 
 
 export const POPUP = 'popup-send-email';
@@ -168,7 +169,7 @@ export async function onKeyPressIssue_email(field?: unknown): Promise<void> {
   const input = field instanceof HTMLInputElement ? field : part('address');
   if (!input) return;
   await runAction({
-    endpoint: 'ios_staff_details.php',
+    endpoint: EMAIL.staff,
     fields: { hotel_id: getText('hotel_id'), staff_id: getText('staff_id') },
     lang: false,
     busy: false,
@@ -181,7 +182,7 @@ export async function onKeyPressIssue_email(field?: unknown): Promise<void> {
 // ---- sending ------------------------------------------------------------------------------
 
 const accepted = (record: Record<string, unknown> | undefined) => {
-  const e = record?.error;
+  const e = record?.[EMAIL.accepted];
   return !(e === undefined || e === null || e === 0 || e === '0' || e === false || e === '');
 };
 
@@ -198,7 +199,7 @@ export function SendEmail(): Promise<boolean | undefined> {
     'send-email',
     () =>
       saveForm({
-        endpoint: 'send_email_new.php',
+        endpoint: EMAIL.send,
         check: () => {
           recipients = chipAddresses();
           recordId = part('record')?.value ?? '';

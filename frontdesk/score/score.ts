@@ -6,6 +6,7 @@ import { currentLanguage } from '../../core/messages';
 import { showEmptyPlaceholder } from '../../core/screen-elements';
 import { openScreen } from '../../core/screen-requests';
 import { insertFragment } from '../../core/ui';
+import { SCORE } from '../logs/contract';
 
 export const SCORE_CONTAINER = 'div-page-passon';
 export const DEPARTMENT_CONTAINER = 'div-page-passon-update';
@@ -36,8 +37,9 @@ export function chartTable(rows: unknown): unknown[][] | null {
 
 /** The chart area on screen: the department fragment's own when it brought one. */
 export function chartArea(): HTMLElement | null {
-  const inDepartment = document.getElementById(DEPARTMENT_CONTAINER)?.querySelector<HTMLElement>('#chart_div');
-  return inDepartment ?? document.getElementById(SCORE_CONTAINER)?.querySelector<HTMLElement>('#chart_div') ?? document.getElementById('chart_div');
+  const selector = `#${SCORE.chartArea}`;
+  const inDepartment = document.getElementById(DEPARTMENT_CONTAINER)?.querySelector<HTMLElement>(selector);
+  return inDepartment ?? document.getElementById(SCORE_CONTAINER)?.querySelector<HTMLElement>(selector) ?? document.getElementById(SCORE.chartArea);
 }
 
 export function chartData(table: unknown[][]): { labels: string[]; datasets: Array<{ label: string; data: number[]; backgroundColor: string }> } {
@@ -82,12 +84,12 @@ export function CreateChart(): Promise<boolean> {
 
 export async function GoToScore(): Promise<void> {
   await openScreen({
-    endpoint: 'form_score.php',
+    endpoint: SCORE.hotel,
     fields: { hotel_id: getText('hotel_id') },
     page: 'page-view-score',
     fill: (record) => {
-      insertFragment(SCORE_CONTAINER, record, 'html');
-      setChartRows(record?.data_chart);
+      insertFragment(SCORE_CONTAINER, record, SCORE.answer.html);
+      setChartRows(record?.[SCORE.answer.rows]);
     },
     shown: () => void CreateChart(),
   });
@@ -95,18 +97,18 @@ export async function GoToScore(): Promise<void> {
 
 export async function GoToUpdateScore(department_id?: unknown): Promise<void> {
   await openScreen({
-    endpoint: 'form_update_score.php',
+    endpoint: SCORE.department,
     fields: { hotel_id: getText('hotel_id'), department_id: argId(department_id), lang: currentLanguage() },
     page: 'page-view-score',
     fill: (record) => {
-      if (!record || !sameId(record.no_data, 0)) {
+      if (!record || !sameId(record[SCORE.answer.noData], 0)) {
         const area = chartArea();
         releaseBarCharts(area);
         showEmptyPlaceholder(area);
         return false;
       }
-      insertFragment(DEPARTMENT_CONTAINER, record, 'html');
-      setChartRows(record.data_chart);
+      insertFragment(DEPARTMENT_CONTAINER, record, SCORE.answer.html);
+      setChartRows(record[SCORE.answer.rows]);
       void drawChart();
     },
   });

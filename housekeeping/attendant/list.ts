@@ -10,7 +10,7 @@ import { getText } from '../../core/session';
 import { idContains, selectTabButton } from '../../core/tabs';
 import { alertMsg, insertFragment, insertFragments, writeCount } from '../../core/ui';
 import { startClockFor } from '../../tickets/shared/clock';
-import { ATTENDANT } from '../contract';
+import { ATTENDANT, ATTENDANT_ANSWER as A } from '../contract';
 
 export const LIST_PAGE = 'page-list-housekeeping';
 export const DETAILS_PAGE = 'page-detalles-hk-pending';
@@ -25,13 +25,13 @@ export const ATTENDANT_TABS = [
 
 /** Answer field → container of the list answer. */
 const LIST_FRAGMENTS: ReadonlyArray<readonly [string, string]> = [
-  ['html_me_hsk', 'tab-hsk-list-me'],
-  ['html_coming_up', 'tab-hsk-list-current'],
-  ['html_list_hsk_pending', 'list-hsk-pending'],
-  ['html_list_hsk_cleaned', 'list-hsk-cleaned'],
+  [A.mine, 'tab-hsk-list-me'],
+  [A.current, 'tab-hsk-list-current'],
+  [A.pending, 'list-hsk-pending'],
+  [A.cleaned, 'list-hsk-cleaned'],
   // one progress fragment for both cards
-  ['html_average_top', 'progress-hsk-pending'],
-  ['html_average_top', 'progress-hsk-cleaned'],
+  [A.progress, 'progress-hsk-pending'],
+  [A.progress, 'progress-hsk-cleaned'],
 ];
 
 const loads = new ListLoads();
@@ -104,7 +104,7 @@ export async function GoTodetallesPendinghkr(hsk_id?: unknown, _action_hsk?: unk
     fields: { ...attendantFields(), hsk_id: argId(hsk_id) },
     page: DETAILS_PAGE,
     fill: (record) => {
-      insertFragment('form-detalles-hk-pending', record, 'html_coming_up');
+      insertFragment('form-detalles-hk-pending', record, A.current);
     },
   });
 }

@@ -6,7 +6,7 @@ import { empty } from '../../core/empty';
 import { ListLoads, openScreen } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { fragmentGiven, replaceWhenGiven } from '../answer';
-import { ROUTES } from '../contract';
+import { ROUTES, SUPERVISOR_ANSWER as S } from '../contract';
 
 export const DASHBOARD_PAGE = 'page-hsk-supervisor';
 export const INSPECTIONS_PAGE = 'page-inspection-hk';
@@ -34,7 +34,7 @@ export async function GoToListHousekeepingSupervisor(router?: unknown): Promise<
     registryPage: navigate ? 'housekeepingSupervisor' : undefined,
     delay: navigate ? undefined : 0,
     fill: (record) => {
-      if (fragmentGiven(record, 'html_dashboard_supervisor') && dashboardLoads.claim(load)) replaceWhenGiven(DASHBOARD, record, 'html_dashboard_supervisor');
+      if (fragmentGiven(record, S.dashboard) && dashboardLoads.claim(load)) replaceWhenGiven(DASHBOARD, record, S.dashboard);
     },
   });
 }
@@ -56,10 +56,10 @@ export async function hk_inspeccionar(router?: unknown): Promise<void> {
     page: navigate ? INSPECTIONS_PAGE : undefined,
     delay: navigate ? undefined : 0,
     fill: (record) => {
-      if (!fragmentGiven(record, 'html_inspection_supervisor') || !inspectionLoads.claim(load)) return;
+      if (!fragmentGiven(record, S.inspections) || !inspectionLoads.claim(load)) return;
       const sub = document.getElementById('subtitle-inspection-hk');
       if (sub) sub.textContent = inspectionSubtitle();
-      replaceWhenGiven(INSPECTIONS, record, 'html_inspection_supervisor');
+      replaceWhenGiven(INSPECTIONS, record, S.inspections);
     },
   });
 }

@@ -7,7 +7,7 @@ import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
 import { ListLoads, openScreen } from '../../core/screen-requests';
 import { insertFragment } from '../../core/ui';
-import { ROUTES } from '../contract';
+import { ROUTES, SUPERVISOR_ANSWER as S } from '../contract';
 import { supervisorFields } from './dashboard';
 import { RowClock, showFrozen, stopRowClocks, type RowClockElements } from './row-clocks';
 
@@ -49,11 +49,11 @@ export async function listRoomInspectHK(_el?: unknown, supervisor_id?: unknown, 
     page: ROOMS_PAGE,
     fill: (record) => {
       // No rooms: the supervisor stays where they are, without a word.
-      if (!record || empty(record.rooms_y)) return false;
+      if (!record || empty(record[S.roomCount])) return false;
       // an older load answering late still shows the screen, and writes nothing
       if (!loads.claim(load)) return;
       stopRowClocks();
-      insertFragment(ROOMS, record, 'html_list_room_supervisor');
+      insertFragment(ROOMS, record, S.rooms);
       const sub = document.getElementById('subtitle-room-supervisor-hk');
       if (sub) sub.textContent = msg(empty(supervisor) ? 'rooms' : 'rooms_m');
       const list = document.getElementById(ROOMS);

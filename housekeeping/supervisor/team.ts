@@ -8,7 +8,7 @@ import { msg } from '../../core/messages';
 import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
 import { blurInputs } from '../../core/ui';
 import { fragmentGiven, holdBusy, isSet, replaceWhenGiven } from '../answer';
-import { ROUTES } from '../contract';
+import { ROUTES, SUPERVISOR_ANSWER as S } from '../contract';
 import { supervisorFields } from './dashboard';
 
 export const TEAM_PAGE = 'page-team-supervisor-hk';
@@ -64,10 +64,10 @@ export async function GoToTeamInspectHK(..._ignored: unknown[]): Promise<void> {
     page: TEAM_PAGE,
     fill: (record) => {
       // without a team, or behind a newer answer, the screen opens with what it holds
-      if (!fragmentGiven(record, 'html_team_supervisor') || !loads.claim(load)) return;
+      if (!fragmentGiven(record, S.team) || !loads.claim(load)) return;
       const sub = document.getElementById('subtitle-team-supervisor-hk');
       if (sub) sub.textContent = msg('my_team');
-      replaceWhenGiven(TEAM, record, 'html_team_supervisor');
+      replaceWhenGiven(TEAM, record, S.team);
     },
     shown: enableSorting,
   });
@@ -89,7 +89,7 @@ function sendOrder(order: string[]): void {
     endpoint: ROUTES.teamOrder,
     fields: { staff_id, hotel_id, order, hotel_time_zone },
     react: (record) => {
-      if (record && isSet(record.result) && !waiting) holdBusy(ORDER_SAVED_MS);
+      if (record && isSet(record[S.done]) && !waiting) holdBusy(ORDER_SAVED_MS);
     },
   }).finally(() => {
     if (mine !== generation) return;

@@ -16,9 +16,8 @@ import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDays, resetStatusFilter, type MonthCalendar,
 } from '../../tickets/shared/month-calendar';
 import './calendar.css';
+import { CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS } from '../orders/contract';
 
-export const CALENDAR_ENDPOINT = 'form_calendar_maintenance.php';
-export const DAY_LIST_ENDPOINT = 'form_calendar_maintenance_list_events.php';
 export const FILTER_SELECT_ID = 'filter_maintenance_calendar';
 
 /** A day tap lists its day this long after the tap. */
@@ -83,10 +82,10 @@ function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenO
   calendarInline?.destroy();
   calendarInline = buildMonthCalendar({
     container,
-    monthNames: record.months_name,
+    monthNames: record[CAL.months],
     // the framework writes the week header as markup: the service's names go in as text
-    dayNamesShort: record.days_name,
-    markedDays: readCalendarDays(record.list_days_events),
+    dayNamesShort: record[CAL.dayNames],
+    markedDays: readCalendarDays(record[CAL.days]),
     onDayTap: (day) => {
       sessionTimeout(() => {
         void GoToCalendarMaintenanceListEvents(day);
@@ -101,7 +100,7 @@ function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenO
 export async function openCalendar(opts: OpenOptions = {}): Promise<void> {
   const lang = currentLanguage();
   await openScreen({
-    endpoint: CALENDAR_ENDPOINT,
+    endpoint: ENDPOINTS.calendar,
     fields: sessionFields(),
     page: 'page-calendar-maintenance',
     registryPage: 'calendar-maintenance',
@@ -122,12 +121,12 @@ export async function GoToCalendarMaintenanceListEvents(day_calendar?: unknown, 
   blurInputs();
   const load = dayLists.start();
   await runAction({
-    endpoint: DAY_LIST_ENDPOINT,
+    endpoint: ENDPOINTS.dayList,
     fields: { date_consult: date, last_events_id: idText(last_events_id), ...sessionFields() },
     react: (record) => {
       if (!dayLists.claim(load)) return;
-      insertFragment('div-list-maintenance-calendar-first', record, 'html_list_maintenance_first');
-      insertFragment('div-list-maintenance-calendar', record, 'html_list_maintenance');
+      insertFragment('div-list-maintenance-calendar-first', record, DAY_ANSWER.first);
+      insertFragment('div-list-maintenance-calendar', record, DAY_ANSWER.list);
     },
   });
 }
@@ -138,11 +137,11 @@ export async function GoToCalendarMaintenanceListEventsFilter(filter?: unknown):
   blurInputs();
   const load = dayLists.start();
   await runAction({
-    endpoint: DAY_LIST_ENDPOINT,
+    endpoint: ENDPOINTS.dayList,
     fields: { date_consult: date, filter: idText(filter), last_events_id: 0, ...sessionFields() },
     react: (record) => {
       if (!dayLists.claim(load)) return;
-      insertFragment('div-list-maintenance-calendar', record, 'html_list_maintenance');
+      insertFragment('div-list-maintenance-calendar', record, DAY_ANSWER.list);
     },
   });
 }

@@ -16,7 +16,7 @@ import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, blurInputs, confirmDialog, insertFragment } from '../../core/ui';
 import { platform, scanOptions } from '../../platform/bridge';
 import { serializeComment, setUpCommentEditor } from '../../tickets/shared/comment-editor';
-import { ENDPOINTS, FORM, PAGE, SCAN_FORMATS, SCAN_PROMPT, WAITS } from './contract';
+import { ANSWER, ENDPOINTS, FORM, PAGE, SCAN_FORMATS, SCAN_PROMPT, WAITS } from './contract';
 import { recordDateProblem } from '../date-checks';
 import { chosenOptions, chosenValuesOf, fieldValue, selectById, shownValueOf, showValue } from './fields';
 import { takeCreateSnapshot } from '../leave-guard';
@@ -38,10 +38,10 @@ export async function GoToCreateMaintenance(): Promise<void> {
     page: PAGE.page,
     fill: (record) => {
       // Without a form there is nothing to show; the last one would only mislead.
-      if (!record || typeof record.html !== 'string') return false;
+      if (!record || typeof record[ANSWER.form] !== 'string') return false;
       emptyGroupRecipients();
-      insertFragment(PAGE.form, record, 'html');
-      insertFragment(PAGE.notify, record, 'html_notifications');
+      insertFragment(PAGE.form, record, ANSWER.form);
+      insertFragment(PAGE.notify, record, ANSWER.notifications);
       const label = document.getElementById(PAGE.taskCountLink);
       if (label) label.textContent = msg('Task_0');
       emptyDraftList();
@@ -65,7 +65,7 @@ export async function GetListItemsLocationsMaintenance(type?: unknown): Promise<
     endpoint: ENDPOINTS.pickerItems,
     fields: { type: String(type ?? ''), room_id: fieldValue(FORM.room), hotel_id, hotel_time_zone },
     react: (record) => {
-      insertFragment(FORM.itemsBox, record, 'html_checklist_items');
+      insertFragment(FORM.itemsBox, record, ANSWER.assetField);
       // The new asset field has no asset chosen: default tasks asked for until now are for the old one.
       draftLoads.claim(draftLoads.start());
       emptyDraftList();
@@ -77,13 +77,13 @@ export async function GetListItemsLocationsMaintenance(type?: unknown): Promise<
 
 function applyScannedItem(record: Record<string, unknown>): void {
   const room = selectById(FORM.room);
-  if (!sameId(fieldValue(FORM.room), record.room_id)) {
-    if (room) room.value = String(record.room_id ?? '');
-    showValue(shownValueOf(room), String(record.room_name ?? ''));
-    insertFragment(FORM.itemsBox, record, 'html_checklist_items');
+  if (!sameId(fieldValue(FORM.room), record[ANSWER.scannedRoom])) {
+    if (room) room.value = String(record[ANSWER.scannedRoom] ?? '');
+    showValue(shownValueOf(room), String(record[ANSWER.scannedRoomName] ?? ''));
+    insertFragment(FORM.itemsBox, record, ANSWER.assetField);
   } else {
     const items = selectById(FORM.items);
-    const option = items ? Array.from(items.options).find((o) => sameId(o.value, record.item_id)) : undefined;
+    const option = items ? Array.from(items.options).find((o) => sameId(o.value, record[ANSWER.scannedAsset])) : undefined;
     if (option) option.selected = true;
     const names = (chosenOptions(FORM.items) ?? []).map((o) => o.text);
     showValue(document.getElementById(FORM.itemsShown), names.join(', '));
@@ -99,7 +99,7 @@ async function lookUpScannedItem(serial: string): Promise<void> {
     react: (record) => {
       if (!record) return;
       // An answer without an asset is as good as an unknown label.
-      if (empty(record.item_id)) {
+      if (empty(record[ANSWER.scannedAsset])) {
         alertMsg('serial_number_not_found');
         return;
       }
@@ -190,9 +190,9 @@ async function postOrder(fields: Fields): Promise<void> {
         delay: SAVE_DELAYS.creation,
         successKey: 'save_successfully',
         succeeded: (record) => {
-          if (photoChosen()) callGlobal('UploadPhotoPackagesLostFound', record.maintenance_id, FORM.photoPrefix);
+          if (photoChosen()) callGlobal('UploadPhotoPackagesLostFound', record[ANSWER.newOrder], FORM.photoPrefix);
           // No day given: the calendar lists its own selected day, today while it was never built.
-          callGlobal('GoToCalendarMaintenanceListEvents', undefined, record.maintenance_id);
+          callGlobal('GoToCalendarMaintenanceListEvents', undefined, record[ANSWER.newOrder]);
           removeTaskCount();
         },
         reload: () => {

@@ -9,7 +9,7 @@ import { getText } from '../../core/session';
 import { busy, insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
 import { recordDateProblem } from '../date-checks';
-import { ENDPOINTS } from './contract';
+import { ENDPOINTS, FORM_ANSWER } from './contract';
 import { chosen, chosenLocationType, formField, formValue, sentValue, writeComment } from './form-fields';
 import { GoToListInspections } from './list';
 import { showsPicture } from '../../tickets/shared/photos';
@@ -32,9 +32,9 @@ export async function GoToCreateInspection(): Promise<void> {
     page: CREATE_PAGE,
     fill: (record) => {
       // Without a form there is nothing to show; the last one would only mislead.
-      if (!record || typeof record.html !== 'string') return false;
+      if (!record || typeof record[FORM_ANSWER.form] !== 'string') return false;
       busy.hide();
-      insertFragment(CREATE_FORM, record, 'html');
+      insertFragment(CREATE_FORM, record, FORM_ANSWER.form);
       const editor = document.getElementById(CREATE_FORM)?.querySelector<HTMLElement>('#create_insp_comment') ?? null;
       setUpCommentEditor(editor);
       bindFocusScroll(editor ? [editor] : null);
@@ -50,7 +50,7 @@ export async function GetChecklist(): Promise<void> {
     endpoint: ENDPOINTS.createChecklist,
     fields: () => ({ location_type: chosenLocationType(field('create_insp_room')), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') }),
     react: (record) => {
-      if (checklistLoads.claim(load)) insertFragment('li_create_insp_checklist', record, 'html_checklist');
+      if (checklistLoads.claim(load)) insertFragment('li_create_insp_checklist', record, FORM_ANSWER.checklist);
     },
   });
 }
@@ -70,9 +70,9 @@ export async function getrooms(checklist?: unknown): Promise<void> {
     react: (record) => {
       const block = document.getElementById('li_create_insp_checklist_dep_tag');
       if (!block || !tagLoads.claim(load)) return;
-      const tags = record?.html_checklist_dep_tag;
+      const tags = record?.[FORM_ANSWER.rooms];
       if (typeof tags === 'string' && tags.trim() !== '') {
-        insertFragment(block.id, record, 'html_checklist_dep_tag');
+        insertFragment(block.id, record, FORM_ANSWER.rooms);
         block.style.display = '';
       } else {
         block.style.display = 'none';
@@ -126,9 +126,9 @@ export function SaveCreateInspection(): Promise<unknown> {
         delay: SAVE_DELAYS.creation,
         successKey: 'save_successfully',
         succeeded: (record) => {
-          if (withPhoto) callGlobal('UploadPhotoPackagesLostFound', record.inspection_id, PHOTO_PREFIX);
+          if (withPhoto) callGlobal('UploadPhotoPackagesLostFound', record[FORM_ANSWER.created], PHOTO_PREFIX);
         },
-        reload: (record) => void GoToListInspections(record.inspection_id_array),
+        reload: (record) => void GoToListInspections(record[FORM_ANSWER.createdAll]),
       });
     },
     // a second tap stays ignored until the list has been reopened

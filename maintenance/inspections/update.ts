@@ -12,7 +12,7 @@ import { sessionTimeout } from '../../core/session-timers';
 import { insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
 import { recordDateProblem } from '../date-checks';
-import { ENDPOINTS } from './contract';
+import { ENDPOINTS, FORM_ANSWER } from './contract';
 import { chosen, chosenLocationType, formField, formValue, sentValue, writeComment } from './form-fields';
 import { GoToListInspections } from './list';
 
@@ -54,9 +54,9 @@ export async function GoToUpdateInspection(inspection_id?: unknown, open_picker?
     fields: { inspection_id: argId(inspection_id), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id') },
     page: UPDATE_PAGE,
     fill: (record) => {
-      if (!record || typeof record.html !== 'string') return false;
-      insertFragment(UPDATE_FORM, record, 'html');
-      insertFragment(ATTACHMENT_LIST, record, 'html_attachment');
+      if (!record || typeof record[FORM_ANSWER.form] !== 'string') return false;
+      insertFragment(UPDATE_FORM, record, FORM_ANSWER.form);
+      insertFragment(ATTACHMENT_LIST, record, FORM_ANSWER.attachments);
       const editor = document.getElementById(UPDATE_FORM)?.querySelector<HTMLElement>('#up_insp_comment') ?? null;
       setUpCommentEditor(editor);
       bindFocusScroll(editor ? [editor] : null);
@@ -75,7 +75,7 @@ export async function GetChecklistUpdate(): Promise<void> {
     endpoint: ENDPOINTS.updateChecklist,
     fields: () => ({ location_type: chosenLocationType(field('up_insp_room')), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') }),
     react: (record) => {
-      if (checklistLoads.claim(load)) insertFragment('li_update_insp_checklist', record, 'html_checklist');
+      if (checklistLoads.claim(load)) insertFragment('li_update_insp_checklist', record, FORM_ANSWER.checklist);
     },
   });
 }

@@ -8,8 +8,8 @@ import { getText } from '../../core/session';
 import { alertMsg } from '../../core/ui';
 import { GoToCalendarMaintenanceListEvents, selectedDayText } from '../calendar/calendar';
 import { ASSET_SELECT, orderChosen, orderField, orderFormLoaded, orderValue } from './order-form';
+import { ENDPOINTS, ORDER_FORM } from './contract';
 
-export const TIMER_ENDPOINT = 'save_update_maintenance_timer.php';
 
 /** How the order screen shows an order's clock after an action: the order id and its calendar day. */
 export type OrderRefresh = (orderId: string, day: string) => void;
@@ -32,7 +32,7 @@ export async function ActionRelojMantenimiento(maintenance_record_id?: unknown, 
   const date = argText(date_calendar_now).trim() || selectedDayText();
   const refresh = argText(no_refresh) !== 'no_refresh';
   await runAction({
-    endpoint: TIMER_ENDPOINT,
+    endpoint: ENDPOINTS.clock,
     fields: () => ({
       maintenance_record_id: orderId,
       type_action: argText(type),
@@ -46,7 +46,7 @@ export async function ActionRelojMantenimiento(maintenance_record_id?: unknown, 
         return;
       }
       if (!refresh) return;
-      void GoToCalendarMaintenanceListEvents(selectedDayText(), orderValue('up_maintenance_id'));
+      void GoToCalendarMaintenanceListEvents(selectedDayText(), orderValue(ORDER_FORM.id));
       refreshOrder?.(orderId, date);
     },
   });

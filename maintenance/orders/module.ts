@@ -19,6 +19,8 @@ import { ActionRelojMantenimiento, setOrderRefresh } from './clock';
 import {
   bindOrderTabs, ChangeIconEditMaintenance, ChangeStatusMaintenance, GoToUpdateMaintenance, refreshOrderClock, resetOrderState, SaveUpdateMaintenance,
 } from './update';
+// the order's photo context registers with the record tools
+import './photos';
 
 function resetState(): void {
   resetCalendar();

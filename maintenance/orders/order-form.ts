@@ -3,6 +3,7 @@
  * task count per asset. It hangs on the inserted form, so a new opening (which inserts a new form)
  * starts afresh. Below the order screen, its tabs and the clock, which all read it.
  */
+import { ORDER_FORM } from './contract';
 
 /** The chosen options of a select, read from the options themselves (a cached list can lag behind). */
 export function chosenOptions(select: HTMLSelectElement): HTMLOptionElement[] {
@@ -10,8 +11,7 @@ export function chosenOptions(select: HTMLSelectElement): HTMLOptionElement[] {
 }
 
 export const ORDER_CONTAINER = 'form-update-maintenance';
-export const ORDER_FORM = 'UpdateMaintenance_form';
-export const ASSET_SELECT = 'up_maintenance_items_id';
+export const ASSET_SELECT = ORDER_FORM.assets;
 
 export interface OrderFormState {
   /** the order's asset ids as loaded */
@@ -36,7 +36,7 @@ export function markOrderFormLoaded(loaded = true): void {
 export function orderForm(): HTMLElement | null {
   const container = document.getElementById(ORDER_CONTAINER);
   if (!container) return null;
-  return container.querySelector<HTMLElement>(`form#${ORDER_FORM}, form[name="${ORDER_FORM}"]`) ?? container;
+  return container.querySelector<HTMLElement>(`form#${ORDER_FORM.form}, form[name="${ORDER_FORM.form}"]`) ?? container;
 }
 
 /** An element of the order form by its id (looked up inside the form). */

@@ -27,9 +27,8 @@ import {
   readItemsTask, setOrderFormState,
 } from './order-form';
 import './orders.css';
+import { ENDPOINTS, ORDER_ANSWER as A, ORDER_FORM } from './contract';
 
-export const ORDER_ENDPOINT = 'form_update_maintenance.php';
-export const SAVE_ENDPOINT = 'save_update_maintenance.php';
 export const ORDER_PAGE = 'page-update-maintenance';
 
 const TABS = {
@@ -64,14 +63,14 @@ function setSyncButton(on: boolean, id: string, date: string, start: unknown, ha
 }
 
 function fillOrder(record: Record<string, unknown>): void {
-  insertFragment(ORDER_CONTAINER, record, 'html');
+  insertFragment(ORDER_CONTAINER, record, A.form);
   // the state hangs on the form just inserted
-  setOrderFormState({ items: readItems(record.array_items), itemsTask: readItemsTask(record.array_items_task) });
+  setOrderFormState({ items: readItems(record[A.items]), itemsTask: readItemsTask(record[A.itemsTask]) });
   markOrderFormLoaded();
-  insertFragment('div-list-attachment-update-maintenance', record, 'html_attachment');
+  insertFragment('div-list-attachment-update-maintenance', record, A.attachments);
   startClockFor('order', record);
-  if (isZero(record.html_maintenance_type)) {
-    insertFragment(TABS.items, record, 'html_list_items');
+  if (isZero(record[A.kind])) {
+    insertFragment(TABS.items, record, A.assets);
     show(ASSETS_LINK, true);
   } else {
     show(ASSETS_LINK, false);
@@ -83,7 +82,7 @@ function fillOrder(record: Record<string, unknown>): void {
   show(TASK_PLUS, false);
   show(MATERIALS_PLUS, false);
   void GoToListMaintenanceUpdateTask();
-  const integrated = !isZero(record.integration);
+  const integrated = !isZero(record[A.integration]);
   show(MATERIALS_LINK, integrated);
   if (integrated) void GoToListMaintenanceUpdateMaterials();
 }
@@ -119,17 +118,17 @@ export async function GoToUpdateMaintenance(
   setSyncButton(erpOn, id, date, start_date_maintenance, hasStart);
   let handedToErp = false;
   await openScreen({
-    endpoint: ORDER_ENDPOINT,
+    endpoint: ENDPOINTS.order,
     fields: orderFields(id, date, start_date_maintenance, sync_sap),
     delay: loadDelay(ORDER_PAGE),
     fill: (record) => {
       if (!record) return false;
-      if (isSet(record.result_sap) && erpOn) {
+      if (isSet(record[A.erpResult]) && erpOn) {
         handedToErp = true;
         return;
       }
       // Without a form the last order's would stay, and its Save would write that order.
-      if (typeof record.html !== 'string') return false;
+      if (typeof record[A.form] !== 'string') return false;
       fillOrder(record);
     },
     shown: () => {
@@ -157,16 +156,16 @@ function detachClockDisplay(form: HTMLElement): void {
  */
 export async function refreshOrderClock(orderId: string, day: string): Promise<void> {
   const form = orderForm();
-  if (!form || !orderFormState() || orderValue('up_maintenance_id') !== orderId) {
+  if (!form || !orderFormState() || orderValue(ORDER_FORM.id) !== orderId) {
     await GoToUpdateMaintenance(orderId, day);
     return;
   }
   const erpOn = erpIntegrationOn();
   await runAction({
-    endpoint: ORDER_ENDPOINT,
+    endpoint: ENDPOINTS.order,
     fields: () => orderFields(orderId, day, undefined, false),
     react: (record) => {
-      if (erpOn && isSet(record?.result_sap)) {
+      if (erpOn && isSet(record?.[A.erpResult])) {
         sessionTimeout(leaveForErp, loadDelay(ORDER_PAGE));
         return;
       }
@@ -184,14 +183,14 @@ export async function refreshOrderClock(orderId: string, day: string): Promise<v
 /** "1" pending; any other status complete ("2"). */
 export function ChangeStatusMaintenance(status?: unknown): void {
   const pending = argText(status).trim() === '1';
-  orderField('btn-maintenance-pending')?.classList.toggle('button-update-package-pending', pending);
-  orderField('btn-maintenance-complete')?.classList.toggle('button-update-package-delivered', !pending);
-  const hidden = orderField<HTMLInputElement>('up_maintenance_status');
+  orderField(ORDER_FORM.pendingButton)?.classList.toggle('button-update-package-pending', pending);
+  orderField(ORDER_FORM.completeButton)?.classList.toggle('button-update-package-delivered', !pending);
+  const hidden = orderField<HTMLInputElement>(ORDER_FORM.status);
   if (hidden) hidden.value = pending ? '1' : '2';
 }
 
 export function ChangeIconEditMaintenance(): void {
-  toggleSection('click_more_comments_up_maintenance', 'form-list-comments-up-maintenance');
+  toggleSection(ORDER_FORM.historyLink, ORDER_FORM.history);
 }
 
 // ---- save -----------------------------------------------------------------------------------------
@@ -207,8 +206,8 @@ function saveFields(): Fields {
   const selected = orderChosen(ASSET_SELECT);
   const fields: Fields = {};
   for (const id of [
-    'up_maintenance_id', 'up_maintenance_status', 'up_maintenance_assigned_to', 'up_maintenance_room_id', 'up_maintenance_priority',
-    'up_maintenance_start_date', 'up_maintenance_end_date', 'up_maintenance_new_comment',
+    ORDER_FORM.id, ORDER_FORM.status, ORDER_FORM.assigned, ORDER_FORM.room, ORDER_FORM.priority,
+    ORDER_FORM.start, ORDER_FORM.end, ORDER_FORM.comment,
   ]) {
     fields[id] = selectValue(id);
   }
@@ -222,27 +221,27 @@ function saveFields(): Fields {
 }
 
 function requiredMissing(): string | null {
-  const room = orderField('up_maintenance_room_id');
-  const noRoom = !room || (room instanceof HTMLSelectElement && room.multiple ? orderChosen('up_maintenance_room_id').length === 0 : orderValue('up_maintenance_room_id') === '');
-  if (noRoom || orderValue('up_maintenance_start_date') === '' || orderValue('up_maintenance_end_date') === '') return 'all_required';
+  const room = orderField(ORDER_FORM.room);
+  const noRoom = !room || (room instanceof HTMLSelectElement && room.multiple ? orderChosen(ORDER_FORM.room).length === 0 : orderValue(ORDER_FORM.room) === '');
+  if (noRoom || orderValue(ORDER_FORM.start) === '' || orderValue(ORDER_FORM.end) === '') return 'all_required';
   return null;
 }
 
 async function postSave(): Promise<void> {
-  const orderId = orderValue('up_maintenance_id');
+  const orderId = orderValue(ORDER_FORM.id);
   let reloading: Promise<unknown> = Promise.resolve();
   await exclusive(
     `save-order-${orderId}`,
     async () => {
       const saved = await saveForm({
-        endpoint: SAVE_ENDPOINT,
+        endpoint: ENDPOINTS.save,
         check: requiredMissing,
         fields: saveFields,
         successKey: 'updated_successfully',
         delay: SAVE_DELAYS.default,
         succeeded: () => {
-          const completed = orderValue('up_maintenance_status') === '2';
-          const day = orderValue('up_maintenance_calendar_date_now');
+          const completed = orderValue(ORDER_FORM.status) === '2';
+          const day = orderValue(ORDER_FORM.calendarDay);
           const state = orderFormState();
           if (state) {
             state.items = [];
@@ -265,11 +264,11 @@ async function postSave(): Promise<void> {
 export function SaveUpdateMaintenance(): void {
   blurInputs();
   const problem = recordDateProblem({
-    start: orderValue('up_maintenance_start_date'),
-    due: orderValue('up_maintenance_end_date'),
-    startLoaded: orderValue('up_maintenance_start_date_validation'),
-    dueLoaded: orderValue('up_maintenance_end_date_validation'),
-    now: orderValue('up_maintenance_start_date_now'),
+    start: orderValue(ORDER_FORM.start),
+    due: orderValue(ORDER_FORM.end),
+    startLoaded: orderValue(ORDER_FORM.startLoaded),
+    dueLoaded: orderValue(ORDER_FORM.endLoaded),
+    now: orderValue(ORDER_FORM.now),
   });
   if (problem) {
     alertMsg(problem);

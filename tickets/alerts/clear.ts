@@ -4,6 +4,7 @@ import { openScreen } from '../../core/screen-requests';
 import { confirmMsg } from '../../core/ui';
 import { GoRealDashboardUnread } from './lists';
 import { alertSessionFields, ANSWER_DELAY_MS, CONTROLLER } from './screen';
+import { ACTIONS } from './contract';
 
 export function update_last_clean_notif(): void {
   confirmMsg(
@@ -11,7 +12,7 @@ export function update_last_clean_notif(): void {
     () => {
       void openScreen({
         base: 'routes',
-        endpoint: `${CONTROLLER}/clear_all_alert`,
+        endpoint: `${CONTROLLER}/${ACTIONS.clear}`,
         fields: alertSessionFields(),
         // The answer is not examined: the unread list reloads whatever it says (an ended session aside).
         anyAnswer: true,

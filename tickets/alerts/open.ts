@@ -9,6 +9,7 @@ import { openScreen } from '../../core/screen-requests';
 import { loadAlertList } from './lists';
 import { alertSelectionActive, toggleAlertRow } from './selection';
 import { ALERT_OPENERS, alertSessionFields, ANSWER_DELAY_MS, byId, CONTROLLER, LIST_OF_CONTAINER, screen, text } from './screen';
+import { ACTIONS } from './contract';
 
 /** Listeners the app itself put on row links, so that a later change can take them off again. */
 const linkActions = new WeakMap<Element, EventListener>();
@@ -77,7 +78,7 @@ export async function openNotification(
   let row: HTMLElement | null = null;
   await openScreen({
     base: 'routes',
-    endpoint: `${CONTROLLER}/open_notification`,
+    endpoint: `${CONTROLLER}/${ACTIONS.open}`,
     fields: alertSessionFields({ menu_id: ref.menuId, module_id: ref.id, r_u: readState, array_alert: '' }),
     delay: ANSWER_DELAY_MS,
     fill: (record) => {

@@ -4,10 +4,15 @@ import { app as f7 } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { platform } from '../../platform/bridge';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
-import { contextWidget, holdsPick, isPlaceholder, pickOf, prefixHoldsPick, prefixWidget, resetWidget } from './photos';
+import { contextWidget, holdsPick, isPlaceholder, pickOf, prefixHoldsPick, prefixWidget, registerPhotoContext, resetWidget } from './photos';
 import { recordToolsModule } from './module';
 import { clockModule } from './clock';
 import { inspectionsModule } from '../../maintenance/inspections/module';
+// the modules' photo contexts and the photo globals they own
+import '../photos';
+import '../../frontdesk/glitches/photos';
+import '../../frontdesk/packages/photos';
+import '../../maintenance/orders/photos';
 
 /** The modules these tests boot beside core's own (the to-do photo popup's opener is an inspection screen's). */
 const BOOTED = [recordToolsModule, clockModule, inspectionsModule];
@@ -32,6 +37,10 @@ afterEach(async () => {
 });
 
 const ticketWidget = () => contextWidget('update_event').widget!;
+const todayText = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+};
 const uploadButtons = () => Array.from(document.querySelectorAll<HTMLElement>('.lang__upload'));
 
 describe('picking a photo', () => {
@@ -174,11 +183,11 @@ describe('the popups of glitches, inspections and orders', () => {
     },
     {
       upload: 'UploadPhotoMaintenanceEdit', context: 'update_maintenance', popup: 'popup-attach-update-maintenance', fill: '<input type="hidden" id="up_maintenance_id" value="3001">',
-      params: { package_lostfound_id: '3001', type: 'create_mtn' }, opener: 'GoToUpdateMaintenance', reopened: ['3001', '2025-3-14'],
+      // on the maintenance calendar's selected day: today while the calendar has not been built
+      params: { package_lostfound_id: '3001', type: 'create_mtn' }, opener: 'GoToUpdateMaintenance', reopened: ['3001', todayText()],
     },
   ])('$upload sends the record on screen and reopens it with the popup left open', async ({ upload, context, popup, fill, params, opener, reopened }) => {
     const reopen = standIn(opener);
-    (window as unknown as { calendarInline?: unknown }).calendarInline = { value: [new Date(2025, 2, 14)] };
     document.body.insertAdjacentHTML('beforeend', fill);
     f7().popup.open(document.querySelector<HTMLElement>(`.popup.${popup}`)!, false);
     await win.TakePhotoUser(context);
@@ -190,7 +199,6 @@ describe('the popups of glitches, inspections and orders', () => {
     expect(toastTexts()).toEqual([en('upload_sucessfully')]);
     expect(isPlaceholder(contextWidget(context).widget!.getAttribute('src'))).toBe(true);
     expect(document.querySelector(`.popup.${popup}`)?.classList.contains('modal-in')).toBe(true);
-    delete (window as unknown as { calendarInline?: unknown }).calendarInline;
   });
 });
 
@@ -309,5 +317,21 @@ describe("a new record's photo", () => {
     await win.TakePhotoUser('update_glitch');
     resetWidget(contextWidget('update_glitch').widget);
     expect(holdsPick(contextWidget('update_glitch').widget)).toBe(false);
+  });
+});
+
+describe('contexts the modules register', () => {
+  it('a context registered after start-up takes picks, and its popup drops a pick of another record when opened', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<input id="late-record" value="1"><div class="popup popup-late"><img id="late-photo" src="img/placeholder.png"></div>');
+    registerPhotoContext('update_late', {
+      widget: 'late-photo',
+      popup: 'popup-late',
+      upload: { endpoint: 'late.php', params: () => ({ id: (document.getElementById('late-record') as HTMLInputElement).value }), record: ['id'], after: () => undefined },
+    });
+    await win.TakePhotoUser('update_late');
+    expect(holdsPick(document.getElementById('late-photo'))).toBe(true);
+    (document.getElementById('late-record') as HTMLInputElement).value = '2';
+    f7().popup.open(document.querySelector<HTMLElement>('.popup.popup-late')!, false);
+    expect(holdsPick(document.getElementById('late-photo'))).toBe(false);
   });
 });

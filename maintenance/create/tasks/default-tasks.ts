@@ -4,7 +4,7 @@ import { runAction } from '../../../core/screen-requests';
 import { msg } from '../../../core/messages';
 import { sessionTimeout } from '../../../core/session-timers';
 import { insertFragment } from '../../../core/ui';
-import { ENDPOINTS, FORM, PAGE, WAITS } from '../contract';
+import { ANSWER, ENDPOINTS, FORM, PAGE, WAITS } from '../contract';
 import { chosenOptions, showValue } from '../fields';
 import { setTaskCount } from '../state';
 import { draftLoads, setTaskLabel, shownRowCount } from './draft-list';
@@ -28,11 +28,11 @@ export async function CreateMaintenanceTaskPersonalizados(): Promise<void> {
     busy: false,
     fields: { list_items: (chosen ?? []).map((o) => o.value), hotel_id, hotel_time_zone },
     react: (record) => {
-      if (!record || !('html_list_task_maintenance' in record)) return;
+      if (!record || !(ANSWER.defaultTasks in record)) return;
       // An answer for an older choice of assets must not undo a newer one's tasks.
       if (!draftLoads.claim(load)) return;
-      insertFragment(PAGE.taskList, record, 'html_list_task_maintenance');
-      const count = countOf(record.count_list_task_maintenance) ?? shownRowCount();
+      insertFragment(PAGE.taskList, record, ANSWER.defaultTasks);
+      const count = countOf(record[ANSWER.defaultTaskCount]) ?? shownRowCount();
       setTaskLabel(count);
       setTaskCount(count);
     },

@@ -1,11 +1,11 @@
 /**
- * The create-ticket form that a to-do of an inspection or a task of an order fills: its comment
- * editable, and on phones other than iOS the department and room block out of the keyboard's way
- * while the comment or guest field has the focus.
+ * The create-ticket form as the service places it, for a new ticket, a pick-up from a room, or a
+ * ticket from a to-do or a task: its comment editable, and on phones other than iOS the department
+ * and room block out of the keyboard's way while the comment or guest field has the focus.
  */
-import { isIos } from '../core/screen-elements';
-import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
-import { setUpCommentEditor } from '../tickets/shared/comment-editor';
+import { isIos } from '../../core/screen-elements';
+import { clearSessionTimer, sessionTimeout } from '../../core/session-timers';
+import { setUpCommentEditor } from './comment-editor';
 
 export const TICKET_FORM = 'form-create-event';
 /** How long after the focus leaves the comment or guest field the department block returns. */
@@ -16,6 +16,7 @@ function formField(id: string): HTMLElement | null {
   return document.getElementById(TICKET_FORM)?.querySelector<HTMLElement>(`#${CSS.escape(id)}`) ?? null;
 }
 
+/** What every opener of the form does with the fragment it placed; the fields are the new fragment's, so nothing stacks on an old one. */
 export function prepareTicketForm(): void {
   setUpCommentEditor(formField('ce_comments'));
   if (isIos()) return;
