@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync } from 'node:fs';
 import { includePartials } from './scripts/partials.ts';
-import { appColorStyles } from './scripts/color-styles.ts';
+import { appColorStyles, withoutColorMaths } from './scripts/color-styles.ts';
 import { isAcceptedOrigin } from './core/origin-rule.ts';
 import { contentSecurityPolicy, type CspSettings } from './core/csp.ts';
 import { resolve, dirname } from 'node:path';
@@ -120,6 +120,7 @@ export default defineConfig(({ mode }) => {
         phone: phoneBuild,
       }),
       appColorStyles(),
+      withoutColorMaths(),
       staticData(outDir),
     ],
     build: {
@@ -127,7 +128,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       reportCompressedSize: true,
-      // the start bundle holds every module; `npm run bench` reports its gzip size against its aim
+      // `npm run bench` reports the start path's gzip size against its aim
       chunkSizeWarningLimit: 1000,
     },
   };
