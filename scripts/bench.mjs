@@ -169,6 +169,8 @@ const TRACE_CATEGORIES = [
   'v8.execute',
   'disabled-by-default-v8.compile',
   'blink.user_timing',
+  // only for the image loads that build a document of their own (SVG)
+  'blink',
 ];
 
 /** Trace events by what the browser was doing; an event not named here counts as its parent's kind. */
@@ -180,10 +182,12 @@ const KINDS = [
   ['style recalculation', ['UpdateLayoutTree', 'RecalculateStyles']],
   ['layout', ['Layout']],
   ['paint and compositing', ['Paint', 'PrePaint', 'PaintImage', 'Layerize', 'UpdateLayer', 'UpdateLayerTree', 'Commit', 'CompositeLayers']],
-  ['image decode', ['Decode Image', 'ImageDecodeTask', 'Decode LazyPixelRef']],
+  ['images (decode, SVG documents)', ['Decode Image', 'ImageDecodeTask', 'Decode LazyPixelRef', 'ImageResourceContent::updateImage', 'SVGImage::DataChanged']],
   ['garbage collection', ['MinorGC', 'MajorGC', 'V8.GCScavenger', 'V8.GCFinalizeMC', 'V8.GCIncrementalMarking', 'BlinkGC.AtomicPhase', 'BlinkGC.CompleteSweep']],
 ];
 const KIND_OF = new Map(KINDS.flatMap(([kind, names]) => names.map((n) => [n, kind])));
+// an SVG image is a document of its own: its parse, style and layout count as the image's
+const ABSORBING = new Set(['images (decode, SVG documents)']);
 const BREAKDOWN_ROWS = [...KINDS.map(([kind]) => kind), 'other (task overhead, loading)'];
 
 /**
@@ -224,7 +228,7 @@ function breakdown(traceBuffer, url, endMark) {
     while (stack.length && stack.at(-1).end <= s.ts) settle(stack.pop());
     const parent = stack.at(-1);
     s.end = parent ? Math.min(s.end, parent.end) : s.end;
-    s.kind = KIND_OF.get(s.name) ?? parent?.kind;
+    s.kind = parent && ABSORBING.has(parent.kind) ? parent.kind : (KIND_OF.get(s.name) ?? parent?.kind);
     s.inScript = Boolean(parent?.inScript) || parent?.kind === 'script run';
     s.inner = 0;
     if (parent) parent.inner += s.end - s.ts;
@@ -250,6 +254,9 @@ async function coldBreakdown(browser, origin, floorHtml, appHtml) {
     return;
   }
   results.figures.coldStartBreakdownMs = { floor, app };
+  mkdirSync(join(repo, '.bench'), { recursive: true });
+  writeFileSync(join(repo, '.bench', 'cold-floor-trace.json'), floorRun.trace);
+  writeFileSync(join(repo, '.bench', 'cold-app-trace.json'), appRun.trace);
   console.log(`\n  where the main thread's time goes (one traced run each, CPU ${CPU_SLOWDOWN}x; tracing slows both):`);
   line('', 'floor to painted'.padEnd(18) + 'app to ready');
   for (const kind of BREAKDOWN_ROWS) line(kind, `${ms(floor.kinds[kind]).padEnd(18)}${ms(app.kinds[kind])}`);
