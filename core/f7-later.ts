@@ -2,10 +2,8 @@
  * The framework's components and styles that the login screen does not use: they arrive with the
  * modules' code (see `loadLaterComponents` in f7.ts), so the start path carries none of them.
  */
-import 'framework7/components/popover/css';
 import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/swipeout/css';
-import 'framework7/components/smart-select/css';
 import 'framework7/components/searchbar/css';
 import 'framework7/components/toggle/css';
 import 'framework7/components/checkbox/css';

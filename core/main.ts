@@ -13,7 +13,11 @@ import 'framework7/components/panel/css';
 import 'framework7/components/notification/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/pull-to-refresh/css';
+// the start page's tabs and department filter, and the popovers at the document's root, are
+// styled (hidden) from the first paint; the other components' styles come with the modules
 import 'framework7/components/tabs/css';
+import 'framework7/components/smart-select/css';
+import 'framework7/components/popover/css';
 import 'framework7/components/input/css';
 import '../www/css/my-app.css';
 
