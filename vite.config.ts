@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync } from 'node:fs';
 import { includePartials } from './scripts/partials.ts';
 import { appColorStyles, withoutColorMaths } from './scripts/color-styles.ts';
+import { iosThemeOnly } from './scripts/css-theme.ts';
 import { isAcceptedOrigin } from './core/origin-rule.ts';
 import { contentSecurityPolicy, type CspSettings } from './core/csp.ts';
 import { resolve, dirname } from 'node:path';
@@ -123,6 +124,7 @@ export default defineConfig(({ mode }) => {
       withoutColorMaths(),
       staticData(outDir),
     ],
+    css: { postcss: { plugins: [iosThemeOnly()] } },
     build: {
       outDir,
       emptyOutDir: true,
