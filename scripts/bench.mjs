@@ -126,6 +126,8 @@ async function coldRun(browser, url, html, isFloor, traced = false) {
   await page.addInitScript(() => {
     const w = window;
     const marks = (w.__marks = {});
+    let done;
+    w.__benchDone = new Promise((resolve) => (done = resolve));
     const painted = () => {
       const screen = document.getElementById('login-screen');
       const input = document.getElementById('login_email');
@@ -147,14 +149,17 @@ async function coldRun(browser, url, html, isFloor, traced = false) {
         performance.mark('bench:ready');
       }
       if (marks.painted === undefined || (!w.__floor && marks.ready === undefined)) requestAnimationFrame(poll);
+      else done(marks);
     };
     requestAnimationFrame(poll);
   });
   if (isFloor) await page.addInitScript(() => (window.__floor = true));
   if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__marks.painted !== undefined && (window.__floor || window.__marks.ready !== undefined), null, { timeout: 60_000 });
-  const marks = await page.evaluate(() => window.__marks);
+  // no waiting for the load event and no polling from outside: the page's own probe says when,
+  // so the harness runs none of its scripts in the page while the app starts
+  await page.goto(url, { waitUntil: 'commit' });
+  const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('cold start did not finish in 60 s')), 60_000).unref());
+  const marks = await Promise.race([page.evaluate(() => window.__benchDone), timeout]);
   if (traced) marks.trace = await browser.stopTracing();
   await context.close();
   return marks;
