@@ -25,7 +25,6 @@ export type F7App = any;
 export type F7View = any;
 
 import { APP_COLORS } from './app-colors';
-import precomputedColorStyles from 'virtual:app-color-styles';
 
 export const PRODUCT_NAME = 'Quorrin';
 const START_PAGE = 'page-dashboard-events';
@@ -90,14 +89,15 @@ export function createApp(): { app: F7App; view: F7View } {
   } as unknown as ConstructorParameters<typeof F7Types>[0]);
   appInstance = f7;
   // The framework writes a colour scheme for every default colour at init; keep only those the
-  // document and the service's fragments use, and take their styles as the build computed them.
+  // document and the service's fragments use. The build computed their styles and put them first
+  // in the start styles, so the framework's own style element stays empty: nothing to restyle.
   const colors = f7.colors as Record<string, string>;
   for (const name of Object.keys(colors)) if (!(name in APP_COLORS)) delete colors[name];
   Object.assign(colors, APP_COLORS);
   const computeStyles = (f7.utils as unknown as { colorThemeCSSStyles: (c: Record<string, string>, scheme?: string) => string }).colorThemeCSSStyles;
   const sameColors = (c: Record<string, string>) => Object.keys(APP_COLORS).length === Object.keys(c).length && Object.entries(APP_COLORS).every(([k, v]) => c[k] === v);
   // any other colour (none today) is refused: the build leaves the colour maths out (scripts/color-styles.ts)
-  (f7 as { utils: object }).utils = { ...f7.utils, colorThemeCSSStyles: (c: Record<string, string>, scheme?: string) => (sameColors(c) ? precomputedColorStyles : computeStyles(c, scheme)) };
+  (f7 as { utils: object }).utils = { ...f7.utils, colorThemeCSSStyles: (c: Record<string, string>, scheme?: string) => (sameColors(c) ? '' : computeStyles(c, scheme)) };
   f7.init();
   viewInstance = f7.views.create('.view-main', {
     main: true,

@@ -4,6 +4,8 @@
  * step; the automatic sign-in 400 ms after the document is ready. The other modules' names stand
  * in from the start; their code, components and styles come on the first call of one of them.
  */
+// the framework's colour styles for the app's colours, computed when building (core/f7.ts)
+import 'virtual:app-color-styles.css';
 import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/popup/css';

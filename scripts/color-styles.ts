@@ -1,18 +1,24 @@
 import { colorThemeCSSStyles } from 'framework7/shared/utils.js';
 import type { Plugin } from 'vite';
 import { APP_COLORS } from '../core/app-colors.ts';
+import { colorStylesForIos } from './css-theme.ts';
 
 const ID = 'virtual:app-color-styles';
+const CSS_ID = 'virtual:app-color-styles.css';
 
 /**
  * The framework computes its colour styles at start with colour-space maths (a quarter of a
- * second on a slow phone); they depend only on the colours, so the build computes them once.
+ * second on a slow phone) and writes them into a style element of its own; they depend only on
+ * the colours, so the build computes them once and puts them first in the start styles
+ * (`virtual:app-color-styles.css`, where the framework would have put its element), less its
+ * other theme. The framework's whole text as a string is `virtual:app-color-styles`.
  */
 export function appColorStyles(): Plugin {
+  const css = () => colorThemeCSSStyles({ ...APP_COLORS }, 'default');
   return {
     name: 'app-color-styles',
-    resolveId: (id) => (id === ID ? '\0' + ID : undefined),
-    load: (id) => (id === '\0' + ID ? `export default ${JSON.stringify(colorThemeCSSStyles({ ...APP_COLORS }, 'default'))};` : undefined),
+    resolveId: (id) => (id === ID || id === CSS_ID ? '\0' + id : undefined),
+    load: (id) => (id === '\0' + ID ? `export default ${JSON.stringify(css())};` : id === '\0' + CSS_ID ? colorStylesForIos(css()) : undefined),
   };
 }
 
