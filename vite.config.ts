@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
-import { cpSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { includePartials } from './scripts/partials.ts';
 import { appColorStyles, withoutColorMaths } from './scripts/color-styles.ts';
 import { iosThemeOnly } from './scripts/css-theme.ts';
@@ -36,6 +36,27 @@ function phoneEntry(): Plugin {
         if (out === html) throw new Error('phone build: the main script tag of www/index.html was not found');
         return out;
       },
+    },
+  };
+}
+
+/**
+ * The start script is nearly all run at start (the framework and core coming up), so the browser
+ * may compile it whole while it streams in, off the main thread (V8's explicit compile hint;
+ * engines without it read a comment).
+ */
+function compileStartScriptEagerly(): Plugin {
+  return {
+    name: 'compile-start-script-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    // after the bundler and Vite have written it: the hint must be the file's first line
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = resolve(options.dir, chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
     },
   };
 }
@@ -122,6 +143,7 @@ export default defineConfig(({ mode }) => {
       }),
       appColorStyles(),
       withoutColorMaths(),
+      compileStartScriptEagerly(),
       staticData(outDir),
     ],
     css: { postcss: { plugins: [iosThemeOnly()] } },
