@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { app, currentPageId, showPage } from '../core/f7';
 import { alertText } from '../core/ui';
 import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, type TestApp } from '../test-support/kit';
-import { choose, el, openCreateForm, setValue, startCreateTest } from '../maintenance/create/test-kit';
+import { choose, openCreateForm, setValue, startCreateTest } from '../maintenance/create/test-kit';
+import { openOrder } from '../maintenance/orders/test-kit';
 import { onBackButton } from '../platform/native/index';
 import { fakePlugins } from '../platform/native/test-kit';
 import { onBackPressed } from './back-button';
@@ -131,17 +132,13 @@ describe('Android back button on a guarded order form', () => {
   });
 
   it('an order form with a changed priority asks before leaving', async () => {
-    await startSignedIn(BOOTED, { integration_sap: '0' });
+    const t = await startSignedIn(BOOTED, { integration_sap: '0' });
     await pastLogin();
     showPage('page-calendar-maintenance');
-    el('form-update-maintenance').innerHTML = `<form id="UpdateMaintenance_form">
-      <input id="up_maintenance_start_date" name="up_maintenance_start_date" value="2099-01-01 10:00">
-      <select id="up_maintenance_priority" name="up_maintenance_priority"><option value="1">Low</option><option value="2" selected>Normal</option></select>
-    </form>`;
-    await flush();
-    showPage('page-update-maintenance');
-    await flush(500);
-    setValue('up_maintenance_priority', '1');
+    // opened as the order screen does, which takes the guard's snapshot of its form
+    await openOrder(t);
+    expect(currentPageId()).toBe('page-update-maintenance');
+    setValue('up_maintenance_priority', '3');
     pressBack();
     await flush(500);
     expect(dialogTexts()).toEqual([CHANGES]);

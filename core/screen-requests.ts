@@ -224,9 +224,10 @@ export interface ActionOptions {
   react: (record: Record<string, unknown> | undefined, answer: unknown) => void;
   /**
    * runs after a transport failure or a broken answer (never after a cancelled request); `why`
-   * tells a transport failure from an answer that is no usable record (the invalid session, say)
+   * tells a transport failure from an answer that is no usable record (the invalid session, say);
+   * `error` is the transport failure's reason
    */
-  failed?: (why: 'transport' | 'answer') => void;
+  failed?: (why: 'transport' | 'answer', error?: unknown) => void;
 }
 
 /** The action road: post, then react. Resolves true when the answer was handed to `react`. */
@@ -242,7 +243,8 @@ export async function runAction(opts: ActionOptions): Promise<boolean> {
   const record = outcome.kind === 'answer' ? firstRecord(outcome.data) : undefined;
   if (outcome.kind === 'failure' || (!record && !opts.anyAnswer) || (outcome.kind === 'answer' && isInvalidSession(outcome.data))) {
     const why = outcome.kind === 'failure' ? 'transport' : 'answer';
-    if (opts.failed) guarded(`failure of ${opts.endpoint}`, () => opts.failed?.(why));
+    const error = outcome.kind === 'failure' ? outcome.error : undefined;
+    if (opts.failed) guarded(`failure of ${opts.endpoint}`, () => opts.failed?.(why, error));
     return false;
   }
   return guarded(`answer of ${opts.endpoint}`, () => opts.react(record, outcome.data)).ok;

@@ -27,13 +27,16 @@ interface Answer {
 /** A raw request; `chunks` go out one by one (chunked), with no announced length. */
 function call(method: string, path: string, opts: { headers?: Record<string, string>; body?: string | Buffer; chunks?: Buffer[] } = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
+    let answered = false;
     const req = request(demo.origin + path, { method, headers: opts.headers }, (res) => {
+      answered = true;
       const parts: Buffer[] = [];
       res.on('data', (c: Buffer) => parts.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts).toString('utf8') }));
     });
     // the demo may close the connection while a refused body is still going out
     req.on('error', (e: NodeJS.ErrnoException) => (e.code === 'EPIPE' || e.code === 'ECONNRESET' ? undefined : reject(e)));
+    req.on('close', () => answered || reject(new Error('the connection closed without an answer')));
     if (opts.chunks) {
       const next = (i: number) => {
         if (i === opts.chunks!.length) return void req.end();

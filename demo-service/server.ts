@@ -170,9 +170,10 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
         raw = await readBody(req);
       } catch (e) {
         if (!(e instanceof TooLarge)) throw e;
-        // what is still coming is read and dropped, and the connection ends with the answer
+        // What is still coming is read and dropped. Closing the connection at once would reset it
+        // while the sender is still writing, and it might never see the answer.
         req.resume();
-        return send(res, 413, '{"error":"too large"}', undefined, { Connection: 'close' });
+        return send(res, 413, '{"error":"too large"}');
       }
       if (path.startsWith('/__demo/')) return await control(path, method, raw.toString('utf8'), res);
 

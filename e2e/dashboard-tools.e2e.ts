@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
 
 let app: AppSession | undefined;
@@ -18,6 +18,21 @@ async function openTickets(page: Page): Promise<void> {
   await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 5000 }).toBe(1);
 }
 
+/** A long press with touch events, as tap-hold needs them. */
+async function hold(cdp: CDPSession, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await new Promise((r) => setTimeout(r, 700));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** How a row's selection mark is drawn: its fill and whether a tick is drawn in it. */
+const markLook = (row: Locator) =>
+  row.locator('.event-mark').evaluate((el) => ({ fill: getComputedStyle(el).backgroundColor, tick: getComputedStyle(el, '::before').content }));
+const UNTICKED = { fill: 'rgba(0, 0, 0, 0)', tick: 'none' };
+
 describe('the dashboard tools in Chromium', () => {
   it('hold a row, tick two more, move them to Completed; filter by a department and back; search a ticket and open it', async () => {
     app = await openApp({ context: { hasTouch: true, isMobile: true } });
@@ -27,13 +42,8 @@ describe('the dashboard tools in Chromium', () => {
 
     // a long press starts selection mode with the held row
     const row = (id: number) => page.locator(`#all-events #label-eventid-${id}`).first();
-    await row(1001).scrollIntoViewIfNeeded();
-    const box = (await row(1001).boundingBox())!;
     const cdp = await app.context.newCDPSession(page);
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await page.waitForTimeout(700);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await hold(cdp, row(1001));
     await expect.poll(() => page.locator('#div-view-event-mark').isVisible()).toBe(true);
     expect(await page.textContent('#number-events-mark')).toBe('1');
     expect(await page.locator('#div-view-event-deparment').isVisible()).toBe(false);
@@ -44,6 +54,12 @@ describe('the dashboard tools in Chromium', () => {
       await row(id).tap();
     }
     await expect.poll(() => page.textContent('#number-events-mark')).toBe('3');
+    // a ticked row is told from an unticked one at a glance
+    const tickedLook = await markLook(row(1001));
+    expect(tickedLook.fill).not.toBe(UNTICKED.fill);
+    expect(tickedLook.tick).toBe('"checkmark"');
+    for (const id of [1002, 1007]) expect(await markLook(row(id))).toEqual(tickedLook);
+    expect(await markLook(row(1003))).toEqual(UNTICKED);
     await page.tap('#link-change-status-events');
     await page.locator('.actions-modal.modal-in .actions-button', { hasText: 'Transfer to Completed' }).tap();
     const bulk = await waitFor(() => requestsTo(demo, 'save_update_multi_event.php')[0], 5000);
@@ -52,6 +68,18 @@ describe('the dashboard tools in Chromium', () => {
     await expect.poll(() => page.locator('#list-events-completed #label-eventid-1007').count(), { timeout: 5000 }).toBe(1);
     expect(await page.locator('#div-view-event-mark').isVisible()).toBe(false);
     expect(await page.textContent('#tab-count-completed-events')).toBe('5');
+
+    // on the Pending pane: a hold ticks the row there, a tap on it again unticks it and ends the mode
+    await page.tap('#btn-tab-pending-events');
+    const pending = page.locator('#list-events-pending label.btnTapHold').first();
+    await expect.poll(() => pending.isVisible()).toBe(true);
+    await hold(cdp, pending);
+    await expect.poll(() => page.locator('#div-view-event-mark').isVisible()).toBe(true);
+    expect(await markLook(pending)).toEqual(tickedLook);
+    await pending.tap();
+    await expect.poll(() => page.locator('#div-view-event-mark').isVisible()).toBe(false);
+    expect(await page.locator('#page-dashboard-events input.custom-checkbox:checked').count()).toBe(0);
+    await page.tap('#btn-tab-all-events');
 
     // the department filter: Maintenance only, then back
     await page.tap('#smart-select-events-a');
@@ -65,6 +93,45 @@ describe('the dashboard tools in Chromium', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('filtro_dep'))).toBe('3');
     await expect.poll(() => page.textContent('#tab-count-all-events')).toBe('4');
     expect(await page.textContent('#filter-department-selected')).toBe('Maintenance');
+
+    // the quick options: a translucent panel, three large-icon shortcuts a row under a HIDE bar, every one a full tap target
+    await page.tap('#page-dashboard-events .open-quick-options');
+    const quick = page.locator('.quick-options-popup.modal-in');
+    await expect.poll(() => quick.count(), { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(500);
+    const look = await quick.evaluate((popup) => {
+      const grid = popup.querySelector('.quick-options-grid')!;
+      const rect = (el: Element) => el.getBoundingClientRect();
+      const cells = Array.from(popup.querySelectorAll('.quick-option'), (cell) => ({
+        box: rect(cell).toJSON(),
+        icon: rect(cell.querySelector('.icon')!).toJSON(),
+        caption: rect(cell.querySelector('.quick-option-caption')!).toJSON(),
+        iconSize: parseFloat(getComputedStyle(cell.querySelector('.icon')!).fontSize),
+      }));
+      return {
+        background: getComputedStyle(popup).backgroundColor,
+        columns: getComputedStyle(grid).gridTemplateColumns.split(' ').length,
+        bar: rect(popup.querySelector('.close-shortcut-button')!).toJSON(),
+        cells,
+      };
+    });
+    const alpha = Number(/rgba\(.*,\s*([\d.]+)\)/.exec(look.background)?.[1] ?? 1);
+    expect(alpha).toBeGreaterThan(0.5);
+    expect(alpha).toBeLessThan(1);
+    expect(look.columns).toBe(3);
+    expect(look.bar.height).toBeGreaterThanOrEqual(44);
+    expect(look.cells).toHaveLength(6);
+    expect(new Set(look.cells.map((c) => Math.round(c.box.y))).size).toBe(2);
+    for (const cell of look.cells) {
+      expect(cell.box.width).toBeGreaterThanOrEqual(44);
+      expect(cell.box.height).toBeGreaterThanOrEqual(44);
+      expect(cell.iconSize).toBeGreaterThanOrEqual(32);
+      expect(cell.icon.bottom).toBeLessThanOrEqual(cell.caption.top + 1);
+    }
+    await quick.locator('.quick-option-me').tap();
+    const widget = await waitFor(() => requestsTo(demo, 'form_list_events_widget.php')[0], 5000);
+    expect(widget.fields).toMatchObject({ filter_widget: 'me', staff_id: '501' });
+    await expect.poll(() => page.locator('.quick-options-popup.modal-in').count(), { timeout: 5000 }).toBe(0);
 
     // search a ticket and open it
     await page.tap('#link-search-events');

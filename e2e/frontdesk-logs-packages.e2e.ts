@@ -82,11 +82,36 @@ describe('the front desk in Chromium: packages and lost and found', () => {
     });
     expect(inked.n).toBeGreaterThan(50);
     expect(inked.near).toBe(true);
+    const drawn = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL());
+
+    // a save the service refuses keeps the form and its drawing for the next try
+    demo.failures.push({ endpoint: 'save_update_package.php', mode: 'saved0', times: 1 });
+    // Chromium gives no click for the first tap after a stroke sent as CDP touch events: a tap on the title takes it
+    await page.tap('.page-current .navbar .title');
     await page.tap('#btn-save-update-package');
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 5000 }).toBe('Error Saving Package, try again.');
+    await page.locator('.dialog.modal-in .dialog-button').click();
+    expect(requestsTo(demo, 'save_update_package.php')[0].fields.signature_url).toBe(drawn);
+    expect(await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL())).toBe(drawn);
     await page.tap('#btn-save-update-package');
-    const saved = await waitFor(() => requestsTo(demo, 'save_update_package.php')[0]);
+    const saved = await waitFor(() => requestsTo(demo, 'save_update_package.php')[1]);
     expect(saved.fields.pkg_status).toBe('1');
-    expect(String(saved.fields.signature_url)).toMatch(/^data:image\/png;base64,/);
+    expect(saved.fields.signature_url).toBe(drawn);
+    // the image sent is the ink, not a blank pad
+    const sentInk = await page.evaluate(async (url) => {
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [img.width, img.height];
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++;
+      return n;
+    }, String(saved.fields.signature_url));
+    expect(sentInk).toBe(inked.n);
 
     // the e-mail offer, tapped above the busy indicator
     await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 5000 }).toBe('Would you like to receive Email confirmation?');

@@ -106,20 +106,27 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
 
     await fromMenu(page, '#link-menu-view-score');
     await expect.poll(() => page.locator(current('page-view-score')).count(), { timeout: 5000 }).toBe(1);
-    const inked = () =>
-      page.evaluate(() => {
-        const canvas = document.querySelector<HTMLCanvasElement>('#div-page-passon #chart_div canvas');
+    // blue bar pixels drawn on the canvas of one chart area
+    const inked = (area: string) => () =>
+      page.evaluate((sel) => {
+        const canvas = document.querySelector<HTMLCanvasElement>(`${sel} canvas`);
         if (!canvas || canvas.width === 0) return 0;
         const d = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
         let n = 0;
         for (let i = 0; i < d.length; i += 4) if (d[i + 3] > 0 && d[i + 2] > 150 && d[i] < 80) n++;
         return n;
-      });
-    await expect.poll(inked, { timeout: 5000 }).toBeGreaterThan(500);
+      }, area);
+    const hotelChart = '#div-page-passon > #chart_div';
+    const departmentChart = '#div-page-passon-update #chart_div';
+    await expect.poll(inked(hotelChart), { timeout: 5000 }).toBeGreaterThan(500);
     await page.click('#score-department-2');
-    await expect.poll(() => page.locator('#div-page-passon-update #chart_div canvas').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(inked(departmentChart), { timeout: 5000 }).toBeGreaterThan(500);
+    // the hotel chart stays drawn beside the department's
+    expect(await inked(hotelChart)()).toBeGreaterThan(500);
     await page.click('#score-department-4');
-    await expect.poll(() => page.locator('#div-page-passon-update #chart_div').textContent(), { timeout: 5000 }).toContain('No Activity');
+    await expect.poll(() => page.locator(departmentChart).textContent(), { timeout: 5000 }).toContain('No Activity');
+    expect(await page.locator(`${departmentChart} canvas`).count()).toBe(0);
+    expect(await inked(hotelChart)()).toBeGreaterThan(500);
 
     await fromMenu(page, '#panel-left [data-call="GoToUniversity"]');
     await expect.poll(() => page.locator(current('page-university')).count(), { timeout: 5000 }).toBe(1);

@@ -77,6 +77,10 @@ describe('the housekeeping supervisor in Chromium', () => {
     // My Team: drag the first attendant below the second
     await page.locator('.page-current .navbar .back').click();
     await expect.poll(() => page.locator(current('page-hsk-supervisor')).count(), { timeout: 5000 }).toBe(1);
+    // the room list's clocks do not count for a list nobody sees
+    const leftAt = await page.textContent('#hk-seg-7005');
+    await page.waitForTimeout(1500);
+    expect(await page.textContent('#hk-seg-7005')).toBe(leftAt);
     await page.click('#hk-dash-team');
     await expect.poll(() => page.locator(`${current('page-team-supervisor-hk')} .sortable-enabled`).count(), { timeout: 5000 }).toBe(1);
     const rowHeight = (await page.locator('#hk-team-531').boundingBox())?.height ?? 44;

@@ -45,22 +45,24 @@ describe('maintenance orders in Chromium', () => {
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     const cell = (d: Date) => `#calendar-inline-maintenance .calendar-month-current .calendar-day[data-date="${d.getFullYear()}-${d.getMonth()}-${d.getDate()}"]`;
-    if (tomorrow.getMonth() === new Date().getMonth()) {
-      await page.locator(cell(tomorrow)).click();
-      await expect.poll(() => page.locator('#div-list-maintenance-calendar [data-maintenance-id="3004"]').count(), { timeout: 5000 }).toBe(1);
-    }
+    // at a month's end tomorrow is in the next month: the calendar steps there and back
+    const nextMonth = tomorrow.getMonth() !== new Date().getMonth();
+    if (nextMonth) await page.click('#calendar-inline-maintenance .calendar-step-forward');
+    await page.locator(cell(tomorrow)).click();
+    await expect.poll(() => page.locator('#div-list-maintenance-calendar [data-maintenance-id="3004"]').count(), { timeout: 5000 }).toBe(1);
+    if (nextMonth) await page.click('#calendar-inline-maintenance .calendar-step-back');
     await page.locator(cell(new Date())).click();
     await expect.poll(() => page.locator('#div-list-maintenance-calendar [data-maintenance-id="3001"]').count(), { timeout: 5000 }).toBe(1);
     expect(requestsTo(demo, 'form_calendar_maintenance_list_events.php').at(-1)?.fields).toMatchObject({ date_consult: today(), last_events_id: '' });
 
     await openOrderRow(page, 3001);
-    // start the clock: the reopened order ticks
+    // start the clock: the order keeps its form and ticks
     await page.click('#mtn-clock-start');
     await waitFor(() => requestsTo(demo, 'save_update_maintenance_timer.php')[0], 5000);
     await expect.poll(() => page.locator('#reloj-mtn-timer-seg').textContent(), { timeout: 6000 }).not.toBe('00');
     const ticking = await page.locator('#reloj-mtn-timer-seg').textContent();
     await expect.poll(() => page.locator('#reloj-mtn-timer-seg').textContent(), { timeout: 3000 }).not.toBe(ticking);
-    // pause it: the order is reopened, now without a ticking clock
+    // pause it: the order asks the service again and no longer ticks
     const openings = requestsTo(demo, 'form_update_maintenance.php').length;
     await page.click('#mtn-clock-pause');
     await expect.poll(() => requestsTo(demo, 'save_update_maintenance_timer.php').at(-1)?.fields.type_action, { timeout: 5000 }).toBe('pause');
@@ -104,16 +106,28 @@ describe('maintenance orders in Chromium', () => {
     await expect.poll(() => page.locator('#div-list-maintenance-calendar [data-maintenance-id="3003"]').count(), { timeout: 5000 }).toBe(1);
     await openOrderRow(page, 3003);
 
-    // a task
+    // a comment typed, not saved yet; then a task
+    await page.fill('#up_maintenance_new_comment', 'Half way');
     await page.click('#tab_page_update_maintenance_task_counts');
     await expect.poll(() => page.locator('#floating_button_update_maintenance_task').isVisible()).toBe(true);
     await page.locator('#tab_page_update_maintenance_task .task-answer', { hasText: 'Yes' }).first().click();
     const answer = await waitFor(() => requestsTo(demo, 'save_update_maintenance_task_list.php')[0], 5000);
     expect(answer.fields).toMatchObject({ value_checked_task: '1', reason_id: '', reason: '' });
     await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Updated Successfully');
-    // the first answer started the order: it is reopened with its clock
+    // the first answer started the order: its clock runs, and the form keeps the typed comment
     await waitFor(() => requestsTo(demo, 'save_update_maintenance_timer.php').find((r) => r.fields.type_action === 'start'), 5000);
     await expect.poll(() => page.locator(current('page-update-maintenance')).count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => page.locator('#reloj-mtn-timer-seg').textContent(), { timeout: 5000 }).not.toBe('00');
+    expect(await page.inputValue('#up_maintenance_new_comment')).toBe('Half way');
+
+    // a No with its reason: the popup closes as Save is tapped, the reason goes all the same
+    await page.locator('#tab_page_update_maintenance_task .task-answer', { hasText: 'No' }).first().click();
+    await expect.poll(() => page.locator('.popup.modal-in #comment_task_reason').count(), { timeout: 5000 }).toBe(1);
+    await page.locator('.popup.modal-in .item-radio', { hasText: 'Needs a specialist' }).click();
+    await page.fill('.popup.modal-in #comment_task_reason', 'Waiting for a part');
+    await page.click('.popup.modal-in #btn-save-task-reason');
+    const no = await waitFor(() => requestsTo(demo, 'save_update_maintenance_task_list.php').find((r) => r.fields.value_checked_task === '0'), 5000);
+    expect(no.fields).toMatchObject({ reason_id: '3', reason: 'Waiting for a part' });
 
     // a material
     await expect.poll(() => page.locator('#tab_page_update_maintenance_material_counts').textContent(), { timeout: 5000 }).toBe('Materials (1)');

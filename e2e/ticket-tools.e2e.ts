@@ -56,6 +56,8 @@ describe('the shared record tools in Chromium', () => {
     expect(saved.fields.comments).not.toContain('token-x');
     await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Saved Successfully');
     await expect.poll(() => page.locator('#form-update-event-comments .comment-row #mention_512').count(), { timeout: 5000 }).toBe(1);
+    // the text around the chip is shown as typed
+    expect(await page.locator('#form-update-event-comments .comment-row:has(#mention_512) .comment-text').textContent()).toBe('Please check @Lee Fixit thanks');
 
     // back to the dashboard; the dial opens the create form
     await page.locator('.page-current .navbar .link.back').click();
@@ -130,7 +132,8 @@ describe('the shared record tools in Chromium', () => {
     await expect.poll(() => page.locator(current('page-transfer-event')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.inputValue('#transfer_maintenance_room_id')).toBe('r204');
     await page.click('#btn-save-transfer-event');
-    await page.click('#btn-save-transfer-event').catch(() => undefined);
+    // a second tap while the first is under way (the busy indicator covers the button)
+    await page.locator('#btn-save-transfer-event').dispatchEvent('click');
     const transfer = await waitFor(() => requestsTo(demo, 'save_transfer_maintenance.php')[0], 5000);
     expect(transfer.fields).toMatchObject({ event_id_transfer: '1013', transfer_maintenance_room_id: 'r204', comment_event: 'Bathrobe stain, see photo' });
     await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Saved Successfully');

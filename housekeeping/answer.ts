@@ -1,7 +1,8 @@
 /** How the housekeeping screens read the service's answers and arguments. */
 import { argText } from '../core/args';
+import { empty } from '../core/empty';
 import { sessionTimeout } from '../core/session-timers';
-import { busy } from '../core/ui';
+import { busy, insertFragment } from '../core/ui';
 
 /**
  * A status field counts as set when present and neither false, null, 0 nor an empty text; the
@@ -11,6 +12,17 @@ export function isSet(value: unknown): boolean {
   if (value === undefined || value === null || value === false || value === 0) return false;
   const t = String(value).trim();
   return t !== '' && t !== '0';
+}
+
+/** A fragment field that is there as text and not blank. */
+export function fragmentGiven(record: Record<string, unknown> | undefined, field: string): boolean {
+  const value = record?.[field];
+  return typeof value === 'string' && !empty(value);
+}
+
+/** A given fragment replaces the container; a missing or blank one leaves it as it was. */
+export function replaceWhenGiven(container: string, record: Record<string, unknown> | undefined, field: string): boolean {
+  return fragmentGiven(record, field) && insertFragment(container, record, field);
 }
 
 /** A number sent as number or text equals `n`. */

@@ -13,8 +13,26 @@ export const ATTENDANT = {
   history: 'form_sms_housekeeping.php',
 } as const;
 
+/** The attendant's answers: the list, a room (its title, subtitle and actions, or the pause reasons), a popup, a status save. */
+export const ATTENDANT_ANSWER = {
+  mine: 'html_me_hsk',
+  current: 'html_coming_up',
+  pending: 'html_list_hsk_pending',
+  cleaned: 'html_list_hsk_cleaned',
+  progress: 'html_average_top',
+  roomTitle: 'html_title_view_hsk',
+  roomSubtitle: 'html_subtitle_view_hsk',
+  roomActions: 'html_btn_actions_hsk',
+  popup: 'html_hsk_view_refused_service',
+  refusedBecause: 'string_action',
+  toPms: 'async',
+  history: 'html',
+} as const;
+
 /** The desktop-base hand-over of a saved status change to the property management system. */
 export const PMS_HANDOVER = 'index.php/housekeeping/sendToPMS';
+/** The hand-over's answer `status` when the PMS took the change; anything else is a failure. */
+export const PMS_SENT = 'sent';
 
 /** Routes-API actions of the `con_hk_supervisor` controller. */
 export const SUPERVISOR_CONTROLLER = 'con_hk_supervisor';
@@ -33,6 +51,22 @@ export const ROUTES = {
   teamOrder: `${SUPERVISOR_CONTROLLER}/update_order_rooms_hk`,
   pickUpForm: `${SUPERVISOR_CONTROLLER}/create_event_pick_up`,
   pickUpLink: `${SUPERVISOR_CONTROLLER}/create_event_hk`,
+} as const;
+
+/** The supervisor's answers, and those of the compose form and a sent message (`return` set when sent). */
+export const SUPERVISOR_ANSWER = {
+  dashboard: 'html_dashboard_supervisor',
+  inspections: 'html_inspection_supervisor',
+  roomDetail: 'details_room_inspection',
+  roomEvents: 'details_room_events',
+  rooms: 'html_list_room_supervisor',
+  roomCount: 'rooms_y',
+  team: 'html_team_supervisor',
+  done: 'result',
+  refused: 'error',
+  compose: 'html',
+  pickUpForm: 'html',
+  sent: 'return',
 } as const;
 
 /** The fixed text of an SOS, the same in every language. */

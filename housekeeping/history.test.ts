@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
 import { historyPaging, resetHistory } from './history';
-import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
+import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, holdRequests, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
 import { housekeepingModule } from './module';
 import { clockModule } from '../tickets/shared/clock';
 
@@ -14,6 +14,9 @@ let t: TestApp;
 
 const rows = (n: number, from = 0) => `<ul>${Array.from({ length: n }, (_v, i) => `<li><div class="item-content">m${from + i}</div></li>`).join('')}</ul>`;
 const scroll = () => document.querySelector('.infinite-scroll.hk_push_sms')?.dispatchEvent(new CustomEvent('infinite'));
+/** A scroll as the user makes it: the framework's own watch decides that the end is near (it always is in the test DOM). */
+const userScroll = () => document.querySelector('.infinite-scroll.hk_push_sms')?.dispatchEvent(new Event('scroll'));
+const shownRows = () => Array.from(document.querySelectorAll('#form-update-hk-comments .item-content'), (r) => r.textContent);
 const offsets = () => t.service.to(HISTORY).map((r) => r.fields.get('page'));
 
 beforeEach(async () => {
@@ -47,7 +50,7 @@ describe('GoToSMSHousekeeping and the next pages', () => {
     }
     expect(offsets()).toEqual(['0', '10', '20', '30']);
     expect(document.querySelectorAll('#form-update-hk-comments .item-content')).toHaveLength(30);
-    expect((document.querySelector('.hk_push_sms .infinite-scroll-preloader') as HTMLElement).style.display).toBe('none');
+    expect((document.querySelector('.hk_push_sms .infinite-scroll-preloader') as HTMLElement).style.visibility).toBe('hidden');
     await win.GoToSMSHousekeeping();
     scroll();
     await flush();
@@ -76,6 +79,55 @@ describe('GoToSMSHousekeeping and the next pages', () => {
     scroll();
     await flush();
     expect(offsets()).toEqual(['0', '10', '10']);
+  });
+
+  it('after going back and opening it again, a scroll to the end asks for the next page again', async () => {
+    await win.GoToSMSHousekeeping();
+    await flush(500);
+    userScroll();
+    await flush();
+    win.GoBack();
+    await flush(500);
+    await win.GoToSMSHousekeeping();
+    await flush(500);
+    expect(currentPageId()).toBe('page-comment-hk');
+    userScroll();
+    await flush();
+    expect(offsets()).toEqual(['0', '10', '0', '10']);
+  });
+
+  it('a next page that answers after the history was opened again is dropped: the new list pages on from its own rows', async () => {
+    const held = holdRequests(t, HISTORY, 1, (fields) => fields.get('page') === '10');
+    await win.GoToSMSHousekeeping();
+    await flush(500);
+    scroll();
+    await flush();
+    expect(held).toHaveLength(1);
+    await win.GoToSMSHousekeeping();
+    await flush(500);
+    held[0]();
+    await flush();
+    expect(shownRows()).toEqual(Array.from({ length: 10 }, (_v, i) => `m${i}`));
+    expect(historyPaging()).toEqual({ loadinghk: false, lastIndexhk: 0 });
+    scroll();
+    await flush();
+    // the held page is recorded when it is let go
+    expect([...offsets()].sort()).toEqual(['0', '0', '10', '10']);
+    expect(shownRows()).toHaveLength(20);
+    expect(new Set(shownRows()).size).toBe(20);
+  });
+
+  it('of two openings, the answer of the earlier one does not overwrite the later one', async () => {
+    const held = holdRequests(t, HISTORY);
+    const first = win.GoToSMSHousekeeping();
+    await flush();
+    await win.GoToSMSHousekeeping();
+    t.service.answer(HISTORY, [{ html: rows(10, 100) }]);
+    held[0]();
+    await first;
+    await flush(500);
+    expect(shownRows()[0]).toBe('m0');
+    expect(currentPageId()).toBe('page-comment-hk');
   });
 
   it('an empty first page shows the placeholder', async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
 import { setItem } from '../core/session';
-import { cancelSessionTimers } from '../core/session-timers';
-import { busy } from './../core/ui';
+import { cancelSessionTimers, endSession } from '../core/session-timers';
+import { busy, openPopupFragment } from './../core/ui';
 import { sosCountingDown } from './messages';
 import {
   ATTENDANT_SESSION, clickDialogButton, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, restoreStandIns, startSignedIn, tap, toastTexts, vi,
@@ -46,15 +46,21 @@ describe('send_message_staff', () => {
     expect(localStorage.getItem('page')).toBeNull();
   });
 
-  it('with a router it refreshes the form in place; an answer without html keeps the form', async () => {
+  it('with a router it refreshes the form in place', async () => {
     await win.send_message_staff(532, 'preset', 'Sol', '203', true);
     await flush(200);
     expect(currentPageId()).not.toBe('page-message-to-staff');
     expect(busy.shown).toBe(false);
     expect(html('create-new-message-to-staff')).toContain('send_push_message');
-    t.service.answer(COMPOSE, [{}]);
+  });
+
+  it.each([[[{}]], [[{ html: '' }]], [[{ html: '  ' }]], [[{ html: null }]]])('an answer %j keeps the form and what is typed in it', async (answer) => {
+    await win.send_message_staff(532, '', 'name_user', '');
+    (document.getElementById('send_push_message') as HTMLTextAreaElement).value = 'half typed';
+    t.service.answer(COMPOSE, answer);
     await win.send_message_staff(532, '', '', '', 1);
-    expect(html('create-new-message-to-staff')).toContain('send_push_message');
+    await flush(100);
+    expect((document.getElementById('send_push_message') as HTMLTextAreaElement | null)?.value).toBe('half typed');
   });
 });
 
@@ -117,24 +123,45 @@ describe('the SOS countdown', () => {
     expect(fieldsOf(t.service.last(SEND))).toMatchObject({ housekeeper_id: '', room_name: '' });
   });
 
-  it('Cancel within 5 s sends nothing; a second tap while counting starts no second countdown', async () => {
+  it('Cancel within 5 s sends nothing', async () => {
     win.Send_SOS_Direct(532, '203');
     clickDialogButton(en('cancel'));
     await vi.advanceTimersByTimeAsync(6000);
     expect(t.service.to(SEND)).toHaveLength(0);
+    expect(sosCountingDown()).toBe(false);
+  });
+
+  it('a second tap after OK shows the countdown again, whose Cancel still stops the SOS; it starts no second countdown', async () => {
     win.Send_SOS_Direct(532, '203');
-    await vi.advanceTimersByTimeAsync(2000);
+    clickDialogButton(en('ok'));
+    await flush(2000);
+    expect(dialogTexts()).toEqual([]);
     win.Send_SOS_Direct(532, '203');
+    await flush();
+    expect(dialogTexts()).toEqual([en('sos_modal')]);
+    clickDialogButton(en('cancel'));
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(t.service.to(SEND)).toHaveLength(0);
+    // let go with OK twice: still one SOS, at 5 s after the first tap
+    win.Send_SOS_Direct(532, '203');
+    clickDialogButton(en('ok'));
+    await flush(2000);
+    win.Send_SOS_Direct(532, '203');
+    await flush();
+    clickDialogButton(en('ok'));
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(t.service.to(SEND)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(100);
+    await flush();
+    expect(t.service.to(SEND)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(6000);
     expect(t.service.to(SEND)).toHaveLength(1);
-    expect(sosCountingDown()).toBe(false);
   });
 
   it.each([
     ['log-out', async () => void (await win.LogOut())],
     ['the cancelling of the session timers', async () => cancelSessionTimers()],
-    ['a code sign-in of another staff member', async () => setItem('staff_id', '541')],
-    ['a hotel change', async () => setItem('hotel_id', '11')],
+    ['the end of the session that a code sign-in or a hotel change makes', async () => endSession()],
   ])('%s during the countdown: no SOS goes out', async (_n, act) => {
     win.Send_SOS_Direct(532, '203');
     await vi.advanceTimersByTimeAsync(2000);
@@ -149,13 +176,21 @@ describe('the SOS countdown', () => {
     expect(t.service.to(SEND)).toHaveLength(1);
   });
 
-  it('the sending closes every dialog and goes one screen back after a success', async () => {
+  it('the sending closes the dialogs, leaves a popup being typed in open, and goes one screen back after a success', async () => {
+    showPage('page-list-housekeeping');
+    await flush();
     showPage('page-view-hsk');
     await flush();
     win.Send_SOS_Direct(532, '203');
-    await vi.advanceTimersByTimeAsync(5000);
+    openPopupFragment('<div class="popup" id="refused-popup"><textarea id="hsk-view-refused-service-comments"></textarea></div>');
     await flush(500);
+    (document.getElementById('hsk-view-refused-service-comments') as HTMLTextAreaElement).value = 'Guest asks for';
+    await vi.advanceTimersByTimeAsync(4500);
+    await flush(500);
+    expect(t.service.to(SEND)).toHaveLength(1);
     expect(document.querySelector('.dialog.modal-in')).toBeNull();
-    expect(currentPageId()).not.toBe('page-view-hsk');
+    expect(document.querySelector('#refused-popup.modal-in')).not.toBeNull();
+    expect((document.getElementById('hsk-view-refused-service-comments') as HTMLTextAreaElement).value).toBe('Guest asks for');
+    expect(currentPageId()).toBe('page-list-housekeeping');
   });
 });

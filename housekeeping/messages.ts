@@ -10,9 +10,9 @@ import { GoBack } from '../core/navigation';
 import { exclusive, openScreen, runAction } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
-import { blurInputs, closeAllModals, closeDialogs, confirmDialog, insertFragment, toast } from '../core/ui';
-import { isSet } from './answer';
-import { COMPOSE_FIELDS, ROUTES, SOS_TEXT } from './contract';
+import { blurInputs, closeCardDialog, closeDialogs, confirmDialog, toast } from '../core/ui';
+import { isSet, replaceWhenGiven } from './answer';
+import { COMPOSE_FIELDS, ROUTES, SOS_TEXT, SUPERVISOR_ANSWER } from './contract';
 
 export const COMPOSE_PAGE = 'page-message-to-staff';
 const COMPOSE_CONTAINER = 'create-new-message-to-staff';
@@ -50,14 +50,15 @@ export async function send_message_staff(staffs?: unknown, msn_aditional?: unkno
     page: navigate ? COMPOSE_PAGE : undefined,
     delay: navigate ? undefined : 0,
     fill: (record) => {
-      insertFragment(COMPOSE_CONTAINER, record, 'html');
+      // a blank fragment leaves the form and what is typed in it
+      replaceWhenGiven(COMPOSE_CONTAINER, record, SUPERVISOR_ANSWER.compose);
     },
   });
 }
 
 /** After a message or an SOS went out: the typed text goes, a toast, one screen back. */
 function sent(record: Record<string, unknown> | undefined): void {
-  if (!record || !isSet(record.return)) return;
+  if (!record || !isSet(record[SUPERVISOR_ANSWER.sent])) return;
   clearTypedMessage();
   toast('save_successfully');
   GoBack();
@@ -90,52 +91,50 @@ export function send_message_staff_push(e?: unknown): Promise<boolean | undefine
 
 // ---- SOS ------------------------------------------------------------------------------------
 
-interface Countdown {
-  timer: ReturnType<typeof setTimeout>;
-  /** who started it, in which hotel: an SOS never goes out for anyone else */
-  staffId: string;
-  hotelId: string;
-}
-
-let timer_sos: Countdown | undefined;
+/** The countdown's timer; the end of the session (log-out, code sign-in, hotel change) cancels it. */
+let timer_sos: ReturnType<typeof setTimeout> | undefined;
+/** The countdown's dialog while it is open. */
+let countdownDialog: { opened?: boolean } | undefined;
 
 /** Whether a countdown is running (diagnostics and tests). */
 export function sosCountingDown(): boolean {
   return timer_sos !== undefined;
 }
 
-/** Starts the 5 s countdown of an SOS to the room's supervisor; one countdown at a time. */
-export function Send_SOS_Direct(staff_to_send?: unknown, room_text?: unknown): void {
-  if (timer_sos) return;
-  const staffId = getText('staff_id');
-  const hotelId = getText('hotel_id');
-  const timer = sessionTimeout(() => {
-    timer_sos = undefined;
-    // A code sign-in or a hotel change since the tap: not this user's SOS any more.
-    if (getText('staff_id') !== staffId || getText('hotel_id') !== hotelId || staffId === '') return;
-    void Send_SOS_Direct_action(staff_to_send, room_text);
-  }, SOS_COUNTDOWN_MS);
-  timer_sos = { timer, staffId, hotelId };
-  confirmDialog({
+/** The countdown dialog: Cancel stops the SOS, OK only closes the dialog and the countdown goes on. */
+function showCountdown(): void {
+  if (countdownDialog?.opened) return;
+  countdownDialog = confirmDialog({
     title: PRODUCT_NAME,
     text: msg('sos_modal'),
-    // OK only closes the dialog: the countdown goes on.
     buttons: [{ text: msg('cancel'), onClick: clear_time }, { text: msg('ok'), bold: true }],
-  });
+  }) as { opened?: boolean } | undefined;
+}
+
+/**
+ * Starts the 5 s countdown of an SOS to the room's supervisor. One countdown at a time: a tap while
+ * it runs shows its dialog again, so that an SOS let go with OK can still be cancelled.
+ */
+export function Send_SOS_Direct(staff_to_send?: unknown, room_text?: unknown): void {
+  timer_sos ??= sessionTimeout(() => {
+    timer_sos = undefined;
+    void Send_SOS_Direct_action(staff_to_send, room_text);
+  }, SOS_COUNTDOWN_MS);
+  showCountdown();
 }
 
 /** Cancels the countdown: no SOS goes out. */
 export function clear_time(): void {
   closeDialogs();
-  if (timer_sos) clearSessionTimer(timer_sos.timer);
+  clearSessionTimer(timer_sos);
   timer_sos = undefined;
 }
 
-/** Sends the SOS at once. */
+/** Sends the SOS at once; open dialogs close, a popup being typed in stays. */
 export function Send_SOS_Direct_action(staff_to_send?: unknown, room_text?: unknown): Promise<boolean | undefined> {
-  if (timer_sos) clearSessionTimer(timer_sos.timer);
+  clearSessionTimer(timer_sos);
   timer_sos = undefined;
-  closeAllModals();
+  closeCardDialog();
   return exclusive('hsk-send-sos', () =>
     runAction({
       base: 'routes',
@@ -157,4 +156,5 @@ export function Send_SOS_Direct_action(staff_to_send?: unknown, room_text?: unkn
 /** Log-out has cancelled the timer itself; forget it. */
 export function resetMessages(): void {
   timer_sos = undefined;
+  countdownDialog = undefined;
 }

@@ -11,13 +11,13 @@ import {
   modal_next_room_options_hk, modal_pause_options_hk, SaveChangeStatusViewHSK, to_clean_room_hk,
 } from './attendant/room';
 import { not_yet_hk } from './cards';
-import { bindHistoryScroll, GoToSMSHousekeeping, LoadMoreHousekeepingMessages, resetHistory } from './history';
+import { bindHistoryScroll, GoToSMSHousekeeping, HISTORY_PAGE, LoadMoreHousekeepingMessages, resetHistory, watchHistoryScroll } from './history';
 import { clear_time, resetMessages, Send_SOS_Direct, Send_SOS_Direct_action, send_message_staff, send_message_staff_push } from './messages';
 import { MessagePushHsk, PushHskInactividad } from './notices';
 import { create_event_pick_up_hk, CreateRegisterEventHSK, to_pick_up_hk } from './pickup';
-import { GoToListHousekeepingSupervisor, hk_inspeccionar } from './supervisor/dashboard';
+import { GoToListHousekeepingSupervisor, hk_inspeccionar, resetSupervisorLists } from './supervisor/dashboard';
 import { ChangeRoomAttendant, GoToRoomInspectHK, modal_inspected, SaveTypeServiceHsk, spotless_hk, to_dirty_hk, to_inspect_hk } from './supervisor/room';
-import { listRoomInspectHK } from './supervisor/rooms';
+import { listRoomInspectHK, resetRoomList } from './supervisor/rooms';
 import { stopRowClocks } from './supervisor/row-clocks';
 import { disableTeamSorting, GoToTeamInspectHK, resetTeamOrder, TEAM_PAGE, update_order_rooms } from './supervisor/team';
 
@@ -87,18 +87,18 @@ export const housekeepingModule = defineModule({
     handlers: () => {
       bindAttendantTabs();
       bindNavbarControls();
-      // The cleaning clock, the SOS countdown and the row clocks end with the session.
+      // The cleaning clock and the SOS countdown end with the session (the row clocks are its screen timers).
       onSessionTimersCancelled(stopRunningClock);
       onSessionTimersCancelled(resetMessages);
-      onSessionTimersCancelled(stopRowClocks);
     },
     infiniteScroll: bindHistoryScroll,
   },
   hooks: {
     [TEAM_PAGE]: { pageAfterBack: disableTeamSorting },
+    [HISTORY_PAGE]: { pageReinit: watchHistoryScroll },
   },
   userData: [
-    'tab-hsk-list-me', 'tab-hsk-list-current', 'list-hsk-pending', 'list-hsk-cleaned', 'form-detalles-hk-pending',
+    'tab-hsk-list-me', 'tab-hsk-list-current', 'list-hsk-pending', 'list-hsk-cleaned', 'progress-hsk-pending', 'progress-hsk-cleaned', 'form-detalles-hk-pending',
     'hsk-view-navbar-title', 'hsk-view-navbar-subtitle', 'hsk-view-btn-actions', 'create-new-message-to-staff', 'form-update-hk-comments',
     'form-dashboard-hk-supervisor', 'form-inspection-hk-supervisor', 'subtitle-inspection-hk', 'form-room-inspection-hk-supervisor',
     'list-links-events-hk', 'subtitle-inspection-hk-room', 'form-room-list-hk-supervisor', 'form-team-hk-supervisor',
@@ -108,6 +108,8 @@ export const housekeepingModule = defineModule({
     resetMessages();
     resetHistory();
     resetTeamOrder();
+    resetSupervisorLists();
+    resetRoomList();
     stopRowClocks();
   },
 });

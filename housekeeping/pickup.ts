@@ -6,56 +6,17 @@
 import { argId, argText } from '../core/args';
 import { GoBack } from '../core/navigation';
 import { openScreen, runAction } from '../core/screen-requests';
-import { isIos } from '../core/screen-elements';
 import { getText } from '../core/session';
 import { blurInputs, busy, insertFragment } from '../core/ui';
-import { setUpCommentEditor } from '../tickets/shared/comment-editor';
+import { prepareTicketForm, TICKET_FORM as FORM } from '../tickets/shared/ticket-form';
 import { holdBusy, isSet } from './answer';
-import { ROUTES } from './contract';
+import { ROUTES, SUPERVISOR_ANSWER as S } from './contract';
 import { GoToListHousekeeping } from './attendant/list';
 import { refreshSupervisorLists } from './supervisor/dashboard';
 
 const CREATE_PAGE = 'page-create-event';
-const FORM = 'form-create-event';
-const KEYBOARD_FIELDS = ['ce_comments', 'ce_guest_name'];
-const DEPARTMENT_BLOCK = 'ce-data-department-room';
-/** After the focus leaves the comment or guest field, before the department block returns. */
-export const BLOCK_RETURN_MS = 300;
 /** Between the two steps back after the supervisor's link. */
 export const SECOND_BACK_MS = 100;
-
-/** The field of the form just placed (the create page may hold older copies of its ids elsewhere). */
-function formField(id: string): HTMLElement | null {
-  return document.getElementById(FORM)?.querySelector<HTMLElement>(`#${CSS.escape(id)}`) ?? null;
-}
-
-/**
- * Off iOS the department and room block makes way for the keyboard while the comment or guest
- * field has the focus. The fields are the new fragment's, so nothing stacks on an old one.
- */
-function keepBlockClearOfKeyboard(): void {
-  if (isIos()) return;
-  const block = () => formField(DEPARTMENT_BLOCK);
-  let returning: ReturnType<typeof setTimeout> | undefined;
-  for (const id of KEYBOARD_FIELDS) {
-    const field = formField(id);
-    if (!field) continue;
-    field.addEventListener('focus', () => {
-      clearTimeout(returning);
-      const b = block();
-      if (b) b.style.display = 'none';
-    });
-    field.addEventListener('blur', () => {
-      // Back only once the tap that took the focus is over: shown at once, the block would push
-      // the tapped control (Save) from under the finger and the tap would miss it.
-      clearTimeout(returning);
-      returning = setTimeout(() => {
-        const b = block();
-        if (b) b.style.display = '';
-      }, BLOCK_RETURN_MS);
-    });
-  }
-}
 
 /** Opens the create-ticket form filled for the room. */
 export async function create_event_pick_up_hk(room_id?: unknown, room_name?: unknown, cleaning_id?: unknown, count_by_hotel_id?: unknown, type?: unknown): Promise<void> {
@@ -76,12 +37,11 @@ export async function create_event_pick_up_hk(room_id?: unknown, room_name?: unk
     },
     page: CREATE_PAGE,
     fill: (record) => {
-      if (!record || typeof record.html !== 'string') return false;
+      if (!record || typeof record[S.pickUpForm] !== 'string') return false;
       busy.hide();
-      insertFragment(FORM, record, 'html');
+      insertFragment(FORM, record, S.pickUpForm);
       blurInputs();
-      setUpCommentEditor(formField('ce_comments'));
-      keepBlockClearOfKeyboard();
+      prepareTicketForm();
     },
   });
 }
@@ -116,7 +76,7 @@ export function to_pick_up_hk(cleaning_id?: unknown, event_id?: unknown): Promis
     endpoint: ROUTES.pickUpLink,
     fields: linkFields(cleaning_id, event_id),
     react: (record) => {
-      if (!record || !isSet(record.return)) return;
+      if (!record || !isSet(record[S.sent])) return;
       refreshSupervisorLists();
       GoBack();
       holdBusy(SECOND_BACK_MS, () => GoBack());

@@ -26,8 +26,8 @@ export const ALL_ROLE_FLAGS: Readonly<Record<string, string>> = Object.fromEntri
   ].map((k) => [k, '1']),
 );
 
-/** A signed-in staff member of the demo hotel, with every right. */
-export const SIGNED_IN: Readonly<Record<string, string>> = {
+/** A signed-in staff member of the demo hotel, before any right. */
+export const DEMO_STAFF: Readonly<Record<string, string>> = {
   hotel_id: '10',
   hotel_name: 'Harbour View Hotel',
   hotel_time_zone: 'Europe/Madrid',
@@ -37,8 +37,10 @@ export const SIGNED_IN: Readonly<Record<string, string>> = {
   staff_profile_name: 'Supervisor',
   hotel_staff_not_closed_event: '0',
   type_phone: 'Android',
-  ...ALL_ROLE_FLAGS,
 };
+
+/** The demo staff member with every right. */
+export const SIGNED_IN: Readonly<Record<string, string>> = { ...DEMO_STAFF, ...ALL_ROLE_FLAGS };
 
 /**
  * Core and the named `modules` signed in (`storage` over `base`), fake timers, no page transitions:

@@ -12,6 +12,8 @@ import { firstRecord, post } from '../core/request';
 import { openScreen, runAction, withLang } from '../core/screen-requests';
 import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
 import { getText } from '../core/session';
+import { insertFragment } from '../core/ui';
+import { CHAT_ANSWER as C, ENDPOINTS } from './contract';
 
 export const CHAT_PAGE = 'page-view-chat';
 export const CHAT_POLL_MS = 5000;
@@ -96,7 +98,7 @@ function clearBar(): void {
 
 function setUpBar(record: Record<string, unknown>): void {
   const t = chatTexts();
-  const note = isZero(record.can_chat_ferrow_status_event) ? t.completed : isZero(record.can_chat_ferrow) ? t.noAccess : null;
+  const note = isZero(record[C.ticketOpen]) ? t.completed : isZero(record[C.mayChat]) ? t.noAccess : null;
   const title = byId('title-chat-ferrow');
   if (title) title.textContent = note === null ? t.open : t.closed;
   const area = byId('chat-bar-area');
@@ -117,14 +119,13 @@ function setUpBar(record: Record<string, unknown>): void {
 export async function GoToChat(event_id?: unknown): Promise<void> {
   const conversation = ++chat.conversation;
   await openScreen({
-    endpoint: 'form_list_chat.php',
+    endpoint: ENDPOINTS.chat,
     fields: { event_id: argText(event_id), hotel_id: getText('hotel_id'), staff_id: getText('staff_id') },
     page: CHAT_PAGE,
     fill: (record) => {
       if (!record || conversation !== chat.conversation) return false;
-      const el = container();
-      if (el && typeof record.html === 'string') el.innerHTML = record.html;
-      chat.datetime = record.date_time_entrance_chat;
+      insertFragment(CONTAINER, record, C.messages);
+      chat.datetime = record[C.mark];
       chat.separatorDue = true;
       setUpBar(record);
       initChatMessage();
@@ -195,7 +196,7 @@ async function sendChat(text: string): Promise<boolean> {
   const eventId = (container()?.querySelector<HTMLInputElement>('[id="event_id_chat_ferrow"]')?.value ?? '').trim();
   let sent = false;
   await runAction({
-    endpoint: 'save_comment_chat_ferrow.php',
+    endpoint: ENDPOINTS.chatSend,
     busy: false,
     lang: false,
     fields: {
@@ -228,16 +229,17 @@ export async function GetNewChats(): Promise<void> {
   const eventId = container()?.querySelector<HTMLInputElement>('[id="event_id_chat_ferrow"]')?.value ?? '';
   const outcome = await post(
     'service',
-    'form_list_chat_news.php',
+    ENDPOINTS.chatNews,
     withLang({ event_id: eventId, hotel_id: getText('hotel_id'), staff_id: getText('staff_id'), datetime_last_chat: argText(mark) }),
   );
   if (outcome.kind !== 'answer') return;
   const record = firstRecord(outcome.data);
   // Another answer already moved the mark (or a new conversation opened): these messages are on screen or stale.
   if (!record || conversation !== chat.conversation || mark !== chat.datetime) return;
-  if (empty(record.html) || typeof record.html !== 'string') return;
-  container()?.insertAdjacentHTML('beforeend', record.html);
-  chat.datetime = record.date_time_entrance_chat;
+  const news = record[C.messages];
+  if (empty(news) || typeof news !== 'string') return;
+  insertFragment(CONTAINER, record, C.messages, 'append');
+  chat.datetime = record[C.mark];
   const m = messages();
   m?.layout?.();
   m?.scroll?.();

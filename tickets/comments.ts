@@ -9,6 +9,7 @@ import { insertFragment } from '../core/ui';
 import { setUpCommentEditor } from './shared/comment-editor';
 import { fillCommentInputs } from './shared/mentions';
 import { idInside } from './shared/photos';
+import { ANSWER, ENDPOINTS } from './contract';
 
 const CONTAINER = 'form-update-event-comments';
 let opens = 0;
@@ -24,13 +25,13 @@ export async function GoToUpdateComment(EventId?: unknown): Promise<void> {
   }
   const open = ++opens;
   await openScreen({
-    endpoint: 'form_update_comments.php',
+    endpoint: ENDPOINTS.commentsForm,
     fields: { event_id: eventId, hotel_id: sessionFields().hotel_id, staff_id: sessionFields().staff_id, hotel_time_zone: sessionFields().hotel_time_zone },
     page: 'page-comment-event',
     fill: (record) => {
       // A later open has started: its ticket is the one the screen is for.
       if (open !== opens) return false;
-      if (!insertFragment(CONTAINER, record, 'html')) return false;
+      if (!insertFragment(CONTAINER, record, ANSWER.form)) return false;
       setUpCommentEditor(inForm('ce_comments_update'));
       return true;
     },
@@ -43,7 +44,7 @@ export async function SaveUpdateComment(): Promise<void> {
     const comment = fillCommentInputs('ce_comments_update', 'issuestaffidUpdate', 'issuetextUpdate');
     const eventId = inForm('event_id_comments')?.value ?? '';
     const ok = await saveForm({
-      endpoint: 'save_create_comment.php',
+      endpoint: ENDPOINTS.comment,
       check: () => (comment.html === '' ? 'all_required' : null),
       fields: { event_id: eventId, comments: comment.html, issuestaffidUpdate: comment.followers.join(','), ...sessionFields() },
       errorKey: 'error_general',

@@ -9,13 +9,15 @@ import type { Fields } from '../core/request';
 import { isUnderWay, openScreen, SAVE_DELAYS, saveForm, withLang, exclusive } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { blurInputs, busy, insertFragment } from '../core/ui';
-import { platform } from '../platform/bridge';
 import { ListEventDashboard } from './dashboard';
-import { serializeComment, setUpCommentEditor } from './shared/comment-editor';
-import { contextWidget, holdsPick, UploadPhotoEvents } from './shared/photos';
+import { serializeComment } from './shared/comment-editor';
+import { prepareTicketForm } from './shared/ticket-form';
+import { UploadPhotoEvents } from './photos';
+import { contextWidget, holdsPick } from './shared/photos';
 import { toggleSection } from './shared/sections';
 import { checkedAsNumber, chosenValues, control, valueOf } from './shared/form-values';
 import { erpMarkSet, isMaintenanceDepartment } from './shared/ticket-rules';
+import { ANSWER, ENDPOINTS } from './contract';
 
 const isZeroValue = (v: string) => v.trim() === '' || Number(v) === 0;
 
@@ -32,45 +34,10 @@ export function photoChosen(): boolean {
   return holdsPick(contextWidget('create_event').widget);
 }
 
-const isIos = (name: string) => name === 'ios' || name === 'iOS';
-
-/** How long after the focus leaves the comment or guest field the department block returns. */
-export const KEYBOARD_BLOCK_RETURN_MS = 300;
-
-/**
- * What every opener of the create form does with the fragment it placed: an editable comment that
- * takes pasted content as text, and on phones other than iOS the department and room block out of
- * the keyboard's way while the comment or guest field has the focus.
- */
-export function setUpCreateForm(): void {
-  setUpCommentEditor(document.getElementById('ce_comments'));
-  if (isIos(platform().device.platformName())) return;
-  const block = () => document.getElementById('ce-data-department-room');
-  let showing: ReturnType<typeof setTimeout> | undefined;
-  for (const id of ['ce_comments', 'ce_guest_name']) {
-    const el = document.getElementById(id);
-    if (!el) continue;
-    el.addEventListener('focus', () => {
-      clearTimeout(showing);
-      const b = block();
-      if (b) b.style.display = 'none';
-    });
-    el.addEventListener('blur', () => {
-      // Brought back only once the tap that took the focus away is over, so the block does not
-      // push the tapped control (Save, say) away from under the finger.
-      clearTimeout(showing);
-      showing = setTimeout(() => {
-        const b = block();
-        if (b) b.style.display = '';
-      }, KEYBOARD_BLOCK_RETURN_MS);
-    });
-  }
-}
-
 /** Opens the create form; `comment` starts the comment (voice), `action` opens the photo sheet. */
 export async function GoToCreateEvent(comment?: unknown, action?: unknown): Promise<void> {
   await openScreen({
-    endpoint: 'form_create_event.php',
+    endpoint: ENDPOINTS.createForm,
     fields: {
       hotel_id: getText('hotel_id'),
       hotel_time_zone: getText('hotel_time_zone'),
@@ -81,11 +48,11 @@ export async function GoToCreateEvent(comment?: unknown, action?: unknown): Prom
     page: 'page-create-event',
     fill: (record) => {
       // Without a form there is nothing to show; the old one would only mislead.
-      if (!record || record.html === undefined || record.html === null) return false;
+      if (!record || record[ANSWER.form] === undefined || record[ANSWER.form] === null) return false;
       busy.hide();
-      insertFragment('form-create-event', record, 'html');
+      insertFragment('form-create-event', record, ANSWER.form);
       blurInputs();
-      setUpCreateForm();
+      prepareTicketForm();
       if (action !== undefined && action !== null && action !== '') callGlobal('EventEttach', 'create_event');
       return true;
     },
@@ -192,7 +159,7 @@ export async function SaveCreateEvent(
     });
 
     const ok = await saveForm({
-      endpoint: 'save_create_event.php',
+      endpoint: ENDPOINTS.create,
       fields,
       lang: false,
       check: () => (refused ? 'all_required' : null),
@@ -203,10 +170,10 @@ export async function SaveCreateEvent(
       succeeded: (record) => {
         if (hasImages === 1) {
           // The upload's ERP hand-off needs this save's fields, not whatever a later save sends.
-          void UploadPhotoEvents(record.event_id, record.sap_id, { ...fields, event_id: record.event_id });
+          void UploadPhotoEvents(record[ANSWER.newTicket], record[ANSWER.newTicketErp], { ...fields, event_id: record[ANSWER.newTicket] });
         }
       },
-      reload: (record) => RETURNS[createReturn(launch_type, module_id)](module_id, record.event_id),
+      reload: (record) => RETURNS[createReturn(launch_type, module_id)](module_id, record[ANSWER.newTicket]),
     });
     return ok;
   }, SAVE_DELAYS.creation);

@@ -3,7 +3,7 @@ import { currentPageId, showPage } from '../core/f7';
 import type { SentRequest, TestApp } from '../test-support/app';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
-import { DASHBOARD_ANSWER, DASHBOARD_TABS, dashboardState } from './dashboard';
+import { dashboardState } from './dashboard';
 import { finishTest, flush, html, isShown, restoreStandIns, standIn, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
 import { alertsModule } from './alerts';
@@ -32,29 +32,45 @@ async function load(...args: unknown[]): Promise<void> {
   await vi.advanceTimersByTimeAsync(500);
 }
 
-const written = DASHBOARD_ANSWER.filter((s) => s.kind !== 'bell');
+type Pair = readonly [field: string, container: string];
+
+/** Each pane with its button, its list containers and fields, its counter and count field. */
+const PANES: ReadonlyArray<{ pane: string; button: string; count: Pair; lists: readonly Pair[] }> = [
+  {
+    pane: 'all-events', button: 'btn-tab-all-events', count: ['count_html_evts_all', 'tab-count-all-events'],
+    lists: [
+      ['html_evts_last_event', 'all-list-events-last-event'], ['html_evts_pending_all', 'all-list-events-pending'],
+      ['html_evts_inprogress_all', 'all-list-events-inprogress'], ['html_evts_completed_all', 'all-list-events-completed'],
+      ['html_evts_closed_all', 'all-list-events-closed'], ['html_evts_onhold_all', 'all-list-events-onhold'],
+      ['html_evts_future_all', 'all-list-events-future'],
+    ],
+  },
+  ...['pending', 'inprogress', 'completed', 'closed', 'onhold', 'future'].map((g) => ({
+    pane: `${g}-events`, button: `btn-tab-${g}-events`, count: [`count_html_evts_${g}`, `tab-count-${g}-events`] as const, lists: [[`html_evts_${g}`, `list-events-${g}`] as const],
+  })),
+];
+
+const LISTS: readonly Pair[] = [...PANES.flatMap((p) => p.lists), ['html_filter_department', 'div-options-filter-department']];
+/** Fields written as text, whatever markup they hold. */
+const TEXTS: readonly Pair[] = [...PANES.map((p) => p.count), ['dept_name', 'filter-department-selected']];
 
 describe('the answer fields and their containers', () => {
   it('puts every field into its container, leaves a container whose field is missing, empties it for an empty text', async () => {
-    const full = Object.fromEntries(written.map((s) => [s.field, `<i>${s.field}</i>`]));
-    app.service.answer(ENDPOINT, [full]);
+    const all = [...LISTS, ...TEXTS];
+    app.service.answer(ENDPOINT, [Object.fromEntries(all.map(([field]) => [field, `<i>${field}</i>`]))]);
     await load();
-    const filled = written.map((s) => html(s.container));
-    for (const s of written) {
-      // dept_name is a text: its markup shows as characters
-      if (s.kind === 'text') expect(text(s.container), s.field).toBe(`<i>${s.field}</i>`);
-      else if (s.kind === 'count') expect(text(s.container), s.field).toBe(`<i>${s.field}</i>`);
-      else expect(html(s.container), s.field).toBe(`<i>${s.field}</i>`);
-    }
-    expect(document.querySelectorAll('#filter-department-selected i')).toHaveLength(0);
+    for (const [field, container] of LISTS) expect(html(container), field).toBe(`<i>${field}</i>`);
+    for (const [field, container] of TEXTS) expect(text(container), field).toBe(`<i>${field}</i>`);
+    expect(document.querySelectorAll('#filter-department-selected i, [id^="tab-count-"] i')).toHaveLength(0);
+    const filled = all.map(([, container]) => html(container));
 
     app.service.answer(ENDPOINT, [{ other: 1 }]);
     await load();
-    expect(written.map((s) => html(s.container))).toEqual(filled);
+    expect(all.map(([, container]) => html(container))).toEqual(filled);
 
-    app.service.answer(ENDPOINT, [Object.fromEntries(written.map((s) => [s.field, '']))]);
+    app.service.answer(ENDPOINT, [Object.fromEntries(all.map(([field]) => [field, '']))]);
     await load();
-    for (const s of written) expect(html(s.container), s.field).toBe('');
+    for (const [field, container] of all) expect(html(container), field).toBe('');
   });
 
   it.each([
@@ -69,15 +85,12 @@ describe('the answer fields and their containers', () => {
     expect(document.body.textContent).not.toContain('[object Object]');
   });
 
-  it('keeps each list in its pane, the All pane in table order with the last-updated block first', () => {
-    for (const s of DASHBOARD_ANSWER.filter((x) => x.kind === 'list')) {
-      const pane = document.getElementById(s.container)?.closest('.tab')?.id;
-      const expected = s.container.startsWith('all-') ? 'all-events' : `${s.container.replace('list-events-', '')}-events`;
-      expect(pane, s.container).toBe(expected);
+  it('keeps each list in its pane, the All pane with the last-updated block first, each tab button naming its pane', () => {
+    for (const p of PANES) {
+      expect(Array.from(document.querySelectorAll(`#${p.pane} > [id]`), (el) => el.id)).toEqual(p.lists.map(([, container]) => container));
+      expect(document.getElementById(p.button)?.getAttribute('href')).toBe(`#${p.pane}`);
+      expect(document.getElementById(p.count[1])?.closest(`#${p.button}`)).not.toBeNull();
     }
-    const allPane = Array.from(document.querySelectorAll('#all-events > [id]'), (el) => el.id);
-    expect(allPane).toEqual(DASHBOARD_ANSWER.filter((s) => s.kind === 'list' && s.container.startsWith('all-')).map((s) => s.container));
-    for (const tab of DASHBOARD_TABS) expect(document.getElementById(tab.button)?.getAttribute('href')).toBe(`#${tab.pane}`);
   });
 
   it('writes the hotel name, the filter title of the language and the ERP flag as the answer has it', async () => {
@@ -286,7 +299,7 @@ describe('the bell', () => {
 describe('tabs', () => {
   it('TabsEvents leaves exactly the tapped button marked; each pane shown records itself', async () => {
     const { app: f7 } = await import('../core/f7');
-    for (const tab of [...DASHBOARD_TABS].reverse()) {
+    for (const tab of [...PANES].reverse()) {
       document.getElementById(tab.button)?.click();
       f7().tab.show(`#${tab.pane}`);
       expect(Array.from(document.querySelectorAll('#page-dashboard-events .button-selected'), (b) => b.id)).toEqual([tab.button]);

@@ -12,6 +12,7 @@ import { idsIn, selectTabButton } from '../core/tabs';
 import { insertFragment, writeCount } from '../core/ui';
 import './tickets.css';
 import { badgeLink } from './shared/badge-link';
+import { DASHBOARD_ANSWER as A, ENDPOINTS, STATUS_GROUPS } from './contract';
 
 /** Screen state of the dashboard; the selection mode and the department filter read and write it too. */
 export const dashboardState = {
@@ -49,29 +50,15 @@ const count = (field: string, container: string, inProgress = false): AnswerSlot
 
 /** Every field of the dashboard answer and where it goes, in writing order (the last-updated block first). */
 export const DASHBOARD_ANSWER: readonly AnswerSlot[] = [
-  list('html_evts_last_event', 'all-list-events-last-event'),
-  list('html_evts_pending_all', 'all-list-events-pending'),
-  list('html_evts_inprogress_all', 'all-list-events-inprogress', true),
-  list('html_evts_completed_all', 'all-list-events-completed'),
-  list('html_evts_closed_all', 'all-list-events-closed'),
-  list('html_evts_onhold_all', 'all-list-events-onhold'),
-  list('html_evts_future_all', 'all-list-events-future'),
-  list('html_evts_pending', 'list-events-pending'),
-  list('html_evts_inprogress', 'list-events-inprogress', true),
-  list('html_evts_completed', 'list-events-completed'),
-  list('html_evts_closed', 'list-events-closed'),
-  list('html_evts_onhold', 'list-events-onhold'),
-  list('html_evts_future', 'list-events-future'),
-  count('count_html_evts_all', 'tab-count-all-events'),
-  count('count_html_evts_pending', 'tab-count-pending-events'),
-  count('count_html_evts_inprogress', 'tab-count-inprogress-events', true),
-  count('count_html_evts_completed', 'tab-count-completed-events'),
-  count('count_html_evts_closed', 'tab-count-closed-events'),
-  count('count_html_evts_onhold', 'tab-count-onhold-events'),
-  count('count_html_evts_future', 'tab-count-future-events'),
-  { field: 'html_filter_department', container: 'div-options-filter-department', kind: 'fragment' },
-  { field: 'dept_name', container: 'filter-department-selected', kind: 'text' },
-  { field: 'count_alerts_notifications', container: 'count-alerts-push-events', kind: 'bell' },
+  list(A.last, 'all-list-events-last-event'),
+  // each status group's block, then its rows, then the counts (In Progress only by the full load)
+  ...STATUS_GROUPS.map((g) => list(A.block(g), `all-list-events-${g}`, g === 'inprogress')),
+  ...STATUS_GROUPS.map((g) => list(A.rows(g), `list-events-${g}`, g === 'inprogress')),
+  count(A.count('all'), 'tab-count-all-events'),
+  ...STATUS_GROUPS.map((g) => count(A.count(g), `tab-count-${g}-events`, g === 'inprogress')),
+  { field: A.departments, container: 'div-options-filter-department', kind: 'fragment' },
+  { field: A.departmentName, container: 'filter-department-selected', kind: 'text' },
+  { field: A.bell, container: 'count-alerts-push-events', kind: 'bell' },
 ];
 
 /** The lists and counters that the lighter loads (department, quick filters) write. */
@@ -190,14 +177,20 @@ function fillDashboard(record: Record<string, unknown>, title: string): void {
 
 // ---- the opener ---------------------------------------------------------------------------------
 
-/**
- * Full load of the dashboard. `no_redirect` 1 refreshes it behind the screen on show (no page
- * change, no `page` write).
- */
-export async function ListEventDashboard(last_event_id?: unknown, no_redirect?: unknown): Promise<void> {
+export interface DashboardLoad {
+  /** a ticket to show in the last-updated block */
+  lastEventId?: unknown;
+  /** show the dashboard and write `page` "events" once filled; false refreshes it behind the screen */
+  redirect: boolean;
+  /** between the answer and the dashboard shown; the screen's load delay unless told */
+  delay?: number;
+}
+
+/** The full load of the dashboard on the opener road. */
+export async function loadDashboard(opts: DashboardLoad): Promise<void> {
   dashboardState.statusFirst = true;
   const title = filterPageTitle(currentLanguage());
-  const redirect = String(no_redirect ?? '') !== '1';
+  const { redirect } = opts;
   const filter = getItem('filtro_dep');
   const fields: Fields = {
     hotel_id: getText('hotel_id'),
@@ -209,15 +202,15 @@ export async function ListEventDashboard(last_event_id?: unknown, no_redirect?: 
     can_update_event: getText('role_events_update'),
     can_create_event: getText('role_events_create'),
     can_create_maintenance: getText('role_maintenance_create'),
-    last_event_id: last_event_id === undefined || last_event_id === null ? '' : String(last_event_id),
+    last_event_id: opts.lastEventId === undefined || opts.lastEventId === null ? '' : String(opts.lastEventId),
   };
   const load = dashboardLists.start();
   await openScreen({
-    endpoint: 'form_list_events.php',
+    endpoint: ENDPOINTS.dashboard,
     fields,
     page: redirect ? 'page-dashboard-events' : undefined,
     registryPage: redirect ? 'events' : undefined,
-    delay: loadDelay('page-dashboard-events'),
+    delay: opts.delay ?? loadDelay('page-dashboard-events'),
     fill: (record) => {
       // Not the answer envelope (an invalid session, say): nothing to place.
       if (!record) return false;
@@ -228,6 +221,14 @@ export async function ListEventDashboard(last_event_id?: unknown, no_redirect?: 
     },
     shown: markTicketsMenuEntry,
   });
+}
+
+/**
+ * Full load of the dashboard. `no_redirect` 1 refreshes it behind the screen on show (no page
+ * change, no `page` write).
+ */
+export function ListEventDashboard(last_event_id?: unknown, no_redirect?: unknown): Promise<void> {
+  return loadDashboard({ lastEventId: last_event_id, redirect: String(no_redirect ?? '') !== '1' });
 }
 
 const TAB_BUTTONS = idsIn(DASHBOARD_TABS.map((t) => t.button));

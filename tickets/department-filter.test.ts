@@ -75,7 +75,11 @@ describe('the choice rule', () => {
     expect(getItem('filtro_dep')).toBe(stored);
   });
 
-  it('back with nothing chosen shows "Show All Tickets" and chooses all; it reloads only when a filter was in force', async () => {
+  it.each([
+    ['no filter stored', null],
+    ['a department filter stored', '4'],
+  ])('back with nothing chosen (%s) shows "Show All Tickets", chooses all, reloads nothing and keeps filtro_dep', async (_case, stored) => {
+    if (stored !== null) localStorage.setItem('filtro_dep', stored);
     const f = filter(['4']);
     dashboardState.statusFirst = false;
     toggle(f, '4');
@@ -85,14 +89,7 @@ describe('the choice rule', () => {
     expect(chosen(f)).toEqual(['all']);
     expect(text('filter-department-selected')).toBe(en('all-department-filter'));
     expect(app.service.last(BY_DEPT)).toBeUndefined();
-
-    localStorage.setItem('filtro_dep', '4');
-    f.select.options[0].selected = false;
-    DepartmentFilterAfterBack(f.page);
-    await flush(500);
-    expect(app.service.last(BY_DEPT)?.fields.getAll('filter_department[]')).toEqual(['all']);
-    expect(getItem('filtro_dep')).toBe('all');
-    expect(text('filter-department-selected')).toBe(en('all-department-filter'));
+    expect(getItem('filtro_dep')).toBe(stored);
   });
 
   it('reloads nothing back from another select, or while the glitch module is current', async () => {

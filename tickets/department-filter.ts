@@ -1,7 +1,8 @@
 /**
  * The dashboard's department filter: an option-page select whose first option stands for all
  * departments. Ticking a department while "all" is in force replaces it; ticking "all" clears the
- * departments. Going back from the option page reloads the lists for the choice.
+ * departments. Going back from the option page reloads the lists for the choice; going back with
+ * nothing chosen only puts "all" back.
  */
 import { argText } from '../core/args';
 import { msg } from '../core/messages';
@@ -9,6 +10,7 @@ import type { Fields } from '../core/request';
 import { loadDelay, openScreen } from '../core/screen-requests';
 import { getItem, getText, setItem } from '../core/session';
 import { dashboardLists, dashboardState, STATUS_SLOTS, writeSlots } from './dashboard';
+import { ENDPOINTS } from './contract';
 
 export const FILTER_SELECT = 'filter-department';
 export const FILTER_LABEL = 'filter-department-selected';
@@ -66,12 +68,6 @@ export function getSelectedOptions(sel?: unknown): HTMLOptionElement[] {
   return chosen;
 }
 
-/** A stored filter narrows the lists unless it is empty or "all". */
-function storedFilterNarrows(): boolean {
-  const stored = getItem('filtro_dep');
-  return stored !== null && stored !== '' && stored !== 'all';
-}
-
 /** Run with the page left by a back: only the filter's own option page counts. */
 export function DepartmentFilterAfterBack(pageEl?: unknown): void {
   if (!(pageEl instanceof Element) || pageEl.getAttribute('data-select-name') !== FILTER_SELECT) return;
@@ -80,9 +76,8 @@ export function DepartmentFilterAfterBack(pageEl?: unknown): void {
   if (chosenDepartments(select).length === 0) {
     const all = Array.from(select.options).find((o) => o.value === 'all');
     if (all) all.selected = true;
+    // Nothing is reloaded and the stored filter stays: the next full load asks for it again.
     writeLabel(msg('all-department-filter'));
-    // Lists still narrowed by the last filter would contradict "Show All Tickets".
-    if (storedFilterNarrows()) void ListEventDashboardDepartment();
     return;
   }
   if (getItem('page') === 'glitch') return;
@@ -112,7 +107,7 @@ export async function ListEventDashboardDepartment(last_event_id?: unknown): Pro
   };
   const load = dashboardLists.start();
   await openScreen({
-    endpoint: 'form_list_events_by_dept.php',
+    endpoint: ENDPOINTS.byDepartment,
     fields,
     delay: loadDelay('page-dashboard-events'),
     fill: (record) => {

@@ -15,7 +15,7 @@ let t: TestApp;
 function createForm(): void {
   document.getElementById('form-create-event')!.innerHTML = `
     <a class="smart-select"><select id="ce_room"><option value="0">Select</option><option value="r101">101</option><option value="r203">203</option></select></a><span id="selected-room">203</span>
-    <select id="ce_department_tag"><option value="">-</option><option value="31">Maintenance - Plumbing</option><option value="21">Front Desk - Wake-up</option></select>
+    <select id="ce_department_tag"><option value="">-</option><option value="31">Maintenance - Plumbing</option><option value="21">Front Desk - Wake-up</option><option value="41">Wartung (Maintenance) - Sanitär</option></select>
     <input id="ce_guest_name" value="typed by hand"><input type="hidden" id="ce_guest_id" value="g0">
     <select id="ce_category_id"><option value="0">None</option><option value="6">Climate</option></select>
     <div id="asset_event_field" style="display:none"><input id="ce_asset_name" value="Fan"><input type="hidden" id="ce_asset_id"></div>
@@ -68,7 +68,8 @@ describe('the ERP maintenance fields', () => {
     ['maintenance tag with an ERP id', '31', 'SAP-31', 'en', true],
     ['maintenance tag without an ERP id', '31', '0', 'en', false],
     ['another department with an ERP id', '21', 'SAP-9', 'en', false],
-    ['a language whose word holds a blank', '31', 'SAP-31', 'de', false],
+    // the German department's own label: its blank goes, the word keeps it
+    ['a language whose word holds a blank', '41', 'SAP-41', 'de', false],
   ])('%s: fields shown %s', async (_case, tag, sap, lang, applies) => {
     (document.getElementById('lang-app-velmark') as HTMLInputElement).value = lang;
     t.service.answer('form_create_maintenance_fields.php', [{ html: '<select id="ce_sap_cause"></select>' }]);

@@ -11,6 +11,7 @@ import { insertFragment } from '../core/ui';
 import { createActiveAssetList, elementOf, setSelectRoomFromAsset, selectRoomFromAsset } from './shared/completion';
 import { idInside } from './shared/photos';
 import { addRequiredMark, erpMarkSet, isMaintenanceDepartment, removeRequiredMark } from './shared/ticket-rules';
+import { ANSWER, ENDPOINTS, GUEST_ROOM } from './contract';
 
 const createForm = () => document.getElementById('form-create-event');
 const updateForm = () => document.getElementById('form-update-event');
@@ -50,17 +51,17 @@ export async function getRoomGuest(e?: unknown, idInputChange?: unknown, idGuest
   const select = elementOf(e) ?? inCreate('ce_room');
   await runAction({
     base: 'routes',
-    endpoint: 'con_events/getGuestRoom',
+    endpoint: GUEST_ROOM,
     fields: () => ({ hotel_id: sessionFields().hotel_id, staff_id: sessionFields().staff_id, room_id: selectValue(select), hotel_time_zone: sessionFields().hotel_time_zone }),
     react: (record) => {
       const nameInput = elementOf(idInputChange);
       const idInput = elementOf(idGuest);
       setValue(nameInput, '');
       setValue(idInput, '');
-      const name = textField(record?.guest_name);
+      const name = textField(record?.[ANSWER.guestName]);
       if (name !== undefined && !empty(name)) {
         setValue(nameInput, name);
-        setValue(idInput, textField(record?.guest_id) ?? '');
+        setValue(idInput, textField(record?.[ANSWER.guestId]) ?? '');
       }
       setValue(inCreate('ce_asset_name'), '');
       setSelectRoomFromAsset(0);
@@ -91,11 +92,11 @@ export async function ShowMaintenanceEventsFields(e?: unknown, sap_id?: unknown)
     return;
   }
   await runAction({
-    endpoint: 'form_create_maintenance_fields.php',
+    endpoint: ENDPOINTS.maintenanceFieldsCreate,
     fields: () => maintenanceFields(select, sap_id),
     react: (record) => {
       setShown(inCreate('create-fields-maintenance'), true);
-      insertFragment('create-fields-maintenance', record, 'html');
+      insertFragment('create-fields-maintenance', record, ANSWER.form);
       addRequiredMark(inCreate('comment-label'));
     },
   });
@@ -111,13 +112,12 @@ export async function ShowMaintenanceEventsFieldsUpdate(e?: unknown, sap_id?: un
     return;
   }
   await runAction({
-    endpoint: 'form_update_maintenance_fields.php',
+    endpoint: ENDPOINTS.maintenanceFieldsUpdate,
     fields: () => maintenanceFields(select, sap_id),
     react: (record) => {
       setShown(inUpdate('asset_event_field'), true);
       setShown(cause, true);
-      const html = record ? textField(record.html) : undefined;
-      if (cause && html !== undefined) cause.innerHTML = html;
+      insertFragment('ue_cause_field', record, ANSWER.form);
     },
   });
 }

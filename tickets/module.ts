@@ -18,6 +18,8 @@ import { bindQuickOptions, OpenQuickOptions, WidgetDashboard } from './quick-opt
 import { bindSubscriptionScroll, checkAllTags, GoToNotifications, LoadMoreNotificationSubscriptions, ObtenerListadoNotificationPush, OnChangeNotifications, resetSubscriptions } from './subscriptions';
 import { DisplayCurrentTime, GetNewChats, GoToChat, initChatMessage, resetChat, saveChatGuest } from './chat';
 import { command_voice, initRecognition, startRecognition } from './voice';
+// the tickets' photo contexts and photo globals register with the record tools
+import './photos';
 
 /** Load-time handlers of the dashboard tools, the search, the alert list and the chat screens. */
 function bindTicketTools(): void {

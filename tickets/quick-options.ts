@@ -8,6 +8,8 @@ import { msg } from '../core/messages';
 import { loadDelay, openScreen } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { dashboardLists, STATUS_SLOTS, TabsEvents, writeSlots } from './dashboard';
+import './quick-options.css';
+import { ANSWER, ENDPOINTS } from './contract';
 
 export const QUICK_FILTERS = ['me', 'delayed', 'pending_department', 'no_assigned'] as const;
 
@@ -87,7 +89,7 @@ export async function WidgetDashboard(value?: unknown): Promise<void> {
   }
   const load = dashboardLists.start();
   await openScreen({
-    endpoint: 'form_list_events_widget.php',
+    endpoint: ENDPOINTS.quickFilter,
     fields: {
       filter_widget: filter,
       hotel_id: getText('hotel_id'),
@@ -103,9 +105,9 @@ export async function WidgetDashboard(value?: unknown): Promise<void> {
       if (!record) return false;
       if (dashboardLists.claim(load)) {
         writeSlots(record, STATUS_SLOTS);
-        chooseFilterOptions(record.value_select_smartselect);
+        chooseFilterOptions(record[ANSWER.quickFilterValue]);
         const label = document.getElementById('filter-department-selected');
-        if (label && record.label_select_smartselect !== undefined) label.textContent = String(record.label_select_smartselect ?? '');
+        if (label && record[ANSWER.quickFilterLabel] !== undefined) label.textContent = String(record[ANSWER.quickFilterLabel] ?? '');
       }
       if (filter === 'pending_department') {
         app().tab.show('#pending-events');

@@ -8,11 +8,12 @@ import { SAVE_DELAYS, saveForm } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { busy } from '../core/ui';
 import { closeRuleRefuses } from './shared/ticket-rules';
+import { ENDPOINTS } from './contract';
 
 export function QuickChangeStatusEvent(event_id?: unknown, status_now?: unknown, status_new?: unknown, voice_recognition?: unknown): Promise<boolean> {
   const eventId = argText(event_id);
   return saveForm({
-    endpoint: 'save_quick_update_event.php',
+    endpoint: ENDPOINTS.quickStatus,
     check: () => (closeRuleRefuses(status_new) ? 'staff_not_closed_event' : null),
     fields: () => ({
       event_id: eventId,
@@ -35,7 +36,7 @@ export function QuickChangeStatusEvent(event_id?: unknown, status_now?: unknown,
 export function SaveUpdateEventOwnIt(event_id?: unknown): Promise<boolean> {
   const eventId = argText(event_id);
   return saveForm({
-    endpoint: 'save_update_event_own_it.php',
+    endpoint: ENDPOINTS.ownIt,
     fields: () => ({
       event_id: eventId,
       staff_id: getText('staff_id'),

@@ -2,6 +2,8 @@
 import { loadDelay, openScreen } from '../core/screen-requests';
 import { showPage } from '../core/f7';
 import { getText } from '../core/session';
+import { insertFragment } from '../core/ui';
+import { ANSWER, ENDPOINTS } from './contract';
 
 export const SEARCH_PAGE = 'page-search-events';
 const FIELD = 'input-search-events';
@@ -17,7 +19,7 @@ export function GoToSearch(): void {
 
 export async function SearchDashboardEvents(): Promise<void> {
   await openScreen({
-    endpoint: 'form_list_events_by_search.php',
+    endpoint: ENDPOINTS.search,
     fields: {
       hotel_id: getText('hotel_id'),
       hotel_time_zone: getText('hotel_time_zone'),
@@ -29,9 +31,7 @@ export async function SearchDashboardEvents(): Promise<void> {
     delay: loadDelay(SEARCH_PAGE),
     fill: (record) => {
       if (!record) return false;
-      const el = document.getElementById(RESULTS);
-      const html = record.html_events_all;
-      if (el && (typeof html === 'string' || typeof html === 'number')) el.innerHTML = String(html);
+      insertFragment(RESULTS, record, ANSWER.searchResults);
     },
   });
 }

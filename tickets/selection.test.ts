@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showPage } from '../core/f7';
+import { app as f7, showPage } from '../core/f7';
+import { parseInlineCall } from '../test-support/kit';
 import type { TestApp } from '../test-support/app';
 import { dashboardState } from './dashboard';
 import { dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startTicketApp, tap, text, toastTexts, win } from './test-kit';
@@ -22,6 +23,7 @@ const rows = (ids: number[]) =>
 beforeEach(async () => {
   app = await startTicketApp(BOOTED, { page: 'events' });
   dashboardState.mark = 0;
+  dashboardState.tabEvent = 'all-events';
   document.getElementById('all-list-events-pending')!.innerHTML = rows([5, 8]);
   document.getElementById('all-list-events-completed')!.innerHTML = rows([13]);
   document.getElementById('list-events-pending')!.innerHTML = rows([5, 8]);
@@ -38,13 +40,74 @@ const box = (pane: string, id: number) => document.querySelector<HTMLInputElemen
 /** A tap on a row: its call, then the click, whose label toggles the box. */
 const tapRow = (pane: string, id: number) => tap(row(pane, id));
 
+/** A tap as the web view delivers it: the row's own call runs inside the click, before the label's default action. */
+function tapInClick(el: Element): void {
+  const call = parseInlineCall(el.getAttribute('onclick') ?? '', el)!;
+  el.addEventListener('click', () => win[call.fn](...call.args), { once: true });
+  (el as HTMLElement).click();
+}
+
+const ticked = () =>
+  Array.from(document.querySelectorAll<HTMLInputElement>('#page-dashboard-events input.custom-checkbox:checked'), (b) => `${b.closest('.events-list')!.id}#${b.id}`);
+const activeMarks = () => Array.from(document.querySelectorAll('#page-dashboard-events .event-mark.checked-active'), (m) => `${m.closest('.events-list')!.id}.${m.classList[1]}`);
+
+describe('selection on every pane', () => {
+  beforeEach(() => {
+    document.getElementById('all-list-events-last-event')!.innerHTML = rows([8]);
+    document.getElementById('list-events-completed')!.innerHTML = rows([13]);
+  });
+
+  it.each([
+    ['the Pending pane', 'pending-events', 'list-events-pending', 5],
+    ['the Completed pane', 'completed-events', 'list-events-completed', 13],
+    ['the All pane, a ticket also in its last-updated block', 'all-events', 'all-list-events-pending', 8],
+  ])('on %s a hold ticks the row\'s own box; a tap on it again unticks it and leaves the mode', async (_case, pane, list, id) => {
+    f7().tab.show(`#${pane}`, false);
+    const held = document.querySelector<HTMLElement>(`#${list} #label-eventid-${id}`)!;
+    win.TapHoldSelect(held);
+    expect(ticked()).toEqual([`${list}#eventid-${id}`]);
+    expect(activeMarks()).toEqual([`${list}.label-eventid-${id}`]);
+    expect(text('number-events-mark')).toBe('1');
+    tapInClick(held);
+    expect(ticked()).toEqual([]);
+    expect(activeMarks()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(text('number-events-mark')).toBe('0');
+    expect(dashboardState.mark).toBe(0);
+    expect(isShown(document.getElementById('div-view-event-mark'))).toBe(false);
+  });
+
+  it('on the Pending pane a second row ticks there, and Change Status sends both', async () => {
+    f7().tab.show('#pending-events', false);
+    win.TapHoldSelect(row('pending-events', 5));
+    tapInClick(row('pending-events', 8));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(ticked()).toEqual(['list-events-pending#eventid-5', 'list-events-pending#eventid-8']);
+    expect(text('number-events-mark')).toBe('2');
+    app.service.answer(BULK, [{ saved: 1 }]);
+    await win.ChangeEventMultiCheck(2);
+    expect(app.service.last(BULK)!.fields.get('events_id')).toBe('5,8');
+  });
+
+  it('a search result tapped while the dashboard selects opens its ticket and ticks no dashboard box', () => {
+    win.TapHoldSelect(document.querySelector<HTMLElement>('#all-list-events-pending #label-eventid-8'));
+    document.getElementById('form-result-search-events')!.innerHTML = rows([5]);
+    showPage('page-search-events');
+    const open = standIn('GoToUpdateEvent');
+    tapInClick(document.querySelector('#form-result-search-events #label-eventid-5')!);
+    expect(open).toHaveBeenCalledWith(5);
+    expect(ticked()).toEqual(['all-list-events-pending#eventid-8']);
+  });
+});
+
 describe('selection mode', () => {
   it('a hold on a row ticks only it, shows the marks and the selection bar; a tap on it again leaves the mode', async () => {
     box('all-events', 13).checked = true;
     win.TapHoldSelect(row('all-events', 8));
     expect(dashboardState.mark).toBe(1);
     expect(Array.from(document.querySelectorAll<HTMLInputElement>('#page-dashboard-events input:checked'), (b) => b.closest('.tab')!.id + b.id)).toEqual(['all-eventseventid-8']);
-    expect(Array.from(document.querySelectorAll('.event-mark.checked-active'), (m) => m.className)).toEqual(['event-mark label-eventid-8 checked-active', 'event-mark label-eventid-8 checked-active']);
+    // the held row's own mark: the Pending pane's row of the same ticket is another row
+    expect(activeMarks()).toEqual(['all-list-events-pending.label-eventid-8']);
     expect(text('number-events-mark')).toBe('1');
     expect(isShown(document.getElementById('div-view-event-mark'))).toBe(true);
     expect(isShown(document.getElementById('div-view-event-deparment'))).toBe(false);

@@ -2,7 +2,8 @@
  * Selection mode of the ticket dashboard: a long press on a row starts it, row taps tick and
  * untick, and Change Status moves every ticked ticket in one request. Alert rows carry the same
  * box class, so every step here stays inside the dashboard page; a ticket listed twice (the All
- * pane and its status pane) counts and goes once.
+ * pane and its status pane) counts and goes once. Ids repeat across the panes, so each step reads
+ * and writes the box and mark of the row itself, never the first element of that id.
  */
 import { argId } from '../core/args';
 import { callGlobal } from '../core/contract';
@@ -15,6 +16,7 @@ import { enterAlertSelection } from './alerts/selection';
 import { dashboardState, leaveSelectionMode } from './dashboard';
 import { closeRuleRefuses } from './shared/ticket-rules';
 import { setSelectionTap } from './update';
+import { ENDPOINTS } from './contract';
 
 export const DASHBOARD_PAGE = 'page-dashboard-events';
 export const RECOUNT_DELAY_MS = 50;
@@ -40,9 +42,26 @@ function byIdIn(scope: ParentNode | null | undefined, id: string): HTMLElement |
   return scope?.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) ?? null;
 }
 
-/** The check marks of a row: the elements that carry its id as a class. */
-function marksOf(rowId: string): HTMLElement[] {
-  return inDashboard(`.event-mark.${CSS.escape(rowId)}`);
+const boxIdOf = (row: HTMLElement) => row.getAttribute('for') || row.id.slice(ROW_PREFIX.length);
+
+/** The row's own box: the nearest one of its id around the row (a pane may list a ticket twice). */
+function ownBox(row: HTMLElement): HTMLInputElement | null {
+  const id = boxIdOf(row);
+  for (let scope = row.parentElement; scope; scope = scope.parentElement) {
+    const box = byIdIn(scope, id);
+    if (box instanceof HTMLInputElement) return box;
+    if (scope.classList.contains('tab') || scope.classList.contains('page')) break;
+  }
+  return null;
+}
+
+/** The row's own check marks: those that carry its id as a class, beside its own box. */
+function ownMarks(row: HTMLElement): HTMLElement[] {
+  const box = ownBox(row);
+  let scope: HTMLElement | null = row;
+  while (scope && box && !scope.contains(box)) scope = scope.parentElement;
+  const marks = (scope ?? row).querySelectorAll<HTMLElement>(`.event-mark.${CSS.escape(row.id)}`);
+  return Array.from(marks);
 }
 
 function ticketBoxes(): HTMLInputElement[] {
@@ -73,9 +92,9 @@ function startTicketSelection(row: HTMLElement): void {
   setShown(inDashboard('.check-events'), true);
   show('div-view-event-deparment', false);
   show('div-view-event-mark', true);
-  for (const mark of marksOf(row.id)) mark.classList.add('checked-active');
+  for (const mark of ownMarks(row)) mark.classList.add('checked-active');
   for (const box of ticketBoxes()) box.checked = false;
-  const box = byIdIn(row.closest('.tab') ?? dashboard(), row.id.slice(ROW_PREFIX.length)) as HTMLInputElement | null;
+  const box = ownBox(row);
   if (box) box.checked = true;
   writeCount(1);
   show('link-selectall', true);
@@ -98,17 +117,45 @@ export function TapHoldSelect(held?: unknown): void {
   if (page === 'page-real-dashboard-unread' && row.closest('#div-list-real-dashboard-not-read')) enterAlertSelection(row);
 }
 
-/** A row tap in selection mode: flips the row's mark by the box's state before the tap toggles it. */
+/** The ticket row under the tap being handled, noted before the row's own call runs. */
+let tappedRow: HTMLElement | null = null;
+
+/**
+ * A tap on a ticket row anywhere: the row's label would tick the first box of its id in the whole
+ * document (the All pane's for a status pane's row, the dashboard's for a search result), so that
+ * default is dropped; the selection step ticks the row's own box instead.
+ */
+function noteTappedRow(e: MouseEvent): void {
+  const row = e.target instanceof Element ? e.target.closest<HTMLElement>(`label.btnTapHold[for^="eventid-"]`) : null;
+  if (!row) return;
+  e.preventDefault();
+  tappedRow = row;
+  setTimeout(() => {
+    if (tappedRow === row) tappedRow = null;
+  });
+}
+
+/** The row a tap step is for: the tapped one, or (called without a tap) the shown pane's. */
+function rowOfTap(id: string): HTMLElement | null {
+  const rowId = `label-eventid-${id}`;
+  if (tappedRow?.isConnected && tappedRow.id === rowId) return tappedRow;
+  return byIdIn(shownPane(), rowId);
+}
+
+/** A row tap in selection mode: flips the row's mark by its box's state, then ticks or unticks that box. */
 function selectionTap(event_id: unknown): void {
+  const id = argId(event_id);
+  const row = rowOfTap(id);
   // Search results and other lists reuse the rows: there a tap opens the ticket.
-  if (currentPageId() !== DASHBOARD_PAGE) {
+  if (currentPageId() !== DASHBOARD_PAGE || (row && !dashboard()?.contains(row))) {
     void callGlobal('GoToUpdateEvent', event_id);
     return;
   }
-  const id = argId(event_id);
-  const box = byIdIn(shownPane(), `eventid-${id}`) as HTMLInputElement | null;
+  if (!row) return;
+  const box = ownBox(row);
   const wasTicked = Boolean(box?.checked);
-  for (const mark of marksOf(`label-eventid-${id}`)) mark.classList.toggle('checked-active', !wasTicked);
+  for (const mark of ownMarks(row)) mark.classList.toggle('checked-active', !wasTicked);
+  if (box) box.checked = !wasTicked;
   setTimeout(ContarCheck, RECOUNT_DELAY_MS);
 }
 
@@ -157,7 +204,7 @@ export async function ChangeEventMultiCheck(status?: unknown): Promise<boolean> 
   const ids = tickedTickets();
   if (!closeRuleRefuses(status) && ids.length === 0) return false;
   return saveForm({
-    endpoint: 'save_update_multi_event.php',
+    endpoint: ENDPOINTS.bulkStatus,
     check: () => (closeRuleRefuses(status) ? 'staff_not_closed_event' : null),
     fields: () => ({
       events_id: ids.join(','),
@@ -176,6 +223,7 @@ export async function ChangeEventMultiCheck(status?: unknown): Promise<boolean> 
 
 /** Load-time binding: the bar's Change Status link and the row taps of selection mode. */
 export function bindSelection(): void {
+  document.addEventListener('click', noteTappedRow, true);
   document.getElementById('link-change-status-events')?.addEventListener('click', (e) => {
     e.preventDefault();
     BulkStatusActionSheet();

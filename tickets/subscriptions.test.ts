@@ -113,6 +113,49 @@ describe('opening and paging', () => {
     expect(document.getElementById('tag-31')).not.toBeNull();
   });
 
+  it.each(['rows', 'a transport failure'])('a next page still out when an opening fails in transport (it ends with %s) leaves paging alive', async (how) => {
+    await win.GoToNotifications();
+    await flush(300);
+    let release: (() => void) | undefined;
+    const through = app.service.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      const nextPage = new URLSearchParams(String(init?.body ?? '')).get('page') !== null;
+      if (!nextPage) throw new TypeError('network down');
+      if (!release) {
+        await new Promise<void>((r) => (release = r));
+        if (how !== 'rows') throw new TypeError('network down');
+      }
+      return through(input, init);
+    });
+    const stale = win.LoadMoreNotificationSubscriptions();
+    await flush();
+    await win.GoToNotifications();
+    release!();
+    await stale;
+    const before = app.service.to(LOAD).length;
+    f7().emit('infinite', scrollArea());
+    await flush();
+    expect(app.service.to(LOAD)).toHaveLength(before + 1);
+  });
+
+  it('an empty page without search text stops the paging: a further scroll asks for nothing until the next opening', async () => {
+    await win.GoToNotifications();
+    await flush(300);
+    app.service.answer(LOAD, [{ html: '', count_dept: 3, prev_dept_final: '' }]);
+    f7().emit('infinite', scrollArea());
+    await flush();
+    expect(app.service.to(LOAD)).toHaveLength(2);
+    f7().emit('infinite', scrollArea());
+    await flush();
+    await win.LoadMoreNotificationSubscriptions();
+    expect(app.service.to(LOAD)).toHaveLength(2);
+    await win.GoToNotifications();
+    await flush(300);
+    await win.LoadMoreNotificationSubscriptions();
+    expect(app.service.to(LOAD)).toHaveLength(4);
+    expect(app.service.last(LOAD)!.fields.get('page')).toBe('40');
+  });
+
   it.each(['network', 500, 'notjson'] as const)('a failed next page (%s) lets the next scroll try again', async (how) => {
     await win.GoToNotifications();
     app.service.fail(LOAD, how);

@@ -11,6 +11,7 @@ import { firstRecord } from '../core/request';
 import { ListLoads, openScreen, runAction } from '../core/screen-requests';
 import { getItem, getText } from '../core/session';
 import { alertMsg, busy, insertFragment, toast } from '../core/ui';
+import { ENDPOINTS, SUBSCRIPTION_ANSWER as S } from './contract';
 
 export const SUBSCRIPTIONS_PAGE = 'page-notifications';
 export const TAG_LIST = 'ul-lista-departments-tags';
@@ -26,8 +27,13 @@ const carryOver = new WeakMap<Element, CarryOver>();
 const paging = {
   /** a next-page request is out */
   loading: false,
+  /** the next-page request that set `loading`: only its end clears it */
+  loadingBy: 0,
+  requests: 0,
   /** offset of the next page */
   lastIndex: 0,
+  /** an empty page without search text stopped the paging until the next opening or search */
+  ended: false,
   /** each opening or search starts a generation; older next pages are dropped */
   generation: 0,
 };
@@ -83,12 +89,13 @@ export async function GoToNotifications(search?: unknown): Promise<void> {
   const ul = list();
   if (ul) carryOver.set(ul, '');
   paging.lastIndex = 0;
+  paging.ended = false;
   paging.generation++;
   setInfiniteScroll(true);
   setPreloader(true);
   const load = openings.start();
   await openScreen({
-    endpoint: 'form_update_notifications.php',
+    endpoint: ENDPOINTS.subscriptions,
     fields: { ...commonFields(), search: text },
     page: searching ? undefined : SUBSCRIPTIONS_PAGE,
     registryPage: searching ? undefined : 'push-notifications',
@@ -96,9 +103,9 @@ export async function GoToNotifications(search?: unknown): Promise<void> {
       if (!record) return false;
       paging.loading = false;
       if (!openings.claim(load)) return searching ? false : undefined;
-      insertFragment(TAG_LIST, record, 'html');
-      if (!searching && ul) carryOver.set(ul, [record.prev_dept_final, record.count_dept]);
-      recomputeMasters(record.count_dept);
+      insertFragment(TAG_LIST, record, S.tags);
+      if (!searching && ul) carryOver.set(ul, [record[S.lastDepartment], record[S.departments]]);
+      recomputeMasters(record[S.departments]);
       writeHotelNameBar('notifications-name-hotel');
     },
   });
@@ -111,41 +118,50 @@ export function ObtenerListadoNotificationPush(text?: unknown): void {
 }
 
 export async function LoadMoreNotificationSubscriptions(): Promise<void> {
-  if (paging.loading) return;
+  // The framework may still report a scroll to the end after the paging stopped.
+  if (paging.loading || paging.ended) return;
   paging.loading = true;
+  const request = ++paging.requests;
+  paging.loadingBy = request;
   if (paging.lastIndex === 0) paging.lastIndex = FIRST_PAGE_ROWS;
   const generation = paging.generation;
   const ul = list();
   const stored = ul ? carryOver.get(ul) : undefined;
   const current = () => generation === paging.generation;
-  await runAction({
-    endpoint: 'form_update_notifications.php',
-    busy: false,
-    fields: {
-      ...commonFields(),
-      page: String(paging.lastIndex),
-      search: searchText(),
-      prev_dept_final: stored === undefined ? '' : JSON.stringify(stored),
-    },
-    react: (record) => {
-      // a page of an earlier opening or search would append rows of the old query
-      if (!current() || !record) return;
-      paging.loading = false;
-      if (!empty(record.html) && (typeof record.html === 'string' || typeof record.html === 'number')) {
-        insertFragment(TAG_LIST, record, 'html', 'append');
-        const last = empty(record.prev_dept_final) && Array.isArray(stored) ? stored[0] : record.prev_dept_final;
-        if (ul) carryOver.set(ul, [last, record.count_dept]);
-        recomputeMasters(record.count_dept);
-        paging.lastIndex = ul?.querySelectorAll('li.normal_li').length ?? 0;
-        return;
-      }
-      if (searchText() === '') setInfiniteScroll(false);
-      setPreloader(false);
-    },
-    failed: () => {
-      if (current()) paging.loading = false;
-    },
-  });
+  try {
+    await runAction({
+      endpoint: ENDPOINTS.subscriptions,
+      busy: false,
+      fields: {
+        ...commonFields(),
+        page: String(paging.lastIndex),
+        search: searchText(),
+        prev_dept_final: stored === undefined ? '' : JSON.stringify(stored),
+      },
+      react: (record) => {
+        // a page of an earlier opening or search would append rows of the old query
+        if (!current() || !record) return;
+        const tags = record[S.tags];
+        if (!empty(tags) && (typeof tags === 'string' || typeof tags === 'number')) {
+          insertFragment(TAG_LIST, record, S.tags, 'append');
+          const last = empty(record[S.lastDepartment]) && Array.isArray(stored) ? stored[0] : record[S.lastDepartment];
+          if (ul) carryOver.set(ul, [last, record[S.departments]]);
+          recomputeMasters(record[S.departments]);
+          paging.lastIndex = ul?.querySelectorAll('li.normal_li').length ?? 0;
+          return;
+        }
+        if (searchText() === '') {
+          paging.ended = true;
+          setInfiniteScroll(false);
+        }
+        setPreloader(false);
+      },
+    });
+  } finally {
+    // Whatever its end (rows, none, a failure, an opening in between that never answered), the
+    // request frees the paging it held; a later one's hold is not its to free.
+    if (paging.loadingBy === request) paging.loading = false;
+  }
 }
 
 export interface TagChange {
@@ -174,7 +190,7 @@ async function saveTags(changes: readonly TagChange[], boxes: readonly HTMLInput
   };
   let saved = false;
   await runAction({
-    endpoint: 'save_update_notifications.php',
+    endpoint: ENDPOINTS.subscriptionsSave,
     fields: { dataCheck: JSON.stringify(changes), hotel_id: getText('hotel_id'), staff_id: getText('staff_id') },
     anyAnswer: true,
     react: (_record, answer) => {
@@ -223,6 +239,8 @@ export function bindSubscriptionScroll(): void {
 
 export function resetSubscriptions(): void {
   paging.loading = false;
+  paging.loadingBy = 0;
+  paging.ended = false;
   paging.lastIndex = 0;
   paging.generation++;
   openings.reset();

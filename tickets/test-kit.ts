@@ -1,21 +1,13 @@
 /** Set-up of the ticket module tests (imported by tests only): the one test kit, with a ticket user's rights. */
 import type { AppModule } from '../core/module-types';
 import type { TestApp } from '../test-support/kit';
-import { startSignedIn } from '../test-support/kit';
+import { DEMO_STAFF, startSignedIn } from '../test-support/kit';
 
 export { win, standIn, restoreStandIns, flush, en, dialogTexts, toastTexts, html, text, isShown, finishTest, tap } from '../test-support/kit';
 
 /** A supervisor of the demo hotel who may view, update and create tickets and create maintenance orders. */
 export const SIGNED_IN: Record<string, string> = {
-  hotel_id: '10',
-  hotel_name: 'Harbour View Hotel',
-  hotel_time_zone: 'Europe/Madrid',
-  hotel_department_id: '3',
-  staff_id: '501',
-  staff_name: 'Dana Demo',
-  staff_profile_name: 'Supervisor',
-  hotel_staff_not_closed_event: '0',
-  type_phone: 'Android',
+  ...DEMO_STAFF,
   role_events_view: '1',
   role_events_update: '1',
   role_events_create: '1',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { getItem } from '../core/session';
+import { endSession } from '../core/session-timers';
 import { busy } from '../core/ui';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, toastTexts, win, type TestApp } from '../test-support/kit';
 import { REQUIRED_MARK } from './shared/ticket-rules';
@@ -119,6 +120,41 @@ describe('SaveTransferMaintenance', () => {
     expect(toastTexts()).toEqual([en('save_successfully')]);
     expect(notify).toEqual([]);
     expect(busy.shown).toBe(false);
+  });
+
+  it('the dashboard shows 1500 ms after its lists come; until then a second tap sends no second transfer', async () => {
+    await open();
+    let release: (() => void) | undefined;
+    const through = t.service.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      if (String(input).endsWith('form_list_events.php')) await new Promise<void>((r) => (release = r));
+      return through(input, init);
+    });
+    const first = win.SaveTransferMaintenance();
+    await flush(3000);
+    expect(toastTexts()).toEqual([en('save_successfully')]);
+    await win.SaveTransferMaintenance();
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    expect(currentPageId()).toBe('page-transfer-event');
+    release!();
+    await first;
+    await flush(1499);
+    expect(currentPageId()).toBe('page-transfer-event');
+    await flush(1);
+    expect(currentPageId()).toBe('page-dashboard-events');
+    expect(getItem('page')).toBe('events');
+  });
+
+  it('a session ended inside the wait after a transfer shows no dashboard, writes no page and shows no toast', async () => {
+    await open();
+    await win.SaveTransferMaintenance();
+    await flush();
+    expect(t.service.to('form_list_events.php')).toHaveLength(1);
+    endSession();
+    await flush(2000);
+    expect(currentPageId()).toBe('page-transfer-event');
+    expect(getItem('page')).not.toBe('events');
+    expect(toastTexts()).toEqual([]);
   });
 
   it.each([

@@ -4,15 +4,14 @@
  * ticket's clock pause and the return to the dashboard.
  */
 import { argText, sessionFields } from '../core/args';
-import { showPage } from '../core/f7';
-import { MODULE_REGISTRY } from '../core/registry';
-import { openScreen, SAVE_DELAYS, saveForm, exclusive } from '../core/screen-requests';
-import { getText, setItem } from '../core/session';
+import { openScreen, SAVE_DELAYS, saveForm, exclusive, SPECIAL_LOAD_DELAYS } from '../core/screen-requests';
+import { getText } from '../core/session';
 import { insertFragment } from '../core/ui';
-import { ListEventDashboard } from './dashboard';
+import { loadDashboard } from './dashboard';
 import { idInside } from './shared/photos';
 import { addRequiredMark, erpIntegrationOn } from './shared/ticket-rules';
 import { ActionRelojEventos } from './update';
+import { ANSWER, ENDPOINTS } from './contract';
 
 const CONTAINER = 'form-transfer-event';
 const field = (id: string): string => {
@@ -53,7 +52,7 @@ let opens = 0;
 export async function FormTransferToMaintenance(event_id?: unknown, room_id?: unknown, owner?: unknown, comment?: unknown): Promise<void> {
   const open = ++opens;
   await openScreen({
-    endpoint: 'form_view_transfer_to_maintenance.php',
+    endpoint: ENDPOINTS.transferForm,
     fields: {
       event_id: argText(event_id),
       room_id: argText(room_id),
@@ -65,7 +64,7 @@ export async function FormTransferToMaintenance(event_id?: unknown, room_id?: un
     page: 'page-transfer-event',
     fill: (record) => {
       if (open !== opens) return false;
-      if (!insertFragment(CONTAINER, record, 'html_transfer')) return false;
+      if (!insertFragment(CONTAINER, record, ANSWER.transferForm)) return false;
       if (erpIntegrationOn()) {
         const form = idInside(document.getElementById(CONTAINER), 'TransferMaintenance_form');
         const rows = Array.from(form?.querySelector('.list ul, ul')?.children ?? []);
@@ -75,8 +74,6 @@ export async function FormTransferToMaintenance(event_id?: unknown, room_id?: un
     },
   });
 }
-
-const pageAfterTransfer = MODULE_REGISTRY.find((r) => r.writers.includes('SaveTransferMaintenance'))?.page ?? 'events';
 
 /** `SaveTransferMaintenance()`: checks and posts the transfer; a second tap while it is under way is ignored. */
 export async function SaveTransferMaintenance(): Promise<void> {
@@ -92,8 +89,9 @@ export async function SaveTransferMaintenance(): Promise<void> {
     };
     const itemsEl = idInside(document.getElementById(CONTAINER), 'transfer_maintenance_items_id');
     const items = itemsEl instanceof HTMLSelectElement && itemsEl.multiple ? Array.from(itemsEl.selectedOptions, (o) => o.value) : field('transfer_maintenance_items_id');
+    let dashboard: Promise<void> | undefined;
     const ok = await saveForm({
-      endpoint: 'save_transfer_maintenance.php',
+      endpoint: ENDPOINTS.transfer,
       check: () => transferProblem(values, erpIntegrationOn()),
       fields: {
         transfer_maintenance_room_id: values.room,
@@ -115,16 +113,16 @@ export async function SaveTransferMaintenance(): Promise<void> {
       delay: SAVE_DELAYS.transferToMaintenance,
       succeeded: () => {
         void ActionRelojEventos(eventId, 'pause', 1, 'no_refresh');
-        void ListEventDashboard(null, 1);
+        // the lists reload at once; the dashboard road shows them (and writes `page`) after the transfer's wait
+        dashboard = loadDashboard({ redirect: true, delay: SPECIAL_LOAD_DELAYS.dashboardAfterTransfer });
       },
       reload: () => {
         const notify = (window as unknown as { notify_group_maintenance?: unknown }).notify_group_maintenance;
         if (Array.isArray(notify)) notify.length = 0;
-        showPage('page-dashboard-events');
-        setItem('page', pageAfterTransfer);
       },
     });
-    // a duplicate would create a second order: held until the dashboard is shown
+    // a duplicate would create a second order: held until the dashboard is shown, that wait after its lists' answer
+    if (ok) await dashboard;
     return ok;
-  }, SAVE_DELAYS.transferToMaintenance);
+  }, SPECIAL_LOAD_DELAYS.dashboardAfterTransfer);
 }

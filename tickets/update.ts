@@ -15,6 +15,7 @@ import { toggleSection } from './shared/sections';
 import { closeRuleRefuses, erpIntegrationOn, isMaintenanceDepartment } from './shared/ticket-rules';
 import { badgeLink, noCount } from './shared/badge-link';
 import { calendarDateText } from './shared/month-calendar';
+import { ANSWER, ENDPOINTS } from './contract';
 
 const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -79,7 +80,7 @@ export async function GoToUpdateEvent(event_id?: unknown, sync_sap?: unknown): P
   const eventId = idText(event_id);
   const open = ++opens;
   await openScreen({
-    endpoint: 'form_update_event.php',
+    endpoint: ENDPOINTS.updateForm,
     fields: {
       event_id: eventId,
       calendar_date_now: calendarDateText(new Date()),
@@ -93,12 +94,12 @@ export async function GoToUpdateEvent(event_id?: unknown, sync_sap?: unknown): P
     fill: (record) => {
       if (open !== opens) return false;
       // Without a form the previous ticket's would stay, and its Save would write that ticket.
-      if (!record || typeof record.html !== 'string') return false;
+      if (!record || typeof record[ANSWER.form] !== 'string') return false;
       setSyncButton(eventId);
-      writeCommentBadge(record.count_comment_internal);
-      writeGuestChatBadge(eventId, record.is_ferrow, record.count_comment_ferrow);
-      insertFragment('div-list-attachment-update-event', record, 'html_attachment');
-      insertFragment('form-update-event', record, 'html');
+      writeCommentBadge(record[ANSWER.internalComments]);
+      writeGuestChatBadge(eventId, record[ANSWER.guestApp], record[ANSWER.guestMessages]);
+      insertFragment('div-list-attachment-update-event', record, ANSWER.attachments);
+      insertFragment('form-update-event', record, ANSWER.form);
       startTicketViewClocks(record);
       blurInputs();
       return true;
@@ -156,7 +157,7 @@ export async function ActionRelojEventos(event_id?: unknown, type?: unknown, upd
   blurInputs();
   const quiet = String(no_refresh ?? '') === 'no_refresh';
   await runAction({
-    endpoint: 'save_update_events_timer.php',
+    endpoint: ENDPOINTS.clock,
     fields: {
       event_id: idText(event_id),
       type_action: idText(type),
@@ -170,7 +171,7 @@ export async function ActionRelojEventos(event_id?: unknown, type?: unknown, upd
     busy: !quiet,
     react: (record) => {
       if (!record) return;
-      if (isOne(record.in_progress)) {
+      if (isOne(record[ANSWER.otherRunning])) {
         void ListEventDashboard();
         alertMsg('error_event_progress');
         return;
@@ -205,7 +206,7 @@ export async function SaveUpdateEvent(event_id?: unknown): Promise<void> {
     const eventId = idText(event_id);
     const status = valueOf('ue_event_status');
     const ok = await saveForm({
-      endpoint: 'save_update_event.php',
+      endpoint: ENDPOINTS.update,
       check: () => (closeRuleRefuses(status) ? 'staff_not_closed_event' : null),
       fields: () => ({
         event_id: eventId,

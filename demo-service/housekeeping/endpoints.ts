@@ -8,11 +8,14 @@ import type { Endpoint, EndpointTable } from '../registry';
 import { sessionOf, type DemoSession, type DemoState } from '../state';
 import { list, text, type DemoRequest } from '../types';
 import { DEPT_TAGS, ROOMS } from '../tickets/tickets';
+import {
+  ATTENDANT, ATTENDANT_ANSWER as A, CLEANING_NOW, LAUNCH_ATTENDANT, LAUNCH_SUPERVISOR, PMS_HANDOVER, PMS_SENT, PUSH_PREFIX, ROUTES, SOS_TEXT,
+  SUPERVISOR_ANSWER as S,
+} from '../../housekeeping/contract';
 import * as F from './fragments';
 import { housekeepingOf, SERVICE_TYPES, staffName, stopClock, type Cleaning, type CleaningStatus, type HousekeepingState } from './state';
 import { hskTexts } from './texts';
 
-const R = 'routes/con_hk_supervisor/';
 const PICK_UP_TAG = DEPT_TAGS.find((t) => t.name.startsWith('Housekeeping')) ?? DEPT_TAGS[0];
 const idOf = (value: string): number | null => (/^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null);
 /** A cleaning under way for its attendant: running or paused. */
@@ -29,7 +32,7 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
     handler: (req) => {
       const s = sessionOf(state, req);
       if (!s) return [{}];
-      if (role && s.roles[role] !== '1') return [{ saved: 0, error: 1 }];
+      if (role && s.roles[role] !== '1') return [{ saved: 0, [S.refused]: 1 }];
       return handler(req, s, h());
     },
   });
@@ -60,11 +63,11 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
     const sup = hk.staff.find((x) => x.staff_id === (self?.supervisor_id ?? ''));
     return [
       {
-        html_me_hsk: F.meHtml(rooms, sup, tx),
-        html_coming_up: F.currentHtml(current, tx),
-        html_list_hsk_pending: F.pendingHtml(pending, !!running, tx),
-        html_list_hsk_cleaned: F.cleanedHtml(cleaned, tx),
-        html_average_top: F.progressHtml(cleaned.length, rooms.length, tx),
+        [A.mine]: F.meHtml(rooms, sup, tx),
+        [A.current]: F.currentHtml(current, tx),
+        [A.pending]: F.pendingHtml(pending, !!running, tx),
+        [A.cleaned]: F.cleanedHtml(cleaned, tx),
+        [A.progress]: F.progressHtml(cleaned.length, rooms.length, tx),
         count_list_hsk_pending: pending.length,
         count_list_hsk_cleaned: cleaned.length,
         hk_status: running ? 2 : 1,
@@ -80,9 +83,9 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
     const tx = hskTexts(lang);
     return [
       {
-        html_title_view_hsk: F.roomTitleHtml(c, tx),
-        html_subtitle_view_hsk: F.roomSubtitleHtml(c, tx),
-        html_btn_actions_hsk: actions === 'room' ? F.roomActionsHtml(c, tx) : F.pauseReasonHtml(c, tx),
+        [A.roomTitle]: F.roomTitleHtml(c, tx),
+        [A.roomSubtitle]: F.roomSubtitleHtml(c, tx),
+        [A.roomActions]: actions === 'room' ? F.roomActionsHtml(c, tx) : F.pauseReasonHtml(c, tx),
         data_room_id: c.room_id,
         data_room_name: c.room_name,
         data_cleaning_id: c.hsk_id,
@@ -111,14 +114,14 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
         if (!underWay(c)) return { saved: 0 };
         stopClock(c);
         c.status = 'cleaned';
-        return { saved: 1, async: 1 };
+        return { saved: 1, [A.toPms]: 1 };
       case 'dnd':
         c.status = 'dnd';
-        return { saved: 1, async: 1 };
+        return { saved: 1, [A.toPms]: 1 };
       case 'refused_service':
         c.status = 'refused';
         c.comment = extra.slice(0, 1000);
-        return { saved: 1, async: 1 };
+        return { saved: 1, [A.toPms]: 1 };
       case 'come_back_later':
         c.status = 'later';
         c.come_back_in = extra.slice(0, 20);
@@ -131,7 +134,7 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
   const recordMessage = (s: DemoSession, hk: HousekeepingState, to: string, room: string, message: string, sos: boolean) => {
     const m = { id: hk.nextMessage++, hotel_id: s.hotel.hotel_id, from: s.staff.staff_id, to, room, text: message.slice(0, 1000), at: Date.now(), sos };
     hk.messages.push(m);
-    hk.pushes.push({ to, payload: { title: 'Housekeeping', message: `Housekeeping Message / ${m.text}`, staff_name: s.staff.staff_name, staff_id: s.staff.staff_id, ...(room ? { staff_room: room } : {}) } });
+    hk.pushes.push({ to, payload: { title: 'Housekeeping', message: `${PUSH_PREFIX}${m.text}`, staff_name: s.staff.staff_name, staff_id: s.staff.staff_id, ...(room ? { staff_room: room } : {}) } });
     return m;
   };
 
@@ -143,42 +146,42 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
 
   const table: EndpointTable = {
     // ---- the room attendant --------------------------------------------------------------------
-    'form_list_housekeeping.php': attendant((req, s, hk) => listAnswer(req, s, hk)),
+    [ATTENDANT.list]: attendant((req, s, hk) => listAnswer(req, s, hk)),
 
-    'form_housekeeping_detalles.php': attendant((req, s, hk) => {
+    [ATTENDANT.details]: attendant((req, s, hk) => {
       const c = ownCleaning(s, hk, text(req.fields, 'hsk_id'));
-      return c ? [{ html_coming_up: F.detailsHtml(c, hskTexts(text(req.fields, 'lang'))) }] : [{}];
+      return c ? [{ [A.current]: F.detailsHtml(c, hskTexts(text(req.fields, 'lang'))) }] : [{}];
     }),
 
-    'form_view_housekeeping.php': attendant((req, s, hk) => {
+    [ATTENDANT.view]: attendant((req, s, hk) => {
       const c = ownCleaning(s, hk, text(req.fields, 'hsk_id'));
       return c ? roomAnswer(c, text(req.fields, 'lang'), hk, 'room') : [{}];
     }),
 
-    'form_view_housekeeping_reason_pause.php': attendant((req, s, hk) => {
+    [ATTENDANT.pauseReason]: attendant((req, s, hk) => {
       const c = ownCleaning(s, hk, text(req.fields, 'hsk_id'));
       return c ? roomAnswer(c, text(req.fields, 'lang'), hk, 'pause') : [{}];
     }),
 
-    'form_view_housekeeping_refused_service.php': attendant((req, s, hk) => {
+    [ATTENDANT.refusedService]: attendant((req, s, hk) => {
       const c = ownCleaning(s, hk, text(req.fields, 'hsk_id'));
-      return c ? [{ html_hsk_view_refused_service: F.refusedPopupHtml(c, hskTexts(text(req.fields, 'lang'))) }] : [{}];
+      return c ? [{ [A.popup]: F.refusedPopupHtml(c, hskTexts(text(req.fields, 'lang'))) }] : [{}];
     }),
 
-    'form_view_housekeeping_come_back_later.php': attendant((req, s, hk) => {
+    [ATTENDANT.comeBackLater]: attendant((req, s, hk) => {
       const c = ownCleaning(s, hk, text(req.fields, 'hsk_id'));
-      return c ? [{ html_hsk_view_refused_service: F.comeBackPopupHtml(c, hskTexts(text(req.fields, 'lang'))) }] : [{}];
+      return c ? [{ [A.popup]: F.comeBackPopupHtml(c, hskTexts(text(req.fields, 'lang'))) }] : [{}];
     }),
 
-    'save_update_hsk_view.php': attendant((req, s, hk) => {
+    [ATTENDANT.saveStatus]: attendant((req, s, hk) => {
       const c = ownCleaning(s, hk, text(req.fields, 'hsk_id'));
       if (!c) return [{ saved: 0 }];
       const other = mine(s, hk).find((x) => x !== c && underWay(x));
-      if (other) return [{ saved: 0, string_action: 'cliningNow' }];
+      if (other) return [{ saved: 0, [A.refusedBecause]: CLEANING_NOW }];
       return [applyStatus(c, text(req.fields, 'action_hsk'), text(req.fields, 'aditional_data'))];
     }),
 
-    'save_update_housekeeping_timer.php': attendant((req, s, hk) => {
+    [ATTENDANT.clock]: attendant((req, s, hk) => {
       const c = ownCleaning(s, hk, text(req.fields, 'cleaning_id'));
       if (!c) return [{ saved: 0 }];
       const type = text(req.fields, 'type_action');
@@ -201,55 +204,55 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
       return [{ saved: 0 }];
     }),
 
-    'form_sms_housekeeping.php': guarded(null, (req, s, hk) => {
+    [ATTENDANT.history]: guarded(null, (req, s, hk) => {
       const offset = Math.max(0, Number(text(req.fields, 'page')) || 0);
       const rows = hk.messages
         .filter((m) => m.hotel_id === s.hotel.hotel_id && (m.to === s.staff.staff_id || m.from === s.staff.staff_id))
         .sort((a, b) => b.at - a.at || b.id - a.id)
         .slice(offset, offset + 10);
-      return [{ html: rows.length ? F.historyRowsHtml(hk, rows) : '' }];
+      return [{ [A.history]: rows.length ? F.historyRowsHtml(hk, rows) : '' }];
     }),
 
     // ---- messages and SOS --------------------------------------------------------------------------
-    [`${R}send_mesage_staff`]: guarded(null, (req, _s, hk) => {
+    [`routes/${ROUTES.composeMessage}`]: guarded(null, (req, _s, hk) => {
       const tx = hskTexts(text(req.fields, 'lang'));
-      return [{ html: F.composeHtml(hk, text(req.fields, 'staffs'), text(req.fields, 'room_name'), text(req.fields, 'msn_aditional'), tx) }];
+      return [{ [S.compose]: F.composeHtml(hk, text(req.fields, 'staffs'), text(req.fields, 'room_name'), text(req.fields, 'msn_aditional'), tx) }];
     }),
 
-    [`${R}send_sos`]: guarded(null, (req, s, hk) => {
+    [`routes/${ROUTES.send}`]: guarded(null, (req, s, hk) => {
       const to = text(req.fields, 'housekeeper_id');
       const comment = text(req.fields, 'comment').trim();
-      if (comment === '' || !hk.staff.some((x) => x.staff_id === to && x.hotel_id === s.hotel.hotel_id)) return [{ return: 0 }];
-      const m = recordMessage(s, hk, to, text(req.fields, 'room_name'), comment, comment === 'SOS - SOS - SOS');
-      return [{ return: 1, message_id: m.id }];
+      if (comment === '' || !hk.staff.some((x) => x.staff_id === to && x.hotel_id === s.hotel.hotel_id)) return [{ [S.sent]: 0 }];
+      const m = recordMessage(s, hk, to, text(req.fields, 'room_name'), comment, comment === SOS_TEXT);
+      return [{ [S.sent]: 1, message_id: m.id }];
     }),
 
-    'desktop/index.php/housekeeping/sendToPMS': guarded(null, (req, s, hk) => {
+    [`desktop/${PMS_HANDOVER}`]: guarded(null, (req, s, hk) => {
       const c = cleaningOf(s, hk, text(req.fields, 'cleaning_id'));
       if (!c) return { status: 'unknown cleaning' };
       hk.handovers.push({ cleaning_id: String(c.hsk_id), hotel_id: s.hotel.hotel_id, at: Date.now() });
-      return { status: 'sent', cleaning_id: c.hsk_id };
+      return { status: PMS_SENT, cleaning_id: c.hsk_id };
     }),
 
     // ---- the supervisor -------------------------------------------------------------------------------
-    [`${R}dashboard`]: supervisor((req, s, hk) => {
+    [`routes/${ROUTES.dashboard}`]: supervisor((req, s, hk) => {
       const me = hk.staff.find((x) => x.staff_id === s.staff.staff_id) ?? { staff_id: s.staff.staff_id, name: s.staff.staff_name, role: 'supervisor' as const, hotel_id: s.hotel.hotel_id };
       const toInspect = supervisorLists(s, hk).filter((c) => c.status === 'cleaned').length;
-      return [{ html_dashboard_supervisor: F.dashboardHtml(me, toInspect, hskTexts(text(req.fields, 'lang'))) }];
+      return [{ [S.dashboard]: F.dashboardHtml(me, toInspect, hskTexts(text(req.fields, 'lang'))) }];
     }),
 
-    [`${R}start_inspection`]: supervisor((req, s, hk) => [
-      { html_inspection_supervisor: F.inspectionListHtml(hk, supervisorLists(s, hk).filter((c) => c.status === 'cleaned'), hskTexts(text(req.fields, 'lang'))) },
+    [`routes/${ROUTES.inspections}`]: supervisor((req, s, hk) => [
+      { [S.inspections]: F.inspectionListHtml(hk, supervisorLists(s, hk).filter((c) => c.status === 'cleaned'), hskTexts(text(req.fields, 'lang'))) },
     ]),
 
-    [`${R}details_room_inspection`]: supervisor((req, s, hk) => {
+    [`routes/${ROUTES.roomDetail}`]: supervisor((req, s, hk) => {
       const c = cleaningOf(s, hk, text(req.fields, 'cleaning_id'));
-      if (!c || c.room_id !== text(req.fields, 'room_id')) return [{ details_room_inspection: '' }];
+      if (!c || c.room_id !== text(req.fields, 'room_id')) return [{ [S.roomDetail]: '' }];
       const tx = hskTexts(text(req.fields, 'lang'));
       return [
         {
-          details_room_inspection: F.roomDetailHtml(hk, c, tx),
-          details_room_events: F.roomEventsHtml(c, tx),
+          [S.roomDetail]: F.roomDetailHtml(hk, c, tx),
+          [S.roomEvents]: F.roomEventsHtml(c, tx),
           room_id: c.room_id,
           room_name: c.room_name,
           cleaning_id: c.hsk_id,
@@ -260,61 +263,61 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
       ];
     }),
 
-    [`${R}save_type_service`]: supervisor((req, s, hk) => {
+    [`routes/${ROUTES.serviceType}`]: supervisor((req, s, hk) => {
       const c = cleaningOf(s, hk, text(req.fields, 'cleaning_id'));
       const type = text(req.fields, 'type_service');
-      if (!c || type === '0' || !SERVICE_TYPES.some((t) => t.id === type)) return [{ error: 1 }];
+      if (!c || type === '0' || !SERVICE_TYPES.some((t) => t.id === type)) return [{ [S.refused]: 1 }];
       c.service_type = type;
-      return [{ error: 0 }];
+      return [{ [S.refused]: 0 }];
     }),
 
-    [`${R}inspect`]: supervisor((req, s, hk) => {
+    [`routes/${ROUTES.inspect}`]: supervisor((req, s, hk) => {
       const c = cleaningOf(s, hk, text(req.fields, 'cleaning_id'));
       const estado = text(req.fields, 'estado');
       const next: Record<string, CleaningStatus> = { '1': 'dirty', '3': 'clean', '4': 'inspected' };
-      if (!c || !next[estado] || c.room_id !== text(req.fields, 'room_id')) return [{ return: 0 }];
+      if (!c || !next[estado] || c.room_id !== text(req.fields, 'room_id')) return [{ [S.sent]: 0 }];
       stopClock(c);
       c.status = next[estado];
-      return [{ return: 1 }];
+      return [{ [S.sent]: 1 }];
     }),
 
-    [`${R}change_hkstaff`]: supervisor((req, s, hk) => {
+    [`routes/${ROUTES.changeAttendant}`]: supervisor((req, s, hk) => {
       const c = cleaningOf(s, hk, text(req.fields, 'cleaning_id'));
       const to = hk.staff.find((x) => x.staff_id === text(req.fields, 'HKStaff') && x.role === 'attendant' && x.hotel_id === s.hotel.hotel_id);
-      if (!c || !to || underWay(c)) return [{ result: 0 }];
+      if (!c || !to || underWay(c)) return [{ [S.done]: 0 }];
       c.attendant_id = to.staff_id;
-      return [{ result: 1 }];
+      return [{ [S.done]: 1 }];
     }),
 
-    [`${R}list_room_hk`]: supervisor((req, s, hk) => roomList(req, s, hk)),
-    [`${R}list_room_hk_filter`]: supervisor((req, s, hk) => roomList(req, s, hk)),
+    [`routes/${ROUTES.rooms}`]: supervisor((req, s, hk) => roomList(req, s, hk)),
+    [`routes/${ROUTES.roomsFiltered}`]: supervisor((req, s, hk) => roomList(req, s, hk)),
 
-    [`${R}list_team_hk`]: supervisor((req, s, hk) => {
+    [`routes/${ROUTES.team}`]: supervisor((req, s, hk) => {
       const order = hk.teamOrder[s.staff.staff_id] ?? [];
       const team = hk.staff.filter((x) => x.role === 'attendant' && x.supervisor_id === s.staff.staff_id && x.hotel_id === s.hotel.hotel_id);
       team.sort((a, b) => order.indexOf(a.staff_id) - order.indexOf(b.staff_id));
       const counts = (id: string) => inHotel(s, hk).filter((c) => c.attendant_id === id).length;
-      return [{ html_team_supervisor: F.teamHtml(team, counts, hskTexts(text(req.fields, 'lang'))) }];
+      return [{ [S.team]: F.teamHtml(team, counts, hskTexts(text(req.fields, 'lang'))) }];
     }),
 
-    [`${R}update_order_rooms_hk`]: supervisor((req, s, hk) => {
+    [`routes/${ROUTES.teamOrder}`]: supervisor((req, s, hk) => {
       const order = list(req.fields, 'order');
       const team = new Set(hk.staff.filter((x) => x.supervisor_id === s.staff.staff_id).map((x) => x.staff_id));
-      if (order.length === 0 || order.some((v) => !team.has(v)) || new Set(order).size !== order.length) return [{ result: 0 }];
+      if (order.length === 0 || order.some((v) => !team.has(v)) || new Set(order).size !== order.length) return [{ [S.done]: 0 }];
       hk.teamOrder[s.staff.staff_id] = order;
-      return [{ result: 1 }];
+      return [{ [S.done]: 1 }];
     }),
 
     // ---- pick-up tickets -------------------------------------------------------------------------------
-    [`${R}create_event_pick_up`]: guarded('role_events_create', (req, s, hk) => {
+    [`routes/${ROUTES.pickUpForm}`]: guarded('role_events_create', (req, s, hk) => {
       const c = cleaningOf(s, hk, text(req.fields, 'cleaning_id'));
       const type = text(req.fields, 'type_module');
       const room = ROOMS.find((r) => r.id === text(req.fields, 'room_id'));
-      if (!c || !room || (type !== 'Housekeeper' && type !== 'Housekeeping')) return [{}];
+      if (!c || !room || (type !== LAUNCH_ATTENDANT && type !== LAUNCH_SUPERVISOR)) return [{}];
       const tx = hskTexts(text(req.fields, 'lang'));
       return [
         {
-          html: F.pickUpFormHtml(
+          [S.pickUpForm]: F.pickUpFormHtml(
             { room_id: room.id, room_name: text(req.fields, 'room_name'), cleaning_id: String(c.hsk_id), count: text(req.fields, 'count_by_hotel_id'), type, tagId: PICK_UP_TAG.id, tagName: PICK_UP_TAG.name },
             tx,
           ),
@@ -322,12 +325,12 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
       ];
     }),
 
-    [`${R}create_event_hk`]: guarded(null, (req, s, hk) => {
+    [`routes/${ROUTES.pickUpLink}`]: guarded(null, (req, s, hk) => {
       const c = cleaningOf(s, hk, text(req.fields, 'cleaning_id'));
       const event = idOf(text(req.fields, 'event_id'));
-      if (!c || event === null) return [{ return: 0 }];
+      if (!c || event === null) return [{ [S.sent]: 0 }];
       if (!c.pickups.includes(event)) c.pickups.push(event);
-      return [{ return: 1 }];
+      return [{ [S.sent]: 1 }];
     }),
   };
 
@@ -341,7 +344,7 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
       '4': new Set(['inspected']),
     };
     const rows = inHotel(s, hk).filter((c) => (supervisorId === '' || c.supervisor_id === supervisorId) && (estado === '' || byStatus[estado]?.has(c.status)));
-    return [{ rooms_y: rows.length, html_list_room_supervisor: rows.length ? F.roomListHtml(hk, rows, hskTexts(text(req.fields, 'lang'))) : '' }];
+    return [{ [S.roomCount]: rows.length, [S.rooms]: rows.length ? F.roomListHtml(hk, rows, hskTexts(text(req.fields, 'lang'))) : '' }];
   }
 
   return table;

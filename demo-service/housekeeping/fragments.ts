@@ -3,6 +3,7 @@
  * and field names the app reads, and the app's global functions called with literal arguments
  * (texts are JSON literals, then escaped for the attribute, so quotes in a name stay data).
  */
+import { COMPOSE_FIELDS, REFUSED_COMMENT } from '../../housekeeping/contract';
 import { esc } from '../types';
 import { SERVICE_TYPES, secondsOf, staffName, type Cleaning, type HousekeepingState, type HskMessage, type HskStaff } from './state';
 import type { HskTextKey } from './texts';
@@ -139,7 +140,7 @@ export function refusedPopupHtml(c: Cleaning, tx: T): string {
   return `<div class="popup hsk-status-popup"><div class="page"><div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
     <div class="title">${esc(tx('refused'))} · ${esc(c.room_name)}</div><div class="right"><a href="#" class="link popup-close">${esc(tx('close'))}</a></div></div></div>
     <div class="page-content"><div class="list"><ul><li class="item-content item-input"><div class="item-inner"><div class="item-input-wrap">
-    <textarea id="hsk-view-refused-service-comments" placeholder="${esc(tx('refused_comment'))}"></textarea></div></div></li></ul></div>
+    <textarea id="${REFUSED_COMMENT}" placeholder="${esc(tx('refused_comment'))}"></textarea></div></div></li></ul></div>
     <div class="block">${button(tx('save'), call('SaveChangeStatusViewHSK', c.hsk_id, 'refused_service'), 'button button-fill button-large', 'hsk-refused-save')}</div></div></div></div>`;
 }
 
@@ -156,11 +157,11 @@ export function comeBackPopupHtml(c: Cleaning, tx: T): string {
 export function composeHtml(h: HousekeepingState, to: string, room: string, preset: string, tx: T): string {
   const ready: HskTextKey[] = ['ready_towels', 'ready_help', 'ready_done'];
   return `<div class="block"><p>${esc(tx('to'))}: <b id="hsk-compose-to">${esc(staffName(h, to))}</b>${room ? ` · ${esc(tx('room'))} ${esc(room)}` : ''}</p>
-    <input type="hidden" id="send_push_staff_list" name="send_push_staff_list" value="${esc(to)}">
-    <input type="hidden" id="room_name_ge" name="room_name_ge" value="${esc(room)}">
+    <input type="hidden" id="${COMPOSE_FIELDS.recipient}" name="${COMPOSE_FIELDS.recipient}" value="${esc(to)}">
+    <input type="hidden" id="${COMPOSE_FIELDS.room}" name="${COMPOSE_FIELDS.room}" value="${esc(room)}">
     <div class="hsk-ready-messages">${ready.map((r) => `<a href="#" class="btn_message_to_staff" id="hsk-${r}" onclick="send_message_staff_push(this)">${esc(tx(r))}</a>`).join('')}</div>
     <div class="list"><ul><li class="item-content item-input"><div class="item-inner"><div class="item-input-wrap">
-      <textarea id="send_push_message" name="send_push_message" placeholder="${esc(tx('type_message'))}">${esc(preset)}</textarea></div></div></li></ul></div>
+      <textarea id="${COMPOSE_FIELDS.text}" name="${COMPOSE_FIELDS.text}" placeholder="${esc(tx('type_message'))}">${esc(preset)}</textarea></div></div></li></ul></div>
     ${button(tx('send'), call('send_message_staff_push'), 'button button-fill button-large', 'hsk-send-message')}</div>`;
 }
 

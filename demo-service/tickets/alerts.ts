@@ -3,6 +3,7 @@
  * concierge activities, each hotel its own, read and cleared per staff member. They feed the
  * alerts dashboard's three lists and, for tickets, the bell's alert list.
  */
+import { ACTIONS, CONTROLLER, ENDPOINTS, LIST_ANSWER } from '../../tickets/alerts/contract';
 import type { Endpoint, EndpointTable } from '../registry';
 import { sessionOf, type DemoSession, type DemoState } from '../state';
 import { textsFor } from '../texts';
@@ -175,10 +176,10 @@ export function alertEndpoints(state: DemoState): EndpointTable {
       return [answer];
     });
   return {
-    'routes/con_realdashboard/call_unread_notification': list('unread'),
-    'routes/con_realdashboard/call_me_notification': list('read'),
-    'routes/con_realdashboard/call_all_notification': list('all'),
-    'routes/con_realdashboard/open_notification': withSession((s, req) => {
+    [`routes/${CONTROLLER}/${ACTIONS.unread}`]: list('unread'),
+    [`routes/${CONTROLLER}/${ACTIONS.mine}`]: list('read'),
+    [`routes/${CONTROLLER}/${ACTIONS.all}`]: list('all'),
+    [`routes/${CONTROLLER}/${ACTIONS.open}`]: withSession((s, req) => {
       const id = text(req.fields, 'module_id');
       const module = text(req.fields, 'menu_id');
       const found = alertsFor(state, s).find((a) => a.id === id && a.module === module);
@@ -187,16 +188,16 @@ export function alertEndpoints(state: DemoState): EndpointTable {
       setRead(found, s, readState === '' || readState !== '0');
       return [{ data: 1 }];
     }),
-    'routes/con_realdashboard/clear_all_alert': withSession((s) => {
+    [`routes/${CONTROLLER}/${ACTIONS.clear}`]: withSession((s) => {
       for (const a of alertsFor(state, s)) a.clearedBy.push(s.staff.staff_id);
       return [{}];
     }),
-    'form_list_push_notifications.php': withSession((s, req) => {
+    [ENDPOINTS.list]: withSession((s, req) => {
       const t = textsFor(TOOL_TEXTS, text(req.fields, 'lang'));
       const rows = bellAlerts(state, s).map((a) => bellRow(a, isRead(a, s), t)).join('');
-      return [{ html_push_notifications: rows === '' ? '' : `<ul>${rows}</ul>` }];
+      return [{ [LIST_ANSWER.rows]: rows === '' ? '' : `<ul>${rows}</ul>` }];
     }),
-    'save_clear_all_push_notifications.php': withSession((s, req) => {
+    [ENDPOINTS.clear]: withSession((s, req) => {
       const id = s.staff.staff_id;
       const mine = bellAlerts(state, s);
       if (text(req.fields, 'type_action') === 'clear') {

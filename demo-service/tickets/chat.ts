@@ -3,6 +3,7 @@
  * endpoint (or a test) makes answer. New messages are the guest's after the time mark the app
  * sends back; the staff member's own show on their phone as they send them.
  */
+import { CHAT_ANSWER as C, ENDPOINTS } from '../../tickets/contract';
 import type { EndpointTable } from '../registry';
 import { may, sessionOf, type DemoState } from '../state';
 import { textsFor } from '../texts';
@@ -67,7 +68,7 @@ const markOf = (list: ChatMessage[]) => String(list.length === 0 ? 0 : list[list
 export function chatEndpoints(state: DemoState): EndpointTable {
   const eventIdOf = (v: string) => (/^\d{1,9}$/.test(v.trim()) ? v.trim() : '');
   return {
-    'form_list_chat.php': {
+    [ENDPOINTS.chat]: {
       handler: (req) => {
         const s = sessionOf(state, req);
         const eventId = eventIdOf(text(req.fields, 'event_id'));
@@ -76,26 +77,26 @@ export function chatEndpoints(state: DemoState): EndpointTable {
         const list = conversation(state, s.hotel.hotel_id, eventId);
         const guest = textsFor(TOOL_TEXTS, text(req.fields, 'lang'))('guest');
         return [{
-          html: `<input type="hidden" id="event_id_chat_ferrow" value="${esc(eventId)}">${list.map((m) => messageHtml(m, guest)).join('')}`,
-          date_time_entrance_chat: markOf(list),
-          can_chat_ferrow_status_event: ticket.status === 1 ? 1 : 0,
-          can_chat_ferrow: may(state, req, 'role_events_update') ? 1 : 0,
+          [C.messages]: `<input type="hidden" id="event_id_chat_ferrow" value="${esc(eventId)}">${list.map((m) => messageHtml(m, guest)).join('')}`,
+          [C.mark]: markOf(list),
+          [C.ticketOpen]: ticket.status === 1 ? 1 : 0,
+          [C.mayChat]: may(state, req, 'role_events_update') ? 1 : 0,
         }];
       },
     },
-    'form_list_chat_news.php': {
+    [ENDPOINTS.chatNews]: {
       handler: (req) => {
         const s = sessionOf(state, req);
         const eventId = eventIdOf(text(req.fields, 'event_id'));
-        if (!s || !eventId) return [{ html: '' }];
+        if (!s || !eventId) return [{ [C.messages]: '' }];
         const since = Number(text(req.fields, 'datetime_last_chat')) || 0;
         const list = conversation(state, s.hotel.hotel_id, eventId);
         const news = list.filter((m) => m.mark > since && m.from === 'guest');
         const guest = textsFor(TOOL_TEXTS, text(req.fields, 'lang'))('guest');
-        return [{ html: news.map((m) => messageHtml(m, guest)).join(''), date_time_entrance_chat: news.length ? markOf(news) : String(since) }];
+        return [{ [C.messages]: news.map((m) => messageHtml(m, guest)).join(''), [C.mark]: news.length ? markOf(news) : String(since) }];
       },
     },
-    'save_comment_chat_ferrow.php': {
+    [ENDPOINTS.chatSend]: {
       handler: (req) => {
         const s = sessionOf(state, req);
         const eventId = eventIdOf(text(req.fields, 'event_id'));

@@ -3,6 +3,7 @@
  * status change, taking ownership and the bulk change. The acting staff member and their rights
  * come from the session; the close rule is enforced here as well as in the app.
  */
+import { ANSWER, ENDPOINTS } from '../../tickets/contract';
 import type { Endpoint, EndpointTable } from '../registry';
 import { may, sessionOf, type DemoSession, type DemoState } from '../state';
 import { textsFor } from '../texts';
@@ -60,13 +61,13 @@ export function dashboardToolEndpoints(state: DemoState): EndpointTable {
   const statusOf = (v: string): TicketStatus | null => (['1', '2', '3', '4'].includes(v.trim()) ? (Number(v) as TicketStatus) : null);
 
   return {
-    'form_list_events_by_dept.php': viewing((s, req) => {
+    [ENDPOINTS.byDepartment]: viewing((s, req) => {
       const chosen = list(req.fields, 'filter_department').filter((v) => v !== 'all');
       const shown = hotelTickets(s).filter((t) => chosen.length === 0 || chosen.includes(departmentOf(t)));
       return [lists(req, s, shown)];
     }),
 
-    'form_list_events_widget.php': viewing((s, req) => {
+    [ENDPOINTS.quickFilter]: viewing((s, req) => {
       const t = textsFor(TOOL_TEXTS, text(req.fields, 'lang'));
       const me = s.staff.staff_id;
       const department = s.hotel.hotel_department_id;
@@ -83,17 +84,17 @@ export function dashboardToolEndpoints(state: DemoState): EndpointTable {
       };
       const chosen = pick[widget];
       if (!chosen) return [{}];
-      return [{ ...lists(req, s, hotelTickets(s).filter(chosen.keep)), value_select_smartselect: chosen.value, label_select_smartselect: chosen.label }];
+      return [{ ...lists(req, s, hotelTickets(s).filter(chosen.keep)), [ANSWER.quickFilterValue]: chosen.value, [ANSWER.quickFilterLabel]: chosen.label }];
     }),
 
-    'form_list_events_by_search.php': viewing((s, req) => {
+    [ENDPOINTS.search]: viewing((s, req) => {
       const q = text(req.fields, 'search_data').trim().toLowerCase().replace(/^#/, '');
       const t = textsFor(TOOL_TEXTS, text(req.fields, 'lang'));
       const found = q === '' ? [] : hotelTickets(s).filter((x) => String(x.event_id).includes(q) || x.comment.toLowerCase().includes(q) || x.guest_name.toLowerCase().includes(q));
-      return [{ html_events_all: ticketRows(found, may(state, req, 'role_events_update'), t, s.staff.staff_id) }];
+      return [{ [ANSWER.searchResults]: ticketRows(found, may(state, req, 'role_events_update'), t, s.staff.staff_id) }];
     }),
 
-    'save_quick_update_event.php': updating((s, f) => {
+    [ENDPOINTS.quickStatus]: updating((s, f) => {
       const t = find(text(f, 'event_id'));
       const status = statusOf(text(f, 'status_new'));
       if (!t || status === null || closeRefused(s, status)) return false;
@@ -101,7 +102,7 @@ export function dashboardToolEndpoints(state: DemoState): EndpointTable {
       return true;
     }),
 
-    'save_update_event_own_it.php': updating((s, f) => {
+    [ENDPOINTS.ownIt]: updating((s, f) => {
       const t = find(text(f, 'event_id'));
       if (!t) return false;
       t.assignee = s.staff.staff_id;
@@ -109,7 +110,7 @@ export function dashboardToolEndpoints(state: DemoState): EndpointTable {
       return true;
     }),
 
-    'save_update_multi_event.php': updating((s, f) => {
+    [ENDPOINTS.bulkStatus]: updating((s, f) => {
       const status = statusOf(text(f, 'status_new'));
       const chosen = text(f, 'events_id').split(',').map(find);
       if (status === null || status === 4 || closeRefused(s, status) || chosen.length === 0 || chosen.some((t) => !t)) return false;

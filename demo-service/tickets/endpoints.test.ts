@@ -133,6 +133,16 @@ describe('comments, completion, mentions and transfer', () => {
     expect(call('save_create_comment.php', { event_id: '1001', comments: '' })).toEqual({ saved: 0 });
   });
 
+  it('shows a comment as typed around its mention chips', () => {
+    const chip = '<a href="#" id="tag_512" contenteditable="false" style="background:#143f6c"><span style="color:#143f6c">((((</span><span>Lee Fixit</span><span style="color:#143f6c">)</span></a>';
+    call('save_create_comment.php', { event_id: '1001', comments: `Please check  ${chip}\u00a0\u00a0 thanks<br>and ${chip}!`, issuestaffidUpdate: '512,512' });
+    const rows = fragment(call('form_update_comments.php', { event_id: '1001' }).html).querySelectorAll('.comment-row');
+    const shown = rows[rows.length - 1].querySelector('.comment-text')!;
+    const lines = shown.innerHTML.split('<br>').map((line) => line.replace(/<[^>]*>/g, ''));
+    expect(lines).toEqual(['Please check @Lee Fixit thanks', 'and @Lee Fixit!']);
+    expect(shown.querySelectorAll('.chip-mention')).toHaveLength(2);
+  });
+
   it('the staff list is the hotel\'s, with e-mails and pictures; guests and assets are per room', () => {
     expect(answer('ios_staff_details.php', {})).toContainEqual({ value: 'Lee Fixit', userId: '512', email: 'lee.fixit@harbourview.test', pic: 'pic_uploads/staff-512.jpg' });
     expect(call('routes/con_events/getGuestRoom', { room_id: 'r203' })).toEqual({ guest_name: 'Maria Anders', guest_id: 'g203' });

@@ -4,6 +4,9 @@
  * the transfer to maintenance and photo uploads on the desktop base. Rights and the hotel come
  * from the session, never from posted fields.
  */
+import { ENDPOINTS as INSPECTION } from '../../maintenance/inspections/contract';
+import { ANSWER, DASHBOARD_ANSWER as D, ENDPOINTS, GUEST_ROOM } from '../../tickets/contract';
+import { ENDPOINTS as SHARED } from '../../tickets/shared/contract';
 import type { EndpointTable } from '../registry';
 import { may, sessionOf, type DemoState } from '../state';
 import { list, text, type DemoRequest, type Fields } from '../types';
@@ -83,20 +86,20 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
     };
     const last = find(req, text(req.fields, 'last_event_id'));
     const answer: Record<string, unknown> = {
-      html_evts_last_event: last ? groupBlock(t('last_updated'), [last], canUpdate, t) : '',
-      count_html_evts_all: all.length,
-      html_filter_department: filterSelectHtml(chosen, t),
-      dept_name: chosen ? DEPARTMENTS.filter((d) => chosen.has(d.id)).map((d) => d.name).join(', ') : t('all_tickets'),
-      count_alerts_notifications: bellCount(state, req),
+      [D.last]: last ? groupBlock(t('last_updated'), [last], canUpdate, t) : '',
+      [D.count('all')]: all.length,
+      [D.departments]: filterSelectHtml(chosen, t),
+      [D.departmentName]: chosen ? DEPARTMENTS.filter((d) => chosen.has(d.id)).map((d) => d.name).join(', ') : t('all_tickets'),
+      [D.bell]: bellCount(state, req),
       integration_sap: '0',
     };
     const titles: Record<keyof typeof groups, string> = {
       pending: t('status_1'), inprogress: t('group_inprogress'), completed: t('status_2'), closed: t('status_3'), onhold: t('status_4'), future: t('group_future'),
     };
     for (const [name, tickets] of Object.entries(groups) as Array<[keyof typeof groups, DemoTicket[]]>) {
-      answer[`html_evts_${name}_all`] = groupBlock(titles[name], tickets, canUpdate, t);
-      answer[`html_evts_${name}`] = rowsHtml(tickets, canUpdate, t);
-      answer[`count_html_evts_${name}`] = tickets.length;
+      answer[D.block(name)] = groupBlock(titles[name], tickets, canUpdate, t);
+      answer[D.rows(name)] = rowsHtml(tickets, canUpdate, t);
+      answer[D.count(name)] = tickets.length;
     }
     return answer;
   }
@@ -121,11 +124,11 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
   };
 
   const endpoints: Record<string, EndpointTable[string]['handler']> = {
-    'form_list_events.php': (req) => [dashboardAnswer(req)],
+    [ENDPOINTS.dashboard]: (req) => [dashboardAnswer(req)],
 
-    'form_create_event.php': (req) => [{ html: createFormHtml(hotelOf(req), text(req.fields, 'cmd_voice_comment'), 'img/placeholder.png', tx(req)) }],
+    [ENDPOINTS.createForm]: (req) => [{ [ANSWER.form]: createFormHtml(hotelOf(req), text(req.fields, 'cmd_voice_comment'), 'img/placeholder.png', tx(req)) }],
 
-    'save_create_event.php': (req) => {
+    [ENDPOINTS.create]: (req) => {
       if (!may(state, req, 'role_events_create')) return [{ saved: 0 }];
       const f = req.fields;
       const hotel = hotelOf(req);
@@ -171,21 +174,21 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
       };
       s.tickets.push(ticket);
       touch(ticket);
-      return [{ saved: 1, event_id: ticket.event_id, sap_id: tag.sap ? `SAP-E${ticket.event_id}` : 0 }];
+      return [{ saved: 1, [ANSWER.newTicket]: ticket.event_id, [ANSWER.newTicketErp]: tag.sap ? `SAP-E${ticket.event_id}` : 0 }];
     },
 
-    'form_update_event.php': (req) => {
+    [ENDPOINTS.updateForm]: (req) => {
       const t = tx(req);
       const ticket = find(req, text(req.fields, 'event_id'));
-      if (!ticket) return [{ html: `<div class="block">${t('not_available')}</div>`, html_attachment: '', count_comment_internal: 0, is_ferrow: 0 }];
+      if (!ticket) return [{ [ANSWER.form]: `<div class="block">${t('not_available')}</div>`, [ANSWER.attachments]: '', [ANSWER.internalComments]: 0, [ANSWER.guestApp]: 0 }];
       const running = ticket.runningSince !== null;
       return [
         {
-          html: updateFormHtml(ticket, may(state, req, 'role_events_update'), may(state, req, 'role_maintenance_create'), t),
-          html_attachment: attachmentsHtml(attachmentsOf(`event:${ticket.event_id}`), ticket.hotel_id, t),
-          count_comment_internal: ts().comments.filter((c) => c.event_id === ticket.event_id).length,
-          is_ferrow: ticket.guestApp ? 1 : 0,
-          count_comment_ferrow: ticket.guestMessages,
+          [ANSWER.form]: updateFormHtml(ticket, may(state, req, 'role_events_update'), may(state, req, 'role_maintenance_create'), t),
+          [ANSWER.attachments]: attachmentsHtml(attachmentsOf(`event:${ticket.event_id}`), ticket.hotel_id, t),
+          [ANSWER.internalComments]: ts().comments.filter((c) => c.event_id === ticket.event_id).length,
+          [ANSWER.guestApp]: ticket.guestApp ? 1 : 0,
+          [ANSWER.guestMessages]: ticket.guestMessages,
           event_status: running ? 1 : 0,
           event_completed: ticket.status === 2 || ticket.status === 3 ? 1 : 0,
           ...durationFields('event', secondsOf(ticket)),
@@ -197,7 +200,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
       ];
     },
 
-    'save_update_event.php': (req) => {
+    [ENDPOINTS.update]: (req) => {
       if (!may(state, req, 'role_events_update')) return [{ saved: 0 }];
       const f = req.fields;
       const ticket = find(req, text(f, 'event_id'));
@@ -222,7 +225,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
       return [{ saved: 1 }];
     },
 
-    'save_update_events_timer.php': (req) => {
+    [ENDPOINTS.clock]: (req) => {
       if (!may(state, req, 'role_events_update')) return [{ saved: 0 }];
       const ticket = find(req, text(req.fields, 'event_id'));
       if (!ticket) return [{ saved: 0 }];
@@ -232,7 +235,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
         // one running ticket per staff member
         const me = staffIdOf(req);
         const other = ts().tickets.find((x) => x !== ticket && x.runningSince !== null && x.assignee !== '' && x.assignee === me);
-        if (other) return [{ saved: 0, in_progress: 1 }];
+        if (other) return [{ saved: 0, [ANSWER.otherRunning]: 1 }];
         if (ticket.runningSince === null) ticket.runningSince = Date.now();
       } else if (action === 'pause') {
         stopClock(ticket);
@@ -243,14 +246,14 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
 
     // ---- internal comments ----
 
-    'form_update_comments.php': (req, ctx) => {
+    [ENDPOINTS.commentsForm]: (req, ctx) => {
       const ticket = find(req, text(req.fields, 'event_id'));
-      if (!ticket || !mayAny(req, EVENT_RIGHTS)) return [{ html: `<div class="block">${tx(req)('not_available')}</div>` }];
+      if (!ticket || !mayAny(req, EVENT_RIGHTS)) return [{ [ANSWER.form]: `<div class="block">${tx(req)('not_available')}</div>` }];
       const thread = ts().comments.filter((c) => c.event_id === ticket.event_id).sort((a, b) => a.at - b.at);
-      return [{ html: commentsHtml(ticket, thread, ctx.desktopBase, tx(req)) }];
+      return [{ [ANSWER.form]: commentsHtml(ticket, thread, ctx.desktopBase, tx(req)) }];
     },
 
-    'save_create_comment.php': (req) => {
+    [ENDPOINTS.comment]: (req) => {
       const ticket = find(req, text(req.fields, 'event_id'));
       const html = text(req.fields, 'comments');
       if (!ticket || html === '' || !mayAny(req, EVENT_RIGHTS)) return [{ saved: 0 }];
@@ -265,12 +268,12 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
 
     // ---- mentions and completion ----
 
-    'ios_staff_details.php': (req) =>
+    [SHARED.staff]: (req) =>
       staffOf(hotelOf(req)).map((s) => ({ value: s.name, userId: s.id, email: s.email, pic: `pic_uploads/${s.pic}` })),
 
-    'autocomplete-guest.php': (req) => [{ data: (HOTEL_GUESTS[hotelOf(req)] ?? []).map((g) => ({ guest_name: g.name, guest_id: g.id })) }],
+    [SHARED.guests]: (req) => [{ data: (HOTEL_GUESTS[hotelOf(req)] ?? []).map((g) => ({ guest_name: g.name, guest_id: g.id })) }],
 
-    'autocomplete-assets.php': (req) => {
+    [SHARED.assets]: (req) => {
       const hotel = hotelOf(req);
       const type = text(req.fields, 'type_item_id');
       const rooms = postedRooms(req.fields, 'room_id', hotel);
@@ -281,26 +284,26 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
       return [{ data }];
     },
 
-    'routes/con_events/getGuestRoom': (req) => {
+    [`routes/${GUEST_ROOM}`]: (req) => {
       const room = postedRooms(req.fields, 'room_id', hotelOf(req))[0];
       const guest = (HOTEL_GUESTS[hotelOf(req)] ?? []).find((g) => g.room === room);
-      return [{ guest_name: guest?.name ?? '', guest_id: guest?.id ?? '' }];
+      return [{ [ANSWER.guestName]: guest?.name ?? '', [ANSWER.guestId]: guest?.id ?? '' }];
     },
 
-    'form_create_maintenance_fields.php': (req) => [{ html: maintenanceFieldsHtml('ce', text(req.fields, 'sap_id'), tx(req)) }],
-    'form_update_maintenance_fields.php': (req) => [{ html: maintenanceFieldsHtml('ue', text(req.fields, 'sap_id'), tx(req)) }],
+    [ENDPOINTS.maintenanceFieldsCreate]: (req) => [{ [ANSWER.form]: maintenanceFieldsHtml('ce', text(req.fields, 'sap_id'), tx(req)) }],
+    [ENDPOINTS.maintenanceFieldsUpdate]: (req) => [{ [ANSWER.form]: maintenanceFieldsHtml('ue', text(req.fields, 'sap_id'), tx(req)) }],
 
     // ---- transfer to maintenance ----
 
-    'form_view_transfer_to_maintenance.php': (req) => {
+    [ENDPOINTS.transferForm]: (req) => {
       const ticket = find(req, text(req.fields, 'event_id'));
-      if (!ticket || !may(state, req, 'role_maintenance_create')) return [{ html_transfer: `<div class="block">${tx(req)('not_available')}</div>` }];
+      if (!ticket || !may(state, req, 'role_maintenance_create')) return [{ [ANSWER.transferForm]: `<div class="block">${tx(req)('not_available')}</div>` }];
       const room = roomsOf(ticket.hotel_id).some((r) => r.id === text(req.fields, 'room_id')) ? text(req.fields, 'room_id') : '';
       const owner = staffOf(ticket.hotel_id).some((s) => s.id === text(req.fields, 'owner')) ? text(req.fields, 'owner') : '';
-      return [{ html_transfer: transferFormHtml(ticket, room, owner, text(req.fields, 'comment').slice(0, 2000), Date.now(), tx(req)) }];
+      return [{ [ANSWER.transferForm]: transferFormHtml(ticket, room, owner, text(req.fields, 'comment').slice(0, 2000), Date.now(), tx(req)) }];
     },
 
-    'save_transfer_maintenance.php': (req) => {
+    [ENDPOINTS.transfer]: (req) => {
       const f = req.fields;
       const ticket = find(req, text(f, 'event_id_transfer'));
       if (!ticket || !may(state, req, 'role_maintenance_create') || ticket.maintenance_id) return [{ saved: 0 }];
@@ -329,7 +332,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
 
     // ---- photos (desktop base) ----
 
-    'desktop/save_create_event_upload_attach.php': (req) => {
+    [`desktop/${ENDPOINTS.photoUpload}`]: (req) => {
       const ticket = find(req, text(req.fields, 'event_id'));
       if (!ticket || !mayAny(req, EVENT_RIGHTS)) return { raw: true, status: 403, body: '{"saved":0}' };
       const kept = keepUpload(req, `event:${ticket.event_id}`);
@@ -337,21 +340,21 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
       return kept;
     },
 
-    'desktop/save_upload_file_attach_package_lostfound.php': (req) => {
+    [`desktop/${SHARED.recordPhoto}`]: (req) => {
       const type = text(req.fields, 'type');
       const id = idOf(text(req.fields, 'package_lostfound_id'));
       if (!/^[\w-]{1,30}$/.test(type) || id === null) return { raw: true, status: 400, body: '{"saved":0}' };
       return keepUpload(req, `${hotelOf(req)}:${type}:${id}`);
     },
 
-    'desktop/save_upload_file_attach_inspection_todo.php': (req) => {
+    [`desktop/${INSPECTION.todoPhoto}`]: (req) => {
       const insp = idOf(text(req.fields, 'inspection_id'));
       const todo = idOf(text(req.fields, 'todo_id'));
       if (insp === null || todo === null) return { raw: true, status: 400, body: '{"saved":0}' };
       return keepUpload(req, `${hotelOf(req)}:todo:${insp}:${todo}`);
     },
 
-    'save_create_event_sap_photo.php': (req) => [{ saved: find(req, text(req.fields, 'event_id')) ? 1 : 0 }],
+    [ENDPOINTS.photoErpHandoff]: (req) => [{ saved: find(req, text(req.fields, 'event_id')) ? 1 : 0 }],
   };
   return Object.fromEntries(Object.entries(endpoints).map(([name, handler]) => [name, { handler }]));
 }

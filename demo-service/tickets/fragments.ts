@@ -10,8 +10,8 @@ import {
 } from './state';
 import type { TicketTexts } from './texts';
 
-/** What the stored comment reads as, for rows: its text without markup. */
-export function plainComment(html: string): string {
+/** The text of a piece of a stored comment, without markup, blanks kept (a run of them as one). */
+function commentText(html: string): string {
   return html
     .replace(/<br\s*\/?>/gi, ' ')
     .replace(/<[^>]*>/g, '')
@@ -22,8 +22,12 @@ export function plainComment(html: string): string {
     .replace(/&#39;/g, "'")
     .replace(/&amp;/g, '&')
     .replace(/\(\(\(\(/g, '@')
-    .replace(/\s+/g, ' ')
-    .trim();
+    .replace(/\s+/g, ' ');
+}
+
+/** What the stored comment reads as, for rows: its text without markup. */
+export function plainComment(html: string): string {
+  return commentText(html).trim();
 }
 
 /**
@@ -37,7 +41,8 @@ export function safeCommentHtml(html: string): string {
       if (piece === '<br>') return '<br>';
       const chip = /^<a [^>]*id="tag_(\d+)"[^>]*>(.*?)<\/a>$/.exec(piece);
       if (chip) return `<span class="chip-mention" id="mention_${chip[1]}">@${esc(plainComment(chip[2]).replace(/^@/, '').replace(/\)$/, ''))}</span>`;
-      return esc(plainComment(piece));
+      // the text around a chip is the user's, blanks included
+      return esc(commentText(piece));
     })
     .join('');
 }

@@ -3,6 +3,7 @@
  * get ticket notifications for, listed by department with paging (40 tag rows a page) and a
  * search on the service.
  */
+import { ENDPOINTS, SUBSCRIPTION_ANSWER as S } from '../../tickets/contract';
 import type { EndpointTable } from '../registry';
 import { sessionOf, type DemoSession, type DemoState } from '../state';
 import { textsFor } from '../texts';
@@ -62,12 +63,12 @@ function pageHtml(rows: readonly Tag[], carry: { last: string; count: number } |
     }
     parts.push(`<li class="normal_li"><label class="item-checkbox item-content"><input type="checkbox" name="dept_${ordinal}" id="dept-tag-${esc(tag.id)}" value="${esc(tag.id)}"${subscribed.has(tag.id) ? ' checked' : ''} onchange="OnChangeNotifications(this)"><i class="icon icon-checkbox"></i><div class="item-inner"><div class="item-title">${esc(tag.name)}</div></div></label></li>`);
   }
-  return { html: parts.join(''), count_dept: ordinal, prev_dept_final: current ?? '' };
+  return { [S.tags]: parts.join(''), [S.departments]: ordinal, [S.lastDepartment]: current ?? '' };
 }
 
 export function subscriptionEndpoints(state: DemoState): EndpointTable {
   return {
-    'form_update_notifications.php': {
+    [ENDPOINTS.subscriptions]: {
       handler: (req) => {
         const s = sessionOf(state, req);
         if (!s) return [{}];
@@ -79,7 +80,7 @@ export function subscriptionEndpoints(state: DemoState): EndpointTable {
         return [pageHtml(tags.slice(offset, offset + PAGE_ROWS), carry, subscriptionsOf(state, s), t('all_tags'))];
       },
     },
-    'save_update_notifications.php': {
+    [ENDPOINTS.subscriptionsSave]: {
       handler: (req) => {
         const s = sessionOf(state, req);
         let changes: unknown;

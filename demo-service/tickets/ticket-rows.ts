@@ -3,6 +3,7 @@
  * request's language: the selection contract (row, box, mark, picture, check element) and the
  * quick status and own-it controls, with ids as numbers only.
  */
+import { DASHBOARD_ANSWER as D } from '../../tickets/contract';
 import { textsFor } from '../texts';
 import { esc } from '../types';
 import { DEPT_TAGS, ROOMS, TICKET_STAFF, type DemoTicket } from './tickets';
@@ -70,13 +71,13 @@ export function statusLists(tickets: readonly DemoTicket[], last: DemoTicket | u
   };
   const block = (title: ToolText, list: DemoTicket[]) => (list.length === 0 ? '' : `<div class="block-title">${esc(t(title))}</div>${ticketRows(list, canUpdate, t, staffId)}`);
   const answer: Record<string, unknown> = {
-    html_evts_last_event: last ? block('last_updated', [last]) : '',
-    count_html_evts_all: sorted.length,
+    [D.last]: last ? block('last_updated', [last]) : '',
+    [D.count('all')]: sorted.length,
   };
   for (const g of GROUPS) {
-    answer[`html_evts_${g}_all`] = block(g, groups[g]);
-    answer[`html_evts_${g}`] = ticketRows(groups[g], canUpdate, t, staffId);
-    answer[`count_html_evts_${g}`] = groups[g].length;
+    answer[D.block(g)] = block(g, groups[g]);
+    answer[D.rows(g)] = ticketRows(groups[g], canUpdate, t, staffId);
+    answer[D.count(g)] = groups[g].length;
   }
   return answer;
 }

@@ -120,7 +120,7 @@ describe('the form sent', () => {
 });
 
 describe('saving an activity', () => {
-  it('posts the whole form as JSON; on success 1000 ms later the concierge screen is rebuilt and the toast shown', async () => {
+  it('posts the whole form as JSON; on success the busy indicator stays 1000 ms, then the concierge screen is rebuilt and the toast shown', async () => {
     await openActivity();
     t.service.answer(UPDATE, { success: 1 });
     tap(document.getElementById('save'));
@@ -129,7 +129,9 @@ describe('saving an activity', () => {
     expect([...sent.fields.keys()]).toEqual(['hotel_id', 'hotel_time_zone', 'staff_id', 'lang', 'activity_id', 'form']);
     expect(sent.fields.get('activity_id')).toBe('4002');
     expect(JSON.parse(sent.fields.get('form')!)).toEqual({ c1: 'Bo <Brown>', c9: 'Breakfast', c11: '', place_id: '', c6: '2', status: '2' });
+    expect(busy.shown).toBe(true);
     await flush(999);
+    expect(busy.shown).toBe(true);
     expect(t.service.to(LIST)).toHaveLength(0);
     await flush(1);
     expect(t.service.to(LIST)).toHaveLength(1);
@@ -153,6 +155,7 @@ describe('saving an activity', () => {
     await openActivity();
     t.service.answer(UPDATE, answer);
     await win.SaveUpdateConcierge(4002);
+    expect(busy.shown).toBe(false);
     await flush(1200);
     expect(dialogTexts()).toEqual([]);
     expect(toastTexts()).toEqual([]);
@@ -161,13 +164,33 @@ describe('saving an activity', () => {
     expect(busy.shown).toBe(false);
   });
 
-  it('a second tap while the save and its return are under way sends nothing more', async () => {
+  it('a log-out while the save waits: no return to the calendar, no toast', async () => {
+    await openActivity();
+    t.service.answer(UPDATE, { success: 1 });
+    await win.SaveUpdateConcierge(4002);
+    await flush(500);
+    await win.LogOut();
+    await flush(1000);
+    expect(t.service.to(LIST)).toHaveLength(0);
+    expect(toastTexts()).toEqual([]);
+    expect(busy.shown).toBe(false);
+  });
+
+  it('a second tap while the save and its return are under way sends nothing more; after a refusal it sends again', async () => {
     await openActivity();
     t.service.answer(UPDATE, { success: 1 });
     const first = win.SaveUpdateConcierge(4002);
     await win.SaveUpdateConcierge(4002);
     await first;
+    await flush(500);
+    await win.SaveUpdateConcierge(4002);
     expect(t.service.to(UPDATE)).toHaveLength(1);
+    await flush(1200);
+    await openActivity();
+    t.service.answer(UPDATE, { success: 0 });
+    await win.SaveUpdateConcierge(4002);
+    await win.SaveUpdateConcierge(4002);
+    expect(t.service.to(UPDATE)).toHaveLength(3);
   });
 
   it('opened from an alert and saved, it ends on the concierge screen', async () => {

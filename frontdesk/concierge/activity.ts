@@ -5,13 +5,15 @@
 import { argId } from '../../core/args';
 import { callGlobal } from '../../core/contract';
 import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
-import { blurInputs, toast } from '../../core/ui';
+import { sessionTimeout } from '../../core/session-timers';
+import { blurInputs, busy, toast } from '../../core/ui';
 import { formController } from '../custom-fields/form-controller';
 import { conciergeFields, logFailure, objectAnswer } from './calendar';
+import { ACTIVITY_ANSWER as A, ENDPOINTS, SUCCESS } from './contract';
 
 export const ACTIVITY_PAGE = 'page-update-concierge';
 
-const succeeded = (a: Record<string, unknown> | undefined) => !!a && (a.success === 1 || a.success === '1');
+const succeeded = (a: Record<string, unknown> | undefined) => !!a && (a[SUCCESS] === 1 || a[SUCCESS] === '1');
 
 type FormValue = string | string[];
 
@@ -56,7 +58,7 @@ export async function GoToEditActivity(id?: unknown): Promise<void> {
   const builder = new formController();
   const outcome = await openScreen({
     base: 'routes',
-    endpoint: 'con_concierge/get_Activity',
+    endpoint: ENDPOINTS.activity,
     fields: { ...conciergeFields(), activity_id: argId(id) },
     lang: false,
     anyAnswer: true,
@@ -64,44 +66,56 @@ export async function GoToEditActivity(id?: unknown): Promise<void> {
     fill: (_record, answer) => {
       const a = objectAnswer(answer);
       if (!succeeded(a)) return false;
-      const record = a!.datos && typeof a!.datos === 'object' ? (a!.datos as Record<string, unknown>) : {};
-      const form = builder.form_custon_edit(a!.custom_field, 'service', '', '0', record.type, record);
+      const data = a![A.record];
+      const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+      const form = builder.form_custon_edit(a![A.fields], 'service', '', '0', record[A.kind], record);
       const holder = document.getElementById('form-update-concierge');
       if (!holder) return false;
       holder.replaceChildren(form);
       // the service's own fragments, inserted as they come
-      if (typeof a!.html_stados === 'string') form.querySelector('ul')?.insertAdjacentHTML('afterbegin', a!.html_stados);
-      if (typeof a!.buttons === 'string') form.insertAdjacentHTML('beforeend', a!.buttons);
+      const rows = a![A.statusRows];
+      const buttons = a![A.buttons];
+      if (typeof rows === 'string') form.querySelector('ul')?.insertAdjacentHTML('afterbegin', rows);
+      if (typeof buttons === 'string') form.insertAdjacentHTML('beforeend', buttons);
       return true;
     },
   });
   logFailure('concierge activity', outcome);
 }
 
-/** Saves the activity form on screen; a refusal leaves it as it is, without a message. */
+/**
+ * Saves the activity form on screen; a refusal leaves it as it is, without a message, and may be
+ * tried again at once, while a success holds further taps until the return.
+ */
 export async function SaveUpdateConcierge(activity_id?: unknown): Promise<void> {
   await exclusive(
     'SaveUpdateConcierge',
     async () => {
       const form = document.getElementById('form-update-concierge')?.querySelector('form');
-      if (!form) return;
+      if (!form) return false;
       const values = collectForm(form);
       blurInputs();
+      let saved = false;
       await runAction({
         base: 'routes',
-        endpoint: 'con_concierge/updateActivity',
+        endpoint: ENDPOINTS.save,
         fields: { ...conciergeFields(), activity_id: argId(activity_id), form: JSON.stringify(values) },
         lang: false,
         anyAnswer: true,
         react: (_record, answer) => {
           if (!succeeded(objectAnswer(answer))) return;
-          setTimeout(() => {
+          saved = true;
+          // the indicator stays up until the return to the calendar
+          busy.show();
+          sessionTimeout(() => {
+            busy.hide();
             callGlobal('GoBack', 'up_concierge');
             toast('updated_successfully');
           }, SAVE_DELAYS.default);
         },
         failed: () => console.warn('concierge save failed'),
       });
+      return saved;
     },
     SAVE_DELAYS.default,
   );

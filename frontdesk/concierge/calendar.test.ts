@@ -34,7 +34,8 @@ const day = (date: string) => document.querySelector<HTMLElement>(`#calendar-inl
 const filter = () => document.getElementById('filter_concierge_calendar') as HTMLSelectElement | null;
 
 describe('opening the concierge screen', () => {
-  it('posts the session and language in order to the routes API, builds the calendar, shows the opening list and the page, writes page-concierge', async () => {
+  it('posts the session and language in order to the routes API, builds the calendar, 200 ms later shows the opening list and the page, writes page-concierge', async () => {
+    document.getElementById('div-list-activity-calendar')!.innerHTML = '<i>before</i>';
     t.service.answer(LIST, OPENING);
     await win.GoToConcierge('ignored');
     const sent = t.service.last(LIST)!;
@@ -42,6 +43,7 @@ describe('opening the concierge screen', () => {
     expect([...sent.fields]).toEqual([['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'], ['lang', 'en']]);
     await flush(199);
     expect(currentPageId()).not.toBe('page-concierge');
+    expect(html('div-list-activity-calendar')).toBe('<i>before</i>');
     await flush(1);
     expect(currentPageId()).toBe('page-concierge');
     expect(getItem('page')).toBe('page-concierge');

@@ -9,6 +9,7 @@ import { sessionFields } from '../../core/args';
 import { currentLanguage } from '../../core/messages';
 import { sessionTimeout } from '../../core/session-timers';
 import { insertFragment } from '../../core/ui';
+import { CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS } from './contract';
 import './concierge.css';
 import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDay, readCalendarDays, resetStatusFilter, type MonthCalendar,
@@ -68,9 +69,10 @@ function buildFilter(): void {
 export async function GoToConcierge(): Promise<void> {
   // an opening supersedes the day lists still under way
   const load = ++screen.dayLoad;
+  let opening: Record<string, unknown> | undefined;
   const outcome = await openScreen({
     base: 'routes',
-    endpoint: 'con_concierge/list_activity',
+    endpoint: ENDPOINTS.calendar,
     fields: conciergeFields(),
     lang: false,
     anyAnswer: true,
@@ -78,20 +80,24 @@ export async function GoToConcierge(): Promise<void> {
     registryPage: 'page-concierge',
     fill: (_record, answer) => {
       const a = objectAnswer(answer);
-      if (!a || a.datos === undefined || a.datos === null) return false;
+      if (!a || a[CAL.days] === undefined || a[CAL.days] === null) return false;
       const container = document.getElementById('calendar-inline-concierge');
       if (!container) return false;
       screen.calendar?.destroy();
       screen.calendar = buildMonthCalendar({
         container,
-        monthNames: a.months,
-        dayNamesShort: a.days_short,
-        markedDays: readCalendarDays(a.datos, (r) => (r && typeof r === 'object' ? (r as Record<string, unknown>).date_events : undefined)),
+        monthNames: a[CAL.months],
+        dayNamesShort: a[CAL.dayNames],
+        markedDays: readCalendarDays(a[CAL.days], (r) => (r && typeof r === 'object' ? (r as Record<string, unknown>)[CAL.dayOfRow] : undefined)),
         onDayTap,
       });
       buildFilter();
-      if (!empty(a.html) && load === screen.dayLoad) insertFragment('div-list-activity-calendar', a, 'html');
+      opening = a;
       return true;
+    },
+    // the opening list goes in with the screen, after its delay
+    shown: () => {
+      if (opening && !empty(opening[CAL.list]) && load === screen.dayLoad) insertFragment('div-list-activity-calendar', opening, CAL.list);
     },
   });
   logFailure('concierge calendar', outcome);
@@ -112,7 +118,7 @@ export async function GoToCalendarConciergeListFilter(params?: unknown): Promise
   let answered: Record<string, unknown> | undefined;
   const outcome = await openScreen({
     base: 'routes',
-    endpoint: 'con_concierge/list_activity_sql',
+    endpoint: ENDPOINTS.day,
     fields: { ...conciergeFields(), datesql: calendarDateText(day) },
     lang: false,
     anyAnswer: true,
@@ -120,10 +126,10 @@ export async function GoToCalendarConciergeListFilter(params?: unknown): Promise
     delay: loadDelay(CONCIERGE_PAGE),
     fill: (_record, answer) => {
       answered = objectAnswer(answer);
-      return !!answered && !empty(answered.html);
+      return !!answered && !empty(answered[DAY_ANSWER.list]);
     },
     shown: () => {
-      if (load === screen.dayLoad && answered) insertFragment('div-list-activity-calendar', answered, 'html');
+      if (load === screen.dayLoad && answered) insertFragment('div-list-activity-calendar', answered, DAY_ANSWER.list);
     },
   });
   logFailure('concierge day list', outcome);

@@ -1,7 +1,7 @@
 /**
  * The custom field block of the front-desk forms: the hotel's own labels (`custom_field_1` to
  * `_4`, their text) and values (`custom_value_1` to `_10`), sent under those names whatever ids the
- * form gives them. A label or value the form lacks goes as an empty field.
+ * form gives them; one block for the package, lost and found and glitch forms.
  */
 export const CUSTOM_LABELS = 4;
 export const CUSTOM_VALUES = 10;
@@ -13,9 +13,13 @@ export interface CustomFieldIds {
   suffix?: string;
 }
 
-/** The fourteen fields of the block, labels first, read from inside `root` (a form). */
-export function customFieldBlock(root: ParentNode, ids: CustomFieldIds = {}): Record<string, string> {
-  const at = (name: string) => root.querySelector(`#${CSS.escape(`${ids.prefix ?? ''}${name}${ids.suffix ?? ''}`)}`);
+/**
+ * The fourteen fields of the block, labels first, read from inside `root` (the form; cached pages
+ * may hold the same ids elsewhere). A missing element, or a missing form, gives empty fields; any
+ * text, 0 included, goes as it is.
+ */
+export function customFieldBlock(root: ParentNode | null, ids: CustomFieldIds = {}): Record<string, string> {
+  const at = (name: string) => root?.querySelector(`#${CSS.escape(`${ids.prefix ?? ''}${name}${ids.suffix ?? ''}`)}`) ?? null;
   const fields: Record<string, string> = {};
   for (let i = 1; i <= CUSTOM_LABELS; i++) fields[`custom_field_${i}`] = at(`custom_field_${i}`)?.textContent ?? '';
   for (let i = 1; i <= CUSTOM_VALUES; i++) {

@@ -120,16 +120,29 @@ describe('sending', () => {
     expect(document.getElementById('popup-send-email')!.classList.contains('modal-in')).toBe(false);
   });
 
-  it.each([0, '0', false, null, '', undefined])('error %j: the popup stays with its chips, nothing is shown', async (error) => {
+  it.each([0, '0', false, null, '', undefined])('error %j: the busy indicator goes after 500 ms, the popup stays with its chips, nothing is shown', async (error) => {
     const list = standIn('GoToPackages');
     await prepared();
     app.service.answer(SEND, [error === undefined ? {} : { error }]);
     await win.SendEmail();
-    await flush(500);
+    await flush(499);
+    expect(busy.shown).toBe(true);
+    await flush(1);
     expect(busy.shown).toBe(false);
     expect(list).not.toHaveBeenCalled();
     expect(chipAddresses()).toEqual(['ann@guest.example']);
     expect(dialogTexts()).toEqual([]);
+  });
+
+  it('a session that ends while an accepted send waits opens no list', async () => {
+    const list = standIn('GoToPackages');
+    await prepared();
+    app.service.answer(SEND, [{ error: 1 }]);
+    await win.SendEmail();
+    await flush(200);
+    await win.LogOut();
+    await flush(500);
+    expect(list).not.toHaveBeenCalled();
   });
 
   it('no chip: Add_Email and nothing sent; the guest chip deleted counts as none', async () => {

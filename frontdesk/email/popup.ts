@@ -7,9 +7,10 @@ import { callGlobal, type GlobalName } from '../../core/contract';
 import { app } from '../../core/f7';
 import { attachListCompletion } from '../../tickets/shared/completion';
 import { currentLanguage } from '../../core/messages';
-import { runAction, SAVE_DELAYS, exclusive } from '../../core/screen-requests';
+import { exclusive, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
-import { alertMsg, blurInputs, busy } from '../../core/ui';
+import { EMAIL } from '../logs/contract';
+
 
 export const POPUP = 'popup-send-email';
 const ids = { block: 'div-view-email', record: 'id_email', module: 'mod', address: 'email_pakage', chips: 'chipEmail', comment: 'comments_email' } as const;
@@ -168,7 +169,7 @@ export async function onKeyPressIssue_email(field?: unknown): Promise<void> {
   const input = field instanceof HTMLInputElement ? field : part('address');
   if (!input) return;
   await runAction({
-    endpoint: 'ios_staff_details.php',
+    endpoint: EMAIL.staff,
     fields: { hotel_id: getText('hotel_id'), staff_id: getText('staff_id') },
     lang: false,
     busy: false,
@@ -181,48 +182,51 @@ export async function onKeyPressIssue_email(field?: unknown): Promise<void> {
 // ---- sending ------------------------------------------------------------------------------
 
 const accepted = (record: Record<string, unknown> | undefined) => {
-  const e = record?.error;
+  const e = record?.[EMAIL.accepted];
   return !(e === undefined || e === null || e === 0 || e === '0' || e === false || e === '');
 };
 
+/**
+ * Sends the mail on the save road. Accepted or refused, the indicator stays 500 ms; only an
+ * accepted mail then empties and closes the popup and reopens its module's list. A transport
+ * failure keeps the popup bound to its record, so Send can be tried again.
+ */
 export function SendEmail(): Promise<boolean | undefined> {
-  return exclusive('send-email', async () => {
-    blurInputs();
-    const recipients = chipAddresses();
-    if (recipients.length === 0) {
-      alertMsg('Add_Email');
-      return false;
-    }
-    const recordId = part('record')?.value ?? '';
-    const moduleWord = part('module')?.value ?? '';
-    if (recordId === '' || moduleWord === '') {
-      alertMsg('error_general');
-      return false;
-    }
-    busy.show();
-    const { hotel_id, staff_id } = sessionFields();
-    const answered = await runAction({
-      endpoint: 'send_email_new.php',
-      fields: { id: recordId, email: recipients.join(','), comment: part<HTMLTextAreaElement>('comment')?.value ?? '', hotel_id, staff_id, lang: currentLanguage(), mod: moduleWord },
-      busy: false,
-      react: (record) => {
-        const ok = accepted(record);
-        setTimeout(() => {
-          busy.hide();
-          if (!ok) return;
+  let recipients: string[] = [];
+  let recordId = '';
+  let moduleWord = '';
+  return exclusive(
+    'send-email',
+    () =>
+      saveForm({
+        endpoint: EMAIL.send,
+        check: () => {
+          recipients = chipAddresses();
+          recordId = part('record')?.value ?? '';
+          moduleWord = part('module')?.value ?? '';
+          if (recipients.length === 0) return 'Add_Email';
+          return recordId === '' || moduleWord === '' ? 'error_general' : null;
+        },
+        fields: () => {
+          const { hotel_id, staff_id } = sessionFields();
+          return { id: recordId, email: recipients.join(','), comment: part<HTMLTextAreaElement>('comment')?.value ?? '', hotel_id, staff_id, lang: currentLanguage(), mod: moduleWord };
+        },
+        lang: false,
+        // a refusal is silent and waits like an acceptance
+        failed: () => false,
+        delay: SAVE_DELAYS.emailSent,
+        reload: (record) => {
+          if (!accepted(record)) return;
           setValue('comment', '');
           part<HTMLElement>('chips')?.replaceChildren();
           const el = popupEl();
           if (el) app().popup.close(el);
           const list = LIST_OF[moduleWord];
           if (list) callGlobal(list);
-        }, SAVE_DELAYS.emailSent);
-      },
-    });
-    // a transport failure keeps the popup bound to its record, so Send can be tried again
-    if (!answered) busy.hide();
-    return answered;
-  }, SAVE_DELAYS.emailSent);
+        },
+      }),
+    SAVE_DELAYS.emailSent,
+  );
 }
 
 const CHIP_KEYS = new Set([13, 27, 188]);

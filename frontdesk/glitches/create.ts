@@ -13,22 +13,21 @@ import { valueOf } from '../../tickets/shared/form-values';
 import { prefixHoldsPick } from '../../tickets/shared/photos';
 import { customFieldBlock } from '../custom-fields/block';
 import { bindDigitsOnly } from './digits-only';
+import { CREATE_FORM, CUSTOM_FIELDS, ENDPOINTS, FORM_ANSWER, PHOTO_PREFIX } from './contract';
 import { GoToGlitch } from './list';
-
-export const PHOTO_PREFIX = 'create_glitch';
 
 export async function GoToCreateGlitch(): Promise<void> {
   await openScreen({
-    endpoint: 'form_create_glitch.php',
+    endpoint: ENDPOINTS.createForm,
     fields: { hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') },
     page: 'page-create-glitch',
     fill: (record) => {
       // Without a form the last one would stay, with what was typed into it.
-      if (!record || typeof record.html !== 'string') return false;
+      if (!record || typeof record[FORM_ANSWER.html] !== 'string') return false;
       busy.hide();
-      insertFragment('form-create-glitch', record, 'html');
+      insertFragment('form-create-glitch', record, FORM_ANSWER.html);
       blurInputs();
-      bindFocusScroll(['cg_situation', 'cg_solution', 'cg_revenue_total', 'cg_cost_total'].flatMap((id) => document.getElementById(id) ?? []));
+      bindFocusScroll([CREATE_FORM.situation, CREATE_FORM.solution, CREATE_FORM.revenue, CREATE_FORM.cost].flatMap((id) => document.getElementById(id) ?? []));
       return true;
     },
     shown: () => bindDigitsOnly(),
@@ -39,20 +38,20 @@ const created = (record: Record<string, unknown> | undefined) => record !== unde
 
 function createFields(form: ParentNode): Record<string, string> {
   return {
-    room_id: valueOf('cg_room'),
-    area_id: valueOf('cg_area'),
-    guest_name: valueOf('cg_guest_name'),
-    guest_id: valueOf('cg_guest_id'),
-    situation: valueOf('cg_situation'),
-    solution: valueOf('cg_solution'),
-    arrival: valueOf('cg_arrival'),
-    departure: valueOf('cg_departure'),
-    revenue_total: valueOf('cg_revenue_total'),
-    cost_total: valueOf('cg_cost_total'),
+    room_id: valueOf(CREATE_FORM.room),
+    area_id: valueOf(CREATE_FORM.area),
+    guest_name: valueOf(CREATE_FORM.guestName),
+    guest_id: valueOf(CREATE_FORM.guestId),
+    situation: valueOf(CREATE_FORM.situation),
+    solution: valueOf(CREATE_FORM.solution),
+    arrival: valueOf(CREATE_FORM.arrival),
+    departure: valueOf(CREATE_FORM.departure),
+    revenue_total: valueOf(CREATE_FORM.revenue),
+    cost_total: valueOf(CREATE_FORM.cost),
     staff_id: getText('staff_id'),
     hotel_id: getText('hotel_id'),
     hotel_time_zone: getText('hotel_time_zone'),
-    ...customFieldBlock(form, { prefix: 'glitch_' }),
+    ...customFieldBlock(form, { prefix: CUSTOM_FIELDS.prefix }),
     type_phone: getText('type_phone'),
     lang: currentLanguage(),
   };
@@ -70,8 +69,8 @@ export async function SaveCreateGlitch(): Promise<void> {
     const withPhoto = prefixHoldsPick(PHOTO_PREFIX);
     const form = document.getElementById('form-create-glitch') ?? document;
     saved = await saveForm({
-      endpoint: 'save_create_glitch.php',
-      check: () => (valueOf('cg_room') === '' || valueOf('cg_area') === '' ? 'all_required' : null),
+      endpoint: ENDPOINTS.create,
+      check: () => (valueOf(CREATE_FORM.room) === '' || valueOf(CREATE_FORM.area) === '' ? 'all_required' : null),
       fields: () => createFields(form),
       lang: false,
       failed: (record) => !created(record),
@@ -79,11 +78,11 @@ export async function SaveCreateGlitch(): Promise<void> {
       delay: SAVE_DELAYS.creation,
       succeeded: (record) => {
         // not awaited: the list may be back before the photo is
-        if (withPhoto) callGlobal('UploadPhotoPackagesLostFound', record.glitch_id, PHOTO_PREFIX);
+        if (withPhoto) callGlobal('UploadPhotoPackagesLostFound', record[FORM_ANSWER.newId], PHOTO_PREFIX);
       },
       reload: (record) => {
         saveUnderWay = false;
-        void GoToGlitch(record.glitch_id);
+        void GoToGlitch(record[FORM_ANSWER.newId]);
       },
     });
   } finally {
@@ -97,5 +96,5 @@ export function resetCreateGlitch(): void {
 }
 
 export function ChangeIconCreateGlitch(): void {
-  toggleSection('click_advanceCreateGlitch', 'form-advanced-create-glitch');
+  toggleSection(CREATE_FORM.advancedLink, CREATE_FORM.advanced);
 }

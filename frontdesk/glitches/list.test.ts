@@ -5,6 +5,7 @@ import { busy } from '../../core/ui';
 import { finishTest, flush, html, isShown, serveDemo, startSignedIn, tap, text, win, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
+import { ValidRolesHtml } from '../../core/signin/roles';
 import { areaFilterTitle } from './list';
 import { glitchModule } from './module';
 import { recordToolsModule } from '../../tickets/shared/module';
@@ -91,15 +92,16 @@ describe('full load', () => {
     expect(document.getElementById('smart-select-glitch')?.getAttribute('data-page-title')).toBe(title);
   });
 
-  it('shows the add button by the create right', async () => {
+  it('shows the add button to everyone who opens the list, the create right 0 included', async () => {
     setItem('role_glitch_create', '0');
-    await win.GoToGlitch();
-    await flush(300);
-    expect(isShown(document.getElementById('link-create-glitch'))).toBe(false);
-    setItem('role_glitch_create', '1');
+    ValidRolesHtml();
     await win.GoToGlitch();
     await flush(300);
     expect(isShown(document.getElementById('link-create-glitch'))).toBe(true);
+    expect(isShown(document.querySelector('#page-list-glitch .speed-dial-label.creat_glitch'))).toBe(false);
+    tap(document.getElementById('link-create-glitch'));
+    await flush();
+    expect(t.service.to('form_create_glitch.php')).toHaveLength(1);
   });
 });
 

@@ -7,9 +7,9 @@ import { currentLanguage } from '../../core/messages';
 import { SPECIAL_LOAD_DELAYS, ListLoads, openScreen } from '../../core/screen-requests';
 import { writeHotelNameBar } from '../../core/screen-elements';
 import { getText } from '../../core/session';
-import { roleAllows } from '../../core/signin/roles';
 import { idsIn, selectTabButton } from '../../core/tabs';
 import { insertFragment, writeCount } from '../../core/ui';
+import { AREA_SELECT, ENDPOINTS, LIST_ANSWER } from './contract';
 import './glitches.css';
 
 export const GLITCH_PAGE = 'page-list-glitch';
@@ -32,17 +32,17 @@ export function areaFilterTitle(lang: string): string {
 
 /** Answer fragments and their containers, in writing order. */
 const LIST_FRAGMENTS = [
-  ['list_areas_glitch', 'div-options-filter-areas'],
-  ['all_html_glitch_pending', 'all-list-glitch-pending'],
-  ['all_html_glitch_completed', 'all-list-glitch-completed'],
-  ['html_glitch_pending', 'list-glitch-pending'],
-  ['html_glitch_completed', 'list-glitch-completed'],
+  [LIST_ANSWER.areas, 'div-options-filter-areas'],
+  [LIST_ANSWER.allPending, 'all-list-glitch-pending'],
+  [LIST_ANSWER.allCompleted, 'all-list-glitch-completed'],
+  [LIST_ANSWER.pending, 'list-glitch-pending'],
+  [LIST_ANSWER.completed, 'list-glitch-completed'],
 ] as const;
 
 const COUNTS = [
-  ['count_glitch_all', 'tab-count-all-glitch'],
-  ['count_glitch_pending', 'tab-count-pending-glitch'],
-  ['count_glitch_delivered', 'tab-count-delivered-glitch'],
+  [LIST_ANSWER.countAll, 'tab-count-all-glitch'],
+  [LIST_ANSWER.countPending, 'tab-count-pending-glitch'],
+  [LIST_ANSWER.countCompleted, 'tab-count-delivered-glitch'],
 ] as const;
 
 export const GLITCH_TABS = ['btn-tab-all-glitch', 'btn-tab-pending-glitch', 'btn-tab-completed-glitch'] as const;
@@ -65,9 +65,9 @@ function forgetOptionPage(link: SmartSelectLink): void {
 
 function writeLists(record: Record<string, unknown>): void {
   const link = document.getElementById('smart-select-glitch') as SmartSelectLink | null;
-  if (link && 'list_areas_glitch' in record) forgetOptionPage(link);
+  if (link && LIST_ANSWER.areas in record) forgetOptionPage(link);
   for (const [field, container] of LIST_FRAGMENTS) insertFragment(container, record, field);
-  const areaName = record.list_areas_glitch_name_selected;
+  const areaName = record[LIST_ANSWER.areaName];
   const chosen = document.getElementById('filter-areas-selected');
   if (chosen && areaName !== undefined) chosen.textContent = argText(areaName);
   for (const [field, container] of COUNTS) writeCount(container, record, field);
@@ -78,17 +78,11 @@ function writeLastUpdated(record: Record<string, unknown>): void {
   const block = document.getElementById('div-all-last-updated-glitch');
   if (!block) return;
   block.style.display = 'none';
-  const fragment = record.html_last_glitch;
+  const fragment = record[LIST_ANSWER.lastGlitch];
   if (typeof fragment === 'string' && fragment !== '') {
-    insertFragment('all-list-inspections-last-glitch', record, 'html_last_glitch');
+    insertFragment('all-list-inspections-last-glitch', record, LIST_ANSWER.lastGlitch);
     block.style.display = '';
   }
-}
-
-/** The add button follows the create right, as the dial's glitch entry does; the service still decides. */
-function gateAddButton(): void {
-  const add = document.getElementById('link-create-glitch');
-  if (add) add.style.display = roleAllows('role_glitch_create') ? '' : 'none';
 }
 
 function listFields(filterArea: string, lastGlitch?: string): Record<string, string> {
@@ -108,9 +102,8 @@ function listFields(filterArea: string, lastGlitch?: string): Record<string, str
 export async function GoToGlitch(last_glitch_id?: unknown): Promise<void> {
   const title = areaFilterTitle(currentLanguage());
   const load = glitchLoads.start();
-  gateAddButton();
   await openScreen({
-    endpoint: 'form_list_glitch.php',
+    endpoint: ENDPOINTS.list,
     fields: listFields('0', argText(last_glitch_id)),
     lang: false,
     page: GLITCH_PAGE,
@@ -130,10 +123,10 @@ export async function GoToGlitch(last_glitch_id?: unknown): Promise<void> {
 /** Filtered load for the area chosen in the filter; the block on top and the option page title stay. */
 export async function GoToGlitchFilter(): Promise<void> {
   const page = document.getElementById(GLITCH_PAGE);
-  const select = page?.querySelector<HTMLSelectElement>('#filter-areas-glitch');
+  const select = page?.querySelector<HTMLSelectElement>(`#${AREA_SELECT}`);
   const load = glitchLoads.start();
   await openScreen({
-    endpoint: 'form_list_glitch.php',
+    endpoint: ENDPOINTS.list,
     fields: listFields(select?.value ?? '0'),
     lang: false,
     page: GLITCH_PAGE,

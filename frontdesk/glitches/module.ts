@@ -3,6 +3,8 @@ import { defineModule } from '../../core/module-types';
 import { ChangeIconCreateGlitch, GoToCreateGlitch, resetCreateGlitch, SaveCreateGlitch } from './create';
 import { GLITCH_PAGE, glitchLoads, GoToGlitch, GoToGlitchFilter, markFirstTab, TabsGlitch } from './list';
 import { ChangeIconUpdateGlitch, ChangeStatusGlitch, GoToUpdateGlitch, QuickDeliverGlitch, SaveUpdateGlitch } from './update';
+// the glitch's photo context registers with the record tools
+import './photos';
 
 export const glitchModule = defineModule({
   name: 'glitches',

@@ -100,9 +100,11 @@ describe('saving an update', () => {
     t.service.answer(SAVE, [{ saved: 1 }]);
     await win.SaveUpdateGlitch();
     const fields = t.service.last(SAVE)!.fields;
-    expect([...fields.keys()].slice(0, 16)).toEqual([
+    expect([...fields.keys()]).toEqual([
       'ug_glitch_id', 'ug_status', 'ug_room', 'ug_area', 'ug_guest_name', 'ug_guest_id', 'ug_situation', 'ug_solution', 'ug_checkin', 'ug_checkout',
       'ug_revenue', 'ug_cost', 'hotel_id', 'hotel_time_zone', 'staff_id', 'staff_name',
+      ...[1, 2, 3, 4].map((i) => `custom_field_${i}`), ...[...Array(10)].map((_v, i) => `custom_value_${i + 1}`),
+      'type_phone', 'lang',
     ]);
     expect(Object.fromEntries(fields)).toMatchObject({
       ug_glitch_id: '702', ug_status: '2', ug_room: '', ug_area: '2', ug_checkin: '2025-01-02', ug_checkout: '2025-01-04', staff_name: 'Dana Demo',

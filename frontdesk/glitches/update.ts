@@ -13,13 +13,12 @@ import { valueOf } from '../../tickets/shared/form-values';
 import { contextWidget, resetWidget } from '../../tickets/shared/photos';
 import { customFieldBlock } from '../custom-fields/block';
 import { bindDigitsOnly } from './digits-only';
+import { CUSTOM_FIELDS, ENDPOINTS, FORM_ANSWER, GLITCH_STATUS, UPDATE_FORM as F } from './contract';
 import { GoToGlitch } from './list';
-
-export const GLITCH_STATUS = { pending: '1', completed: '2' } as const;
 
 export async function GoToUpdateGlitch(glitch_id?: unknown): Promise<void> {
   await openScreen({
-    endpoint: 'form_update_glitch.php',
+    endpoint: ENDPOINTS.updateForm,
     fields: {
       glitch_id: argId(glitch_id),
       hotel_id: getText('hotel_id'),
@@ -32,12 +31,12 @@ export async function GoToUpdateGlitch(glitch_id?: unknown): Promise<void> {
     page: 'page-update-glitch',
     fill: (record) => {
       // Without a form the previous glitch's would stay, and its Save would write that glitch.
-      if (!record || typeof record.html !== 'string') return false;
-      insertFragment('form-update-glitch', record, 'html');
-      insertFragment('div-list-attachment-update-glitch', record, 'html_attachment');
+      if (!record || typeof record[FORM_ANSWER.html] !== 'string') return false;
+      insertFragment('form-update-glitch', record, FORM_ANSWER.html);
+      insertFragment('div-list-attachment-update-glitch', record, FORM_ANSWER.attachments);
       // a photo picked for the glitch opened before is not this one's
       resetWidget(contextWidget('update_glitch').widget);
-      bindFocusScroll(['ug_situation', 'ug_solution', 'ug_revenue', 'ug_cost'].flatMap((id) => document.getElementById(id) ?? []));
+      bindFocusScroll([F.situation, F.solution, F.revenue, F.cost].flatMap((id) => document.getElementById(id) ?? []));
       return true;
     },
     shown: () => bindDigitsOnly(),
@@ -48,38 +47,38 @@ export async function GoToUpdateGlitch(glitch_id?: unknown): Promise<void> {
 export function ChangeStatusGlitch(status?: unknown): void {
   const pending = argId(status) === GLITCH_STATUS.pending;
   const form = document.getElementById('form-update-glitch') ?? document;
-  const pendingButton = form.querySelector('#btn-glitch-pending');
-  const completedButton = form.querySelector('#btn-glitch-delivered');
+  const pendingButton = form.querySelector(`#${F.pendingButton}`);
+  const completedButton = form.querySelector(`#${F.completedButton}`);
   pendingButton?.classList.toggle('button-update-package-pending', pending);
   completedButton?.classList.toggle('button-update-package-delivered', !pending);
-  const input = form.querySelector<HTMLInputElement>('#ug_status');
+  const input = form.querySelector<HTMLInputElement>(`#${F.status}`);
   if (input) input.value = pending ? GLITCH_STATUS.pending : GLITCH_STATUS.completed;
 }
 
 export async function SaveUpdateGlitch(): Promise<void> {
   blurInputs();
-  const glitchId = valueOf('ug_glitch_id');
+  const glitchId = valueOf(F.id);
   const form = document.getElementById('form-update-glitch') ?? document;
   await saveForm({
-    endpoint: 'save_update_glitch.php',
+    endpoint: ENDPOINTS.update,
     fields: () => ({
       ug_glitch_id: glitchId,
-      ug_status: valueOf('ug_status'),
-      ug_room: valueOf('ug_room'),
-      ug_area: valueOf('ug_area'),
-      ug_guest_name: valueOf('ug_guest_name'),
-      ug_guest_id: valueOf('ug_guest_id'),
-      ug_situation: valueOf('ug_situation'),
-      ug_solution: valueOf('ug_solution'),
-      ug_checkin: valueOf('ug_arrival'),
-      ug_checkout: valueOf('ug_departure'),
-      ug_revenue: valueOf('ug_revenue'),
-      ug_cost: valueOf('ug_cost'),
+      ug_status: valueOf(F.status),
+      ug_room: valueOf(F.room),
+      ug_area: valueOf(F.area),
+      ug_guest_name: valueOf(F.guestName),
+      ug_guest_id: valueOf(F.guestId),
+      ug_situation: valueOf(F.situation),
+      ug_solution: valueOf(F.solution),
+      ug_checkin: valueOf(F.arrival),
+      ug_checkout: valueOf(F.departure),
+      ug_revenue: valueOf(F.revenue),
+      ug_cost: valueOf(F.cost),
       hotel_id: getText('hotel_id'),
       hotel_time_zone: getText('hotel_time_zone'),
       staff_id: getText('staff_id'),
       staff_name: getText('staff_name'),
-      ...customFieldBlock(form, { prefix: 'glitch_', suffix: '_u' }),
+      ...customFieldBlock(form, { prefix: CUSTOM_FIELDS.prefix, suffix: CUSTOM_FIELDS.updateSuffix }),
       type_phone: getText('type_phone'),
       lang: currentLanguage(),
     }),
@@ -94,7 +93,7 @@ export async function SaveUpdateGlitch(): Promise<void> {
 export async function QuickDeliverGlitch(glitch_id?: unknown): Promise<void> {
   const glitchId = argId(glitch_id);
   await saveForm({
-    endpoint: 'save_quick_update_glitch.php',
+    endpoint: ENDPOINTS.quickDeliver,
     fields: () => ({
       glitch_id: glitchId,
       hotel_id: getText('hotel_id'),
@@ -112,5 +111,5 @@ export async function QuickDeliverGlitch(glitch_id?: unknown): Promise<void> {
 }
 
 export function ChangeIconUpdateGlitch(): void {
-  toggleSection('click_advanceUpdateGlitch', 'form-advanced-update-glitch');
+  toggleSection(F.advancedLink, F.advanced);
 }

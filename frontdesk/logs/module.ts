@@ -9,6 +9,8 @@ import { BarcodeScanCheckpoint, GoToScannerCheckpoint } from '../checkpoint/scan
 import { cleanHTML, GoToPasson, UpdatePasson } from '../passon/passon';
 import { CreateChart, drawChart, GoToScore, GoToUpdateScore, resetScore } from '../score/score';
 import { GoToUniversity, GoToVideosUniversity } from '../university/university';
+// the replacement photo of packages and lost and found items registers with the record tools
+import '../packages/photos';
 import '../packages/packages.css';
 import './logs.css';
 

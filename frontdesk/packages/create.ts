@@ -8,6 +8,7 @@ import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../c
 import { getText } from '../../core/session';
 import { alertMsg, alertText, blurInputs, busy, insertFragment, toast } from '../../core/ui';
 import { platform, scanOptions, type ScanFormat } from '../../platform/bridge';
+import { FORM_ANSWER, RECORDS, REPEATED, SEARCH_CODE } from '../logs/contract';
 import { formScope, formValue, inForm } from './form-fields';
 import { PACKAGES, type RecordKind } from './kinds';
 import { openList } from './list';
@@ -21,7 +22,7 @@ export async function openCreate(kind: RecordKind, roomId?: unknown): Promise<vo
     page: c.page,
     fill: (record) => {
       busy.hide();
-      insertFragment(c.container, record, 'html');
+      insertFragment(c.container, record, FORM_ANSWER.form);
       blurInputs();
       const comments = inForm(formScope(c.container), c.comments);
       if (comments) bindFocusScroll([comments]);
@@ -31,7 +32,7 @@ export async function openCreate(kind: RecordKind, roomId?: unknown): Promise<vo
 
 // ---- tracking codes -------------------------------------------------------------------------
 
-export const TRACKING_FIELD = 'cp_tracking';
+export const TRACKING_FIELD = RECORDS.package.create.tracking;
 export const TRACKING_SEPARATOR = ', ';
 export const SCAN_PROMPT_BARCODE = 'Place a barcode inside the scan area';
 export const SCAN_FORMATS: readonly ScanFormat[] = [
@@ -66,11 +67,11 @@ export async function searchPackageCode(code?: unknown): Promise<void> {
   const scanned = argText(code);
   await runAction({
     base: 'routes',
-    endpoint: 'con_package/searchCodePackage',
+    endpoint: SEARCH_CODE.endpoint,
     fields: { hotel_id: getText('hotel_id'), staff_id: getText('staff_id'), lang: currentLanguage(), code: scanned },
     anyAnswer: true,
     react: (_record, answer) => {
-      const known = answer !== null && typeof answer === 'object' && !Array.isArray(answer) && argId((answer as Record<string, unknown>).return) === '1';
+      const known = answer !== null && typeof answer === 'object' && !Array.isArray(answer) && argId((answer as Record<string, unknown>)[SEARCH_CODE.known]) === '1';
       const field = inForm<HTMLInputElement>(formScope(PACKAGES.create.container), TRACKING_FIELD);
       const next = known || !field ? null : withTrackingCode(field.value, scanned);
       if (next === null) {
@@ -103,7 +104,7 @@ export function saveCreate(kind: RecordKind): Promise<boolean | undefined> {
         failureAlert: (record) => {
           // no answer envelope: a failure shown as nothing
           if (!record) return;
-          if (c.reportsRepeated && savedAs(record, '3')) alertText(`${msg('pck_item_exist_s')} ${argText(record.repetidos)}`);
+          if (c.reportsRepeated && savedAs(record, REPEATED.saved)) alertText(`${msg('pck_item_exist_s')} ${argText(record[REPEATED.codes])}`);
           else alertMsg(c.errorKey);
         },
         succeeded: (record) => {

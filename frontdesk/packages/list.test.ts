@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
-import { getItem } from '../../core/session';
+import { getItem, setItem } from '../../core/session';
+import { ValidRolesHtml } from '../../core/signin/roles';
 import { busy } from '../../core/ui';
 import { KINDS, LOST_FOUND, PACKAGES } from './kinds';
-import { finishTest, flush, html, startDeskApp, text, win, type TestApp } from './test-kit';
+import { finishTest, flush, html, isShown, startDeskApp, text, win, type TestApp } from './test-kit';
 import { frontDeskLogsModule } from '../logs/module';
+import { recordToolsModule } from '../../tickets/shared/module';
 
-/** The modules these tests boot beside core's own. */
-const BOOTED = [frontDeskLogsModule];
+/** The modules these tests boot beside core's own (the record tools put the quick-create dial on the lists). */
+const BOOTED = [frontDeskLogsModule, recordToolsModule];
 
 let app: TestApp;
 beforeEach(async () => {
@@ -80,28 +82,50 @@ describe.each(KINDS.map((k) => [k.word, k] as const))('the %s list', (_w, kind) 
     expect(currentPageId()).not.toBe(kind.list.page);
   });
 
-  it('an answer of an earlier load that comes last does not undo the later one', async () => {
+  it.each([
+    ['the later answer first', [1, 0], 'load 2'],
+    ['in order', [0, 1], 'load 2'],
+  ])('two loads answered %s: the lists show the later load, and each load still shows the page', async (_n, order, shown) => {
     const resolvers: Array<() => void> = [];
     let n = 0;
     const real = app.service.fetch;
     vi.stubGlobal('fetch', async (input: string, init: RequestInit) => {
       const mine = ++n;
       if (String(input).includes(kind.list.endpoint)) await new Promise<void>((r) => resolvers.push(r));
-      app.service.answer(kind.list.endpoint, [{ [kind.list.containers[2][0]]: `load ${mine}` }]);
+      app.service.answer(kind.list.endpoint, [{ ...fullAnswer(kind), [kind.list.containers[2][0]]: `load ${mine}`, [kind.list.counts[0][1]]: mine }]);
       return real(input, init);
     });
+    const writes = vi.spyOn(localStorage, 'setItem');
     void opener(kind)();
     void opener(kind)();
     await flush();
-    resolvers[1]();
-    await flush();
-    resolvers[0]();
+    for (const i of order) {
+      resolvers[i]();
+      await flush();
+    }
     await flush(delay);
-    expect(html(kind.list.containers[2][1])).toBe('load 2');
+    expect(html(kind.list.containers[2][1])).toBe(shown);
+    expect(text(kind.list.counts[0][0])).toBe('2');
+    // the navigation step of each load runs: the page is shown and `page` written twice
+    expect(writes.mock.calls.filter(([key]) => key === 'page')).toEqual([['page', kind.list.registryPage], ['page', kind.list.registryPage]]);
+    expect(currentPageId()).toBe(kind.list.page);
+    expect(getItem('page')).toBe(kind.list.registryPage);
+    expect(busy.shown).toBe(false);
   });
 });
 
 describe('the add icons and the search', () => {
+  it('the add icons show whatever the create rights, while the dial hides its entries by them', async () => {
+    for (const kind of KINDS) setItem(Object.values(kind.list.roles)[1], '0');
+    ValidRolesHtml();
+    for (const kind of KINDS) {
+      expect(isShown(document.getElementById(kind.list.addIcon)), kind.list.addIcon).toBe(true);
+      const dialEntry = document.querySelector(`#${kind.list.page} .speed-dial-label.creat_${kind.word === 'package' ? 'packages' : 'lostfound'}`);
+      expect(dialEntry, kind.word).not.toBeNull();
+      expect(isShown(dialEntry)).toBe(false);
+    }
+  });
+
   it('the add icon opens the create form of its kind, without a room', async () => {
     document.getElementById(LOST_FOUND.list.addIcon)!.click();
     await flush();

@@ -11,20 +11,39 @@ export function startDeskApp(modules: readonly AppModule[], storage: Record<stri
   return startSignedIn(modules, { staff_name: 'Devi Desk', ...storage });
 }
 
-/** A 2D context that draws nothing: the test DOM has none, and the pad only needs one to exist. */
+/** Marks of ink on each canvas since it was last cleared, as the fake context has seen them drawn. */
+const inkOf = new WeakMap<HTMLCanvasElement, number>();
+
+/**
+ * A 2D context of its canvas that draws nothing (the test DOM has none) but counts the ink filled
+ * or stroked since the canvas was last cleared; the canvas's image then names the canvas and that
+ * count, `data:image/png;base64,<id>:<ink>`, so a test tells a drawn pad from a blank one.
+ */
 export function fakeCanvasContext(): void {
-  const ctx = new Proxy({} as Record<string, unknown>, {
-    get: (target, key: string) => (key in target ? target[key] : key === 'canvas' ? undefined : () => ({ width: 0 })),
-    set: (target, key: string, value) => {
-      target[key] = value;
-      return true;
-    },
+  const contextOf = (canvas: HTMLCanvasElement) =>
+    new Proxy({} as Record<string, unknown>, {
+      get: (target, key: string) => {
+        if (key in target) return target[key];
+        if (key === 'canvas') return canvas;
+        if (key === 'fill' || key === 'stroke') return () => inkOf.set(canvas, (inkOf.get(canvas) ?? 0) + 1);
+        if (key === 'clearRect') return () => inkOf.set(canvas, 0);
+        return () => ({ width: 0 });
+      },
+      set: (target, key: string, value) => {
+        target[key] = value;
+        return true;
+      },
+    });
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    return contextOf(this) as unknown as CanvasRenderingContext2D;
   });
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => ctx as unknown as CanvasRenderingContext2D);
   vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement) {
-    return `data:image/png;base64,${this.id}`;
+    return `data:image/png;base64,${this.id}:${inkOf.get(this) ?? 0}`;
   });
 }
+
+/** The ink count in a signature image made by the fake context. */
+export const inkIn = (dataUrl: string | null | undefined): number => Number(/:(\d+)$/.exec(dataUrl ?? '')?.[1] ?? NaN);
 
 /** One stroke as a finger draws it. */
 export function stroke(canvas: Element): void {
@@ -55,8 +74,10 @@ export function createForm(kind: RecordKind, o: { item?: string; photo?: string;
 }
 
 /** An update form of either kind; `pad` adds the signature area. */
-export function updateForm(kind: RecordKind, o: { id?: string; status?: '0' | '1'; email?: string; pad?: boolean } = {}): string {
+export function updateForm(kind: RecordKind, o: { id?: string; status?: '0' | '1'; email?: string; pad?: boolean; custom?: boolean } = {}): string {
   const u = kind.update;
+  const suffix = kind.word === 'package' ? '_u' : '_ulf';
+  const custom = o.custom ? `<span id="custom_field_1${suffix}">Gate</span><input id="custom_value_2${suffix}" value="0"><span id="custom_field_1">not this form's</span>` : '';
   const id = o.id ?? '77';
   const [idInput, statusCall] = kind.word === 'package' ? ['up_package_id', 'ChangeStatusPackage'] : ['ulf_lostfound_id', 'ChangeStatusLostFound'];
   const p = kind.word === 'package' ? 'up' : 'ulf';
@@ -65,6 +86,6 @@ export function updateForm(kind: RecordKind, o: { id?: string; status?: '0' | '1
     <a id="${u.status.pending}" class="button" onclick="${statusCall}(0)">Pending</a><a id="${u.status.delivered}" class="button" onclick="${statusCall}(1)">Delivered</a>
     <input id="${p}_guest_name" value="Ann"><input id="${p}_item" value="Parcel"><input id="${p}_room_id" value=""><textarea id="${p}_comments"></textarea>
     <input id="${u.emailInput}" value="${o.email ?? ''}">
-    ${o.pad ? `<div id="${u.padContainer}" style="width:300px"><canvas id="${u.canvas}"></canvas></div>` : ''}
+    ${custom}${o.pad ? `<div id="${u.padContainer}" style="width:300px"><canvas id="${u.canvas}"></canvas></div>` : ''}
     <a id="save-update" onclick="${kind.word === 'package' ? 'SaveUpdatePackage()' : 'SaveUpdateLostFound()'}">Save</a>`;
 }

@@ -3,7 +3,7 @@ import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { KINDS, LOST_FOUND, PACKAGES, type RecordKind } from './kinds';
 import {
-  clickDialogButton, dialogTexts, en, fakeCanvasContext, finishTest, flush, html, startDeskApp, stroke, tap, toastTexts, updateForm, win,
+  clickDialogButton, dialogTexts, en, fakeCanvasContext, finishTest, flush, html, inkIn, startDeskApp, stroke, tap, toastTexts, updateForm, win,
   type TestApp,
 } from './test-kit';
 import { frontDeskLogsModule } from '../logs/module';
@@ -57,16 +57,68 @@ describe.each(KINDS.map((k) => [k.word, k] as const))('delivering a %s', (_w, ki
     expect([pending.className.includes('button-update-package-pending'), delivered.className.includes('button-update-package-delivered'), inForm(kind, u.status.input).value]).toEqual([true, false, '0']);
   });
 
-  it('a form with a pad: a stroke selects delivered, the canvas fits its container, the drawing is sent', async () => {
-    await openForm(kind, updateForm(kind, { pad: true }), { [u.padFlag]: '0' });
+  it('a form with a pad: a stroke selects delivered, the canvas takes its container\'s width 600 ms after the answer, the drawing is sent', async () => {
+    const ratio = vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
+    app.service.answer(u.endpoint, [{ html: updateForm(kind, { pad: true }), [u.padFlag]: '0' }]);
+    await win[n.open](77);
+    await flush();
     const canvas = inForm(kind, u.canvas) as unknown as HTMLCanvasElement;
+    vi.spyOn(inForm(kind, u.padContainer), 'clientWidth', 'get').mockReturnValue(320);
+    await flush(599);
+    expect(canvas.width).not.toBe(640);
+    await flush(1);
+    expect([canvas.width, canvas.style.width]).toEqual([640, '320px']);
     stroke(canvas);
     expect(inForm(kind, u.status.input).value).toBe('1');
     expect(inForm(kind, u.status.delivered).classList.contains('button-update-package-delivered')).toBe(true);
-    await flush(100);
     app.service.answer(u.saveEndpoint, [{ saved: 1 }]);
     await win[n.save]();
-    expect(app.service.last(u.saveEndpoint)!.fields.get('signature_url')).toBe(`data:image/png;base64,${u.canvas}`);
+    const signature = app.service.last(u.saveEndpoint)!.fields.get('signature_url');
+    expect(signature).toMatch(new RegExp(`^data:image/png;base64,${u.canvas}:`));
+    expect(inkIn(signature)).toBeGreaterThan(0);
+    ratio.mockRestore();
+  });
+
+  it('an untouched pad sends its blank image; a refused save keeps the drawing for the next try', async () => {
+    await openForm(kind, updateForm(kind, { pad: true }), { [u.padFlag]: 0 });
+    app.service.answer(u.saveEndpoint, [{ saved: 0 }]);
+    await win[n.save]();
+    expect(inkIn(app.service.last(u.saveEndpoint)!.fields.get('signature_url'))).toBe(0);
+    clickDialogButton(en('ok'));
+    stroke(inForm(kind, u.canvas));
+    await win[n.save]();
+    const refused = app.service.last(u.saveEndpoint)!.fields.get('signature_url');
+    expect(inkIn(refused)).toBeGreaterThan(0);
+    expect(dialogTexts()).toEqual([en(u.errorKey)]);
+    clickDialogButton(en('ok'));
+    await flush(1000);
+    expect(currentPageId()).toBe(u.page);
+    app.service.answer(u.saveEndpoint, [{ saved: 1 }]);
+    await win[n.save]();
+    expect(app.service.to(u.saveEndpoint)).toHaveLength(3);
+    expect(app.service.last(u.saveEndpoint)!.fields.get('signature_url')).toBe(refused);
+  });
+
+  it('the save sends every field in the service order, the custom block read from this form\'s own ids', async () => {
+    await openForm(kind, updateForm(kind, { status: '1', custom: true }));
+    app.service.answer(u.saveEndpoint, [{ saved: 1 }]);
+    await win[n.save]();
+    const sent = app.service.last(u.saveEndpoint)!.fields;
+    const custom = [1, 2, 3, 4].map((i) => `custom_field_${i}`).concat([...Array(10)].map((_v, i) => `custom_value_${i + 1}`));
+    const session = ['hotel_id', 'hotel_time_zone', 'staff_id', 'staff_name', 'type_phone', 'lang'];
+    expect([...sent.keys()]).toEqual(
+      kind === PACKAGES
+        ? ['package_id', 'pkg_status', 'guest_name', 'guest_phone', 'item', 'courier', 'room_id', 'comments', 'signature_url', ...custom, 'stored_in', 'tracking', 'type', 'send_sms', ...session]
+        : ['lostfound_id', 'lostfound_status', 'guest_name', 'guest_phone', 'item', 'type', 'room_id', 'comments', 'signature_url', ...custom, 'claim_item', 'store_in', ...session],
+    );
+    expect(Object.fromEntries(sent)).toMatchObject({
+      [kind === PACKAGES ? 'package_id' : 'lostfound_id']: '77',
+      [kind === PACKAGES ? 'pkg_status' : 'lostfound_status']: '1',
+      guest_name: 'Ann', guest_phone: '', item: 'Parcel', signature_url: '',
+      custom_field_1: 'Gate', custom_field_2: '', custom_value_1: '', custom_value_2: '0',
+      [kind === PACKAGES ? 'send_sms' : 'claim_item']: '0',
+      hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', staff_name: 'Devi Desk', type_phone: 'Android', lang: 'en',
+    });
   });
 
   it('a form without a pad, right after one with a pad, sends an empty signature', async () => {
@@ -171,7 +223,7 @@ describe('the two pads are apart', () => {
     expect(app.service.last(LOST_FOUND.update.saveEndpoint)!.fields.get('signature_url')).toBe('');
     app.service.answer(PACKAGES.update.saveEndpoint, [{ saved: 1 }]);
     await win.SaveUpdatePackage();
-    expect(app.service.last(PACKAGES.update.saveEndpoint)!.fields.get('signature_url')).toBe('data:image/png;base64,canvas');
+    expect(app.service.last(PACKAGES.update.saveEndpoint)!.fields.get('signature_url')).toBe('data:image/png;base64,canvas:0');
     expect(html('email_btn_lostfound')).toContain('mail-corner');
   });
 });

@@ -9,6 +9,7 @@ import { exclusive, openScreen, SAVE_DELAYS, saveForm } from '../../core/screen-
 import { getText } from '../../core/session';
 import { busy, confirmDialog, insertFragments, toast } from '../../core/ui';
 import { openEmailPopup, viewSendEmail_id, writeEmailPlaceholder } from '../email/popup';
+import { FORM_ANSWER } from '../logs/contract';
 import { formScope, formValue, inForm } from './form-fields';
 import type { RecordKind } from './kinds';
 import { openList } from './list';
@@ -41,7 +42,7 @@ export async function openUpdate(kind: RecordKind, id: unknown): Promise<void> {
     fields: u.openFields(argId(id), currentLanguage()),
     page: u.page,
     fill: (record) => {
-      insertFragments(record, [['html_email', u.emailCorner], ['html', u.container], ['html_attach', ATTACHMENTS_CONTAINER]]);
+      insertFragments(record, [[FORM_ANSWER.emailCorner, u.emailCorner], [FORM_ANSWER.form, u.container], [FORM_ANSWER.attachments, ATTACHMENTS_CONTAINER]]);
       writeEmailPlaceholder();
       discardPad(kind);
       const flag = record?.[u.padFlag];

@@ -4,11 +4,13 @@ import { currentLanguage } from '../../core/messages';
 import { openScreen, saveForm, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertText, blurInputs, busy, insertFragment, toastText } from '../../core/ui';
+import { PASSON } from '../logs/contract';
 import { sanitizeRichText } from '../logs/sanitize';
 import { formScope, formValue, inForm } from '../packages/form-fields';
 
 export const PASSON_FORM = 'form-update-passon';
 export const SAVED_TEXT = 'Save Pass On';
+const ids = PASSON.ids;
 
 const DROPPED_TAGS = ['ol', 'ul', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'meta', 'footer', 'path', 'iframe', 'video', 'audio', 'link', 'img', 'button', 'input', 'textarea', 'select', 'option', 'code', 'pre', 'svg', 'a', 'span', '\\?xml:', 'st1:', 'o:', 'font'];
 const DROPPED_BLOCKS = ['style', 'script', 'applet', 'embed', 'noframes', 'noscript'];
@@ -31,14 +33,14 @@ export function cleanHTML(text?: unknown): string {
 
 export async function GoToPasson(): Promise<void> {
   await openScreen({
-    endpoint: 'form_update_passon.php',
+    endpoint: PASSON.form,
     fields: { hotel_id: getText('hotel_id'), lang: currentLanguage(), staff_id: getText('staff_id') },
     page: 'page-update-passon',
     fill: (record) => {
       busy.hide();
-      insertFragment(PASSON_FORM, record, 'html');
+      insertFragment(PASSON_FORM, record, PASSON.answer.form);
       const form = formScope(PASSON_FORM);
-      for (const [block, field] of [['div-general-information', 'general_information'], ['div-special-arrivals', 'special_arrivals']] as const) {
+      for (const [block, field] of [[ids.generalShown, PASSON.answer.general], [ids.arrivalsShown, PASSON.answer.arrivals]] as const) {
         const el = inForm(form, block) ?? document.getElementById(block);
         if (el) el.innerHTML = cleanHTML(record?.[field]);
       }
@@ -53,9 +55,9 @@ export function isFigure(value: string): boolean {
 }
 
 const FIGURES: ReadonlyArray<readonly [id: string, message: string]> = [
-  ['up_arrivals', 'Arrivals value is not a number.'],
-  ['up_departures', 'Departures value is not a number.'],
-  ['up_occupied_rooms', 'Occupied Rooms value is not a number.'],
+  [ids.arrivals, 'Arrivals value is not a number.'],
+  [ids.departures, 'Departures value is not a number.'],
+  [ids.occupied, 'Occupied Rooms value is not a number.'],
 ];
 
 export async function UpdatePasson(): Promise<boolean> {
@@ -67,18 +69,18 @@ export async function UpdatePasson(): Promise<boolean> {
     return false;
   }
   return saveForm({
-    endpoint: 'save_update_passon.php',
+    endpoint: PASSON.save,
     fields: () => ({
-      general_information: formValue(form, 'up_general_information'),
-      special_arival: formValue(form, 'up_special_arrival'),
-      arrivals: formValue(form, 'up_arrivals'),
-      departures: formValue(form, 'up_departures'),
-      occupied_rooms: formValue(form, 'up_occupied_rooms'),
-      occupancy: formValue(form, 'up_occupancy'),
-      field1: formValue(form, 'up_field1'),
-      field2: formValue(form, 'up_field2'),
-      field3: formValue(form, 'up_field3'),
-      field4: formValue(form, 'up_field4'),
+      general_information: formValue(form, ids.general),
+      special_arival: formValue(form, ids.arrivalsNote),
+      arrivals: formValue(form, ids.arrivals),
+      departures: formValue(form, ids.departures),
+      occupied_rooms: formValue(form, ids.occupied),
+      occupancy: formValue(form, ids.occupancy),
+      field1: formValue(form, ids.fields[0]),
+      field2: formValue(form, ids.fields[1]),
+      field3: formValue(form, ids.fields[2]),
+      field4: formValue(form, ids.fields[3]),
       ...sessionFields(),
     }),
     // any answer but saved 0 counts as saved

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { LoadBarChartFacility } from '../../core/bar-chart';
+import { LoadBarChartFacility, liveBarCharts } from '../../core/bar-chart';
 import { chartArea, chartData, chartTable, resetScore } from './score';
 import { en, fakeCanvasContext, finishTest, flush, startDeskApp, win, type TestApp } from '../packages/test-kit';
 import { frontDeskLogsModule } from '../logs/module';
@@ -89,6 +89,44 @@ describe('the score screen', () => {
     expect(area.textContent).toContain(en('no_activity'));
     expect(document.getElementById('new')).toBeNull();
     expect(busy.shown).toBe(false);
+  });
+
+  it('one chart per canvas: a department leaves the hotel chart drawn, a redraw or the no-data bell destroys only the chart it replaces', async () => {
+    const Chart = await LoadBarChartFacility();
+    const canvasIn = (sel: string) => document.querySelector<HTMLCanvasElement>(`${sel} canvas`);
+    app.service.answer('form_score.php', [{ html: SCORE_HTML, data_chart: ROWS }]);
+    await win.GoToScore();
+    await flush(1500);
+    const hotel = Chart.getChart(canvasIn('#div-page-passon > #chart_div')!)!;
+    expect(hotel).toBeDefined();
+
+    app.service.answer('form_update_score.php', [{ no_data: 0, html: '<div id="chart_div"></div>', data_chart: ROWS }]);
+    await win.GoToUpdateScore(2);
+    await flush(1500);
+    const firstDepartment = Chart.getChart(canvasIn('#div-page-passon-update #chart_div')!)!;
+    expect(liveBarCharts()).toEqual([hotel, firstDepartment]);
+    expect(canvasIn('#div-page-passon > #chart_div')).toBe(hotel.canvas);
+
+    // the same department's area drawn again: its old chart goes, the hotel's stays
+    const destroyed = vi.spyOn(firstDepartment, 'destroy');
+    void win.GoToUpdateScore(3);
+    await flush(1500);
+    expect(destroyed).toHaveBeenCalledOnce();
+    expect(liveBarCharts()).toHaveLength(2);
+    expect(liveBarCharts()).toContain(hotel);
+
+    app.service.answer('form_update_score.php', [{ no_data: 1 }]);
+    await win.GoToUpdateScore(4);
+    await flush();
+    expect(liveBarCharts()).toEqual([hotel]);
+    expect(canvasIn('#div-page-passon > #chart_div')).toBe(hotel.canvas);
+
+    // a new opening replaces the hotel area: the chart of the canvas it took away goes too
+    app.service.answer('form_score.php', [{ html: SCORE_HTML, data_chart: ROWS }]);
+    await win.GoToScore();
+    await flush(1500);
+    expect(liveBarCharts()).toHaveLength(1);
+    expect(liveBarCharts()).not.toContain(hotel);
   });
 
   it('a bad chart text draws nothing and throws nothing', async () => {

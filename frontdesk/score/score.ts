@@ -1,12 +1,12 @@
 /** The score: the hotel's bar chart in the service's markup, and one department's. */
-import type { Chart as ChartType } from 'chart.js';
 import { argId, sameId } from '../../core/args';
-import { LoadBarChartFacility } from '../../core/bar-chart';
+import { drawBarChart, LoadBarChartFacility, releaseAllBarCharts, releaseBarCharts } from '../../core/bar-chart';
 import { getText } from '../../core/session';
 import { currentLanguage } from '../../core/messages';
 import { showEmptyPlaceholder } from '../../core/screen-elements';
 import { openScreen } from '../../core/screen-requests';
 import { insertFragment } from '../../core/ui';
+import { SCORE } from '../logs/contract';
 
 export const SCORE_CONTAINER = 'div-page-passon';
 export const DEPARTMENT_CONTAINER = 'div-page-passon-update';
@@ -15,7 +15,6 @@ const SERIES_COLOURS = ['#0d6efd', '#ff9500', '#4cd964', '#ff3b30', '#5856d6', '
 
 /** The rows of the last answer: a JSON text or a list, first row the column titles. */
 let data_chart_google: unknown = [];
-let chart: ChartType | undefined;
 
 export function setChartRows(rows: unknown): void {
   data_chart_google = rows;
@@ -38,8 +37,9 @@ export function chartTable(rows: unknown): unknown[][] | null {
 
 /** The chart area on screen: the department fragment's own when it brought one. */
 export function chartArea(): HTMLElement | null {
-  const inDepartment = document.getElementById(DEPARTMENT_CONTAINER)?.querySelector<HTMLElement>('#chart_div');
-  return inDepartment ?? document.getElementById(SCORE_CONTAINER)?.querySelector<HTMLElement>('#chart_div') ?? document.getElementById('chart_div');
+  const selector = `#${SCORE.chartArea}`;
+  const inDepartment = document.getElementById(DEPARTMENT_CONTAINER)?.querySelector<HTMLElement>(selector);
+  return inDepartment ?? document.getElementById(SCORE_CONTAINER)?.querySelector<HTMLElement>(selector) ?? document.getElementById(SCORE.chartArea);
 }
 
 export function chartData(table: unknown[][]): { labels: string[]; datasets: Array<{ label: string; data: number[]; backgroundColor: string }> } {
@@ -54,44 +54,27 @@ export function chartData(table: unknown[][]): { labels: string[]; datasets: Arr
   };
 }
 
-export function destroyChart(): void {
-  chart?.destroy();
-  chart = undefined;
-}
-
-/** Draws the rows in place now into the chart area; each drawing replaces the last. */
+/** Draws the rows in place now into the chart area; the chart that area held is replaced, another area's stays. */
 export async function drawChart(): Promise<boolean> {
   const Chart = await LoadBarChartFacility();
   const table = chartTable(data_chart_google);
   const area = chartArea();
   if (!table || !area) return false;
-  destroyChart();
-  const box = document.createElement('div');
-  box.style.position = 'relative';
-  box.style.height = `${CHART_HEIGHT_PX}px`;
-  const canvas = document.createElement('canvas');
-  box.appendChild(canvas);
-  area.replaceChildren(box);
   Chart.defaults.font.family = 'Open Sans';
-  try {
-    chart = new Chart(canvas, {
-      type: 'bar',
-      data: chartData(table),
-      options: {
-        responsive: true,
-        maintainAspectRatio: false,
-        animation: false,
-        plugins: {
-          legend: { display: false },
-          tooltip: { displayColors: true, bodyFont: { size: 14, family: 'Open Sans' }, titleFont: { size: 14, family: 'Open Sans' } },
-        },
+  const chart = await drawBarChart(area, CHART_HEIGHT_PX, {
+    type: 'bar',
+    data: chartData(table),
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: false,
+      plugins: {
+        legend: { display: false },
+        tooltip: { displayColors: true, bodyFont: { size: 14, family: 'Open Sans' }, titleFont: { size: 14, family: 'Open Sans' } },
       },
-    });
-  } catch (e) {
-    console.error('score chart', e);
-    return false;
-  }
-  return true;
+    },
+  });
+  return chart !== null;
 }
 
 /** Loads the bar parts (bundled; start-up has begun loading them) and draws. */
@@ -101,12 +84,12 @@ export function CreateChart(): Promise<boolean> {
 
 export async function GoToScore(): Promise<void> {
   await openScreen({
-    endpoint: 'form_score.php',
+    endpoint: SCORE.hotel,
     fields: { hotel_id: getText('hotel_id') },
     page: 'page-view-score',
     fill: (record) => {
-      insertFragment(SCORE_CONTAINER, record, 'html');
-      setChartRows(record?.data_chart);
+      insertFragment(SCORE_CONTAINER, record, SCORE.answer.html);
+      setChartRows(record?.[SCORE.answer.rows]);
     },
     shown: () => void CreateChart(),
   });
@@ -114,22 +97,24 @@ export async function GoToScore(): Promise<void> {
 
 export async function GoToUpdateScore(department_id?: unknown): Promise<void> {
   await openScreen({
-    endpoint: 'form_update_score.php',
+    endpoint: SCORE.department,
     fields: { hotel_id: getText('hotel_id'), department_id: argId(department_id), lang: currentLanguage() },
     page: 'page-view-score',
     fill: (record) => {
-      if (!record || !sameId(record.no_data, 0)) {
-        showEmptyPlaceholder(chartArea());
+      if (!record || !sameId(record[SCORE.answer.noData], 0)) {
+        const area = chartArea();
+        releaseBarCharts(area);
+        showEmptyPlaceholder(area);
         return false;
       }
-      insertFragment(DEPARTMENT_CONTAINER, record, 'html');
-      setChartRows(record.data_chart);
+      insertFragment(DEPARTMENT_CONTAINER, record, SCORE.answer.html);
+      setChartRows(record[SCORE.answer.rows]);
       void drawChart();
     },
   });
 }
 
 export function resetScore(): void {
-  destroyChart();
+  releaseAllBarCharts();
   data_chart_google = [];
 }

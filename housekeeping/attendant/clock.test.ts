@@ -56,9 +56,13 @@ describe('the cleaning clock', () => {
     const frozen = display();
     await vi.advanceTimersByTimeAsync(3000);
     expect(display()).toEqual(frozen);
+    // the reload restarts the cleaning clock from the service's elapsed time
+    t.service.answer(LIST, running(0, 2, 0));
     await win.GoToListHousekeeping();
+    expect(display()).toEqual(['', '02', '00']);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(display()).not.toEqual(['', '01', '00']);
+    // (the shared clock's first tick shows its start value once more)
+    expect(display()).toEqual(['', '02', '02']);
   });
 
   it('log-out stops the cleaning clock', async () => {
@@ -100,13 +104,46 @@ describe('ActionRelojHousekeeping', () => {
 });
 
 describe('SendToPMS', () => {
-  it('posts only the cleaning and the hotel to the desktop base, shows nothing, and a failing hand-over shows nothing either', async () => {
-    await win.SendToPMS(7004);
+  it('posts only the cleaning and the hotel to the desktop base, with no busy indicator while under way; a sent hand-over shows nothing', async () => {
+    t.service.fail(PMS, 'hang');
+    void win.SendToPMS(7004);
+    await flush();
     expect(fieldNames(t.service.last(PMS))).toEqual(['cleaning_id', 'hotel_id']);
+    expect(fieldsOf(t.service.last(PMS))).toEqual({ cleaning_id: '7004', hotel_id: '10' });
     expect(t.service.last(PMS)?.url).toContain('index.php/housekeeping/sendToPMS');
-    t.service.fail(PMS, 500);
+    expect(busy.shown).toBe(false);
+    t.service.answer(PMS, { status: 'sent', cleaning_id: 7004 });
     await win.SendToPMS(7004);
     await flush(100);
     expect([dialogTexts(), toastTexts(), busy.shown]).toEqual([[], [], false]);
+  });
+
+  it.each([
+    ['an answer of another status', () => t.service.answer(PMS, { status: 'unknown cleaning' })],
+    ['an answer without a status', () => t.service.answer(PMS, [{}])],
+    ['no answer', () => t.service.fail(PMS, 'network')],
+    ['status 500', () => t.service.fail(PMS, 500)],
+    ['a body that is not JSON', () => t.service.fail(PMS, 'notjson')],
+  ])('a hand-over that did not go through (%s) is alerted', async (_n, arrange) => {
+    arrange();
+    await win.SendToPMS(7004);
+    await flush(100);
+    expect(dialogTexts()).toEqual([en('error_pms_handover')]);
+    expect(busy.shown).toBe(false);
+  });
+
+  it('a failed hand-over is logged with its reason', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    t.service.fail(PMS, 'notjson');
+    await win.SendToPMS(7004);
+    expect(warn).toHaveBeenCalledWith('PMS hand-over failed', 'transport', expect.any(SyntaxError));
+    warn.mockRestore();
+  });
+
+  it('an invalid-session answer alerts nothing: the log-out follows', async () => {
+    t.service.answer(PMS, { isValid: false, code: 'inValidSession' });
+    await win.SendToPMS(7004);
+    await flush(100);
+    expect(dialogTexts()).toEqual([]);
   });
 });

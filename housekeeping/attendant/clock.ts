@@ -1,14 +1,15 @@
 /**
  * The cleaning's time: the clock action tells the service to start or stop it (the list reload
  * then restarts or freezes the shared running clock), and the hand-over passes a saved status
- * change to the property management system.
+ * change to the property management system; a hand-over that did not go through is reported, since
+ * the attendant has just been told the change was saved.
  */
 import { argId, argText } from '../../core/args';
 import { exclusive, runAction } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs, busy, toast } from '../../core/ui';
 import { isNumber } from '../answer';
-import { ATTENDANT, PMS_HANDOVER } from '../contract';
+import { ATTENDANT, PMS_HANDOVER, PMS_SENT } from '../contract';
 import { GoToListHousekeeping } from './list';
 
 /** Starts or stops the cleaning's time; the action name is the service's. */
@@ -37,7 +38,12 @@ export function ActionRelojHousekeeping(cleaning_id?: unknown, type?: unknown): 
   });
 }
 
-/** Hands a saved status change to the PMS; the attendant sees nothing of it either way. */
+/** Only an answer that reports the change as sent means the PMS has it. */
+function handedOver(answer: unknown): boolean {
+  return !!answer && typeof answer === 'object' && (answer as Record<string, unknown>).status === PMS_SENT;
+}
+
+/** Hands a saved status change to the PMS, without a busy indicator; a failure is alerted. */
 export function SendToPMS(cleaning_id?: unknown): Promise<boolean> {
   return runAction({
     base: 'desktop',
@@ -46,13 +52,20 @@ export function SendToPMS(cleaning_id?: unknown): Promise<boolean> {
     lang: false,
     busy: false,
     anyAnswer: true,
-    react: () => {
+    react: (_record, answer) => {
       busy.hide();
-      console.log('PMS hand-over answered');
+      if (handedOver(answer)) {
+        console.log('PMS hand-over answered');
+        return;
+      }
+      console.warn('PMS hand-over refused');
+      alertMsg('error_pms_handover');
     },
-    failed: () => {
+    failed: (why, error) => {
       busy.hide();
-      console.log('PMS hand-over failed');
+      console.warn('PMS hand-over failed', why, error);
+      // an invalid session is no hand-over failure: the log-out follows
+      if (why === 'transport') alertMsg('error_pms_handover');
     },
   });
 }

@@ -8,9 +8,9 @@ import { openScreen, ListLoads } from '../../core/screen-requests';
 import { argId } from '../../core/args';
 import { getText } from '../../core/session';
 import { idContains, selectTabButton } from '../../core/tabs';
-import { alertMsg, insertFragment, writeCount } from '../../core/ui';
+import { alertMsg, insertFragment, insertFragments, writeCount } from '../../core/ui';
 import { startClockFor } from '../../tickets/shared/clock';
-import { ATTENDANT } from '../contract';
+import { ATTENDANT, ATTENDANT_ANSWER as A } from '../contract';
 
 export const LIST_PAGE = 'page-list-housekeeping';
 export const DETAILS_PAGE = 'page-detalles-hk-pending';
@@ -25,10 +25,13 @@ export const ATTENDANT_TABS = [
 
 /** Answer field → container of the list answer. */
 const LIST_FRAGMENTS: ReadonlyArray<readonly [string, string]> = [
-  ['html_me_hsk', 'tab-hsk-list-me'],
-  ['html_coming_up', 'tab-hsk-list-current'],
-  ['html_list_hsk_pending', 'list-hsk-pending'],
-  ['html_list_hsk_cleaned', 'list-hsk-cleaned'],
+  [A.mine, 'tab-hsk-list-me'],
+  [A.current, 'tab-hsk-list-current'],
+  [A.pending, 'list-hsk-pending'],
+  [A.cleaned, 'list-hsk-cleaned'],
+  // one progress fragment for both cards
+  [A.progress, 'progress-hsk-pending'],
+  [A.progress, 'progress-hsk-cleaned'],
 ];
 
 const loads = new ListLoads();
@@ -58,13 +61,7 @@ export function StartMyDayHSK(): void {
 }
 
 function fillList(record: Record<string, unknown>): void {
-  for (const [field, container] of LIST_FRAGMENTS) insertFragment(container, record, field);
-  // One progress fragment for both cards.
-  document.querySelectorAll<HTMLElement>(`#${LIST_PAGE} .progress_cleaning_hsk`).forEach((card) => {
-    const value = record.html_average_top;
-    if (typeof value === 'string' || typeof value === 'number') card.innerHTML = String(value);
-    else if (value === null) card.innerHTML = '';
-  });
+  insertFragments(record, LIST_FRAGMENTS);
   writeCount('tab-count-hsk-pending', record, 'count_list_hsk_pending');
   writeCount('tab-count-hsk-cleaned', record, 'count_list_hsk_cleaned');
   // A running cleaning whose card lacks the clock elements still selects its tab; the clock then
@@ -107,7 +104,7 @@ export async function GoTodetallesPendinghkr(hsk_id?: unknown, _action_hsk?: unk
     fields: { ...attendantFields(), hsk_id: argId(hsk_id) },
     page: DETAILS_PAGE,
     fill: (record) => {
-      insertFragment('form-detalles-hk-pending', record, 'html_coming_up');
+      insertFragment('form-detalles-hk-pending', record, A.current);
     },
   });
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
-import { busy } from '../../core/ui';
+import { busy, openPopupFragment } from '../../core/ui';
 import {
   ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, restoreStandIns, standIn, startSignedIn,
   startWithDemo, tap, text, toastTexts, vi, win, type TestApp,
@@ -44,6 +44,7 @@ beforeEach(async () => {
   t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
   t.service.answer(VIEW, roomAnswer());
   t.service.answer(LIST, [{ html_me_hsk: 'list' }]);
+  t.service.answer(PMS, { status: 'sent' });
 });
 
 afterEach(async () => {
@@ -85,15 +86,54 @@ describe('GoToViewHousekeeping and the toolbar', () => {
     expect(fieldsOf(t.service.last('con_hk_supervisor/send_sos'))).toMatchObject({ housekeeper_id: '532', room_name: `O'Brien "<b>" 203`, comment: 'SOS - SOS - SOS' });
   });
 
-  it('the pause-reason form hides the toolbar until the next room opens', async () => {
+  it('the pause-reason form hides the toolbar until the next room opens; its page shows 100 ms after the answer', async () => {
     t.service.answer('form_view_housekeeping_reason_pause.php', [{ html_btn_actions_hsk: '<p id="reasons">r</p>' }]);
     await win.GoToViewHousekeeping(7007);
+    await flush(100);
+    win.GoBack();
+    await flush(500);
     await win.GoToFormPauseHsk(7007);
+    expect(fieldNames(t.service.last('form_view_housekeeping_reason_pause.php'))).toEqual(['hsk_id', 'staff_id', 'hotel_id', 'hotel_time_zone', 'lang']);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(currentPageId()).not.toBe('page-view-hsk');
+    expect(busy.shown).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(currentPageId()).toBe('page-view-hsk');
+    expect(busy.shown).toBe(false);
+    expect(localStorage.getItem('page')).toBeNull();
     expect(html('hsk-view-btn-actions')).toBe('<p id="reasons">r</p>');
     expect(html('hsk-view-navbar-title')).toBe('Room 203');
     expect(isShown(document.getElementById('toolbar-hsk-view'))).toBe(false);
     await win.GoToViewHousekeeping(7007);
     expect(isShown(document.getElementById('toolbar-hsk-view'))).toBe(true);
+  });
+});
+
+describe('an answer that is not the room', () => {
+  it.each([
+    ['an empty record', [{}]],
+    ['blank fragments and null values', [{ html_title_view_hsk: '', html_subtitle_view_hsk: '', html_btn_actions_hsk: ' ', data_room_id: null, data_supervisor_id: null }]],
+  ])('%s changes nothing: the last room keeps its title, actions and toolbar, and the screen is not shown', async (_n, answer) => {
+    const pickUp = standIn('create_event_pick_up_hk');
+    await win.GoToViewHousekeeping(7007);
+    await flush(100);
+    win.GoBack();
+    await flush(500);
+    const before = currentPageId();
+    t.service.answer(VIEW, answer);
+    await win.GoToViewHousekeeping(7008);
+    await flush(200);
+    expect(currentPageId()).toBe(before);
+    expect(busy.shown).toBe(false);
+    expect([html('hsk-view-navbar-title'), html('hsk-view-btn-actions')]).toEqual(['Room 203', '<a id="act">x</a>']);
+    document.getElementById('go_Pick_Up_hsk')?.click();
+    expect(pickUp).toHaveBeenCalledWith('r203', `O'Brien "<b>" 203`, 7007, 307, 'Housekeeper');
+    // nor is it a pause-reason form: the toolbar stays
+    t.service.answer('form_view_housekeeping_reason_pause.php', answer);
+    await win.GoToFormPauseHsk(7007);
+    await flush(200);
+    expect(isShown(document.getElementById('toolbar-hsk-view'))).toBe(true);
+    expect(html('hsk-view-btn-actions')).toBe('<a id="act">x</a>');
   });
 });
 
@@ -176,8 +216,10 @@ describe('status changes', () => {
     [{ saved: 1, async: 1 }, 'handover'],
     [{ saved: 1, async: '1' }, 'handover'],
     [{ saved: 1, async: 0 }, 'plain'],
-  ])('answer %j', async (record, outcome) => {
+    [{ saved: 1, async: 1 }, 'handover failed'],
+  ])('answer %j: %s', async (record, outcome) => {
     t.service.answer(SAVE, [record]);
+    if (outcome === 'handover failed') t.service.answer(PMS, { status: 'unknown cleaning' });
     open.done();
     clickCard(en('yes'));
     await flush();
@@ -194,9 +236,29 @@ describe('status changes', () => {
       expect(dialogTexts()).toEqual([en('error_housekeeping')]);
       expect(toastTexts()).toEqual([]);
     } else {
-      expect(t.service.to(PMS)).toHaveLength(outcome === 'handover' ? 1 : 0);
+      await flush();
+      expect(t.service.to(PMS)).toHaveLength(outcome === 'plain' ? 0 : 1);
+      expect(toastTexts()).toContain(en('save_successfully'));
+      // the saved status stays saved; only a hand-over that did not go through is told
+      expect(dialogTexts()).toEqual(outcome === 'handover failed' ? [en('error_pms_handover')] : []);
     }
     if (outcome === 'handover') expect(fieldsOf(t.service.last(PMS))).toEqual({ cleaning_id: '7007', hotel_id: '10' });
+  });
+
+  it('the success step 500 ms later closes the dialogs but not a popup opened meanwhile, nor what is typed in it', async () => {
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    open.done();
+    clickCard(en('yes'));
+    await flush();
+    openPopupFragment('<div class="popup" id="typed-popup"><textarea id="hsk-view-refused-service-comments"></textarea></div>');
+    win.ConfirmDNDChangeStatusViewHSK(7008, 'dnd');
+    await flush(100);
+    (document.getElementById('hsk-view-refused-service-comments') as HTMLTextAreaElement).value = 'Guest asks for';
+    await vi.advanceTimersByTimeAsync(400);
+    expect(toastTexts()).toContain(en('save_successfully'));
+    expect(document.querySelector('.dialog.modal-in')).toBeNull();
+    expect(document.querySelector('#typed-popup.modal-in')).not.toBeNull();
+    expect((document.getElementById('hsk-view-refused-service-comments') as HTMLTextAreaElement).value).toBe('Guest asks for');
   });
 
   it('a transport failure closes the card and alerts the network error in the language of the moment the save started', async () => {

@@ -9,20 +9,24 @@ import { currentLanguage, msg } from '../../core/messages';
 import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
-import { alertMsg, alertText, blurInputs, closeAllModals, closeCardDialog, confirmDialog, insertFragments, popupFragment, toast } from '../../core/ui';
-import { isNumber } from '../answer';
+import { alertMsg, alertText, blurInputs, closeCardDialog, confirmDialog, insertFragments, popupFragment, toast } from '../../core/ui';
+import { fragmentGiven, isNumber } from '../answer';
 import { not_yet_hk, openConfirmCard } from '../cards';
-import { ACTION, ATTENDANT, CLEANING_NOW, LAUNCH_ATTENDANT, REFUSED_COMMENT } from '../contract';
+import { ACTION, ATTENDANT, ATTENDANT_ANSWER as A, CLEANING_NOW, LAUNCH_ATTENDANT, REFUSED_COMMENT } from '../contract';
 import { attendantFields, GoToListHousekeeping, StartMyDayHSK } from './list';
 import { SendToPMS } from './clock';
 import { Send_SOS_Direct } from '../messages';
+import { wireRoomToolbar } from '../room-toolbar';
 
 export const ROOM_PAGE = 'page-view-hsk';
 
+/** The room's actions, or the pause-reason form: an answer without them is no room. */
+const ROOM_CONTENT = A.roomActions;
+
 const VIEW_FRAGMENTS: ReadonlyArray<readonly [string, string]> = [
-  ['html_title_view_hsk', 'hsk-view-navbar-title'],
-  ['html_subtitle_view_hsk', 'hsk-view-navbar-subtitle'],
-  ['html_btn_actions_hsk', 'hsk-view-btn-actions'],
+  [A.roomTitle, 'hsk-view-navbar-title'],
+  [A.roomSubtitle, 'hsk-view-navbar-subtitle'],
+  [A.roomActions, 'hsk-view-btn-actions'],
 ];
 
 function roomFields(hsk_id: unknown) {
@@ -34,24 +38,14 @@ function setToolbarShown(shown: boolean): void {
   if (bar) bar.style.display = shown ? '' : 'none';
 }
 
-/** A toolbar button runs `run` with the room last opened; a new room replaces the action. */
-function wire(id: string, run: () => void): void {
-  const el = document.getElementById(id);
-  if (!el) return;
-  el.onclick = (e) => {
-    e.preventDefault();
-    run();
-  };
-}
-
 /** The toolbar of the room just loaded: its values go to the called functions as data. */
 function wireToolbar(r: Record<string, unknown>): void {
   const { data_room_id, data_room_name, data_cleaning_id, data_count_hotel_id, data_supervisor_id } = r;
-  wire('go_Pick_Up_hsk', () => callGlobal('create_event_pick_up_hk', data_room_id, data_room_name, data_cleaning_id, data_count_hotel_id, LAUNCH_ATTENDANT));
-  wire('go_Lost_Found_hsk', () => callGlobal('GoToCreateLostFound', data_room_id));
-  wire('go_SOS_hsk', () => Send_SOS_Direct(data_supervisor_id, data_room_name));
-  const label = document.querySelector('#go_Pick_Up_hsk .hk-toolbar-label');
-  if (label) label.textContent = msg('pickup');
+  wireRoomToolbar({
+    pickUp: ['go_Pick_Up_hsk', () => callGlobal('create_event_pick_up_hk', data_room_id, data_room_name, data_cleaning_id, data_count_hotel_id, LAUNCH_ATTENDANT)],
+    lostFound: ['go_Lost_Found_hsk', () => callGlobal('GoToCreateLostFound', data_room_id)],
+    sos: ['go_SOS_hsk', () => Send_SOS_Direct(data_supervisor_id, data_room_name)],
+  });
 }
 
 /** Opens the room view of one cleaning. */
@@ -61,7 +55,8 @@ export async function GoToViewHousekeeping(hsk_id?: unknown): Promise<void> {
     fields: roomFields(hsk_id),
     page: ROOM_PAGE,
     fill: (record) => {
-      if (!record) return false;
+      // not the room: its title, actions and toolbar stay those of the room last opened
+      if (!record || !fragmentGiven(record, ROOM_CONTENT)) return false;
       setToolbarShown(true);
       wireToolbar(record);
       insertFragments(record, VIEW_FRAGMENTS);
@@ -76,7 +71,7 @@ export async function GoToFormPauseHsk(hsk_id?: unknown): Promise<void> {
     fields: roomFields(hsk_id),
     page: ROOM_PAGE,
     fill: (record) => {
-      if (!record) return false;
+      if (!record || !fragmentGiven(record, ROOM_CONTENT)) return false;
       setToolbarShown(false);
       insertFragments(record, VIEW_FRAGMENTS);
     },
@@ -149,7 +144,7 @@ function openStatusPopup(endpoint: string, hsk_id: unknown): Promise<boolean> {
     fields: { hsk_id: argId(hsk_id), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id'), staff_name: getText('staff_name') },
     react: (record) => {
       // Both popups come in the same field.
-      popupFragment(record, 'html_hsk_view_refused_service');
+      popupFragment(record, A.popup);
     },
   });
 }
@@ -194,7 +189,7 @@ function backToCurrentTab(): void {
 }
 
 function refused(record: Record<string, unknown>): void {
-  if (argText(record.string_action) === CLEANING_NOW) {
+  if (argText(record[A.refusedBecause]) === CLEANING_NOW) {
     confirmDialog({
       title: PRODUCT_NAME,
       text: msg('progress_cleaning'),
@@ -207,11 +202,11 @@ function refused(record: Record<string, unknown>): void {
 
 function succeeded(hsk_id: unknown, record: Record<string, unknown>): void {
   sessionTimeout(() => {
-    closeAllModals();
+    // dialogs only: a popup opened meanwhile keeps what is typed in it
     closeCardDialog();
     backToCurrentTab();
     toast('save_successfully');
-    if (isNumber(record.async, 1)) void SendToPMS(hsk_id);
+    if (isNumber(record[A.toPms], 1)) void SendToPMS(hsk_id);
   }, SAVE_DELAYS.roomStatusChange);
 }
 

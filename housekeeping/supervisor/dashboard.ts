@@ -3,30 +3,29 @@
  * refills the container behind the screen the supervisor is on.
  */
 import { empty } from '../../core/empty';
-import { openScreen } from '../../core/screen-requests';
+import { ListLoads, openScreen } from '../../core/screen-requests';
 import { getText } from '../../core/session';
-import { insertFragment } from '../../core/ui';
-import { ROUTES } from '../contract';
+import { fragmentGiven, replaceWhenGiven } from '../answer';
+import { ROUTES, SUPERVISOR_ANSWER as S } from '../contract';
 
 export const DASHBOARD_PAGE = 'page-hsk-supervisor';
 export const INSPECTIONS_PAGE = 'page-inspection-hk';
 const DASHBOARD = 'form-dashboard-hk-supervisor';
 const INSPECTIONS = 'form-inspection-hk-supervisor';
 
+/** An older answer of a list never overwrites a newer one (refresh-only loads included). */
+const dashboardLoads = new ListLoads();
+const inspectionLoads = new ListLoads();
+
 /** The session fields of the supervisor's requests, in the service's order. */
 export function supervisorFields(): { staff_id: string; hotel_id: string; hotel_time_zone: string } {
   return { staff_id: getText('staff_id'), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') };
 }
 
-/** A fragment that is there and not blank replaces the container; anything else leaves it. */
-export function replaceWhenGiven(container: string, record: Record<string, unknown> | undefined, field: string): boolean {
-  if (!record || empty(record[field]) || typeof record[field] !== 'string') return false;
-  return insertFragment(container, record, field);
-}
-
 /** Opens the dashboard; `router` set: refresh only. */
 export async function GoToListHousekeepingSupervisor(router?: unknown): Promise<void> {
   const navigate = empty(router);
+  const load = dashboardLoads.start();
   await openScreen({
     base: 'routes',
     endpoint: ROUTES.dashboard,
@@ -35,7 +34,7 @@ export async function GoToListHousekeepingSupervisor(router?: unknown): Promise<
     registryPage: navigate ? 'housekeepingSupervisor' : undefined,
     delay: navigate ? undefined : 0,
     fill: (record) => {
-      replaceWhenGiven(DASHBOARD, record, 'html_dashboard_supervisor');
+      if (fragmentGiven(record, S.dashboard) && dashboardLoads.claim(load)) replaceWhenGiven(DASHBOARD, record, S.dashboard);
     },
   });
 }
@@ -49,6 +48,7 @@ function inspectionSubtitle(): string {
 /** Opens the inspection list; `router` set: refresh only. */
 export async function hk_inspeccionar(router?: unknown): Promise<void> {
   const navigate = empty(router);
+  const load = inspectionLoads.start();
   await openScreen({
     base: 'routes',
     endpoint: ROUTES.inspections,
@@ -56,12 +56,17 @@ export async function hk_inspeccionar(router?: unknown): Promise<void> {
     page: navigate ? INSPECTIONS_PAGE : undefined,
     delay: navigate ? undefined : 0,
     fill: (record) => {
-      if (!record || empty(record.html_inspection_supervisor) || typeof record.html_inspection_supervisor !== 'string') return;
+      if (!fragmentGiven(record, S.inspections) || !inspectionLoads.claim(load)) return;
       const sub = document.getElementById('subtitle-inspection-hk');
       if (sub) sub.textContent = inspectionSubtitle();
-      insertFragment(INSPECTIONS, record, 'html_inspection_supervisor');
+      replaceWhenGiven(INSPECTIONS, record, S.inspections);
     },
   });
+}
+
+export function resetSupervisorLists(): void {
+  dashboardLoads.reset();
+  inspectionLoads.reset();
 }
 
 /** Both lists refreshed behind the screen (after a status change or a linked pick-up). */

@@ -13,8 +13,9 @@ import { getText } from '../../core/session';
 import { alertMsg, blurInputs, closeCardDialog, insertFragment, toast } from '../../core/ui';
 import { controlValue, dataId, holdBusy, isSet } from '../answer';
 import { not_yet_hk, openConfirmCard } from '../cards';
-import { ESTADO, LAUNCH_SUPERVISOR, ROUTES } from '../contract';
+import { ESTADO, LAUNCH_SUPERVISOR, ROUTES, SUPERVISOR_ANSWER as S } from '../contract';
 import { send_message_staff } from '../messages';
+import { wireRoomToolbar } from '../room-toolbar';
 import { refreshSupervisorLists, supervisorFields } from './dashboard';
 
 export const ROOM_DETAIL_PAGE = 'page-room-inspection-hk';
@@ -25,32 +26,24 @@ const TYPE_SELECT = 'uk_type_service';
 /** After a successful status change or reassignment, before the indicator goes. */
 export const AFTER_ANSWER_MS = 100;
 
-function wire(id: string, run: () => void): void {
-  const el = document.getElementById(id);
-  if (!el) return;
-  el.onclick = (e) => {
-    e.preventDefault();
-    run();
-  };
-}
-
 function fillDetail(record: Record<string, unknown>, roomName: unknown, roomId: string): void {
   const sub = document.getElementById('subtitle-inspection-hk-room');
   if (sub) sub.textContent = argText(roomName);
   const link = document.getElementById(EVENTS_LINK);
-  if (!empty(record.details_room_events) && typeof record.details_room_events === 'string') {
+  const events = record[S.roomEvents];
+  if (!empty(events) && typeof events === 'string') {
     if (link) link.style.display = '';
-    insertFragment(EVENTS_LIST, record, 'details_room_events');
+    insertFragment(EVENTS_LIST, record, S.roomEvents);
   } else if (link) {
     link.style.display = 'none';
   }
   const { room_id, room_name, cleaning_id, count_by_hotel_id, housekeeper_id, staff_name_supervisor } = record;
-  wire('go_Lost_Found', () => callGlobal('GoToCreateLostFound', roomId));
-  wire('go_Pick_Up', () => callGlobal('create_event_pick_up_hk', room_id, room_name, cleaning_id, count_by_hotel_id, LAUNCH_SUPERVISOR));
-  wire('go_SOS', () => void send_message_staff(housekeeper_id, '', staff_name_supervisor, room_name));
-  const label = document.querySelector('#go_Pick_Up .hk-toolbar-label');
-  if (label) label.textContent = msg('pickup');
-  insertFragment(DETAIL, record, 'details_room_inspection');
+  wireRoomToolbar({
+    pickUp: ['go_Pick_Up', () => callGlobal('create_event_pick_up_hk', room_id, room_name, cleaning_id, count_by_hotel_id, LAUNCH_SUPERVISOR)],
+    lostFound: ['go_Lost_Found', () => callGlobal('GoToCreateLostFound', roomId)],
+    sos: ['go_SOS', () => void send_message_staff(housekeeper_id, '', staff_name_supervisor, room_name)],
+  });
+  insertFragment(DETAIL, record, S.roomDetail);
 }
 
 /** Opens the inspection detail of a cleaning; the tapped row carries the room id. */
@@ -64,7 +57,7 @@ export async function GoToRoomInspectHK(cleaning_id?: unknown, room_name?: unkno
     page: ROOM_DETAIL_PAGE,
     fill: (record) => {
       // Without a detail the screen shows as the last room left it.
-      if (record && isSet(record.details_room_inspection)) fillDetail(record, room_name, roomId);
+      if (record && isSet(record[S.roomDetail])) fillDetail(record, room_name, roomId);
     },
   });
 }
@@ -80,7 +73,7 @@ export function SaveTypeServiceHsk(cleaning_id?: unknown): Promise<boolean | und
       endpoint: ROUTES.serviceType,
       fields: { ...supervisorFields(), lang: undefined, type_service, cleaning_id: argId(cleaning_id) },
       react: (record) => {
-        if (record && isSet(record.error)) {
+        if (record && isSet(record[S.refused])) {
           alertMsg('error_general');
           return;
         }
@@ -169,7 +162,7 @@ export function spotless_hk(cleaning_id?: unknown, estado?: unknown, room_id?: u
       },
       // a refused or failed change leaves the card open to try again
       react: (record) => {
-        if (!record || !isSet(record.return)) return;
+        if (!record || !isSet(record[S.sent])) return;
         refreshSupervisorLists();
         holdBusy(AFTER_ANSWER_MS, () => {
           closeCardDialog();
@@ -191,7 +184,7 @@ export function ChangeRoomAttendant(cleaning_id?: unknown, select?: unknown): Pr
       endpoint: ROUTES.changeAttendant,
       fields: { staff_id: getText('staff_id'), hotel_id: getText('hotel_id'), cleaning_id: argId(cleaning_id), HKStaff, hotel_time_zone: getText('hotel_time_zone') },
       react: (record) => {
-        if (record && isSet(record.result)) holdBusy(AFTER_ANSWER_MS);
+        if (record && isSet(record[S.done])) holdBusy(AFTER_ANSWER_MS);
       },
     }),
   );

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { currentPageId } from '../../core/f7';
-import { pendingSessionTimers } from '../../core/session-timers';
-import { setItem } from '../../core/session';
+import { currentPageId, showPage } from '../../core/f7';
+import { endSession, pendingSessionTimers } from '../../core/session-timers';
 import { busy } from '../../core/ui';
-import { rowClockCount } from './row-clocks';
+import { rowClocks } from './row-clocks';
 import { en, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clock';
@@ -59,28 +58,61 @@ describe('listRoomInspectHK', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(rowTexts(0)).toEqual(['', '05', '11']);
     expect(rowTexts(1)).toEqual(['01:', '02', '03']);
-    expect(rowClockCount()).toBe(1);
+    expect(rowClocks()).toEqual({ live: 1, ticking: 1 });
   });
 
   it('reopening three times leaves only the clocks of the last fill; a row gone from the document ends its clock', async () => {
     for (let i = 0; i < 3; i++) await win.listRoomInspectHK(null, '', '');
-    expect(rowClockCount()).toBe(1);
+    expect(rowClocks().live).toBe(1);
     document.getElementById('form-room-list-hk-supervisor')!.innerHTML = '';
     await vi.advanceTimersByTimeAsync(1000);
-    expect(rowClockCount()).toBe(0);
+    expect(rowClocks().live).toBe(0);
   });
 
-  it.each([
-    ['log-out', async () => void (await win.LogOut())],
-    ['another staff member signing in by code', async () => setItem('staff_id', '541')],
-  ])('%s ends the row clocks', async (_n, act) => {
+  it('the row clocks pause while the list is not shown and catch up when it is back', async () => {
+    t.service.answer(ALL, listAnswer(rowClock(0, 0, 5, 9, 'a') + rowClock(0, 0, 59, 50, 'b') + rowClock(0, 1, 0, 0, 'c')));
     await win.listRoomInspectHK(null, '', '');
-    const before = rowTexts(0);
-    await act();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(rowClockCount()).toBe(0);
+    await flush(100);
+    expect(currentPageId()).toBe('page-room-list-supervisor-hk');
+    expect(rowClocks()).toEqual({ live: 3, ticking: 3 });
+    // a room of the list opened over it
+    showPage('page-room-inspection-hk');
+    await flush(500);
+    const left = [0, 1, 2].map(rowTexts);
+    expect(rowClocks().ticking).toBe(0);
     expect(pendingSessionTimers()).toBe(0);
-    if (document.querySelector('#form-room-list-hk-supervisor .progress_time')) expect(rowTexts(0)[2]).not.toBe(String(Number(before[2]) + 3));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([0, 1, 2].map(rowTexts)).toEqual(left);
+    win.GoBack();
+    await flush(500);
+    expect(currentPageId()).toBe('page-room-list-supervisor-hk');
+    expect(rowClocks()).toEqual({ live: 3, ticking: 3 });
+    // shown as if they had kept counting through the minute
+    expect([0, 1, 2].map(rowTexts)).toEqual([
+      ['', '06', '09'],
+      ['01:', '00', '50'],
+      ['01:', '01', '00'],
+    ]);
+  });
+
+  it('log-out ends the row clocks and empties the list', async () => {
+    await win.listRoomInspectHK(null, '', '');
+    await win.LogOut();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rowClocks()).toEqual({ live: 0, ticking: 0 });
+    expect(pendingSessionTimers()).toBe(0);
+    expect(document.querySelector('#form-room-list-hk-supervisor .progress_time')).toBeNull();
+  });
+
+  it('the end of the session at a code sign-in or a hotel change ends the row clocks: the rows stand still', async () => {
+    await win.listRoomInspectHK(null, '', '');
+    await vi.advanceTimersByTimeAsync(2000);
+    const before = rowTexts(0);
+    expect(before).toEqual(['', '05', '11']);
+    endSession();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rowClocks()).toEqual({ live: 0, ticking: 0 });
+    expect(rowTexts(0)).toEqual(before);
   });
 
   it.each([[{ rooms_y: 0, html_list_room_supervisor: '<p>x</p>' }], [{ rooms_y: '' }], [{}]])('no rooms (%j): the user stays, busy goes, the list is kept', async (record) => {
@@ -93,6 +125,8 @@ describe('listRoomInspectHK', () => {
     await flush(200);
     expect(currentPageId()).not.toBe('page-room-list-supervisor-hk');
     expect(busy.shown).toBe(false);
-    expect(rowClockCount()).toBe(1);
+    // the list of the last fill is kept, its clock paused while the list is not shown
+    expect(document.querySelectorAll('#form-room-list-hk-supervisor .progress_time')).toHaveLength(2);
+    expect(rowClocks()).toEqual({ live: 1, ticking: 0 });
   });
 });

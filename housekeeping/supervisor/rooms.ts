@@ -5,14 +5,16 @@
 import { argText } from '../../core/args';
 import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
-import { openScreen } from '../../core/screen-requests';
+import { ListLoads, openScreen } from '../../core/screen-requests';
 import { insertFragment } from '../../core/ui';
-import { ROUTES } from '../contract';
+import { ROUTES, SUPERVISOR_ANSWER as S } from '../contract';
 import { supervisorFields } from './dashboard';
 import { RowClock, showFrozen, stopRowClocks, type RowClockElements } from './row-clocks';
 
 export const ROOMS_PAGE = 'page-room-list-supervisor-hk';
 const ROOMS = 'form-room-list-hk-supervisor';
+/** "All rooms" and "my rooms" are one list: an older answer never overwrites a newer one. */
+const loads = new ListLoads();
 
 function rowElements(progress: Element): RowClockElements | null {
   const part = (cls: string) => progress.querySelector<HTMLElement>(`.${cls}`);
@@ -39,6 +41,7 @@ function startRowClocks(root: Element): void {
 export async function listRoomInspectHK(_el?: unknown, supervisor_id?: unknown, estado?: unknown): Promise<void> {
   const supervisor = argText(supervisor_id);
   const status = argText(estado);
+  const load = loads.start();
   await openScreen({
     base: 'routes',
     endpoint: empty(status) ? ROUTES.rooms : ROUTES.roomsFiltered,
@@ -46,13 +49,19 @@ export async function listRoomInspectHK(_el?: unknown, supervisor_id?: unknown, 
     page: ROOMS_PAGE,
     fill: (record) => {
       // No rooms: the supervisor stays where they are, without a word.
-      if (!record || empty(record.rooms_y)) return false;
+      if (!record || empty(record[S.roomCount])) return false;
+      // an older load answering late still shows the screen, and writes nothing
+      if (!loads.claim(load)) return;
       stopRowClocks();
-      insertFragment(ROOMS, record, 'html_list_room_supervisor');
+      insertFragment(ROOMS, record, S.rooms);
       const sub = document.getElementById('subtitle-room-supervisor-hk');
       if (sub) sub.textContent = msg(empty(supervisor) ? 'rooms' : 'rooms_m');
       const list = document.getElementById(ROOMS);
       if (list) startRowClocks(list);
     },
   });
+}
+
+export function resetRoomList(): void {
+  loads.reset();
 }

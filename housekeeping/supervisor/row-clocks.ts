@@ -1,10 +1,10 @@
 /**
  * The per-row clocks of the supervisor's room list. Each holds the three elements of its own row
- * (the service may repeat ids across rows), ends once its row has left the document, and belongs
- * to the session: log-out cancels it, and a code sign-in or hotel change ends it at its next tick.
+ * (the service may repeat ids across rows) on a timer of the list's screen: it pauses while the
+ * list is not shown, catches up when it is back, ends once its row has left the document, and ends
+ * with the session.
  */
-import { getText } from '../../core/session';
-import { clearSessionTimer, sessionInterval } from '../../core/session-timers';
+import { screenInterval, type ScreenTimer } from '../../core/screen-timers';
 import { clockValue, formatClock, TICK_MS } from '../../tickets/shared/clock';
 
 export interface RowClockElements {
@@ -13,7 +13,7 @@ export interface RowClockElements {
   seg: HTMLElement;
 }
 
-const running = new Set<RowClock>();
+const live = new Set<RowClock>();
 
 function write(els: RowClockElements, seconds: number): void {
   const h = Math.floor(seconds / 3600);
@@ -32,39 +32,45 @@ export function showFrozen(els: RowClockElements, h: unknown, m: unknown, s: unk
 }
 
 export class RowClock {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly timer: ScreenTimer;
   private seconds: number;
-  private readonly owner = `${getText('staff_id')}|${getText('hotel_id')}`;
 
   constructor(private readonly els: RowClockElements, h: unknown, m: unknown, s: unknown) {
     this.seconds = totalSeconds(h, m, s);
     write(els, this.seconds);
-    this.timer = sessionInterval(() => this.tick(), TICK_MS);
-    running.add(this);
+    live.add(this);
+    this.timer = screenInterval({
+      page: () => els.seg.closest<HTMLElement>('.page'),
+      ms: TICK_MS,
+      tick: () => this.advance(1),
+      catchUp: (missed) => this.advance(missed),
+      ended: () => live.delete(this),
+    });
   }
 
-  private tick(): void {
-    const gone = !this.els.hour.isConnected || !this.els.min.isConnected || !this.els.seg.isConnected;
-    if (gone || `${getText('staff_id')}|${getText('hotel_id')}` !== this.owner) {
-      this.stop();
-      return;
-    }
-    this.seconds += 1;
+  get ticking(): boolean {
+    return this.timer.running;
+  }
+
+  /** Counts on by `seconds`; false once the row has left the document. */
+  private advance(seconds: number): boolean {
+    if (!this.els.hour.isConnected || !this.els.min.isConnected || !this.els.seg.isConnected) return false;
+    this.seconds += seconds;
     write(this.els, this.seconds);
+    return true;
   }
 
   stop(): void {
-    clearSessionTimer(this.timer);
-    this.timer = undefined;
-    running.delete(this);
+    this.timer.stop();
   }
 }
 
 /** Stops every row clock (before the list is filled again). */
 export function stopRowClocks(): void {
-  for (const clock of [...running]) clock.stop();
+  for (const clock of [...live]) clock.stop();
 }
 
-export function rowClockCount(): number {
-  return running.size;
+/** The row clocks not yet ended, and those counting now (diagnostics and tests). */
+export function rowClocks(): { live: number; ticking: number } {
+  return { live: live.size, ticking: [...live].filter((c) => c.ticking).length };
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { app, currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { resetTeamOrder } from './team';
-import { fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
+import { fieldsOf, finishTest, flush, holdRequests, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
 import { en } from '../test-kit';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clock';
@@ -83,11 +83,7 @@ describe('GoToTeamInspectHK', () => {
 
 describe('update_order_rooms', () => {
   it('two quick drops: the second waits for the first answer and carries the newest order; a third while waiting replaces it', async () => {
-    const releases: Array<() => void> = [];
-    const real = t.service.fetch;
-    vi.stubGlobal('fetch', (input: string, init: RequestInit) =>
-      String(input).includes('update_order_rooms_hk') ? new Promise<Response>((r) => releases.push(() => r(real(input, init) as unknown as Response))) : real(input, init),
-    );
+    const releases = holdRequests(t, ORDER, Infinity);
     win.update_order_rooms(['b', 'a', 'c']);
     win.update_order_rooms(['c', 'b', 'a']);
     win.update_order_rooms(['a', 'c', 'b']);

@@ -5,10 +5,10 @@
  */
 import { app } from '../../core/f7';
 import { msg } from '../../core/messages';
-import { openScreen, runAction } from '../../core/screen-requests';
+import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
 import { blurInputs } from '../../core/ui';
-import { holdBusy, isSet } from '../answer';
-import { ROUTES } from '../contract';
+import { fragmentGiven, holdBusy, isSet, replaceWhenGiven } from '../answer';
+import { ROUTES, SUPERVISOR_ANSWER as S } from '../contract';
 import { supervisorFields } from './dashboard';
 
 export const TEAM_PAGE = 'page-team-supervisor-hk';
@@ -18,6 +18,7 @@ const SORTABLE = '.list-block.sortable.hk';
 export const ORDER_SAVED_MS = 100;
 
 const withSortHandler = new WeakSet<Element>();
+const loads = new ListLoads();
 
 function teamLists(): HTMLElement[] {
   return Array.from(document.querySelectorAll<HTMLElement>(`#${TEAM_PAGE} ${SORTABLE}`));
@@ -55,17 +56,18 @@ export function disableTeamSorting(): void {
 
 /** Opens My Team, its list in sorting mode. */
 export async function GoToTeamInspectHK(..._ignored: unknown[]): Promise<void> {
+  const load = loads.start();
   await openScreen({
     base: 'routes',
     endpoint: ROUTES.team,
     fields: supervisorFields(),
     page: TEAM_PAGE,
     fill: (record) => {
-      if (!record || !isSet(record.html_team_supervisor) || typeof record.html_team_supervisor !== 'string') return;
+      // without a team, or behind a newer answer, the screen opens with what it holds
+      if (!fragmentGiven(record, S.team) || !loads.claim(load)) return;
       const sub = document.getElementById('subtitle-team-supervisor-hk');
       if (sub) sub.textContent = msg('my_team');
-      const container = document.getElementById(TEAM);
-      if (container) container.innerHTML = record.html_team_supervisor;
+      replaceWhenGiven(TEAM, record, S.team);
     },
     shown: enableSorting,
   });
@@ -87,7 +89,7 @@ function sendOrder(order: string[]): void {
     endpoint: ROUTES.teamOrder,
     fields: { staff_id, hotel_id, order, hotel_time_zone },
     react: (record) => {
-      if (record && isSet(record.result) && !waiting) holdBusy(ORDER_SAVED_MS);
+      if (record && isSet(record[S.done]) && !waiting) holdBusy(ORDER_SAVED_MS);
     },
   }).finally(() => {
     if (mine !== generation) return;
@@ -111,6 +113,7 @@ export function update_order_rooms(order?: unknown): void {
 }
 
 export function resetTeamOrder(): void {
+  loads.reset();
   generation += 1;
   inFlight = false;
   waiting = undefined;

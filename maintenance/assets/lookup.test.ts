@@ -149,17 +149,20 @@ describe('damage report', () => {
   });
 
   it.each([
-    ['saved 0', [{ saved: 0 }], [en('error_general')]],
-    ['no element 0', {}, [en('error_general')]],
-    ['the invalid-session object', { isValid: false, code: 'inValidSession' }, []],
-  ])('%s: no toast, no refresh', async (_n, answer, alerts) => {
+    { case: 'saved 0', answer: [{ saved: 0 }], alerts: [en('error_general')], refreshed: false },
+    { case: 'the invalid-session object', answer: { isValid: false, code: 'inValidSession' }, alerts: [], refreshed: false },
+    { case: 'no element 0', answer: {}, alerts: [], refreshed: true },
+    { case: 'an empty list', answer: [], alerts: [], refreshed: true },
+    { case: 'a text', answer: 'ok', alerts: [], refreshed: true },
+  ])('$case: refresh and toast $refreshed', async ({ answer, alerts, refreshed }) => {
     await openDamage('item');
     t.service.answer(DAMAGE_SAVE, answer);
+    t.service.answer(LOOKUP_ENDPOINT, [found]);
     await win.SaveChangeStatusMaintenanceDamage(2);
     await flush();
     expect(dialogTexts()).toEqual(alerts);
-    expect(toastTexts()).toEqual([]);
-    expect(t.service.to(LOOKUP_ENDPOINT)).toHaveLength(0);
+    expect(toastTexts()).toEqual(refreshed ? [en('updated_successfully')] : []);
+    expect(t.service.to(LOOKUP_ENDPOINT)).toHaveLength(refreshed ? 1 : 0);
   });
 
   it.each([['network' as const], [500 as const], ['notjson' as const]])('a failed save (%s) is silent', async (how) => {

@@ -5,13 +5,14 @@
 import { argText, sessionFields } from '../../core/args';
 import { app } from '../../core/f7';
 import { msg } from '../../core/messages';
-import { openScreen, runAction } from '../../core/screen-requests';
+import { openScreen, runAction, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, blurInputs, insertFragment, popupFragment, toast } from '../../core/ui';
 import { platform, scanOptions } from '../../platform/bridge';
+import { ASSET_ANSWER as A, ENDPOINTS } from '../orders/contract';
 
-export const LOOKUP_ENDPOINT = 'form_update_maintenance_item_details.php';
+export const LOOKUP_ENDPOINT = ENDPOINTS.asset;
 export const ITEMS_PAGE = 'page-maintenance-update-items';
 export const SERIAL_FIELD = 'txt_maintenance_item_search';
 /** A scanned code is looked up this long after the scan. */
@@ -28,16 +29,16 @@ function serialField(): HTMLInputElement | null {
 
 /** The asset details: an answer without details (or with empty ones) is "not found". */
 function fillItem(record: Record<string, unknown>): boolean {
-  const details = record.html_item_details;
+  const details = record[A.details];
   if (typeof details !== 'string' || details === '') {
     alertMsg('serial_number_not_found');
     return false;
   }
-  insertFragment('tab_mtn_item_details', record, 'html_item_details');
+  insertFragment('tab_mtn_item_details', record, A.details);
   app().tab.show('#tab_mtn_item_details', false);
-  insertFragment('tab_mtn_item_tasks_description', record, 'html_list_maintenance');
-  insertFragment('tab_mtn_item_files', record, 'html_list_attachment');
-  const count = record.html_list_attachment_count;
+  insertFragment('tab_mtn_item_tasks_description', record, A.orders);
+  insertFragment('tab_mtn_item_files', record, A.files);
+  const count = record[A.fileCount];
   const label = document.getElementById('tab_mtn_item_files_contador');
   if (label) label.textContent = `${msg('files')} (${typeof count === 'string' || typeof count === 'number' ? count : 0})`;
   return true;
@@ -87,12 +88,12 @@ export async function BarcodeScanItems(): Promise<void> {
 export async function FormPopupMaintenanceItemDamage(status?: unknown, id_item?: unknown, id_maintenance_record?: unknown, type?: unknown, name?: unknown): Promise<void> {
   blurInputs();
   await runAction({
-    endpoint: 'form_popup_maintenande_item_damage.php',
+    endpoint: ENDPOINTS.damageForm,
     fields: {
       id_item: argText(id_item), id_maintenance_record: argText(id_maintenance_record), type: argText(type), name: argText(name), status: argText(status),
       ...staffFields(),
     },
-    react: (record) => void popupFragment(record, 'html_form_maintenance_damage_item'),
+    react: (record) => void popupFragment(record, A.damageForm),
   });
 }
 
@@ -113,12 +114,12 @@ export async function SaveChangeStatusMaintenanceDamage(status?: unknown): Promi
     name: damageValue('maintenance-item-damage-name'),
   };
   await runAction({
-    endpoint: 'save_update_maintenance_item_damage.php',
+    endpoint: ENDPOINTS.damage,
     fields: { ...report, status: argText(status), ...staffFields() },
-    // a broken answer is a failed report, not a silent one
+    // The answer is not read: the refresh and the toast follow any answer but a refusal.
     anyAnswer: true,
     react: (record) => {
-      if (!record || record.saved === 0 || record.saved === '0') {
+      if (savedFailed(record)) {
         alertMsg('error_general');
         return;
       }

@@ -11,9 +11,8 @@ import { getText } from '../../core/session';
 import { confirmDialog } from '../../core/ui';
 import { GoToListMaintenanceUpdateTask } from '../tasks/tasks';
 import { ASSET_SELECT, chosenOptions, orderField, orderForm, orderFormState, orderValue } from '../orders/order-form';
+import { ENDPOINTS, ORDER_FORM, VALIDATE_ANSWER } from '../orders/contract';
 
-export const VALIDATE_ENDPOINT = 'validate_item_maintenance_exist.php';
-export const RESTORE_ENDPOINT = 'save_update_restore_task_list.php';
 
 /** 1 kept its tasks, 0 restored its initial tasks, 3 new to the order with its default tasks. */
 export type ActiveState = 0 | 1 | 3;
@@ -133,7 +132,7 @@ function writeAssetLabel(names: string[]): void {
 }
 
 function writeListItems(selection: string[]): void {
-  const hidden = orderField<HTMLInputElement>('up_maintenance_list_items');
+  const hidden = orderField<HTMLInputElement>(ORDER_FORM.listedAssets);
   if (hidden) hidden.value = selection.join(',');
 }
 
@@ -157,7 +156,7 @@ export function reselectLoadedAssets(): void {
 export async function reset_task_list(item_id?: unknown, maintenance_id?: unknown, isNew?: unknown): Promise<void> {
   const { hotel_id, hotel_time_zone, staff_id } = sessionFields();
   await runAction({
-    endpoint: RESTORE_ENDPOINT,
+    endpoint: ENDPOINTS.restoreTasks,
     fields: { hotel_id, hotel_time_zone, id_item: argText(item_id), maintenance_id: argText(maintenance_id), new: argText(isNew) === 'ok' ? 'ok' : '', staff_id },
     // the answer is not read: any answer means the list changed
     anyAnswer: true,
@@ -185,10 +184,10 @@ function askAboutReturningAsset(): Promise<Choice> {
 async function handleAdded(control: HTMLSelectElement, state: ControlState, itemId: string, orderId: string): Promise<boolean> {
   let exists: boolean | undefined;
   const answered = await runAction({
-    endpoint: VALIDATE_ENDPOINT,
+    endpoint: ENDPOINTS.validateAssets,
     fields: { maintenance_id: orderId, item_ids: itemId, ...sessionFields(), staff_name: getText('staff_name') },
     react: (record) => {
-      exists = record?.exist === 1 || record?.exist === '1';
+      exists = record?.[VALIDATE_ANSWER.exists] === 1 || record?.[VALIDATE_ANSWER.exists] === '1';
     },
   });
   if (!answered) return false;
@@ -228,7 +227,7 @@ export async function validate_old_item_task(control?: unknown): Promise<void> {
     void GoToListMaintenanceUpdateTask('c');
     return;
   }
-  const orderId = orderValue('up_maintenance_id');
+  const orderId = orderValue(ORDER_FORM.id);
   for (const itemId of added) {
     if (!(await handleAdded(control, state, itemId, orderId))) return;
   }

@@ -5,6 +5,7 @@ import { busy } from '../../core/ui';
 import {
   finishTest, flush, html, isShown, restoreStandIns, standIn, startSignedIn, tap, toastTexts, win, type TestApp,
 } from '../../test-support/kit';
+import { holdAnswers } from '../test-kit';
 import { selectedDayText } from './calendar';
 import { maintenanceModule } from '../orders/module';
 
@@ -58,11 +59,22 @@ describe('opening the calendar', () => {
     expect(html('div-list-maintenance-calendar')).toContain('2018-3-10');
   });
 
+  it('the service\'s short day names go into the week header as text', async () => {
+    const names = ['<b>D</b>', 'L', 'M', 'X', 'J', 'V', '<img src=x onerror="S()">'];
+    await openCalendar({ days_name: names });
+    const header = Array.from(document.querySelectorAll('#calendar-inline-maintenance .calendar-week-day'));
+    // the week starts on Monday, the second name
+    expect(header.map((d) => d.textContent)).toEqual([...names.slice(1), names[0]]);
+    expect(document.querySelector('#calendar-inline-maintenance .calendar-week-header b, #calendar-inline-maintenance .calendar-week-header img')).toBeNull();
+  });
+
   it.each([
     { name: 'ERP off, create right', erp: 0, role: '1', plus: true },
     { name: 'ERP off as text, no create right', erp: '0', role: '0', plus: false },
     { name: 'ERP on', erp: 1, role: '1', plus: false },
-    { name: 'ERP flag missing from the answer', erp: undefined, role: '1', plus: false },
+    { name: 'ERP off written "0.0"', erp: '0.0', role: '1', plus: true },
+    // stored as the not-sent mark, which every screen reads as off
+    { name: 'ERP flag missing from the answer', erp: undefined, role: '1', plus: true },
   ])('"+" and the dial\'s maintenance entries: $name', async ({ erp, role, plus }) => {
     localStorage.setItem('role_maintenance_create', role);
     const dial = document.createElement('a');
@@ -133,19 +145,14 @@ describe('day list and filter', () => {
 
   it('a day list that answers after a later one writes nothing', async () => {
     await openCalendar();
-    let release: (v: unknown) => void = () => undefined;
-    const slow = new Promise((r) => (release = r));
-    t.service.answer(DAY, (req: { fields: URLSearchParams }) => [{ html_list_maintenance_first: '', html_list_maintenance: `<p>${req.fields.get('date_consult')}</p>` }]);
-    // the first day's answer comes late
-    vi.stubGlobal('fetch', async (input: string, init: RequestInit) => {
-      if (String(init.body).includes('date_consult=2018-3-1&')) await slow;
-      return t.service.fetch(input, init);
-    });
+    const held = holdAnswers(t, DAY);
+    const day = (d: string) => [{ html_list_maintenance_first: '', html_list_maintenance: `<p>${d}</p>` }];
     void win.GoToCalendarMaintenanceListEvents('2018-3-1');
     void win.GoToCalendarMaintenanceListEvents('2018-3-2');
     await flush();
-    release(undefined);
-    await flush();
+    // the first day's answer comes late
+    await held.release(1, day('2018-3-2'));
+    await held.release(0, day('2018-3-1'));
     expect(html('div-list-maintenance-calendar')).toBe('<p>2018-3-2</p>');
   });
 

@@ -5,6 +5,7 @@
  */
 import { sessionFields } from '../../core/args';
 import { callGlobal } from '../../core/contract';
+import { erpIntegrationOn } from '../../core/erp-flag';
 import { currentLanguage } from '../../core/messages';
 import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
 import { writeIntegrationSap } from '../../core/session';
@@ -15,9 +16,8 @@ import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDays, resetStatusFilter, type MonthCalendar,
 } from '../../tickets/shared/month-calendar';
 import './calendar.css';
+import { CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS } from '../orders/contract';
 
-export const CALENDAR_ENDPOINT = 'form_calendar_maintenance.php';
-export const DAY_LIST_ENDPOINT = 'form_calendar_maintenance_list_events.php';
 export const FILTER_SELECT_ID = 'filter_maintenance_calendar';
 
 /** A day tap lists its day this long after the tap. */
@@ -41,13 +41,6 @@ export function selectedCalendarDay(): Date {
 
 export function selectedDayText(): string {
   return calendarDateText(selectedCalendarDay());
-}
-
-/** An answer value that reads as the number 0 ("0", "", 0); a missing value does not. */
-export function readsAsZero(v: unknown): boolean {
-  if (typeof v === 'number') return v === 0;
-  if (typeof v === 'string') return Number(v) === 0;
-  return false;
 }
 
 /** A day argument: a date, or a calendar date text; anything else is the selected day. */
@@ -77,9 +70,10 @@ interface OpenOptions {
 }
 
 function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenOptions): void {
-  // With the ERP the orders are created there, not here.
-  setCreateControls(readsAsZero(record.integration_sap) && roleAllows('role_maintenance_create'));
+  // With the ERP the orders are created there, not here. The flag is read as stored, as every
+  // other screen reads it.
   writeIntegrationSap(record);
+  setCreateControls(!erpIntegrationOn() && roleAllows('role_maintenance_create'));
   const control = document.getElementById('filter-maintenance-icon');
   if (control) filterSelect = buildStatusFilter(control, FILTER_SELECT_ID, (v) => void GoToCalendarMaintenanceListEventsFilter(v));
   scannerImage(lang);
@@ -88,9 +82,10 @@ function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenO
   calendarInline?.destroy();
   calendarInline = buildMonthCalendar({
     container,
-    monthNames: record.months_name,
-    dayNamesShort: record.days_name,
-    markedDays: readCalendarDays(record.list_days_events),
+    monthNames: record[CAL.months],
+    // the framework writes the week header as markup: the service's names go in as text
+    dayNamesShort: record[CAL.dayNames],
+    markedDays: readCalendarDays(record[CAL.days]),
     onDayTap: (day) => {
       sessionTimeout(() => {
         void GoToCalendarMaintenanceListEvents(day);
@@ -105,7 +100,7 @@ function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenO
 export async function openCalendar(opts: OpenOptions = {}): Promise<void> {
   const lang = currentLanguage();
   await openScreen({
-    endpoint: CALENDAR_ENDPOINT,
+    endpoint: ENDPOINTS.calendar,
     fields: sessionFields(),
     page: 'page-calendar-maintenance',
     registryPage: 'calendar-maintenance',
@@ -126,12 +121,12 @@ export async function GoToCalendarMaintenanceListEvents(day_calendar?: unknown, 
   blurInputs();
   const load = dayLists.start();
   await runAction({
-    endpoint: DAY_LIST_ENDPOINT,
+    endpoint: ENDPOINTS.dayList,
     fields: { date_consult: date, last_events_id: idText(last_events_id), ...sessionFields() },
     react: (record) => {
       if (!dayLists.claim(load)) return;
-      insertFragment('div-list-maintenance-calendar-first', record, 'html_list_maintenance_first');
-      insertFragment('div-list-maintenance-calendar', record, 'html_list_maintenance');
+      insertFragment('div-list-maintenance-calendar-first', record, DAY_ANSWER.first);
+      insertFragment('div-list-maintenance-calendar', record, DAY_ANSWER.list);
     },
   });
 }
@@ -142,11 +137,11 @@ export async function GoToCalendarMaintenanceListEventsFilter(filter?: unknown):
   blurInputs();
   const load = dayLists.start();
   await runAction({
-    endpoint: DAY_LIST_ENDPOINT,
+    endpoint: ENDPOINTS.dayList,
     fields: { date_consult: date, filter: idText(filter), last_events_id: 0, ...sessionFields() },
     react: (record) => {
       if (!dayLists.claim(load)) return;
-      insertFragment('div-list-maintenance-calendar', record, 'html_list_maintenance');
+      insertFragment('div-list-maintenance-calendar', record, DAY_ANSWER.list);
     },
   });
 }

@@ -15,6 +15,20 @@ export const ENDPOINTS = {
   notifyGroup: 'form_create_maintenance_notif_list_items.php',
 } as const;
 
+/** The answers' fields: the form with its notification lists, an asset field, a scanned asset, the task fragments, the new order's id. */
+export const ANSWER = {
+  form: 'html',
+  notifications: 'html_notifications',
+  assetField: 'html_checklist_items',
+  scannedAsset: 'item_id',
+  scannedRoom: 'room_id',
+  scannedRoomName: 'room_name',
+  defaultTasks: 'html_list_task_maintenance',
+  defaultTaskCount: 'count_list_task_maintenance',
+  listTasks: 'html_list_task',
+  newOrder: 'maintenance_id',
+} as const;
+
 /** Elements of the create-order page itself. */
 export const PAGE = {
   page: 'page-create-maintenance',

@@ -207,7 +207,7 @@ describe('the save', () => {
     { name: 'a start before the current time', set: () => (setValue('create_maintenance_start_date', '2000-01-01T10:00'), setValue('create_maintenance_end_date', '2099-01-01T10:00')), alert: 'start_date_minor' },
     { name: 'a start equal to the due date', set: () => setValue('create_maintenance_end_date', el<HTMLInputElement>('create_maintenance_start_date').value), alert: null },
     { name: 'a start equal to the current time', set: () => setValue('create_maintenance_start_date', el<HTMLInputElement>('create_maintenance_start_date_now').value), alert: null },
-    { name: 'an unreadable start', set: () => (el('create_maintenance_start_date').setAttribute('type', 'text'), setValue('create_maintenance_start_date', 'soon')), alert: null },
+    { name: 'an unreadable start', set: () => (el('create_maintenance_start_date').setAttribute('type', 'text'), setValue('create_maintenance_start_date', 'soon')), alert: 'start_date_higher' },
   ])('$name', async ({ set, alert }) => {
     await pickAssets('71');
     fillRequired();
@@ -349,6 +349,19 @@ describe('the save', () => {
     expect(listEvents).not.toHaveBeenCalled();
     expect(currentPageId()).toBe('page-create-maintenance');
     expect(el('form-create-maintenance-list-task').innerHTML).toBe(before);
+  });
+
+  it('a save the service refused can be tried again at once', async () => {
+    await pickAssets('71');
+    fillRequired();
+    ct.t.service.answer('save_create_maintenance.php', [{ saved: 0 }]);
+    await save();
+    expect(dialogTexts()).toEqual([en('error_general')]);
+    clickDialogButton(en('ok'));
+    await flush(300);
+    ct.t.service.answer('save_create_maintenance.php', [{ saved: 1, maintenance_id: 5001 }]);
+    await save();
+    expect(saves()).toBe(2);
   });
 
   it('a second tap while the save is under way sends nothing more', async () => {

@@ -10,20 +10,21 @@ import { empty } from '../../core/empty';
 import { goBackPage } from '../../core/f7';
 import { msg } from '../../core/messages';
 import type { Fields } from '../../core/request';
-import { exclusive, openScreen, runAction, SAVE_DELAYS } from '../../core/screen-requests';
+import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
-import { alertMsg, blurInputs, busy, confirmDialog, insertFragment, toast } from '../../core/ui';
+import { alertMsg, blurInputs, confirmDialog, insertFragment } from '../../core/ui';
 import { platform, scanOptions } from '../../platform/bridge';
 import { serializeComment, setUpCommentEditor } from '../../tickets/shared/comment-editor';
-import { ENDPOINTS, FORM, PAGE, SCAN_FORMATS, SCAN_PROMPT, WAITS } from './contract';
-import { chosenOptions, chosenValuesOf, fieldValue, parseLocalDateTime, selectById, shownValueOf, showValue } from './fields';
-import { takeCreateSnapshot } from './guard';
+import { ANSWER, ENDPOINTS, FORM, PAGE, SCAN_FORMATS, SCAN_PROMPT, WAITS } from './contract';
+import { recordDateProblem } from '../date-checks';
+import { chosenOptions, chosenValuesOf, fieldValue, selectById, shownValueOf, showValue } from './fields';
+import { takeCreateSnapshot } from '../leave-guard';
 import { chosenRecipients, showSelectOnLists } from './notifications';
 import { emptyGroupRecipients, getTaskCount, groupRecipients, removeTaskCount, setTaskCount } from './state';
 import { selectTab } from './tabs';
 import { CreateMaintenanceTaskPersonalizados } from './tasks/default-tasks';
-import { draftList, emptyDraftList, serializeDraftTasks, setTaskLabel } from './tasks/draft-list';
+import { draftList, draftLoads, emptyDraftList, serializeDraftTasks, setTaskLabel } from './tasks/draft-list';
 import { GoToCreateMaintenanceNewTask } from './tasks/new-task';
 
 // ---- opening ----------------------------------------------------------------------------------------
@@ -37,10 +38,10 @@ export async function GoToCreateMaintenance(): Promise<void> {
     page: PAGE.page,
     fill: (record) => {
       // Without a form there is nothing to show; the last one would only mislead.
-      if (!record || typeof record.html !== 'string') return false;
+      if (!record || typeof record[ANSWER.form] !== 'string') return false;
       emptyGroupRecipients();
-      insertFragment(PAGE.form, record, 'html');
-      insertFragment(PAGE.notify, record, 'html_notifications');
+      insertFragment(PAGE.form, record, ANSWER.form);
+      insertFragment(PAGE.notify, record, ANSWER.notifications);
       const label = document.getElementById(PAGE.taskCountLink);
       if (label) label.textContent = msg('Task_0');
       emptyDraftList();
@@ -64,7 +65,9 @@ export async function GetListItemsLocationsMaintenance(type?: unknown): Promise<
     endpoint: ENDPOINTS.pickerItems,
     fields: { type: String(type ?? ''), room_id: fieldValue(FORM.room), hotel_id, hotel_time_zone },
     react: (record) => {
-      insertFragment(FORM.itemsBox, record, 'html_checklist_items');
+      insertFragment(FORM.itemsBox, record, ANSWER.assetField);
+      // The new asset field has no asset chosen: default tasks asked for until now are for the old one.
+      draftLoads.claim(draftLoads.start());
       emptyDraftList();
       setTaskLabel(0);
       setTaskCount(0);
@@ -74,13 +77,13 @@ export async function GetListItemsLocationsMaintenance(type?: unknown): Promise<
 
 function applyScannedItem(record: Record<string, unknown>): void {
   const room = selectById(FORM.room);
-  if (!sameId(fieldValue(FORM.room), record.room_id)) {
-    if (room) room.value = String(record.room_id ?? '');
-    showValue(shownValueOf(room), String(record.room_name ?? ''));
-    insertFragment(FORM.itemsBox, record, 'html_checklist_items');
+  if (!sameId(fieldValue(FORM.room), record[ANSWER.scannedRoom])) {
+    if (room) room.value = String(record[ANSWER.scannedRoom] ?? '');
+    showValue(shownValueOf(room), String(record[ANSWER.scannedRoomName] ?? ''));
+    insertFragment(FORM.itemsBox, record, ANSWER.assetField);
   } else {
     const items = selectById(FORM.items);
-    const option = items ? Array.from(items.options).find((o) => sameId(o.value, record.item_id)) : undefined;
+    const option = items ? Array.from(items.options).find((o) => sameId(o.value, record[ANSWER.scannedAsset])) : undefined;
     if (option) option.selected = true;
     const names = (chosenOptions(FORM.items) ?? []).map((o) => o.text);
     showValue(document.getElementById(FORM.itemsShown), names.join(', '));
@@ -96,7 +99,7 @@ async function lookUpScannedItem(serial: string): Promise<void> {
     react: (record) => {
       if (!record) return;
       // An answer without an asset is as good as an unknown label.
-      if (empty(record.item_id)) {
+      if (empty(record[ANSWER.scannedAsset])) {
         alertMsg('serial_number_not_found');
         return;
       }
@@ -122,18 +125,6 @@ export async function BarcodeScanItemsNewMaintenance(): Promise<void> {
 }
 
 // ---- the save ----------------------------------------------------------------------------------------
-
-const DATE_KEYS = { higher: 'start_date_higher', minor: 'start_date_minor' } as const;
-
-/** The date checks: start after due, or start before the form's current time; unreadable texts pass. */
-export function dateProblem(start: string, end: string, now: string): string | null {
-  const s = parseLocalDateTime(start);
-  const e = parseLocalDateTime(end);
-  const n = parseLocalDateTime(now);
-  if (s > e) return DATE_KEYS.higher;
-  if (s < n) return DATE_KEYS.minor;
-  return null;
-}
 
 export function requiredMissing(): boolean {
   const room = fieldValue(FORM.room);
@@ -186,33 +177,27 @@ function saveFields(comment: string, mentions: Array<[string] | null>, tasks: Ar
   return fields;
 }
 
-const saved = (record: Record<string, unknown> | undefined) => record !== undefined && (record.saved === 1 || record.saved === '1');
+const saved = (record: Record<string, unknown>) => record.saved === 1 || record.saved === '1';
 
 async function postOrder(fields: Fields): Promise<void> {
   await exclusive(
     'create-maintenance',
     () =>
-      runAction({
+      saveForm({
         endpoint: ENDPOINTS.save,
         fields,
-        react: (record) => {
-          if (!saved(record)) {
-            alertMsg('error_general');
-            return;
-          }
-          const rec = record as Record<string, unknown>;
-          // The indicator stays up through the return, as over every create's wait.
-          busy.show();
-          if (photoChosen()) callGlobal('UploadPhotoPackagesLostFound', rec.maintenance_id, FORM.photoPrefix);
+        failed: (record) => !saved(record),
+        delay: SAVE_DELAYS.creation,
+        successKey: 'save_successfully',
+        succeeded: (record) => {
+          if (photoChosen()) callGlobal('UploadPhotoPackagesLostFound', record[ANSWER.newOrder], FORM.photoPrefix);
           // No day given: the calendar lists its own selected day, today while it was never built.
-          callGlobal('GoToCalendarMaintenanceListEvents', undefined, rec.maintenance_id);
+          callGlobal('GoToCalendarMaintenanceListEvents', undefined, record[ANSWER.newOrder]);
           removeTaskCount();
-          sessionTimeout(() => {
-            busy.hide();
-            emptyGroupRecipients();
-            goBackPage();
-            toast('save_successfully');
-          }, SAVE_DELAYS.creation);
+        },
+        reload: () => {
+          emptyGroupRecipients();
+          goBackPage();
         },
       }),
     SAVE_DELAYS.creation,
@@ -232,7 +217,7 @@ export function SaveCreateMaintenance(): void {
   const followers = document.getElementById(FORM.followers) as HTMLInputElement | null;
   if (followers) followers.value = comment.followers.join(',');
 
-  const dates = dateProblem(fieldValue(FORM.start), fieldValue(FORM.end), fieldValue(FORM.now));
+  const dates = recordDateProblem({ start: fieldValue(FORM.start), due: fieldValue(FORM.end), now: fieldValue(FORM.now) });
   if (dates) {
     alertMsg(dates);
     return;

@@ -1,10 +1,9 @@
-/** The create-order screens of maintenance: the form, its draft task list, its notification lists and the leave guard. */
+/** The create-order screens of maintenance: the form, its draft task list and its notification lists. */
 import { defineModule } from '../../core/module-types';
 import { PAGE } from './contract';
 import {
   BarcodeScanItemsNewMaintenance, GetListItemsLocationsMaintenance, GoToCreateMaintenance, SaveCreateMaintenance,
 } from './form';
-import { GoBackMaintenance, is_array_equals, watchUpdateForm } from './guard';
 import { CreateMaintenanceNotification, GetListNotifMaintenance } from './notifications';
 import { emptyGroupRecipients, groupRecipientList, removeTaskCount } from './state';
 import { bindCreateTabs } from './tabs';
@@ -14,11 +13,6 @@ import { CreateTaskHTMLFromList, GetTaskFromListTaskCreateMaintenance, GoToCreat
 import { CreateTaskJSHTML, EditarTaskJSHTML, GoToCreateMaintenanceNewTask } from './tasks/new-task';
 import './create.css';
 
-/** Load-time handlers: the tabs' controls and the order form's snapshot. */
-function bindCreatePage(): void {
-  bindCreateTabs();
-  watchUpdateForm();
-}
 
 export const createOrderModule = defineModule({
   name: 'maintenance-create',
@@ -39,11 +33,9 @@ export const createOrderModule = defineModule({
     CountTaskNewMaintenance,
     GetListNotifMaintenance,
     CreateMaintenanceNotification,
-    GoBackMaintenance,
-    is_array_equals,
   },
   values: { notify_group_maintenance: groupRecipientList },
-  bind: { handlers: bindCreatePage },
+  bind: { handlers: bindCreateTabs },
   userData: [PAGE.form, PAGE.notify, PAGE.taskList, 'div-create-maintenanceform-new-task', 'div-create-mtn-new-task-from-list'],
   resetUserState: () => {
     emptyGroupRecipients();

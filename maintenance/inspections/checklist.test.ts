@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
+import { endSession } from '../../core/session-timers';
 import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
+import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
 import {
   clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, text, toastTexts, win,
@@ -257,6 +259,25 @@ describe('to-do answers', () => {
     expect(document.getElementById('popup-reason')?.classList.contains('modal-in')).toBe(false);
   });
 
+  it('quick answers on two to-dos: the first reload answering last writes nothing, the screen stays shown', async () => {
+    app.service.answer(E.todoSave, [{ saved: 1 }]);
+    const held = holdAnswers(app, E.checklist);
+    choose(1, '1');
+    await win.SaveChangeStatusToDoInspection('todo_77_1');
+    choose(2, '0');
+    await win.SaveChangeStatusToDoInspection('todo_77_2');
+    await flush();
+    expect(held.waiting).toBe(2);
+    await held.release(1, checklistAnswer(3, ['1', '0']));
+    await held.release(0, checklistAnswer(3, ['1']));
+    await flush(100);
+    expect(radios(2).find((r) => r.checked)?.value).toBe('0');
+    expect((document.getElementById('count-list-cheklist-todo-inspection') as HTMLInputElement).value).toBe('2');
+    expect(document.querySelectorAll('#list-cheklist-todo-inspection #btn-complete')).toHaveLength(1);
+    expect(currentPageId()).toBe('page-inspection-checklist-detail');
+    expect(busy.shown).toBe(false);
+  });
+
   it('saved 0 on an answer alerts and changes nothing: no reload, the radios as the user left them', async () => {
     app.service.answer(E.todoSave, [{ saved: 0 }]);
     choose(1, '1');
@@ -384,11 +405,9 @@ describe('call_attachment_todo', () => {
     await win.call_attachment_todo(4, 77);
     expect(busy.shown).toBe(false);
     expect(img().getAttribute('src')).toBe('https://img.test/a.jpg');
-    img().setAttribute('data-src', 'file:///picked.jpg');
     app.service.answer(E.todoAttachment, [{ src_img: '', html_attachment: '<i class="second">x</i>' }]);
     await win.call_attachment_todo(5, 78);
     expect(img().getAttribute('src')).toBe(config.PLACEHOLDER_IMAGE);
-    expect(img().hasAttribute('data-src')).toBe(false);
     const bar = popup().querySelector('.in_attachment_todo')!;
     expect(bar.querySelectorAll('.first')).toHaveLength(0);
     expect(bar.firstElementChild?.className).toBe('second');
@@ -400,6 +419,31 @@ describe('call_attachment_todo', () => {
     expect(popup().classList.contains('modal-in')).toBe(false);
     await flush(1);
     expect(popup().classList.contains('modal-in')).toBe(true);
+  });
+
+  it('a photo picked for one to-do is dropped when the popup opens for another: the Upload needs a new pick', async () => {
+    app.service.answer(E.todoAttachment, [{ src_img: '', html_attachment: '' }]);
+    await win.call_attachment_todo(4, 77);
+    await flush(100);
+    app.controls.photo = { uri: 'file:///photos/todo-4.jpg' };
+    await win.SelectPhotoUser('update_inspection_todo');
+    await flush();
+    expect(img().getAttribute('data-src')).toBe('file:///photos/todo-4.jpg');
+    await win.call_attachment_todo(5, 77);
+    await flush(100);
+    expect(img().hasAttribute('data-src')).toBe(false);
+    await win.UploadPhotoInspectionEdit_todo();
+    await flush();
+    expect(dialogTexts()).toEqual([en('attach_first')]);
+  });
+
+  it('a session ended inside the 100 ms before the popup opens opens nothing', async () => {
+    app.service.answer(E.todoAttachment, [{ src_img: '', html_attachment: '' }]);
+    await win.call_attachment_todo(4, 77);
+    await flush(50);
+    endSession();
+    await flush(100);
+    expect(popup().classList.contains('modal-in')).toBe(false);
   });
 
   it('the popup controls call the photo tools', async () => {

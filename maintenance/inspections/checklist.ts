@@ -1,19 +1,16 @@
 /**
- * The checklist of one inspection: its to-dos answered yes or no, each answer saved at once and
- * the checklist reloaded from the service; reasons and comments in the service's popup, a photo
- * per to-do, a ticket from a to-do, and the completion.
+ * The checklist of one inspection: its opening (with the assignee check), the to-do list with its
+ * count and complete button, and the back control to the list. A to-do's answer, its photo, a
+ * ticket from a to-do and the completion each have their own file beside this one.
  */
 import { argId, argText, sameId } from '../../core/args';
-import { config } from '../../core/config';
-import { app } from '../../core/f7';
 import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
-import { isIos, writeHotelNameBar } from '../../core/screen-elements';
-import { exclusive, ListLoads, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm, savedFailed } from '../../core/screen-requests';
+import { writeHotelNameBar } from '../../core/screen-elements';
+import { ListLoads, openScreen } from '../../core/screen-requests';
 import { getText } from '../../core/session';
-import { alertMsg, blurInputs, busy, confirmDialog, insertFragment, popupFragment, toast } from '../../core/ui';
-import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
-import { ENDPOINTS, REASON_COMMENT, REASON_RADIOS } from './contract';
+import { blurInputs, busy, confirmDialog, insertFragment } from '../../core/ui';
+import { CHECKLIST_ANSWER as A, ENDPOINTS } from './contract';
 import { configFields } from './configuration';
 import { GoToListInspections, HOTEL_NAME_BAR } from './list';
 import { GoToUpdateInspection, updateFormAssignee } from './update';
@@ -23,15 +20,19 @@ export const TODO_LIST = 'list-cheklist-todo-inspection';
 export const CHECKLIST_COUNT = 'count-list-cheklist-todo-inspection';
 export const CHECKLIST_TITLE = 'title-list-cheklist-todo-inspection';
 export const BACK_CONTROL = 'button-back-view-inspection';
-export const TODO_PHOTO_POPUP = 'popup-attach-update-inspection-todo';
 export const DEFAULT_TITLE = 'Inspection';
 
-const byId = (id: string) => document.getElementById(id);
+export const byId = (id: string) => document.getElementById(id);
 
-/** An element of a popup or form by id, looked up inside it (the update form holds an `up_insp_id` too). */
-function inside<T extends HTMLElement = HTMLElement>(root: Element | null, id: string): T | null {
-  return (root?.querySelector(`#${CSS.escape(id)}`) as T | null) ?? null;
-}
+/** The session fields with the staff member's name, as the to-do and completion requests send them. */
+export const sessionWithName = () => ({
+  hotel_id: getText('hotel_id'),
+  hotel_time_zone: getText('hotel_time_zone'),
+  staff_id: getText('staff_id'),
+  staff_name: getText('staff_name'),
+});
+
+export const currentTitle = (): string => byId(CHECKLIST_TITLE)?.textContent ?? '';
 
 // ---- the back control ---------------------------------------------------------------------------
 
@@ -76,11 +77,11 @@ function assigneeCheck(inspectionId: unknown, assigned: unknown): { passes: bool
 }
 
 function fillChecklist(record: Record<string, unknown>): void {
-  insertFragment(TODO_LIST, record, 'html_checklist_todo');
+  insertFragment(TODO_LIST, record, A.todos);
   const count = byId(CHECKLIST_COUNT) as HTMLInputElement | null;
-  const value = record.count_checklist;
+  const value = record[A.count];
   if (count && (typeof value === 'string' || typeof value === 'number')) count.value = String(value);
-  insertFragment(TODO_LIST, record, 'button_complete', 'append');
+  insertFragment(TODO_LIST, record, A.complete, 'append');
 }
 
 /** Opens the checklist: row arguments inspection id, title, reset, assigned. */
@@ -118,266 +119,6 @@ export async function GoToCheckListInspections(inspection_id?: unknown, title?: 
         opening = { id: argId(inspection_id), assignee: check.assignee };
         fillChecklist(record);
       }
-      return true;
-    },
-  });
-}
-
-// ---- one to-do ----------------------------------------------------------------------------------
-
-interface Todo {
-  radios: HTMLInputElement[];
-  inspectionId: string;
-  todoId: string;
-  /** the chosen radio's value, or none */
-  chosen: string | null;
-}
-
-/** The radio group of a to-do, by its name, inside the checklist. */
-function readTodo(selector: unknown): Todo {
-  const name = argText(selector);
-  // compared as a value, never built into a selector
-  const radios = Array.from(byId(TODO_LIST)?.querySelectorAll<HTMLInputElement>('input[type="radio"]') ?? []).filter((r) => r.name === name);
-  const first = radios[0];
-  return {
-    radios,
-    inspectionId: first?.dataset.inspectionid ?? '',
-    todoId: first?.dataset.todoid ?? '',
-    chosen: radios.find((r) => r.checked)?.value ?? null,
-  };
-}
-
-/** The chosen reason and the comment of the reason-for-No popup; empty when it is not open. */
-function reasonValues(): { value_reason_id: string; value_comment_inspection: string } {
-  const reason = Array.from(document.getElementsByName(REASON_RADIOS)).find((el) => el instanceof HTMLInputElement && el.checked) as HTMLInputElement | undefined;
-  const comment = byId(REASON_COMMENT) as HTMLInputElement | HTMLTextAreaElement | null;
-  return { value_reason_id: reason?.value ?? '', value_comment_inspection: comment && 'value' in comment ? String(comment.value ?? '') : '' };
-}
-
-const sessionWithName = () => ({
-  hotel_id: getText('hotel_id'),
-  hotel_time_zone: getText('hotel_time_zone'),
-  staff_id: getText('staff_id'),
-  staff_name: getText('staff_name'),
-});
-
-const currentTitle = (): string => byId(CHECKLIST_TITLE)?.textContent ?? '';
-
-/** Saves the to-do's answer (or "NULL" when none is chosen) with the popup's reason and comment. */
-export async function SaveChangeStatusToDoInspection(selector?: unknown): Promise<void> {
-  blurInputs();
-  const todo = readTodo(selector);
-  if (todo.radios.length === 0) return;
-  const reason = reasonValues();
-  await saveForm({
-    endpoint: ENDPOINTS.todoSave,
-    fields: {
-      inspection_id: todo.inspectionId,
-      todo_id: todo.todoId,
-      value_checked_todo: todo.chosen ?? 'NULL',
-      ...configFields(),
-      ...reason,
-      count_checklist: (byId(CHECKLIST_COUNT) as HTMLInputElement | null)?.value ?? '',
-      ...sessionWithName(),
-      lang: undefined,
-    },
-    delay: SAVE_DELAYS.staysOnScreen,
-    successKey: 'updated_successfully',
-    reload: () => {
-      void GoToCheckListInspections(todo.inspectionId, currentTitle(), true, true);
-      setBackToList(todo.inspectionId);
-    },
-  });
-}
-
-/** Takes a to-do's answer back: no radio chosen, saved as "NULL". */
-export function ClearUpdateTodo(selector?: unknown): Promise<void> {
-  for (const radio of readTodo(selector).radios) radio.checked = false;
-  return SaveChangeStatusToDoInspection(selector);
-}
-
-/** Opens the service's reason-for-No popup (type 1) or its comment popup (type 0) for a to-do. */
-export async function FormPopupRazonTodoNo(selector?: unknown, type?: unknown): Promise<void> {
-  blurInputs();
-  const todo = readTodo(selector);
-  if (todo.radios.length === 0) return;
-  await runAction({
-    endpoint: ENDPOINTS.reasonNo,
-    fields: {
-      selector: argText(selector),
-      inspection_id: todo.inspectionId,
-      todo_id: todo.todoId,
-      value_checked_todo: todo.chosen ?? '',
-      type_todo: argText(type),
-      ...sessionWithName(),
-      lang: undefined,
-    },
-    react: (record) => void popupFragment(record, 'html_reason_all'),
-  });
-}
-
-/** Saves the reason and comment alone; the checklist is reloaded whatever the answer said. */
-export async function SaveChangeStatusToDoInspectionComments(selector?: unknown): Promise<void> {
-  blurInputs();
-  const todo = readTodo(selector);
-  if (todo.radios.length === 0) return;
-  await runAction({
-    endpoint: ENDPOINTS.todoComments,
-    fields: { inspection_id: todo.inspectionId, todo_id: todo.todoId, ...reasonValues(), ...sessionWithName(), lang: undefined },
-    react: (record) => {
-      if (savedFailed(record)) alertMsg('error_general');
-      else toast('updated_successfully');
-      void GoToCheckListInspections(todo.inspectionId);
-      setBackToList(todo.inspectionId);
-    },
-  });
-}
-
-/** The popup dismissed: a No left without its reason is taken back on screen (nothing is sent). */
-export function UnCheckToDoReasonNo(selector?: unknown, type?: unknown): void {
-  if (sameId(type, 0)) return;
-  const todo = readTodo(selector);
-  if (todo.chosen !== null && sameId(todo.chosen, 0)) for (const radio of todo.radios) radio.checked = false;
-}
-
-// ---- the to-do photo ----------------------------------------------------------------------------
-
-/** Nodes each opening put into the popup's navigation bar, so the next opening replaces them. */
-const barIcons = new WeakMap<Element, Node[]>();
-
-/** The to-do photo popup, by its class as the photo tools find it. */
-const todoPhotoPopup = () => document.querySelector<HTMLElement>(`.popup.${TODO_PHOTO_POPUP}`) ?? byId(TODO_PHOTO_POPUP);
-
-function fillTodoPhotoPopup(record: Record<string, unknown>, todoId: string, inspectionId: string): void {
-  const popup = todoPhotoPopup();
-  if (!popup) return;
-  const img = inside<HTMLImageElement>(popup, 'edit-inspection-attach-photo-todo');
-  if (img) {
-    const src = record.src_img;
-    img.setAttribute('src', typeof src === 'string' && src.trim() !== '' ? src : config.PLACEHOLDER_IMAGE);
-    // a photo picked at an earlier opening is not this to-do's: the Upload needs a new pick
-    img.removeAttribute('data-src');
-  }
-  const bar = popup.querySelector('.in_attachment_todo');
-  if (bar) {
-    for (const node of barIcons.get(bar) ?? []) node.parentNode?.removeChild(node);
-    const icons = record.html_attachment;
-    const template = document.createElement('template');
-    template.innerHTML = typeof icons === 'string' ? icons : '';
-    const nodes = Array.from(template.content.childNodes);
-    bar.prepend(...nodes);
-    barIcons.set(bar, nodes);
-  }
-  const todoField = inside<HTMLInputElement>(popup, 'up_insp_todo_id');
-  if (todoField) todoField.value = todoId;
-  const inspField = inside<HTMLInputElement>(popup, 'up_insp_id');
-  if (inspField) inspField.value = inspectionId;
-}
-
-/** Fills and opens the photo popup of one to-do. */
-export async function call_attachment_todo(todo_id?: unknown, inspection_id?: unknown): Promise<void> {
-  const todoId = argId(todo_id);
-  const inspectionId = argId(inspection_id);
-  await runAction({
-    endpoint: ENDPOINTS.todoAttachment,
-    busy: false,
-    fields: { inspection_id: inspectionId, todo_id: todoId, hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id'), lang: undefined },
-    react: (record) => {
-      fillTodoPhotoPopup(record ?? {}, todoId, inspectionId);
-      setTimeout(() => {
-        busy.hide();
-        const popup = todoPhotoPopup();
-        if (popup) app().popup.open(popup);
-      }, loadDelay('popup-todo-attachment'));
-    },
-  });
-}
-
-// ---- completion ---------------------------------------------------------------------------------
-
-/** The answered to-dos: chosen radios inside the checklist's rows. */
-export function answeredTodos(): number {
-  return byId(TODO_LIST)?.querySelectorAll('li input[type="radio"]:checked').length ?? 0;
-}
-
-function complete(inspectionId: string, answered: number): Promise<unknown> {
-  return exclusive(`inspection-complete-${inspectionId}`, () =>
-    saveForm({
-      endpoint: ENDPOINTS.complete,
-      fields: { inspection_id: inspectionId, ...configFields(), count_checklist: answered, ...sessionWithName(), lang: undefined },
-      delay: SAVE_DELAYS.staysOnScreen,
-      successKey: 'updated_successfully',
-      reload: () => {
-        void GoToListInspections();
-        setBackToList(inspectionId);
-      },
-    }),
-  );
-}
-
-/** The complete button: with enough answers, asks and marks the inspection completed. */
-export function SaveCompleteInspection(inspection_id?: unknown, required?: unknown): void {
-  const answered = answeredTodos();
-  if (Number(argId(required)) > answered) return;
-  const id = argId(inspection_id);
-  confirmDialog({
-    title: msg('Confirm_Action'),
-    text: msg('change_complets_btn'),
-    buttons: [{ text: msg('cancel') }, { text: msg('complete'), onClick: () => void complete(id, answered) }],
-  });
-}
-
-// ---- a ticket from a to-do ----------------------------------------------------------------------
-
-/** How long after the focus leaves the comment or guest field the department block returns. */
-const BLOCK_RETURN_MS = 300;
-
-/** The ticket form of a to-do: an editable comment; off iOS the department block makes way for the keyboard. */
-function setUpTicketForm(): void {
-  setUpCommentEditor(byId('ce_comments'));
-  if (isIos()) return;
-  let showing: ReturnType<typeof setTimeout> | undefined;
-  const block = () => byId('ce-data-department-room');
-  for (const id of ['ce_comments', 'ce_guest_name']) {
-    const field = byId(id);
-    field?.addEventListener('focus', () => {
-      clearTimeout(showing);
-      const b = block();
-      if (b) b.style.display = 'none';
-    });
-    // back once the tap that moved the focus is over, so the tapped control stays under the finger
-    field?.addEventListener('blur', () => {
-      clearTimeout(showing);
-      showing = setTimeout(() => {
-        const b = block();
-        if (b) b.style.display = '';
-      }, BLOCK_RETURN_MS);
-    });
-  }
-}
-
-/** Opens the create-ticket form pre-filled for a to-do; its save comes back to this checklist. */
-export async function GoToCreateEventInspection(room_id?: unknown, inspection_id?: unknown, dept_tag_id?: unknown, answer_id?: unknown): Promise<void> {
-  await openScreen({
-    endpoint: ENDPOINTS.ticketForm,
-    fields: {
-      hotel_id: getText('hotel_id'),
-      hotel_time_zone: getText('hotel_time_zone'),
-      staff_id: getText('staff_id'),
-      lang: undefined,
-      cmd_voice_comment: '',
-      inspection_room_id: argId(room_id),
-      inspection_inspection_id: argId(inspection_id),
-      inspection_dept_tag_id: argId(dept_tag_id),
-      inspection_answer_id: argId(answer_id),
-    },
-    page: 'page-create-event',
-    fill: (record) => {
-      if (!record || typeof record.html !== 'string') return false;
-      busy.hide();
-      insertFragment('form-create-event', record, 'html');
-      blurInputs();
-      setUpTicketForm();
       return true;
     },
   });

@@ -7,6 +7,7 @@ export const ENDPOINTS = {
   todoComments: 'save_update_inspection_to_do_comments.php',
   reasonNo: 'form_view_inspection_reason_no.php',
   todoAttachment: 'form_view_attachment_todo.php',
+  todoPhoto: 'save_upload_file_attach_inspection_todo.php',
   complete: 'save_compelte_inspection_to_do.php',
   ticketForm: 'form_create_event_inspection.php',
   createForm: 'form_create_inspection.php',
@@ -30,9 +31,34 @@ export const INSPECTION_TABS = [
 
 export type InspectionTabKey = (typeof INSPECTION_TABS)[number]['key'];
 
+/** The list's answer: the list configuration the checklist sends back, the last-updated block, each tab's rows and count. */
+export const LIST_ANSWER = {
+  config: 'config',
+  last: 'html_last_inspection',
+  tab: (key: InspectionTabKey) => `html_${key}`,
+  tabCount: (key: InspectionTabKey) => `html_${key}_count`,
+} as const;
+
+/** The checklist's answer: the to-do rows, the answered count, the complete button. */
+export const CHECKLIST_ANSWER = { todos: 'html_checklist_todo', count: 'count_checklist', complete: 'button_complete' } as const;
+
+/** The reason-for-No popup's answer, and a to-do photo's: the photo shown and the popup bar's icons. */
+export const TODO_ANSWER = { reasonPopup: 'html_reason_all', photo: 'src_img', photoIcons: 'html_attachment' } as const;
+
+/**
+ * The forms' answers: the form, the attachments, the checklist field and a checklist's rooms. The
+ * create names the first new inspection and all of them; the update's answer names the inspection.
+ */
+export const FORM_ANSWER = {
+  form: 'html',
+  attachments: 'html_attachment',
+  checklist: 'html_checklist',
+  rooms: 'html_checklist_dep_tag',
+  created: 'inspection_id',
+  createdAll: 'inspection_id_array',
+} as const;
+
 /** The reason-for-No popup's fields. */
 export const REASON_RADIOS = 'inspection-todo-reason';
 export const REASON_COMMENT = 'comment-todo-reason';
 
-/** Date-times of the form fragments: year-month-day, a blank or "T", hours and minutes, seconds optional. */
-export const FORM_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;

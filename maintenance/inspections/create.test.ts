@@ -3,6 +3,7 @@ import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
+import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
 import { dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, toastTexts, win } from './test-kit';
 import { inspectionsModule } from './module';
@@ -115,13 +116,40 @@ describe('the pickers', () => {
   });
 });
 
+describe('late picker answers', () => {
+  beforeEach(() => openForm());
+  const checklistField = (v: string) => ({ html_checklist: `<select id="create_insp_checklist"><option value="${v}" selected>${v}</option></select>` });
+
+  it.each([
+    {
+      picker: 'the room', endpoint: E.createChecklist, call: () => win.GetChecklist(),
+      answer: checklistField, shown: () => (document.getElementById('create_insp_checklist') as HTMLSelectElement).value,
+    },
+    {
+      picker: 'the checklist', endpoint: E.createRooms, call: () => win.getrooms(document.getElementById('create_insp_checklist')),
+      answer: (v: string) => ({ html_checklist_dep_tag: `<span>${v}</span>` }), shown: () => document.getElementById('li_create_insp_checklist_dep_tag')?.textContent,
+    },
+  ])('$picker changed twice: the first answer arriving last changes nothing', async ({ endpoint, call, answer, shown }) => {
+    const held = holdAnswers(app, endpoint);
+    void call();
+    void call();
+    await flush();
+    expect(held.waiting).toBe(2);
+    await held.release(1, [answer('second')]);
+    expect(shown()).toBe('second');
+    await held.release(0, [answer('first')]);
+    expect(shown()).toBe('second');
+    expect(busy.shown).toBe(false);
+  });
+});
+
 describe('SaveCreateInspection', () => {
   it.each([
     { case: 'start after due', o: { start: '2030-05-03 10:00' }, alert: 'start_date_higher' },
     { case: 'start equal to due', o: { start: '2030-05-02 10:00' }, alert: null },
     { case: 'start one minute before now', o: { start: '2030-05-01 08:59' }, alert: 'start_date_minor' },
     { case: 'start equal to now', o: { start: '2030-05-01 09:00' }, alert: null },
-    { case: 'unreadable start', o: { start: 'soon' }, alert: null },
+    { case: 'unreadable start', o: { start: 'soon' }, alert: 'start_date_higher' },
     { case: 'empty start', o: { start: '' }, alert: 'all_required' },
     { case: 'no room', o: { room: '' }, alert: 'all_required' },
     { case: 'no checklist', o: { checklist: '' }, alert: 'all_required' },

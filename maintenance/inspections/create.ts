@@ -4,12 +4,12 @@
  */
 import { callGlobal } from '../../core/contract';
 import { bindFocusScroll } from '../../core/screen-elements';
-import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
+import { exclusive, ListLoads, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { busy, insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
-import { ENDPOINTS } from './contract';
-import { beforeNow, startAfterDue } from './dates';
+import { recordDateProblem } from '../date-checks';
+import { ENDPOINTS, FORM_ANSWER } from './contract';
 import { chosen, chosenLocationType, formField, formValue, sentValue, writeComment } from './form-fields';
 import { GoToListInspections } from './list';
 import { showsPicture } from '../../tickets/shared/photos';
@@ -20,6 +20,9 @@ export const PHOTO_PREFIX = 'create_insp';
 
 const field = (id: string) => formField(CREATE_FORM, id);
 const value = (id: string) => formValue(CREATE_FORM, id);
+/** A room or checklist changed twice: only the answer for the latest choice may write. */
+const checklistLoads = new ListLoads();
+const tagLoads = new ListLoads();
 
 /** Opens the create form. */
 export async function GoToCreateInspection(): Promise<void> {
@@ -29,9 +32,9 @@ export async function GoToCreateInspection(): Promise<void> {
     page: CREATE_PAGE,
     fill: (record) => {
       // Without a form there is nothing to show; the last one would only mislead.
-      if (!record || typeof record.html !== 'string') return false;
+      if (!record || typeof record[FORM_ANSWER.form] !== 'string') return false;
       busy.hide();
-      insertFragment(CREATE_FORM, record, 'html');
+      insertFragment(CREATE_FORM, record, FORM_ANSWER.form);
       const editor = document.getElementById(CREATE_FORM)?.querySelector<HTMLElement>('#create_insp_comment') ?? null;
       setUpCommentEditor(editor);
       bindFocusScroll(editor ? [editor] : null);
@@ -42,16 +45,20 @@ export async function GoToCreateInspection(): Promise<void> {
 
 /** The room changed: the checklists that fit its location type. */
 export async function GetChecklist(): Promise<void> {
+  const load = checklistLoads.start();
   await runAction({
     endpoint: ENDPOINTS.createChecklist,
     fields: () => ({ location_type: chosenLocationType(field('create_insp_room')), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') }),
-    react: (record) => void insertFragment('li_create_insp_checklist', record, 'html_checklist'),
+    react: (record) => {
+      if (checklistLoads.claim(load)) insertFragment('li_create_insp_checklist', record, FORM_ANSWER.checklist);
+    },
   });
 }
 
 /** The checklist changed: its department tags, shown for information (the save sends none). */
 export async function getrooms(checklist?: unknown): Promise<void> {
   const select = checklist instanceof HTMLSelectElement ? checklist : field('create_insp_checklist');
+  const load = tagLoads.start();
   await runAction({
     endpoint: ENDPOINTS.createRooms,
     fields: () => ({
@@ -62,10 +69,10 @@ export async function getrooms(checklist?: unknown): Promise<void> {
     }),
     react: (record) => {
       const block = document.getElementById('li_create_insp_checklist_dep_tag');
-      if (!block) return;
-      const tags = record?.html_checklist_dep_tag;
+      if (!block || !tagLoads.claim(load)) return;
+      const tags = record?.[FORM_ANSWER.rooms];
       if (typeof tags === 'string' && tags.trim() !== '') {
-        insertFragment(block.id, record, 'html_checklist_dep_tag');
+        insertFragment(block.id, record, FORM_ANSWER.rooms);
         block.style.display = '';
       } else {
         block.style.display = 'none';
@@ -78,8 +85,8 @@ export async function getrooms(checklist?: unknown): Promise<void> {
 export function createProblem(): string | null {
   const start = value('create_insp_start_date');
   const due = value('create_insp_end_date');
-  if (startAfterDue(start, due)) return 'start_date_higher';
-  if (beforeNow(start, value('create_insp_start_date_now'))) return 'start_date_minor';
+  const dates = recordDateProblem({ start, due, now: value('create_insp_start_date_now') });
+  if (dates) return dates;
   writeComment(CREATE_FORM, 'create_insp_comment', 'issuestaffidCreateInspection', 'issuetextCreateInspection');
   const missing = chosen(field('create_insp_room')).length === 0 || start.trim() === '' || due.trim() === '' || value('create_insp_checklist') === '';
   return missing ? 'all_required' : null;
@@ -119,9 +126,9 @@ export function SaveCreateInspection(): Promise<unknown> {
         delay: SAVE_DELAYS.creation,
         successKey: 'save_successfully',
         succeeded: (record) => {
-          if (withPhoto) callGlobal('UploadPhotoPackagesLostFound', record.inspection_id, PHOTO_PREFIX);
+          if (withPhoto) callGlobal('UploadPhotoPackagesLostFound', record[FORM_ANSWER.created], PHOTO_PREFIX);
         },
-        reload: (record) => void GoToListInspections(record.inspection_id_array),
+        reload: (record) => void GoToListInspections(record[FORM_ANSWER.createdAll]),
       });
     },
     // a second tap stays ignored until the list has been reopened

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId } from '../../core/f7';
+import { currentPageId, showPage } from '../../core/f7';
 import { CleanOldPages } from '../../core/registry';
 import { getItem } from '../../core/session';
 import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
+import { holdAnswers } from '../test-kit';
 import { ENDPOINTS, INSPECTION_TABS } from './contract';
 import { finishTest, flush, html, isShown, restoreStandIns, startInspectionApp, tap, text, win } from './test-kit';
 import { inspectionsModule } from './module';
@@ -128,18 +129,19 @@ describe('GoToListInspections', () => {
   });
 
   it('an answer overtaken by a later load that already wrote writes nothing but still navigates', async () => {
-    let release: (v: unknown) => void = () => undefined;
-    app.service.answer(LIST, () => new Promise((r) => (release = r)));
-    const first = win.GoToListInspections(1);
+    const held = holdAnswers(app, LIST);
+    void win.GoToListInspections(1);
+    void win.GoToListInspections(2);
     await flush();
-    const releaseFirst = release;
-    app.service.answer(LIST, [fullAnswer({ config: 'cfg-new', html_all: '<p id="newer">newer</p>' })]);
-    await open(2);
+    await held.release(1, [fullAnswer({ config: 'cfg-new', html_all: '<p id="newer">newer</p>' })]);
+    await flush(200);
     expect(document.getElementById('newer')).not.toBeNull();
-    releaseFirst([fullAnswer({ config: 'cfg-old', html_all: '<p id="older">older</p>' })]);
-    await first;
+    showPage('page-update-inspection');
+    await flush();
+    await held.release(0, [fullAnswer({ config: 'cfg-old', html_all: '<p id="older">older</p>' })]);
     await flush(200);
     expect(document.getElementById('older')).toBeNull();
+    expect(document.getElementById('newer')).not.toBeNull();
     expect(document.getElementById('tabs-inspection')?.dataset.config_inspection).toBe('cfg-new');
     expect(currentPageId()).toBe('page-inspections-list');
   });

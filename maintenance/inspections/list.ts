@@ -10,9 +10,8 @@ import { getText } from '../../core/session';
 import { roleAllows } from '../../core/signin/roles';
 import { idContains, selectTabButton } from '../../core/tabs';
 import { insertFragment, writeCount } from '../../core/ui';
-import { ENDPOINTS, INSPECTION_TABS } from './contract';
+import { ENDPOINTS, INSPECTION_TABS, LIST_ANSWER } from './contract';
 import { keepInspectionConfig, removeInspectionConfig } from './configuration';
-import { GoToCreateInspection } from './create';
 import './inspections.css';
 
 export const LIST_PAGE = 'page-inspections-list';
@@ -43,14 +42,14 @@ const hasMarkup = (value: unknown): boolean => (typeof value === 'string' || typ
 
 function fillList(record: Record<string, unknown>): void {
   setLastBlock(false);
-  keepInspectionConfig(record.config);
-  if (hasMarkup(record.html_last_inspection)) {
-    insertFragment(LAST_LIST, record, 'html_last_inspection');
+  keepInspectionConfig(record[LIST_ANSWER.config]);
+  if (hasMarkup(record[LIST_ANSWER.last])) {
+    insertFragment(LAST_LIST, record, LIST_ANSWER.last);
     setLastBlock(true);
   }
   for (const tab of INSPECTION_TABS) {
-    insertFragment(tab.list, record, `html_${tab.key}`);
-    writeCount(tab.counter, record, `html_${tab.key}_count`);
+    insertFragment(tab.list, record, LIST_ANSWER.tab(tab.key));
+    writeCount(tab.counter, record, LIST_ANSWER.tabCount(tab.key));
   }
 }
 
@@ -125,10 +124,6 @@ function attachInspectionSearch(page: HTMLElement): void {
 
 export function bindList(): void {
   for (const tab of INSPECTION_TABS) document.getElementById(tab.button)?.addEventListener('click', () => TabsEventsInspections(tab.button));
-  document.getElementById(CREATE_BUTTON)?.addEventListener('click', (e) => {
-    e.preventDefault();
-    void GoToCreateInspection();
-  });
   setLastBlock(false);
 }
 

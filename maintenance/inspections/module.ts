@@ -1,16 +1,20 @@
 /** The inspections module: list, checklist with its to-do answers, create and update forms. */
 import { defineModule } from '../../core/module-types';
-import {
-  bindChecklist, call_attachment_todo, ClearUpdateTodo, FormPopupRazonTodoNo, GoToCheckListInspections,
-  GoToCreateEventInspection, resetChecklist, SaveChangeStatusToDoInspection, SaveChangeStatusToDoInspectionComments, SaveCompleteInspection,
-  TODO_LIST, UnCheckToDoReasonNo,
-} from './checklist';
+import { bindChecklist, GoToCheckListInspections, resetChecklist, TODO_LIST } from './checklist';
+import { SaveCompleteInspection } from './completion';
 import { bindCreate, CREATE_FORM, GetChecklist, getrooms, GoToCreateInspection, SaveCreateInspection } from './create';
 import { INSPECTION_TABS } from './contract';
 import { initListPage, bindList, GoToListInspections, LIST_PAGE, resetList, TabsEventsInspections } from './list';
 import {
   ATTACHMENT_LIST, GetChecklistUpdate, GoToUpdateInspection, SaveUpdateInspection, ShowReasonUpdateInspection, UPDATE_FORM,
 } from './update';
+import {
+  ClearUpdateTodo, FormPopupRazonTodoNo, SaveChangeStatusToDoInspection, SaveChangeStatusToDoInspectionComments, UnCheckToDoReasonNo,
+} from './todo-answers';
+import { call_attachment_todo } from './todo-photo';
+import { GoToCreateEventInspection } from './todo-ticket';
+// the inspection's and the to-do's photo contexts register with the record tools
+import './photos';
 
 export const inspectionsModule = defineModule({
   name: 'inspections',

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
+import { endSession } from '../../core/session-timers';
 import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
+import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
 import { dialogTexts, en, fieldsOf, finishTest, flush, isShown, restoreStandIns, startInspectionApp, toastTexts, win } from './test-kit';
 import { inspectionsModule } from './module';
@@ -82,6 +84,14 @@ describe('GoToUpdateInspection', () => {
     expect(Boolean(picker()?.opened)).toBe(opens);
   });
 
+  it('a session ended before the picker opens opens no picker', async () => {
+    await openForm({}, true);
+    endSession();
+    await flush(600);
+    const picker = (document.querySelector('#form-update-inspection .option_list_user') as (HTMLElement & { f7SmartSelect?: { opened?: boolean } }) | null)?.f7SmartSelect;
+    expect(Boolean(picker?.opened)).toBe(false);
+  });
+
   it('a failed load hides busy and leaves the previous screen', async () => {
     app.service.fail(E.updateForm, 500);
     await win.GoToUpdateInspection(77);
@@ -98,6 +108,18 @@ describe('the update form', () => {
     (document.getElementById('up_insp_room') as HTMLSelectElement).value = 'a1';
     await win.GetChecklistUpdate();
     expect(fieldsOf(app.service.last(E.updateChecklist)?.fields)).toEqual({ location_type: '2', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', lang: 'en' });
+    expect((document.getElementById('up_insp_checklist') as HTMLSelectElement).value).toBe('c2');
+  });
+
+  it('a room changed twice: the first answer arriving last changes nothing', async () => {
+    await openForm();
+    const held = holdAnswers(app, E.updateChecklist);
+    void win.GetChecklistUpdate();
+    void win.GetChecklistUpdate();
+    await flush();
+    const checklist = (v: string) => [{ html_checklist: `<select id="up_insp_checklist"><option value="${v}" selected>${v}</option></select>` }];
+    await held.release(1, checklist('c2'));
+    await held.release(0, checklist('c1-old'));
     expect((document.getElementById('up_insp_checklist') as HTMLSelectElement).value).toBe('c2');
   });
 

@@ -6,12 +6,13 @@
 import { argFlag, argId, sameId } from '../../core/args';
 import { empty } from '../../core/empty';
 import { bindFocusScroll } from '../../core/screen-elements';
-import { openScreen, runAction, saveForm } from '../../core/screen-requests';
+import { ListLoads, openScreen, runAction, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
+import { sessionTimeout } from '../../core/session-timers';
 import { insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
-import { ENDPOINTS } from './contract';
-import { beforeNow, changedFrom, startAfterDue } from './dates';
+import { recordDateProblem } from '../date-checks';
+import { ENDPOINTS, FORM_ANSWER } from './contract';
 import { chosen, chosenLocationType, formField, formValue, sentValue, writeComment } from './form-fields';
 import { GoToListInspections } from './list';
 
@@ -24,6 +25,8 @@ const REASON_ROW = 'li_update_duedate_reason';
 
 const field = (id: string) => formField(UPDATE_FORM, id);
 const value = (id: string) => formValue(UPDATE_FORM, id);
+/** A room changed twice: only the answer for the latest choice may write. */
+const checklistLoads = new ListLoads();
 
 /**
  * The update form's assignee, or null when no update form with one is loaded. Asked about one
@@ -51,26 +54,29 @@ export async function GoToUpdateInspection(inspection_id?: unknown, open_picker?
     fields: { inspection_id: argId(inspection_id), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id') },
     page: UPDATE_PAGE,
     fill: (record) => {
-      if (!record || typeof record.html !== 'string') return false;
-      insertFragment(UPDATE_FORM, record, 'html');
-      insertFragment(ATTACHMENT_LIST, record, 'html_attachment');
+      if (!record || typeof record[FORM_ANSWER.form] !== 'string') return false;
+      insertFragment(UPDATE_FORM, record, FORM_ANSWER.form);
+      insertFragment(ATTACHMENT_LIST, record, FORM_ANSWER.attachments);
       const editor = document.getElementById(UPDATE_FORM)?.querySelector<HTMLElement>('#up_insp_comment') ?? null;
       setUpCommentEditor(editor);
       bindFocusScroll(editor ? [editor] : null);
       return true;
     },
     shown: () => {
-      if (withPicker) setTimeout(openAssigneePicker, PICKER_DELAY_MS);
+      if (withPicker) sessionTimeout(openAssigneePicker, PICKER_DELAY_MS);
     },
   });
 }
 
 /** The room changed on the update form: the checklists that fit it. */
 export async function GetChecklistUpdate(): Promise<void> {
+  const load = checklistLoads.start();
   await runAction({
     endpoint: ENDPOINTS.updateChecklist,
     fields: () => ({ location_type: chosenLocationType(field('up_insp_room')), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone') }),
-    react: (record) => void insertFragment('li_update_insp_checklist', record, 'html_checklist'),
+    react: (record) => {
+      if (checklistLoads.claim(load)) insertFragment('li_update_insp_checklist', record, FORM_ANSWER.checklist);
+    },
   });
 }
 
@@ -88,10 +94,10 @@ export function ShowReasonUpdateInspection(): void {
 export function updateProblem(): string | null {
   const start = value('up_insp_start_date');
   const due = value('up_insp_end_date');
-  const now = value('up_insp_start_date_now');
-  if (startAfterDue(start, due)) return 'start_date_higher';
-  if (changedFrom(start, value('up_insp_start_date_validation')) && beforeNow(start, now)) return 'start_date_minor';
-  if (changedFrom(due, value('up_insp_end_date_validation')) && beforeNow(due, now)) return 'start_date_minor';
+  const dates = recordDateProblem({
+    start, due, now: value('up_insp_start_date_now'), startLoaded: value('up_insp_start_date_validation'), dueLoaded: value('up_insp_end_date_validation'),
+  });
+  if (dates) return dates;
   writeComment(UPDATE_FORM, 'up_insp_comment', 'issuestaffidUpdateInspection', 'issuetextUpdateInspection');
   const missing =
     chosen(field('up_insp_room')).length === 0 ||

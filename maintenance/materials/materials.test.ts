@@ -4,6 +4,7 @@ import { busy } from '../../core/ui';
 import { dialogTexts, en, finishTest, flush, html, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { MATERIALS, openOrder, pairs } from '../orders/test-kit';
 import { maintenanceModule } from '../orders/module';
+import { holdAnswers } from '../test-kit';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [maintenanceModule];
@@ -42,6 +43,19 @@ describe('materials', () => {
     await openOrder(t, {}, { integration: 1 });
     expect(html('tab_page_update_maintenance_materials')).toBe('<p id="ml">lines</p>');
     expect(label()).toBe('Materials (2)');
+  });
+
+  it('a list load that answers after a later one has written changes nothing', async () => {
+    await openOrder(t, {}, { integration: 1 });
+    const held = holdAnswers(t, MATERIALS);
+    void win.GoToListMaintenanceUpdateMaterials();
+    void win.GoToListMaintenanceUpdateMaterials();
+    await flush();
+    const list = (id: string, count: number) => [{ html_list_materials_maintenance: `<p id="${id}"></p>`, count_list_materials_maintenance_update: count }];
+    await held.release(1, list('newer', 3));
+    await held.release(0, list('older', 2));
+    expect(html('tab_page_update_maintenance_materials')).toBe('<p id="newer"></p>');
+    expect(label()).toBe('Materials (3)');
   });
 
   it.each([[false, 'L'], [true, 'N']])('add with the request box %s sends %s and the quantity as typed', async (ticked, flag) => {

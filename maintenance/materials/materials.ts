@@ -10,6 +10,7 @@ import { exclusive, ListLoads, openScreen, runAction, SAVE_DELAYS, saveForm } fr
 import { getText } from '../../core/session';
 import { insertFragment } from '../../core/ui';
 import { orderValue } from '../orders/order-form';
+import { ENDPOINTS, MATERIAL_ANSWER, ORDER_FORM } from '../orders/contract';
 
 const MATERIALS_TAB = 'tab_page_update_maintenance_materials';
 const MATERIALS_LABEL = 'tab_page_update_maintenance_material_counts';
@@ -22,12 +23,12 @@ const lists = new ListLoads();
 export async function GoToListMaintenanceUpdateMaterials(): Promise<void> {
   const load = lists.start();
   await runAction({
-    endpoint: 'form_list_maintenance_materials.php',
-    fields: () => ({ maintenance_id: orderValue('up_maintenance_id'), ...sessionFields() }),
+    endpoint: ENDPOINTS.materials,
+    fields: () => ({ maintenance_id: orderValue(ORDER_FORM.id), ...sessionFields() }),
     react: (record) => {
       if (!lists.claim(load)) return;
-      insertFragment(MATERIALS_TAB, record, 'html_list_materials_maintenance');
-      const count = record?.count_list_materials_maintenance_update;
+      insertFragment(MATERIALS_TAB, record, MATERIAL_ANSWER.list);
+      const count = record?.[MATERIAL_ANSWER.count];
       const label = document.getElementById(MATERIALS_LABEL);
       if (label && (typeof count === 'string' || typeof count === 'number')) label.textContent = `${msg('materials')} (${count})`;
     },
@@ -45,15 +46,15 @@ function openForm(target: { container: string; page: string }, endpoint: string,
 
 /** A material row opens its edit page (a page, whatever the name says). */
 export async function FormPopupEditMaterials(component_id?: unknown, material_id?: unknown, cantidad?: unknown): Promise<void> {
-  await openForm(EDIT, 'form_update_maintenance_edit_materials.php', {
+  await openForm(EDIT, ENDPOINTS.materialEditForm, {
     component_id: argText(component_id), material_id: argText(material_id), cantidad: argText(cantidad), ...staffFields(),
-  }, 'html_edit_materials');
+  }, MATERIAL_ANSWER.editForm);
 }
 
 export async function GoToCreateMaterialsMaintenanceUpdate(): Promise<void> {
-  await openForm(ADD, 'form_create_maintenance_material.php', {
-    maintenance_id: orderValue('up_maintenance_id'), maintenance_list_items: orderValue('up_maintenance_list_items'), ...staffFields(),
-  }, 'html_create_materials');
+  await openForm(ADD, ENDPOINTS.materialAddForm, {
+    maintenance_id: orderValue(ORDER_FORM.id), maintenance_list_items: orderValue(ORDER_FORM.listedAssets), ...staffFields(),
+  }, MATERIAL_ANSWER.addForm);
 }
 
 function valueIn(container: string, id: string): string {
@@ -83,12 +84,12 @@ function saveMaterial(endpoint: string, fields: () => Fields): Promise<boolean> 
 
 export async function SaveCreateMaterial(): Promise<void> {
   await exclusive('save-material-create', () =>
-    saveMaterial('save_create_material.php', () => ({
+    saveMaterial(ENDPOINTS.materialAdd, () => ({
       material_id: valueIn(ADD.container, 'create_materials_maintenance_id'),
       operation_id: valueIn(ADD.container, 'create_operation_maintenance_id'),
       quantity: valueIn(ADD.container, 'quantity_create_materials'),
       request_material: checkedIn(ADD.container, 'request_material') ? 'N' : 'L',
-      maintenance_id: orderValue('up_maintenance_id'),
+      maintenance_id: orderValue(ORDER_FORM.id),
       ...staffFields(),
     })),
   );
@@ -96,7 +97,7 @@ export async function SaveCreateMaterial(): Promise<void> {
 
 export async function SaveUpdateMaterial(): Promise<void> {
   await exclusive('save-material-edit', () =>
-    saveMaterial('save_update_material.php', () => ({
+    saveMaterial(ENDPOINTS.materialEdit, () => ({
       material_id: valueIn(EDIT.container, 'edit_materials_maintenance_id'),
       component_id: valueIn(EDIT.container, 'edit_component_id'),
       quantity: valueIn(EDIT.container, 'quantity_materials'),

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
-import { DAY, openOrder, ORDER, pairs, sent, TIMER } from './test-kit';
+import { DAY, openOrder, ORDER, orderAnswer, pairs, sent, TIMER } from './test-kit';
 import { maintenanceModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -69,10 +70,49 @@ describe('ActionRelojMantenimiento', () => {
     expect(t.service.to(ORDER)).toHaveLength(0);
   });
 
+  it('a pause with refresh keeps the form and stops its display at the value it showed', async () => {
+    const running = { maintenance_status: 1, maintenance_completed: 0, maintenance_duration_min: 1, maintenance_duration_sec: 0 };
+    await openOrder(t, {}, running);
+    const form = document.getElementById('UpdateMaintenance_form');
+    await flush(3000);
+    t.service.answer(TIMER, [{ saved: 1 }]);
+    t.service.answer(ORDER, orderAnswer({}, { ...running, maintenance_completed: 1 }));
+    await win.ActionRelojMantenimiento(3001, 'pause');
+    await flush();
+    const shown = () => ['min', 'seg'].map((p) => document.getElementById(`reloj-mtn-timer-${p}`)?.textContent).join(':');
+    const paused = shown();
+    await flush(3000);
+    expect(shown()).toBe(paused);
+    expect(document.getElementById('UpdateMaintenance_form')).toBe(form);
+  });
+
+  it('an action for an order that is not on screen opens that order', async () => {
+    await openOrder(t);
+    t.service.answer(TIMER, [{ saved: 1 }]);
+    t.service.answer(ORDER, orderAnswer({ id: 3002 }));
+    await win.ActionRelojMantenimiento(3002, 'start', '2030-5-11');
+    await flush(1200);
+    expect(sent(t, ORDER)).toMatchObject({ maintenance_id: '3002', calendar_date_now: '2030-5-11' });
+    expect((document.getElementById('up_maintenance_id') as HTMLInputElement).value).toBe('3002');
+  });
+
+  it('with the ERP flag on, a refresh that the ERP took over goes back after 1200 ms', async () => {
+    localStorage.setItem('integration_sap', '1');
+    await openOrder(t);
+    expect(currentPageId()).toBe('page-update-maintenance');
+    t.service.answer(TIMER, [{ saved: 1 }]);
+    t.service.answer(ORDER, orderAnswer({}, { result_sap: 'sent' }));
+    await win.ActionRelojMantenimiento(3001, 'start');
+    await flush(1199);
+    expect(currentPageId()).toBe('page-update-maintenance');
+    await flush(1);
+    expect(currentPageId()).not.toBe('page-update-maintenance');
+  });
+
   it('a start from a task reopens the order, whose answer starts the display at the service\'s time', async () => {
     await openOrder(t);
     t.service.answer(TIMER, [{ saved: 1 }]);
-    t.service.answer(ORDER, (await import('./test-kit')).orderAnswer({}, { maintenance_status: 1, maintenance_completed: 0, maintenance_duration_hour: 0, maintenance_duration_min: 4, maintenance_duration_sec: 58 }));
+    t.service.answer(ORDER, orderAnswer({}, { maintenance_status: 1, maintenance_completed: 0, maintenance_duration_hour: 0, maintenance_duration_min: 4, maintenance_duration_sec: 58 }));
     await win.ActionRelojMantenimiento(3001, 'start');
     await flush(1200);
     await flush(2000);

@@ -1,27 +1,28 @@
 /**
  * The order clock: the service measures an order's working time; the app starts and pauses it and,
- * unless told not to, reloads the day list and the order, whose answer then starts the display.
+ * unless told not to, reloads the day list and has the order screen show the new clock state.
  */
 import { argText, sessionFields } from '../../core/args';
 import { runAction, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg } from '../../core/ui';
 import { GoToCalendarMaintenanceListEvents, selectedDayText } from '../calendar/calendar';
-import { ASSET_SELECT, orderChosen, orderField, orderValue } from './order-form';
-import { GoToUpdateMaintenance } from './update';
+import { ASSET_SELECT, orderChosen, orderField, orderFormLoaded, orderValue } from './order-form';
+import { ENDPOINTS, ORDER_FORM } from './contract';
 
-export const TIMER_ENDPOINT = 'save_update_maintenance_timer.php';
 
-let orderFormLoaded = false;
+/** How the order screen shows an order's clock after an action: the order id and its calendar day. */
+export type OrderRefresh = (orderId: string, day: string) => void;
+let refreshOrder: OrderRefresh | undefined;
 
-/** The order screen has shown a form in this run (the clock then sends its assets). */
-export function markOrderFormLoaded(loaded = true): void {
-  orderFormLoaded = loaded;
+/** The order screen registers how an action's refresh reaches it. */
+export function setOrderRefresh(refresh: OrderRefresh | undefined): void {
+  refreshOrder = refresh;
 }
 
 /** The assets the clock action sends: the selected ones; an empty value before any order form. */
 function clockItems(): string | string[] {
-  if (!orderFormLoaded) return '';
+  if (!orderFormLoaded()) return '';
   return orderField(ASSET_SELECT) ? orderChosen(ASSET_SELECT) : [];
 }
 
@@ -31,7 +32,7 @@ export async function ActionRelojMantenimiento(maintenance_record_id?: unknown, 
   const date = argText(date_calendar_now).trim() || selectedDayText();
   const refresh = argText(no_refresh) !== 'no_refresh';
   await runAction({
-    endpoint: TIMER_ENDPOINT,
+    endpoint: ENDPOINTS.clock,
     fields: () => ({
       maintenance_record_id: orderId,
       type_action: argText(type),
@@ -45,8 +46,8 @@ export async function ActionRelojMantenimiento(maintenance_record_id?: unknown, 
         return;
       }
       if (!refresh) return;
-      void GoToCalendarMaintenanceListEvents(selectedDayText(), orderValue('up_maintenance_id'));
-      void GoToUpdateMaintenance(orderId, date);
+      void GoToCalendarMaintenanceListEvents(selectedDayText(), orderValue(ORDER_FORM.id));
+      refreshOrder?.(orderId, date);
     },
   });
 }

@@ -1,4 +1,4 @@
-/** The maintenance orders: calendar, order screen with clock, tasks, materials and assets. */
+/** The maintenance orders: calendar, order screen with clock, tasks, materials and assets, and the order forms' leave guard. */
 import { defineModule } from '../../core/module-types';
 import { BarcodeScanItems, FormPopupMaintenanceItemDamage, GoToItemInformation, SaveChangeStatusMaintenanceDamage } from '../assets/lookup';
 import { reset_task_list, search_in_array, smart_check, validate_old_item_task, verificDifferenceInTwoArray } from '../assets/reselection';
@@ -14,8 +14,13 @@ import {
   GoToListMaintenanceUpdateTask, GoToUpdateMaintenanceTask, SaveChangeDeleteTaskUpdateMaintenance, SaveChangeStatusTaskUpdateMaintenance,
   SaveCreateMaintenanceTaskUpdate, SaveMaintenanceTaskUpdate, SaveUpdateMaintenanceCommentTask, UnCheckTaskReasonNo,
 } from '../tasks/tasks';
-import { ActionRelojMantenimiento } from './clock';
-import { bindOrderTabs, ChangeIconEditMaintenance, ChangeStatusMaintenance, GoToUpdateMaintenance, resetOrderState, SaveUpdateMaintenance } from './update';
+import { GoBackMaintenance, is_array_equals } from '../leave-guard';
+import { ActionRelojMantenimiento, setOrderRefresh } from './clock';
+import {
+  bindOrderTabs, ChangeIconEditMaintenance, ChangeStatusMaintenance, GoToUpdateMaintenance, refreshOrderClock, resetOrderState, SaveUpdateMaintenance,
+} from './update';
+// the order's photo context registers with the record tools
+import './photos';
 
 function resetState(): void {
   resetCalendar();
@@ -27,6 +32,7 @@ function bindMaintenance(): void {
   resetState();
   bindCalendar();
   bindOrderTabs();
+  setOrderRefresh((orderId, day) => void refreshOrderClock(orderId, day));
 }
 
 export const maintenanceModule = defineModule({
@@ -40,6 +46,8 @@ export const maintenanceModule = defineModule({
     ChangeStatusMaintenance,
     ChangeIconEditMaintenance,
     SaveUpdateMaintenance,
+    GoBackMaintenance,
+    is_array_equals,
     ActionRelojMantenimiento,
     validate_old_item_task,
     verificDifferenceInTwoArray,

@@ -1,8 +1,9 @@
 /**
  * The order form of the open order and what each opening keeps with it: the loaded assets and the
  * task count per asset. It hangs on the inserted form, so a new opening (which inserts a new form)
- * starts afresh. The leave guard takes its own snapshot of the form as it lands.
+ * starts afresh. Below the order screen, its tabs and the clock, which all read it.
  */
+import { ORDER_FORM } from './contract';
 
 /** The chosen options of a select, read from the options themselves (a cached list can lag behind). */
 export function chosenOptions(select: HTMLSelectElement): HTMLOptionElement[] {
@@ -10,8 +11,7 @@ export function chosenOptions(select: HTMLSelectElement): HTMLOptionElement[] {
 }
 
 export const ORDER_CONTAINER = 'form-update-maintenance';
-export const ORDER_FORM = 'UpdateMaintenance_form';
-export const ASSET_SELECT = 'up_maintenance_items_id';
+export const ASSET_SELECT = ORDER_FORM.assets;
 
 export interface OrderFormState {
   /** the order's asset ids as loaded */
@@ -21,12 +21,22 @@ export interface OrderFormState {
 }
 
 const states = new WeakMap<Element, OrderFormState>();
+let loadedInRun = false;
+
+/** Whether the order screen has shown a form in this run (the clock then sends its assets). */
+export function orderFormLoaded(): boolean {
+  return loadedInRun;
+}
+
+export function markOrderFormLoaded(loaded = true): void {
+  loadedInRun = loaded;
+}
 
 /** The inserted order form (the container when the fragment has no form element). */
 export function orderForm(): HTMLElement | null {
   const container = document.getElementById(ORDER_CONTAINER);
   if (!container) return null;
-  return container.querySelector<HTMLElement>(`form#${ORDER_FORM}, form[name="${ORDER_FORM}"]`) ?? container;
+  return container.querySelector<HTMLElement>(`form#${ORDER_FORM.form}, form[name="${ORDER_FORM.form}"]`) ?? container;
 }
 
 /** An element of the order form by its id (looked up inside the form). */

@@ -5,6 +5,7 @@ import { busy } from '../../core/ui';
 import {
   clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, startSignedIn, tap, toastTexts, win, type TestApp,
 } from '../../test-support/kit';
+import { holdAnswers } from '../test-kit';
 import { CAL, DAY, MATERIALS, openOrder, orderAnswer, ORDER, pairs, SAVE, sent, TASKS, TIMER } from './test-kit';
 import { maintenanceModule } from './module';
 
@@ -103,6 +104,24 @@ describe('the ERP sync button', () => {
     if (shown) expect(sent(t, ORDER)).toMatchObject({ maintenance_id: '3001', calendar_date_now: '2030-5-10', start_date_maintenance: '2030-05-10 09:00' });
   });
 
+  it.each([
+    { flag: null, on: true },
+    { flag: '1', on: true },
+    { flag: '0', on: false },
+    { flag: '0.0', on: false },
+    { flag: ' ', on: false },
+    { flag: 'undefined', on: false },
+  ])('flag $flag: the sync button and the leave guard read it alike (ERP on: $on)', async ({ flag, on }) => {
+    if (flag === null) localStorage.removeItem('integration_sap');
+    else localStorage.setItem('integration_sap', flag);
+    await openOrder(t);
+    expect(isShown(el('update-maintenance-sap'))).toBe(on);
+    setValue('up_maintenance_new_comment', 'unsaved');
+    win.GoBackMaintenance();
+    await flush(100);
+    expect(dialogTexts()).toEqual(on ? [] : [en('changes_close')]);
+  });
+
   it('with the flag on, an ERP hand-over shows nothing and goes back one screen after 1200 ms', async () => {
     localStorage.setItem('integration_sap', '1');
     showPage('page-dashboard-events');
@@ -154,7 +173,7 @@ describe('saving an order', () => {
     { name: 'start moved into the past', start: '2030-04-30T09:00', due: '2030-05-10T12:00', key: 'start_date_minor' },
     { name: 'due moved into the past', start: '2030-05-10T09:00', due: '2030-04-30T12:00', key: 'start_date_higher' },
     { name: 'start and due equal', start: '2030-05-10T12:00', due: '2030-05-10T12:00', key: null },
-    { name: 'an unreadable start', start: 'soon', due: '2030-05-10T12:00', key: null },
+    { name: 'an unreadable start', start: 'soon', due: '2030-05-10T12:00', key: 'start_date_higher' },
   ])('date check: $name', async ({ start, due, key }) => {
     await openOrder(t);
     setValue('up_maintenance_start_date', start);
@@ -303,6 +322,26 @@ describe('saving an order', () => {
     win.SaveUpdateMaintenance();
     await flush();
     expect(sent(t, DAY)).toMatchObject({ date_consult: '2030-5-10', last_events_id: '3001' });
+  });
+
+  it('a second Save tap after the answer posts nothing while the form is still on screen, even when the calendar is slow', async () => {
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    await openOrder(t);
+    win.ChangeStatusMaintenance('2');
+    const calendar = holdAnswers(t, CAL);
+    win.SaveUpdateMaintenance();
+    await flush();
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    for (const wait of [100, 1000, 1500]) {
+      await flush(wait);
+      win.SaveUpdateMaintenance();
+      await flush();
+    }
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    expect(t.service.to(TIMER)).toHaveLength(1);
+    await calendar.release(0, [{ integration_sap: 0, list_days_events: [], months_name: [], days_name: [] }]);
+    await flush(200);
+    expect(currentPageId()).toBe('page-calendar-maintenance');
   });
 
   it('a second tap while the save is under way sends one save', async () => {

@@ -8,26 +8,27 @@ import { app, currentPageId, PRODUCT_NAME, showPage } from '../../core/f7';
 import { msg } from '../../core/messages';
 import { GoBack } from '../../core/navigation';
 import type { Fields } from '../../core/request';
-import { exclusive, loadDelay, openScreen, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
+import { exclusive, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
+import { erpIntegrationOn } from '../../core/erp-flag';
 import { getText } from '../../core/session';
+import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, blurInputs, confirmDialog, insertFragment } from '../../core/ui';
-import { startClockFor } from '../../tickets/shared/clock';
+import { CLOCK_DISPLAYS, startClockFor } from '../../tickets/shared/clock';
 import { toggleSection } from '../../tickets/shared/sections';
-import { erpIntegrationOn } from '../../tickets/shared/ticket-rules';
 import { dropReselectionList, reselectionList, reselectLoadedAssets, verificDifferenceInTwoArray } from '../assets/reselection';
 import { openCalendar, selectedDayText } from '../calendar/calendar';
 import { GoToListMaintenanceUpdateMaterials } from '../materials/materials';
 import { GoToListMaintenanceUpdateTask } from '../tasks/tasks';
-import { ActionRelojMantenimiento, markOrderFormLoaded } from './clock';
-import { dateProblem } from './dates';
+import { ActionRelojMantenimiento } from './clock';
+import { recordDateProblem } from '../date-checks';
+import { takeOrderSnapshot } from '../leave-guard';
 import {
-  ASSET_SELECT, hasTasks, ORDER_CONTAINER, orderChosen, orderField, orderFormState, orderValue, readItems, readItemsTask,
-  setOrderFormState,
+  ASSET_SELECT, hasTasks, markOrderFormLoaded, ORDER_CONTAINER, orderChosen, orderField, orderForm, orderFormState, orderValue, readItems,
+  readItemsTask, setOrderFormState,
 } from './order-form';
 import './orders.css';
+import { ENDPOINTS, ORDER_ANSWER as A, ORDER_FORM } from './contract';
 
-export const ORDER_ENDPOINT = 'form_update_maintenance.php';
-export const SAVE_ENDPOINT = 'save_update_maintenance.php';
 export const ORDER_PAGE = 'page-update-maintenance';
 
 const TABS = {
@@ -62,26 +63,44 @@ function setSyncButton(on: boolean, id: string, date: string, start: unknown, ha
 }
 
 function fillOrder(record: Record<string, unknown>): void {
-  insertFragment(ORDER_CONTAINER, record, 'html');
+  insertFragment(ORDER_CONTAINER, record, A.form);
   // the state hangs on the form just inserted
-  setOrderFormState({ items: readItems(record.array_items), itemsTask: readItemsTask(record.array_items_task) });
+  setOrderFormState({ items: readItems(record[A.items]), itemsTask: readItemsTask(record[A.itemsTask]) });
   markOrderFormLoaded();
-  insertFragment('div-list-attachment-update-maintenance', record, 'html_attachment');
+  insertFragment('div-list-attachment-update-maintenance', record, A.attachments);
   startClockFor('order', record);
-  if (isZero(record.html_maintenance_type)) {
-    insertFragment(TABS.items, record, 'html_list_items');
+  if (isZero(record[A.kind])) {
+    insertFragment(TABS.items, record, A.assets);
     show(ASSETS_LINK, true);
   } else {
     show(ASSETS_LINK, false);
     document.getElementById(TABS.items)?.replaceChildren();
   }
   app().tab.show(`#${TABS.info}`, false);
+  const form = orderForm();
+  if (form instanceof HTMLFormElement) takeOrderSnapshot(form);
   show(TASK_PLUS, false);
   show(MATERIALS_PLUS, false);
   void GoToListMaintenanceUpdateTask();
-  const integrated = !isZero(record.integration);
+  const integrated = !isZero(record[A.integration]);
   show(MATERIALS_LINK, integrated);
   if (integrated) void GoToListMaintenanceUpdateMaterials();
+}
+
+function orderFields(id: string, date: string, start: unknown, sync: unknown): Fields {
+  return {
+    maintenance_id: id,
+    calendar_date_now: date,
+    ...sessionFields(),
+    start_date_maintenance: argText(start),
+    sync_sap: sync === true || argText(sync) === 'true' ? 'true' : '',
+    can_update_maintenance: getText('role_maintenance_update'),
+  };
+}
+
+/** The ERP took the order over: back to where the user came from, if still on the order. */
+function leaveForErp(): void {
+  if (currentPageId() === ORDER_PAGE) GoBack();
 }
 
 /**
@@ -99,30 +118,62 @@ export async function GoToUpdateMaintenance(
   setSyncButton(erpOn, id, date, start_date_maintenance, hasStart);
   let handedToErp = false;
   await openScreen({
-    endpoint: ORDER_ENDPOINT,
-    fields: {
-      maintenance_id: id,
-      calendar_date_now: date,
-      ...sessionFields(),
-      start_date_maintenance: argText(start_date_maintenance),
-      sync_sap: sync_sap === true || argText(sync_sap) === 'true' ? 'true' : '',
-      can_update_maintenance: getText('role_maintenance_update'),
-    },
+    endpoint: ENDPOINTS.order,
+    fields: orderFields(id, date, start_date_maintenance, sync_sap),
     delay: loadDelay(ORDER_PAGE),
     fill: (record) => {
       if (!record) return false;
-      if (isSet(record.result_sap) && erpOn) {
+      if (isSet(record[A.erpResult]) && erpOn) {
         handedToErp = true;
         return;
       }
       // Without a form the last order's would stay, and its Save would write that order.
-      if (typeof record.html !== 'string') return false;
+      if (typeof record[A.form] !== 'string') return false;
       fillOrder(record);
     },
     shown: () => {
       if (!handedToErp) showPage(ORDER_PAGE);
-      // The ERP took the order over: back to where the user came from, if still on the order.
-      else if (currentPageId() === ORDER_PAGE) GoBack();
+      else leaveForErp();
+    },
+  });
+}
+
+/**
+ * Takes the clock display off the service's old count: the display now counting in it stops, the
+ * last value stays in view until a new count starts.
+ */
+function detachClockDisplay(form: HTMLElement): void {
+  for (const id of Object.values(CLOCK_DISPLAYS.order)) {
+    const el = form.querySelector(`#${CSS.escape(id)}`);
+    el?.replaceWith(el.cloneNode(true));
+  }
+}
+
+/**
+ * A clock action's refresh. The order on screen keeps its form, with every change the user made,
+ * the asset bookkeeping and the leave guard's snapshot: only its clock follows the service's
+ * answer, and its task list is reloaded. Another order, or none, on screen is opened afresh.
+ */
+export async function refreshOrderClock(orderId: string, day: string): Promise<void> {
+  const form = orderForm();
+  if (!form || !orderFormState() || orderValue(ORDER_FORM.id) !== orderId) {
+    await GoToUpdateMaintenance(orderId, day);
+    return;
+  }
+  const erpOn = erpIntegrationOn();
+  await runAction({
+    endpoint: ENDPOINTS.order,
+    fields: () => orderFields(orderId, day, undefined, false),
+    react: (record) => {
+      if (erpOn && isSet(record?.[A.erpResult])) {
+        sessionTimeout(leaveForErp, loadDelay(ORDER_PAGE));
+        return;
+      }
+      // an opening since has put its own form and clock on screen
+      if (orderForm() !== form) return;
+      detachClockDisplay(form);
+      startClockFor('order', record);
+      void GoToListMaintenanceUpdateTask();
     },
   });
 }
@@ -132,14 +183,14 @@ export async function GoToUpdateMaintenance(
 /** "1" pending; any other status complete ("2"). */
 export function ChangeStatusMaintenance(status?: unknown): void {
   const pending = argText(status).trim() === '1';
-  orderField('btn-maintenance-pending')?.classList.toggle('button-update-package-pending', pending);
-  orderField('btn-maintenance-complete')?.classList.toggle('button-update-package-delivered', !pending);
-  const hidden = orderField<HTMLInputElement>('up_maintenance_status');
+  orderField(ORDER_FORM.pendingButton)?.classList.toggle('button-update-package-pending', pending);
+  orderField(ORDER_FORM.completeButton)?.classList.toggle('button-update-package-delivered', !pending);
+  const hidden = orderField<HTMLInputElement>(ORDER_FORM.status);
   if (hidden) hidden.value = pending ? '1' : '2';
 }
 
 export function ChangeIconEditMaintenance(): void {
-  toggleSection('click_more_comments_up_maintenance', 'form-list-comments-up-maintenance');
+  toggleSection(ORDER_FORM.historyLink, ORDER_FORM.history);
 }
 
 // ---- save -----------------------------------------------------------------------------------------
@@ -155,8 +206,8 @@ function saveFields(): Fields {
   const selected = orderChosen(ASSET_SELECT);
   const fields: Fields = {};
   for (const id of [
-    'up_maintenance_id', 'up_maintenance_status', 'up_maintenance_assigned_to', 'up_maintenance_room_id', 'up_maintenance_priority',
-    'up_maintenance_start_date', 'up_maintenance_end_date', 'up_maintenance_new_comment',
+    ORDER_FORM.id, ORDER_FORM.status, ORDER_FORM.assigned, ORDER_FORM.room, ORDER_FORM.priority,
+    ORDER_FORM.start, ORDER_FORM.end, ORDER_FORM.comment,
   ]) {
     fields[id] = selectValue(id);
   }
@@ -170,46 +221,54 @@ function saveFields(): Fields {
 }
 
 function requiredMissing(): string | null {
-  const room = orderField('up_maintenance_room_id');
-  const noRoom = !room || (room instanceof HTMLSelectElement && room.multiple ? orderChosen('up_maintenance_room_id').length === 0 : orderValue('up_maintenance_room_id') === '');
-  if (noRoom || orderValue('up_maintenance_start_date') === '' || orderValue('up_maintenance_end_date') === '') return 'all_required';
+  const room = orderField(ORDER_FORM.room);
+  const noRoom = !room || (room instanceof HTMLSelectElement && room.multiple ? orderChosen(ORDER_FORM.room).length === 0 : orderValue(ORDER_FORM.room) === '');
+  if (noRoom || orderValue(ORDER_FORM.start) === '' || orderValue(ORDER_FORM.end) === '') return 'all_required';
   return null;
 }
 
 async function postSave(): Promise<void> {
-  const orderId = orderValue('up_maintenance_id');
-  await exclusive(`save-order-${orderId}`, () =>
-    saveForm({
-      endpoint: SAVE_ENDPOINT,
-      check: requiredMissing,
-      fields: saveFields,
-      successKey: 'updated_successfully',
-      delay: SAVE_DELAYS.default,
-      succeeded: () => {
-        const completed = orderValue('up_maintenance_status') === '2';
-        const day = orderValue('up_maintenance_calendar_date_now');
-        const state = orderFormState();
-        if (state) {
-          state.items = [];
-          state.itemsTask = {};
-        }
-        dropReselectionList();
-        if (completed) void ActionRelojMantenimiento(orderId, 'pause', day, 'no_refresh');
-        // The day list with the order on top goes after the calendar's answer, so it is the one that stays.
-        void openCalendar({ lastUpdated: orderId });
-      },
-    }),
+  const orderId = orderValue(ORDER_FORM.id);
+  let reloading: Promise<unknown> = Promise.resolve();
+  await exclusive(
+    `save-order-${orderId}`,
+    async () => {
+      const saved = await saveForm({
+        endpoint: ENDPOINTS.save,
+        check: requiredMissing,
+        fields: saveFields,
+        successKey: 'updated_successfully',
+        delay: SAVE_DELAYS.default,
+        succeeded: () => {
+          const completed = orderValue(ORDER_FORM.status) === '2';
+          const day = orderValue(ORDER_FORM.calendarDay);
+          const state = orderFormState();
+          if (state) {
+            state.items = [];
+            state.itemsTask = {};
+          }
+          dropReselectionList();
+          if (completed) void ActionRelojMantenimiento(orderId, 'pause', day, 'no_refresh');
+          // The day list with the order on top goes after the calendar's answer, so it is the one that stays.
+          reloading = openCalendar({ lastUpdated: orderId });
+        },
+      });
+      // The form stays on screen until the calendar has answered: a second tap there saves nothing.
+      if (saved) await reloading;
+      return saved;
+    },
+    SAVE_DELAYS.default,
   );
 }
 
 export function SaveUpdateMaintenance(): void {
   blurInputs();
-  const problem = dateProblem({
-    start: orderValue('up_maintenance_start_date'),
-    due: orderValue('up_maintenance_end_date'),
-    startLoaded: orderValue('up_maintenance_start_date_validation'),
-    dueLoaded: orderValue('up_maintenance_end_date_validation'),
-    now: orderValue('up_maintenance_start_date_now'),
+  const problem = recordDateProblem({
+    start: orderValue(ORDER_FORM.start),
+    due: orderValue(ORDER_FORM.end),
+    startLoaded: orderValue(ORDER_FORM.startLoaded),
+    dueLoaded: orderValue(ORDER_FORM.endLoaded),
+    now: orderValue(ORDER_FORM.now),
   });
   if (problem) {
     alertMsg(problem);

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import {
-  dialogTexts, en, finishTest, flush, html, isShown, startSignedIn, tap, toastTexts, win, type TestApp,
+  clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, startSignedIn, tap, toastTexts, win, type TestApp,
 } from '../../test-support/kit';
-import { DAY, openOrder, pairs, sent, TASKS, TIMER } from '../orders/test-kit';
+import { DAY, openOrder, ORDER, orderAnswer, pairs, SAVE, sent, TASKS, TIMER } from '../orders/test-kit';
 import { maintenanceModule } from '../orders/module';
 import { recordToolsModule } from '../../tickets/shared/module';
+import { holdAnswers } from '../test-kit';
 
 /** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
 const BOOTED = [maintenanceModule, recordToolsModule];
@@ -55,6 +56,19 @@ describe('task list', () => {
     ]);
     expect(document.getElementById('tab_page_update_maintenance_task_counts')?.textContent).toBe('Tasks (<b>4</b>)');
     expect(html('tab_page_update_maintenance_task')).toBe('<p id="tl">x</p>');
+  });
+
+  it('a list load that answers after a later one has written changes nothing', async () => {
+    await openOrder(t);
+    const held = holdAnswers(t, TASKS);
+    void win.GoToListMaintenanceUpdateTask('c');
+    void win.GoToListMaintenanceUpdateTask('n');
+    await flush();
+    const list = (id: string, count: number) => [{ html_list_task_maintenance: `<p id="${id}"></p>`, count_list_task_maintenance_update: count }];
+    await held.release(1, list('newer', 5));
+    await held.release(0, list('older', 4));
+    expect(html('tab_page_update_maintenance_task')).toBe('<p id="newer"></p>');
+    expect(document.getElementById('tab_page_update_maintenance_task_counts')?.textContent).toBe('Tasks (5)');
   });
 
   it.each([[undefined, 'n'], ['', 'n'], ['c', 'c'], ['x', 'n']])('state %j is sent as %s', async (state, sentState) => {
@@ -114,6 +128,27 @@ describe('task answers', () => {
     expect(t.service.to(ANSWER)).toHaveLength(answers);
   });
 
+  it('the popup\'s save sends the chosen reason although the popup has begun to close when its call runs', async () => {
+    await loadTasks();
+    group()[1].checked = true;
+    t.service.answer(REASON, [{ html_reason_all: `<div class="popup"><div class="page"><div class="page-content">
+      <input type="radio" name="maintenance_task_reason_id" value="40"><input type="radio" name="maintenance_task_reason_id" value="41">
+      <textarea id="comment_task_reason"></textarea>
+      <a id="reason-save" class="popup-close" onclick="SaveChangeStatusTaskUpdateMaintenance('task_7')">Save</a></div></div></div>` }]);
+    await win.FormPopupRazonTaskNo('task_7', 1);
+    await flush(500);
+    (document.getElementsByName('maintenance_task_reason_id')[1] as HTMLInputElement).checked = true;
+    (document.getElementById('comment_task_reason') as HTMLTextAreaElement).value = 'Waiting for a part';
+    t.service.answer(ANSWER, [{ saved: 1, maintenance_status: 1 }]);
+    const save = document.getElementById('reason-save')!;
+    // as in the web view: the framework's capture handler starts closing the popup, then the control's own call runs
+    save.addEventListener('click', () => void win.SaveChangeStatusTaskUpdateMaintenance('task_7'));
+    save.click();
+    await flush(500);
+    expect(sent(t, ANSWER)).toMatchObject({ task_id: '7', value_checked_task: '0', reason_id: '41', reason: 'Waiting for a part' });
+    expect(document.querySelector('.popup.modal-in')).toBeNull();
+  });
+
   it('clearing unchecks the group and sends "0" with empty reasons', async () => {
     await loadTasks('1');
     t.service.answer(ANSWER, [{ saved: 1, maintenance_status: 1 }]);
@@ -142,6 +177,50 @@ describe('task answers', () => {
     if (starts) expect(sent(t, TIMER)).toMatchObject({ maintenance_record_id: '3001', type_action: 'start' });
     else expect(t.service.to(TASKS).length - lists).toBe(1);
     expect(toastTexts()).toEqual([en('updated_successfully')]);
+  });
+
+  it('the clock start of the first answer keeps the form: the edits, an added asset and its record stay, the guard still asks', async () => {
+    localStorage.setItem('integration_sap', '0');
+    await loadTasks();
+    const form = document.getElementById('UpdateMaintenance_form');
+    (document.getElementById('up_maintenance_priority') as HTMLSelectElement).value = '3';
+    (document.getElementById('up_maintenance_new_comment') as HTMLTextAreaElement).value = 'half done';
+    t.service.answer('validate_item_maintenance_exist.php', [{ exist: 0 }]);
+    const assets = document.getElementById('up_maintenance_items_id') as HTMLSelectElement;
+    assets.options[2].selected = true;
+    await win.validate_old_item_task(assets);
+    await flush();
+    t.service.answer(ANSWER, [{ saved: 1, maintenance_status: 0, maintenance_record_id: 3001 }]);
+    t.service.answer(TIMER, [{ saved: 1 }]);
+    t.service.answer(ORDER, orderAnswer({}, { maintenance_status: 1, maintenance_completed: 0, maintenance_duration_min: 4, maintenance_duration_sec: 58 }));
+    const orders = t.service.to(ORDER).length;
+    const lists = t.service.to(TASKS).length;
+    group()[0].checked = true;
+    await win.SaveChangeStatusTaskUpdateMaintenance('task_7');
+    await flush(1200);
+    await flush(2000);
+    // the service was asked for the clock state and the list was reloaded after it
+    expect(t.service.to(ORDER).length - orders).toBe(1);
+    expect(t.service.to(TASKS).length - lists).toBe(1);
+    expect(t.service.sent.indexOf(t.service.last(TASKS)!)).toBeGreaterThan(t.service.sent.indexOf(t.service.last(ORDER)!));
+    expect(['min', 'seg'].map((p) => document.getElementById(`reloj-mtn-timer-${p}`)?.textContent).join(':')).toBe('05:00');
+    expect(document.getElementById('UpdateMaintenance_form')).toBe(form);
+    expect((document.getElementById('up_maintenance_priority') as HTMLSelectElement).value).toBe('3');
+    expect((document.getElementById('up_maintenance_new_comment') as HTMLTextAreaElement).value).toBe('half done');
+    expect(Array.from(assets.selectedOptions, (o) => o.value)).toEqual(['a1', 'a2', 'a3']);
+    expect((document.getElementById('up_maintenance_list_items') as HTMLInputElement).value).toBe('a1,a2,a3');
+    win.GoBackMaintenance();
+    await flush();
+    expect(dialogTexts()).toEqual([en('changes_close')]);
+    clickDialogButton(en('cancel'));
+    await flush(500);
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    win.SaveUpdateMaintenance();
+    await flush();
+    expect(sent(t, SAVE)).toMatchObject({
+      up_maintenance_priority: '3', up_maintenance_new_comment: 'half done',
+      'up_maintenance_item_c_r[0][item_id]': 'a3', 'up_maintenance_item_c_r[0][is_active]': '3',
+    });
   });
 
   it.each([
@@ -297,9 +376,17 @@ describe('ticket from a task', () => {
     expect(document.getElementById('ce_comments')?.getAttribute('contenteditable')).toBe('true');
     document.getElementById('ce_comments')?.dispatchEvent(new Event('focus'));
     expect(isShown(document.getElementById('ce-data-department-room'))).toBe(!hides);
-    document.getElementById('ce_comments')?.dispatchEvent(new Event('blur'));
+    const comments = document.getElementById('ce_comments')!;
+    comments.dispatchEvent(new Event('blur'));
+    comments.dispatchEvent(new Event('focus'));
+    await flush(300);
+    // the focus came back before the block: it stays out of the way
+    expect(isShown(document.getElementById('ce-data-department-room'))).toBe(!hides);
+    comments.dispatchEvent(new Event('blur'));
+    await flush(299);
+    expect(isShown(document.getElementById('ce-data-department-room'))).toBe(!hides);
+    await flush(1);
     expect(isShown(document.getElementById('ce-data-department-room'))).toBe(true);
-    await flush(100);
     expect(currentPageId()).toBe('page-create-event');
   });
 

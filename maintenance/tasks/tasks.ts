@@ -12,13 +12,14 @@ import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { blurInputs, insertFragment, popupFragment } from '../../core/ui';
 import { goBackPage } from '../../core/f7';
-import { platform } from '../../platform/bridge';
 import { GoToCalendarMaintenanceListEvents, selectedDayText } from '../calendar/calendar';
 import { ActionRelojMantenimiento } from '../orders/clock';
 import { chosenOptions, orderValue } from '../orders/order-form';
 import '../orders/orders.css';
+import { reasonPopupValues } from '../reason-popup';
+import { prepareTicketForm, TICKET_FORM } from '../../tickets/shared/ticket-form';
+import { ENDPOINTS, ORDER_FORM, TASK_ANSWER as A } from '../orders/contract';
 
-export const TASK_LIST_ENDPOINT = 'form_list_maintenance_task_update.php';
 const TASK_TAB = 'tab_page_update_maintenance_task';
 const TASK_TAB_LABEL = 'tab_page_update_maintenance_task_counts';
 
@@ -36,18 +37,18 @@ function writeTabCount(linkId: string, key: string, count: unknown): void {
 export async function GoToListMaintenanceUpdateTask(state?: unknown): Promise<void> {
   const load = taskLists.start();
   await runAction({
-    endpoint: TASK_LIST_ENDPOINT,
+    endpoint: ENDPOINTS.taskList,
     fields: () => ({
-      maintenance_id: orderValue('up_maintenance_id'),
-      maintenance_list_items: orderValue('up_maintenance_list_items'),
+      maintenance_id: orderValue(ORDER_FORM.id),
+      maintenance_list_items: orderValue(ORDER_FORM.listedAssets),
       state: argText(state) === 'c' ? 'c' : 'n',
       can_create_event: getText('role_events_create'),
       ...sessionFields(),
     }),
     react: (record) => {
       if (!taskLists.claim(load)) return;
-      insertFragment(TASK_TAB, record, 'html_list_task_maintenance');
-      writeTabCount(TASK_TAB_LABEL, 'tasks', record?.count_list_task_maintenance_update);
+      insertFragment(TASK_TAB, record, A.list);
+      writeTabCount(TASK_TAB_LABEL, 'tasks', record?.[A.count]);
     },
   });
 }
@@ -62,18 +63,9 @@ function group(selector: unknown): HTMLInputElement[] {
   return Array.from(document.querySelectorAll('input[name]')).filter((el): el is HTMLInputElement => el instanceof HTMLInputElement && el.name === name);
 }
 
-/** The open reason-for-No popup's inputs; none when it is not open. */
-function openReasonPopup(): HTMLElement | null {
-  const popups = Array.from(document.querySelectorAll<HTMLElement>('.popup.modal-in'));
-  return popups.find((p) => p.querySelector('input[name="maintenance_task_reason_id"], #comment_task_reason')) ?? null;
-}
-
 function reasonFields(): { reason_id: string; reason: string } {
-  const popup = openReasonPopup();
-  if (!popup) return { reason_id: '', reason: '' };
-  const chosen = Array.from(popup.querySelectorAll<HTMLInputElement>('input[name="maintenance_task_reason_id"]')).find((r) => r.checked);
-  const comment = popup.querySelector<HTMLInputElement | HTMLTextAreaElement>('#comment_task_reason');
-  return { reason_id: chosen?.value ?? '', reason: comment?.value ?? '' };
+  const { reason, comment } = reasonPopupValues('maintenance_task_reason_id', 'comment_task_reason');
+  return { reason_id: reason, reason: comment };
 }
 
 /** Saves one task's answer (an unanswered task as "0") with the reason of the open popup. */
@@ -81,17 +73,17 @@ export async function SaveChangeStatusTaskUpdateMaintenance(selector?: unknown):
   const inputs = group(selector);
   const taskId = inputs[0]?.getAttribute('data-taskid') ?? '';
   const answer = inputs.find((i) => i.checked)?.value ?? '0';
-  const orderId = orderValue('up_maintenance_id');
+  const orderId = orderValue(ORDER_FORM.id);
   await saveForm({
-    endpoint: 'save_update_maintenance_task_list.php',
+    endpoint: ENDPOINTS.taskAnswer,
     fields: () => ({ task_id: taskId, value_checked_task: answer, ...reasonFields(), ...staffFields() }),
     delay: SAVE_DELAYS.staysOnScreen,
     successKey: 'updated_successfully',
     reload: (record) => {
       void GoToCalendarMaintenanceListEvents(selectedDayText(), orderId);
-      const status = record.maintenance_status;
+      const status = record[A.orderStatus];
       // An order not started yet starts with its first answer; the reopening reloads this list.
-      if (status === 0 || status === '0') void ActionRelojMantenimiento(record.maintenance_record_id, 'start');
+      if (status === 0 || status === '0') void ActionRelojMantenimiento(record[A.orderRecord], 'start');
       else void GoToListMaintenanceUpdateTask('n');
     },
   });
@@ -112,9 +104,9 @@ export function UnCheckTaskReasonNo(selector?: unknown, type?: unknown): void {
 export async function FormPopupRazonTaskNo(selector?: unknown, type_razon?: unknown): Promise<void> {
   blurInputs();
   await runAction({
-    endpoint: 'form_view_maintenance_reason_no.php',
+    endpoint: ENDPOINTS.taskReasons,
     fields: { selector: argText(selector), type_razon: argText(type_razon), ...staffFields() },
-    react: (record) => void popupFragment(record, 'html_reason_all'),
+    react: (record) => void popupFragment(record, A.reasons),
   });
 }
 
@@ -123,9 +115,9 @@ export async function FormPopupRazonTaskNo(selector?: unknown, type_razon?: unkn
 export async function FormUpdateMaintenanceCommentsTask(id_task?: unknown): Promise<void> {
   blurInputs();
   await runAction({
-    endpoint: 'form_update_maintenance_edit_task.php',
+    endpoint: ENDPOINTS.taskCommentForm,
     fields: { id_task: argText(id_task), ...staffFields() },
-    react: (record) => void popupFragment(record, 'html_form_comment_task'),
+    react: (record) => void popupFragment(record, A.commentForm),
   });
 }
 
@@ -137,7 +129,7 @@ function popupValue(id: string): string {
 
 export async function SaveUpdateMaintenanceCommentTask(id_task?: unknown): Promise<void> {
   await saveForm({
-    endpoint: 'save_update_maintenance_task_comments.php',
+    endpoint: ENDPOINTS.taskComment,
     fields: () => ({ task_id: argText(id_task), comment_task: popupValue('update-maintenance-task-comments'), ...staffFields() }),
     delay: SAVE_DELAYS.staysOnScreen,
     successKey: 'updated_successfully',
@@ -149,7 +141,7 @@ export async function SaveChangeDeleteTaskUpdateMaintenance(task_id?: unknown): 
   const id = argText(task_id);
   await exclusive(`delete-task-${id}`, () =>
     saveForm({
-      endpoint: 'save_update_maintenance_task_delete.php',
+      endpoint: ENDPOINTS.taskDelete,
       fields: { task_id: id, ...staffFields() },
       delay: SAVE_DELAYS.staysOnScreen,
       successKey: 'updated_successfully',
@@ -210,21 +202,21 @@ function openTaskForm(form: TaskForm, endpoint: string, fields: Fields): Promise
     fields,
     page: form.page,
     fill: (record) => {
-      if (!insertFragment(form.container, record, 'html')) return false;
+      if (!insertFragment(form.container, record, A.form)) return false;
       bindExternalService(form);
     },
   });
 }
 
 export async function GoToUpdateMaintenanceTask(task_id?: unknown): Promise<void> {
-  await openTaskForm(EDIT_FORM, 'form_update_maintenance_task.php', { task: argText(task_id), ...staffFields() });
+  await openTaskForm(EDIT_FORM, ENDPOINTS.taskEditForm, { task: argText(task_id), ...staffFields() });
 }
 
 export async function GoToCreateTaskMaintenanceUpdate(): Promise<void> {
   const { hotel_id, hotel_time_zone } = sessionFields();
-  await openTaskForm(ADD_FORM, 'form_create_maintenance_task.php', {
-    maintenance_id: orderValue('up_maintenance_id'),
-    maintenance_list_items: orderValue('up_maintenance_list_items'),
+  await openTaskForm(ADD_FORM, ENDPOINTS.taskAddForm, {
+    maintenance_id: orderValue(ORDER_FORM.id),
+    maintenance_list_items: orderValue(ORDER_FORM.listedAssets),
     hotel_id,
     hotel_time_zone,
   });
@@ -270,11 +262,11 @@ function saveTaskForm(form: TaskForm, endpoint: string, fields: () => Fields): P
 /** The edit-task form's save (its argument is not used). */
 export async function SaveMaintenanceTaskUpdate(_selector?: unknown): Promise<void> {
   await exclusive('save-task-edit', () =>
-    saveTaskForm(EDIT_FORM, 'save_update_maintenance_task.php', () => {
+    saveTaskForm(EDIT_FORM, ENDPOINTS.taskEdit, () => {
       const { hotel_id, hotel_time_zone, staff_id } = sessionFields();
       return {
         task_id: formValue(EDIT_FORM, 'up_task_id'),
-        maintenance_id: orderValue('up_maintenance_id'),
+        maintenance_id: orderValue(ORDER_FORM.id),
         ...taskFormFields(EDIT_FORM, 'update'),
         hotel_id, hotel_time_zone, staff_id,
       };
@@ -285,44 +277,23 @@ export async function SaveMaintenanceTaskUpdate(_selector?: unknown): Promise<vo
 /** The add-task form's save (its argument is not used). */
 export async function SaveCreateMaintenanceTaskUpdate(_selector?: unknown): Promise<void> {
   await exclusive('save-task-create', () =>
-    saveTaskForm(ADD_FORM, 'save_create_maintenance_task_update.php', () => {
+    saveTaskForm(ADD_FORM, ENDPOINTS.taskAdd, () => {
       const { hotel_id, hotel_time_zone, staff_id } = sessionFields();
-      return { maintenance_id: orderValue('up_maintenance_id'), ...taskFormFields(ADD_FORM, 'create'), hotel_id, hotel_time_zone, staff_id };
+      return { maintenance_id: orderValue(ORDER_FORM.id), ...taskFormFields(ADD_FORM, 'create'), hotel_id, hotel_time_zone, staff_id };
     }),
   );
 }
 
 // ---- a ticket from a task ------------------------------------------------------------------------
 
-const isIos = () => /^ios$/i.test(platform().device.platformName());
-
-function prepareTicketForm(): void {
-  const editor = document.getElementById('ce_comments');
-  if (editor) editor.setAttribute('contenteditable', 'true');
-  if (isIos()) return;
-  // The keyboard covers the form on these phones: the department block makes room while typing.
-  const block = () => document.getElementById('ce-data-department-room');
-  for (const id of ['ce_comments', 'ce_guest_name']) {
-    const el = document.getElementById(id);
-    el?.addEventListener('focus', () => {
-      const b = block();
-      if (b) b.style.display = 'none';
-    });
-    el?.addEventListener('blur', () => {
-      const b = block();
-      if (b) b.style.display = '';
-    });
-  }
-}
-
 /** Opens the create-ticket form filled from the task; its save returns to the order. */
 export async function GoToCreateEventMaintenance(maintenance_task_id?: unknown): Promise<void> {
   await runAction({
-    endpoint: 'form_create_event_maintenance.php',
+    endpoint: ENDPOINTS.taskTicketForm,
     lang: false,
     fields: { ...sessionFields(), lang: currentLanguage(), cmd_voice_comment: '', maintenance_task_id: argText(maintenance_task_id) },
     react: (record) => {
-      if (!insertFragment('form-create-event', record, 'html')) return;
+      if (!insertFragment(TICKET_FORM, record, A.form)) return;
       blurInputs();
       sessionTimeout(() => showPage('page-create-event'), loadDelay('page-create-event'));
       prepareTicketForm();

@@ -10,10 +10,10 @@ import { markActiveMenu } from '../../core/registry';
 import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
 import { busy, confirmMsg, insertFragment } from '../../core/ui';
 import { alertSessionFields } from './screen';
+import { ENDPOINTS, LIST_ANSWER } from './contract';
 
 export const ALERT_LIST_PAGE = 'page-push-notifications';
 export const ALERT_LIST = 'div-list-push-notifications';
-const CLEAR_ENDPOINT = 'save_clear_all_push_notifications.php';
 
 const loads = new ListLoads();
 
@@ -39,14 +39,14 @@ export async function GoToPushNotifications(): Promise<void> {
   markActiveMenu('link-menu-push-notifications');
   const load = loads.start();
   await openScreen({
-    endpoint: 'form_list_push_notifications.php',
+    endpoint: ENDPOINTS.list,
     fields: alertSessionFields(),
     page: ALERT_LIST_PAGE,
     fill: (record) => {
       if (!record) return false;
       if (!loads.claim(load)) return;
       writeHotelNameBar('push-notifications-name-hotel');
-      insertFragment(ALERT_LIST, record, 'html_push_notifications');
+      insertFragment(ALERT_LIST, record, LIST_ANSWER.rows);
     },
     shown: clearSearch,
   });
@@ -58,7 +58,7 @@ export function ConfirmClearNotifications(): void {
 
 export async function ClearNotifications(_all?: unknown): Promise<void> {
   await runAction({
-    endpoint: CLEAR_ENDPOINT,
+    endpoint: ENDPOINTS.clear,
     fields: alertSessionFields({ event_id: 'all', type_action: 'clear' }),
     anyAnswer: true,
     react: () => void GoToPushNotifications(),
@@ -67,7 +67,7 @@ export async function ClearNotifications(_all?: unknown): Promise<void> {
 
 export async function MarkAsReadNotifications(event_id?: unknown, row_id?: unknown): Promise<void> {
   await runAction({
-    endpoint: CLEAR_ENDPOINT,
+    endpoint: ENDPOINTS.clear,
     fields: alertSessionFields({ event_id: argText(event_id), type_action: 'mark_as_read' }),
     busy: false,
     anyAnswer: true,

@@ -4,6 +4,7 @@ import { messageTableFromDisk, startTestApp, type TestApp } from '../../test-sup
 import { tap } from '../../test-support/kit';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
+import { endSession } from '../../core/session-timers';
 import { ALERT_LISTS, alertSelectionActive, enterAlertSelection, inspectionConfig, type AlertList } from '.';
 import { alertsModule } from './index';
 
@@ -124,14 +125,13 @@ describe('loading the alert lists', () => {
     { fn: 'GoRealDashboardUnread', list: 'unread', page: 'page-real-dashboard-unread', shows: true },
     { fn: 'GoRealDashboard', list: 'read', page: 'page-real-dashboard', shows: false },
     { fn: 'GoRealDashboardAll', list: 'all', page: 'page-real-dashboard-all', shows: false },
-  ] as const)('$fn loads the $list list and writes page $page', async ({ fn, list, page, shows }) => {
+  ] as const)('$fn loads the $list list and writes page $page once it is shown', async ({ fn, list, page, shows }) => {
     setItem('page', 'events');
     app.service.answer(ACTION(list), [{ html: rows(ALERT_LISTS[list].tab, [{ id: '9', module: '1' }]), badget: 3 }]);
     win[fn](true);
-    // written at the call already
-    expect(getItem('page')).toBe(page);
-    setItem('page', 'events');
     await flush();
+    // the opener road writes it with the screen step, not before
+    expect(getItem('page')).toBe('events');
     expect(app.service.to(ACTION(list))).toHaveLength(1);
     expect(rowEl('9-1')).not.toBeNull();
     expect(badgeState(list)).toBe('3');
@@ -144,14 +144,15 @@ describe('loading the alert lists', () => {
     ['GoRealDashboardUnread', 'unread', 'page-real-dashboard-unread'],
     ['GoRealDashboard', 'read', 'page-real-dashboard'],
     ['GoRealDashboardAll', 'all', 'page-real-dashboard-all'],
-  ] as const)('%s without force on a list holding rows only leaves selection mode and writes page', async (fn, list, page) => {
+  ] as const)('%s without force on a list holding rows only leaves selection mode; no page is written', async (fn, list, page) => {
+    setItem('page', 'events');
     container(list).innerHTML = rows(ALERT_LISTS[list].tab, [{ id: '7', module: '1' }]);
     document.getElementById('div-view-alert-mark')!.style.display = '';
     win[fn]();
     await flush();
     await vi.advanceTimersByTimeAsync(500);
     expect(app.service.to(ACTION(list))).toHaveLength(0);
-    expect(getItem('page')).toBe(page);
+    expect(getItem('page')).not.toBe(page);
     expect(document.getElementById('div-view-alert-mark')!.style.display).toBe('none');
     expect(currentPageId()).not.toBe('page-real-dashboard');
   });
@@ -337,6 +338,34 @@ describe('opening an alert', () => {
     expect(busy.shown).toBe(false);
     expect(rowEl('1001-1').classList.contains('not_view')).toBe(true);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session that ends inside the 200 ms step', () => {
+  it.each([
+    ['an alert opening opens nothing', async () => {
+      app.service.answer(OPEN, [{ data: 1 }]);
+      tapOpen('1001-1');
+    }],
+    ['a read-state change reloads nothing', async () => {
+      app.service.answer(OPEN, [{ data: 1 }]);
+      win.TakeActionOpen_notification('1001', 1, '', '', 'div-list-real-dashboard-not-read', '0');
+    }],
+    ['Clear All reloads nothing', async () => {
+      win.update_last_clean_notif();
+      await flush();
+      Array.from(document.querySelectorAll<HTMLElement>('.dialog.modal-in .dialog-button'))[1].click();
+    }],
+  ])('%s', async (_case, act) => {
+    const open = standIn('GoToUpdateEvent');
+    await loadUnread();
+    const loads = app.service.to(ACTION('unread')).length;
+    await act();
+    await flush();
+    endSession();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(open).not.toHaveBeenCalled();
+    expect(app.service.to(ACTION('unread'))).toHaveLength(loads);
   });
 });
 

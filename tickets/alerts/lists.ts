@@ -1,13 +1,15 @@
 /**
  * Loading the alert lists: a list that holds rows loads again only when forced; the unread load
- * also hands the inspection configuration and the ERP flag on, and shows the screen.
+ * also hands the inspection configuration and the ERP flag on, and shows the screen. The list's
+ * `page` value is written by the opener road once the load is shown.
  */
 import { empty } from '../../core/empty';
-import { app, showPage } from '../../core/f7';
+import { app } from '../../core/f7';
 import { showEmptyPlaceholder } from '../../core/screen-elements';
+import { insertFragment } from '../../core/ui';
 import { markActiveMenu } from '../../core/registry';
 import { ListLoads, openScreen } from '../../core/screen-requests';
-import { setItem, writeIntegrationSap } from '../../core/session';
+import { writeIntegrationSap } from '../../core/session';
 import { hideBadge, writeBadge } from './badges';
 import { activeFilter, closeFilterPopover } from './filter';
 import { attachSearchbar } from './search';
@@ -43,7 +45,7 @@ function fillList(list: AlertList, record: Record<string, unknown>): void {
   const others = LIST_NAMES.filter((l) => l !== list);
   if (!empty(html) && typeof html === 'string') {
     if (list === 'unread') keepInspectionConfig(record.config_i);
-    if (container) container.innerHTML = html;
+    if (container) insertFragment(container.id, record, 'html');
     if (list === 'unread') {
       // The other lists load again when next opened.
       for (const l of others) rowContainer(l)?.replaceChildren();
@@ -66,8 +68,8 @@ function fillList(list: AlertList, record: Record<string, unknown>): void {
 export async function loadAlertList(list: AlertList, force?: unknown): Promise<void> {
   const spec = ALERT_LISTS[list];
   UnSelectAll_alert();
-  setItem('page', spec.page);
   const container = rowContainer(list);
+  // A list holding rows stays as it is unless forced: nothing is loaded or shown.
   if (container && !empty(container.innerHTML) && !isForce(force)) return;
   attachSearchbar(list);
   if (list === 'unread') {
@@ -83,6 +85,9 @@ export async function loadAlertList(list: AlertList, force?: unknown): Promise<v
     endpoint: `${CONTROLLER}/${spec.action}`,
     fields: alertSessionFields({ filter: activeFilter() }),
     delay: ANSWER_DELAY_MS,
+    // the unread list lands on the screen; the read and all-alerts lists fill their tab in place
+    page: list === 'unread' ? SCREEN : undefined,
+    registryPage: spec.page,
     fill: (record) => {
       if (!record) {
         console.error(`alerts ${spec.action}: answer without a record`);
@@ -92,11 +97,8 @@ export async function loadAlertList(list: AlertList, force?: unknown): Promise<v
       if (loads[list].claim(load)) fillList(list, record);
     },
     shown: () => {
-      setItem('page', spec.page);
       if (list !== 'unread') return;
       markActiveMenu('link-menu-push-notifications');
-      showPage(SCREEN);
-      setItem('page', spec.page);
       closeFilterPopover();
     },
   });

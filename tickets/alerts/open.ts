@@ -5,11 +5,11 @@
 import { callGlobalByName } from '../../core/contract';
 import { empty } from '../../core/empty';
 import { msg } from '../../core/messages';
-import { runAction } from '../../core/screen-requests';
-import { blurInputs, busy } from '../../core/ui';
+import { openScreen } from '../../core/screen-requests';
 import { loadAlertList } from './lists';
 import { alertSelectionActive, toggleAlertRow } from './selection';
 import { ALERT_OPENERS, alertSessionFields, ANSWER_DELAY_MS, byId, CONTROLLER, LIST_OF_CONTAINER, screen, text } from './screen';
+import { ACTIONS } from './contract';
 
 /** Listeners the app itself put on row links, so that a later change can take them off again. */
 const linkActions = new WeakMap<Element, EventListener>();
@@ -75,37 +75,36 @@ export async function openNotification(
   const readState = text(readStateArg);
   // "0" is a request here: any non-empty text only changes the read state.
   const change = readState !== '';
-  blurInputs();
-  let record: Record<string, unknown> | undefined;
-  await runAction({
+  let row: HTMLElement | null = null;
+  await openScreen({
     base: 'routes',
-    endpoint: `${CONTROLLER}/open_notification`,
+    endpoint: `${CONTROLLER}/${ACTIONS.open}`,
     fields: alertSessionFields({ menu_id: ref.menuId, module_id: ref.id, r_u: readState, array_alert: '' }),
-    react: (answered: Record<string, unknown> | undefined) => {
-      record = answered;
+    delay: ANSWER_DELAY_MS,
+    fill: (record) => {
+      // without data the service took nothing: nothing changes, nothing opens
+      if (!record || empty(record.data)) return false;
+      row = findRow(ref.where, `${ref.id}-${ref.menuId}`);
+      if (row) {
+        row.classList.remove('not_view');
+        clearLinkActions(row);
+      }
+      return true;
+    },
+    shown: () => {
+      const opener = ALERT_OPENERS[ref.menuId];
+      const open = opener ? () => void callGlobalByName(...opener(ref.id, ref.dateF, ref.date)) : undefined;
+      if (row && open) setLinkAction(row, open);
+      if (!change) {
+        open?.();
+        const slot = row?.closest('li')?.querySelector<HTMLElement>('[id="swipeout-as-read"]');
+        slot?.replaceChildren(markUnreadLink(ref));
+        return;
+      }
+      const list = LIST_OF_CONTAINER[ref.where];
+      if (list) void loadAlertList(list, true);
     },
   });
-  if (!record || empty(record.data)) return;
-  busy.show();
-  const row = findRow(ref.where, `${ref.id}-${ref.menuId}`);
-  if (row) {
-    row.classList.remove('not_view');
-    clearLinkActions(row);
-  }
-  setTimeout(() => {
-    busy.hide();
-    const opener = ALERT_OPENERS[ref.menuId];
-    const open = opener ? () => void callGlobalByName(...opener(ref.id, ref.dateF, ref.date)) : undefined;
-    if (row && open) setLinkAction(row, open);
-    if (!change) {
-      open?.();
-      const slot = row?.closest('li')?.querySelector<HTMLElement>('[id="swipeout-as-read"]');
-      slot?.replaceChildren(markUnreadLink(ref));
-      return;
-    }
-    const list = LIST_OF_CONTAINER[ref.where];
-    if (list) void loadAlertList(list, true);
-  }, ANSWER_DELAY_MS);
 }
 
 export function open_notification(...args: unknown[]): void {

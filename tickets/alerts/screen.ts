@@ -7,8 +7,9 @@ import { MODULE_IDS } from '../../core/registry';
 import type { GlobalName } from '../../core/contract';
 import type { Fields } from '../../core/request';
 import { getText } from '../../core/session';
+import { ACTIONS } from './contract';
 
-export const CONTROLLER = 'con_realdashboard';
+export { CONTROLLER } from './contract';
 export const SCREEN = 'page-real-dashboard';
 /** Milliseconds between an answer of this screen and its next step. */
 export const ANSWER_DELAY_MS = 200;
@@ -32,7 +33,7 @@ export const ALERT_LISTS: Readonly<Record<AlertList, ListSpec>> = {
   unread: {
     tab: 'div-list-real-dashboard-not-read',
     page: 'page-real-dashboard-unread',
-    action: 'call_unread_notification',
+    action: ACTIONS.unread,
     searchbar: 'searchbar_notread',
     opener: 'GoRealDashboardUnread',
     badges: [
@@ -44,7 +45,7 @@ export const ALERT_LISTS: Readonly<Record<AlertList, ListSpec>> = {
   read: {
     tab: 'div-list-real-dashboard',
     page: 'page-real-dashboard',
-    action: 'call_me_notification',
+    action: ACTIONS.mine,
     searchbar: 'searchbar_me',
     opener: 'GoRealDashboard',
     badges: [['badget', 'read']],
@@ -52,7 +53,7 @@ export const ALERT_LISTS: Readonly<Record<AlertList, ListSpec>> = {
   all: {
     tab: 'div-list-real-dashboard-all',
     page: 'page-real-dashboard-all',
-    action: 'call_all_notification',
+    action: ACTIONS.all,
     searchbar: 'searchbar_all',
     opener: 'GoRealDashboardAll',
     badges: [['badget', 'all']],

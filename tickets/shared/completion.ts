@@ -11,6 +11,7 @@ import { address, bearerHeaders, isInvalidSession, transmit, validateInValidSess
 import { currentLanguage } from '../../core/messages';
 import { getText } from '../../core/session';
 import { escapeHtml } from '../../core/ui';
+import { ENDPOINTS } from './contract';
 
 /** One guest of `autocomplete-guest.php`. */
 export interface GuestItem {
@@ -188,7 +189,7 @@ export function createActiveGuestList(idInput?: unknown, idHidden?: unknown): vo
     input,
     limit: GUEST_LIMIT,
     fetch: async (typed) =>
-      dataList(await completionRequest('autocomplete-guest.php', fields)).filter(
+      dataList(await completionRequest(ENDPOINTS.guests, fields)).filter(
         (g): g is GuestItem => !!g && typeof g === 'object' && nameHolds((g as GuestItem).guest_name, typed),
       ),
     label: (g) => g.guest_name,
@@ -228,7 +229,7 @@ export function createActiveAssetList(idInput?: unknown, idHidden?: unknown, idI
     fetch: async (typed) => {
       const category = document.getElementById('ce_category_id');
       const room = roomValue(select());
-      const answer = await completionRequest('autocomplete-assets.php', {
+      const answer = await completionRequest(ENDPOINTS.assets, {
         hotel_id: getText('hotel_id'),
         hotel_time_zone: getText('hotel_time_zone'),
         type_item_id: category && 'value' in category ? String((category as HTMLInputElement).value) : '',

@@ -3,7 +3,8 @@ import { setItem } from '../../core/session';
 import { ValidRolesHtml } from '../../core/signin/roles';
 import { setMessageTable } from '../../core/messages';
 import { finishTest, messageTableFromDisk, restoreStandIns, standIn, startSignedIn } from '../../test-support/kit';
-import { applyMaintenanceEntry, buildQuickCreateDial, DIAL_ENTRIES, maintenanceEntryShows } from './dial';
+import { showPage } from '../../core/f7';
+import { applyMaintenanceEntry, buildQuickCreateDial, maintenanceEntryShows } from './dial';
 import { recordToolsModule } from './module';
 import { clockModule } from './clock';
 
@@ -24,30 +25,51 @@ const dials = () => Array.from(document.querySelectorAll('.floating-create-quick
 const visible = (cls: string) =>
   Array.from(document.querySelectorAll<HTMLElement>(`.floating-create-quick .${cls}`)).every((el) => el.style.display !== 'none');
 
+/** The six entries in their order: class, label class and English text, icon, opener. */
+const ENTRIES = [
+  ['creat_events', 'lang__menu_dashboard', 'Tickets', 'img/asset/events.svg', 'GoToCreateEvent'],
+  ['creat_packages', 'lang__menu_packages', 'Packages', 'img/asset/package.svg', 'GoToCreatePackage'],
+  ['creat_lostfound', 'lang__menu_lostfound', 'Lost & Found', 'img/asset/lostfound.svg', 'GoToCreateLostFound'],
+  ['creat_glitch', 'lang__menu_glitch', 'Glitch', 'img/asset/glitch.svg', 'GoToCreateGlitch'],
+  ['creat_inspections', 'lang__menu_inspections', 'Inspections', 'img/asset/inspection.svg', 'GoToCreateInspection'],
+  ['creat_maintenance', 'lang__maintenance', 'Maintenance', 'img/asset/mantenimiento.svg', 'GoToCreateMaintenance'],
+] as const;
+
+const PLACEHOLDER_SCREENS = [
+  'page-dashboard-events', 'page-list-packages', 'page-list-lostfound', 'page-update-passon', 'page-view-score', 'page-inspections-list',
+  'page-list-glitch', 'page-real-dashboard', 'page-calendar-maintenance', 'page-concierge', 'page-view-scanner-checkpoint',
+];
+
 describe('the quick-create dial', () => {
-  it('is written into every placeholder at load, closed, with six entries in both columns', () => {
-    expect(dials().length).toBe(document.querySelectorAll('.floating-create-quick').length);
-    expect(dials().length).toBeGreaterThan(0);
+  it('is written into the placeholder of each of the eleven screens at load, closed, with the six entries in both columns', () => {
+    expect(Array.from(document.querySelectorAll('.floating-create-quick'), (el) => el.closest('.page')?.id).sort()).toEqual([...PLACEHOLDER_SCREENS].sort());
+    expect(dials()).toHaveLength(PLACEHOLDER_SCREENS.length);
     for (const dial of dials()) {
       expect(dial.classList.contains('speed-dial-opened')).toBe(false);
       const [labels, icons] = Array.from(dial.querySelectorAll('.speed-dial-buttons'));
-      expect(Array.from(labels.children, (a) => a.classList[1])).toEqual(DIAL_ENTRIES.map((e) => e.cls));
-      expect(Array.from(icons.children, (a) => a.querySelector('img')?.getAttribute('src'))).toEqual(DIAL_ENTRIES.map((e) => e.icon));
+      expect(Array.from(labels.children, (a) => [a.classList[1], a.querySelector('span')?.className, a.textContent])).toEqual(ENTRIES.map(([cls, labelClass, text]) => [cls, labelClass, text]));
+      expect(Array.from(icons.children, (a) => [a.classList[1], a.querySelector('img')?.getAttribute('src')])).toEqual(ENTRIES.map(([cls, , , icon]) => [cls, icon]));
     }
-    expect(dials()[0].querySelector('.creat_events span')?.className).toBe('lang__menu_dashboard');
-    expect(dials()[0].querySelector('.creat_events span')?.textContent).toBe('Tickets');
   });
 
-  it('the button opens and closes it; a label and its icon open the same form and close the dial', () => {
-    const create = standIn('GoToCreateEvent');
+  it.each(ENTRIES.map(([cls, , , , opener]) => [cls, opener]))('%s opens %s with no arguments, from its label and from its icon', (cls, opener) => {
+    const open = standIn(opener);
     const dial = dials()[0];
-    (dial.querySelector('.floating-button') as HTMLElement).click();
-    expect(dial.classList.contains('speed-dial-opened')).toBe(true);
-    (dial.querySelector('.speed-dial-label.creat_events') as HTMLElement).click();
-    (dial.querySelector('.speed-dial-icon.creat_events') as HTMLElement).click();
-    expect(create).toHaveBeenCalledTimes(2);
-    expect(create.mock.calls[0]).toEqual([]);
-    expect(dial.classList.contains('speed-dial-opened')).toBe(false);
+    for (const column of ['speed-dial-label', 'speed-dial-icon']) {
+      (dial.querySelector('.floating-button') as HTMLElement).click();
+      (dial.querySelector(`.${column}.${cls}`) as HTMLElement).click();
+      expect(dial.classList.contains('speed-dial-opened')).toBe(false);
+    }
+    expect(open.mock.calls).toEqual([[], []]);
+  });
+
+  it('a dial left open on one screen is closed once another screen is shown', async () => {
+    const open = dials().filter((d) => d.closest('#page-dashboard-events, #page-list-packages'));
+    for (const dial of open) (dial.querySelector('.floating-button') as HTMLElement).click();
+    expect(open.every((d) => d.classList.contains('speed-dial-opened'))).toBe(true);
+    showPage('page-search-events');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dials().filter((d) => d.classList.contains('speed-dial-opened'))).toEqual([]);
   });
 
   it('labels take the language of the moment they are built, as text', () => {
@@ -72,7 +94,7 @@ describe('the quick-create dial', () => {
     setItem(role, '0');
     ValidRolesHtml();
     expect(visible(cls)).toBe(false);
-    for (const other of DIAL_ENTRIES.filter((e) => e.cls !== cls)) expect(visible(other.cls)).toBe(true);
+    for (const [other] of ENTRIES.filter(([c]) => c !== cls)) expect(visible(other)).toBe(true);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { post } from '../../core/request';
 import { getText } from '../../core/session';
 import { serializeComment, setUpCommentEditor, type SerializedComment } from './comment-editor';
 import './mentions.css';
+import { ENDPOINTS } from './contract';
 
 /** One entry of the staff list as the service sends it. */
 export interface StaffItem {
@@ -278,7 +279,7 @@ export async function mentionKeyRelease(spec: MentionEditor): Promise<void> {
     closeList(editor, spec);
     return;
   }
-  const outcome = await post('service', 'ios_staff_details.php', { hotel_id: getText('hotel_id'), staff_id: getText('staff_id') });
+  const outcome = await post('service', ENDPOINTS.staff, { hotel_id: getText('hotel_id'), staff_id: getText('staff_id') });
   if (outcome.kind === 'cancelled') return;
   if (outcome.kind === 'failure') {
     console.warn('staff list', outcome.error);

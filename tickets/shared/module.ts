@@ -7,7 +7,7 @@ import { defineModule } from '../../core/module-types';
 import { createActiveAssetList, createActiveGuestList } from './completion';
 import { placeQuickCreateDials } from './dial';
 import { mentionGlobals } from './mentions';
-import { photoGlobals, resetWidget } from './photos';
+import { bindPhotoPopups, photoGlobals, resetWidget } from './photos';
 
 /** The attachments popups' photo widgets (their controls go through the document's data-call handler). */
 function bindAttachmentPopups(): void {
@@ -15,6 +15,7 @@ function bindAttachmentPopups(): void {
     // the widgets show the placeholder of this build's settings
     popup.querySelectorAll<HTMLImageElement>('img.photo-widget').forEach((img) => resetWidget(img, config.PLACEHOLDER_IMAGE));
   });
+  bindPhotoPopups();
 }
 
 export const recordToolsModule = defineModule({

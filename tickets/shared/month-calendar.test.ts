@@ -82,6 +82,14 @@ describe('the inline month calendar', () => {
     expect(Array.from(a.querySelectorAll('.calendar-week-day'), (d) => d.textContent)).toContain('Lu');
   });
 
+  it('puts the short day names into the week header as text', () => {
+    const days = ['<b>Do</b>', 'Lu', 'Ma', 'Mi', 'Ju', 'Vi', '<img src=x onerror="S()">'];
+    buildMonthCalendar({ container: a, monthNames: MONTHS, dayNamesShort: days, markedDays: [] });
+    const header = Array.from(a.querySelectorAll('.calendar-week-day'), (d) => d.textContent);
+    expect([...header].sort()).toEqual([...days].sort());
+    expect(a.querySelector('.calendar-week-header b, .calendar-week-header img')).toBeNull();
+  });
+
   it('steps back from January into December of the year before, and only its own calendar', async () => {
     vi.setSystemTime(new Date(2019, 0, 15));
     const first = buildMonthCalendar({ container: a, monthNames: MONTHS, markedDays: [] });

@@ -6,6 +6,7 @@
  */
 import { app } from '../../core/f7';
 import { msg } from '../../core/messages';
+import { escapeHtml } from '../../core/ui';
 
 // ---- day texts ----------------------------------------------------------------------------------
 
@@ -109,7 +110,8 @@ export function buildMonthCalendar(opts: MonthCalendarOptions): MonthCalendar {
     value: [today()],
     weekHeader: true,
     ...(names.length === 12 ? { monthNames: names } : {}),
-    ...(shortDays && shortDays.length === 7 ? { dayNamesShort: shortDays } : {}),
+    // the framework builds its week header as markup: the service's names go in as text
+    ...(shortDays && shortDays.length === 7 ? { dayNamesShort: shortDays.map(escapeHtml) } : {}),
     events: opts.markedDays.map((date) => ({ date })),
     renderToolbar: () => TOOLBAR,
     on: {

@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
+import { app as f7 } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { platform } from '../../platform/bridge';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
-import { contextWidget, holdsPick, isPlaceholder, pickOf, prefixHoldsPick, prefixWidget, resetWidget } from './photos';
+import { contextWidget, holdsPick, isPlaceholder, pickOf, prefixHoldsPick, prefixWidget, registerPhotoContext, resetWidget } from './photos';
 import { recordToolsModule } from './module';
 import { clockModule } from './clock';
+import { inspectionsModule } from '../../maintenance/inspections/module';
+// the modules' photo contexts and the photo globals they own
+import '../photos';
+import '../../frontdesk/glitches/photos';
+import '../../frontdesk/packages/photos';
+import '../../maintenance/orders/photos';
 
-/** The modules these tests boot beside core's own. */
-const BOOTED = [recordToolsModule, clockModule];
+/** The modules these tests boot beside core's own (the to-do photo popup's opener is an inspection screen's). */
+const BOOTED = [recordToolsModule, clockModule, inspectionsModule];
 
 let t: TestApp;
 const DESK = 'https://desk.example/base/';
@@ -30,6 +37,10 @@ afterEach(async () => {
 });
 
 const ticketWidget = () => contextWidget('update_event').widget!;
+const todayText = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+};
 const uploadButtons = () => Array.from(document.querySelectorAll<HTMLElement>('.lang__upload'));
 
 describe('picking a photo', () => {
@@ -160,6 +171,90 @@ describe('upload from an attachments popup', () => {
   });
 });
 
+describe('the popups of glitches, inspections and orders', () => {
+  it.each([
+    {
+      upload: 'UploadPhotoGlitchEdit', context: 'update_glitch', popup: 'popup-attach-update-glitch', fill: '<input type="hidden" id="ug_glitch_id" value="41">',
+      params: { package_lostfound_id: '41', type: 'create_glitch' }, opener: 'GoToUpdateGlitch', reopened: ['41'],
+    },
+    {
+      upload: 'UploadPhotoInspectionEdit', context: 'update_inspection', popup: 'popup-attach-update-inspection', fill: '<input type="hidden" id="up_insp_id" value="77">',
+      params: { package_lostfound_id: '77', type: 'create_insp' }, opener: 'GoToUpdateInspection', reopened: ['77'],
+    },
+    {
+      upload: 'UploadPhotoMaintenanceEdit', context: 'update_maintenance', popup: 'popup-attach-update-maintenance', fill: '<input type="hidden" id="up_maintenance_id" value="3001">',
+      // on the maintenance calendar's selected day: today while the calendar has not been built
+      params: { package_lostfound_id: '3001', type: 'create_mtn' }, opener: 'GoToUpdateMaintenance', reopened: ['3001', todayText()],
+    },
+  ])('$upload sends the record on screen and reopens it with the popup left open', async ({ upload, context, popup, fill, params, opener, reopened }) => {
+    const reopen = standIn(opener);
+    document.body.insertAdjacentHTML('beforeend', fill);
+    f7().popup.open(document.querySelector<HTMLElement>(`.popup.${popup}`)!, false);
+    await win.TakePhotoUser(context);
+    expect(await win[upload]()).toBe(true);
+    expect(t.controls.uploads.map((u) => [u.url, u.options.params])).toEqual([
+      [`${DESK}save_upload_file_attach_package_lostfound.php`, { ...params, staff_id: '501', hotel_id: '10', time_zone: 'Europe/Madrid' }],
+    ]);
+    expect(reopen.mock.calls).toEqual([reopened]);
+    expect(toastTexts()).toEqual([en('upload_sucessfully')]);
+    expect(isPlaceholder(contextWidget(context).widget!.getAttribute('src'))).toBe(true);
+    expect(document.querySelector(`.popup.${popup}`)?.classList.contains('modal-in')).toBe(true);
+  });
+});
+
+describe('a pick belongs to its widget and its record', () => {
+  const todoPopup = () => document.querySelector<HTMLElement>('.popup.popup-attach-update-inspection-todo')!;
+  const setTodo = (inspection: string, todo: string) => {
+    (todoPopup().querySelector('#up_insp_id') as HTMLInputElement).value = inspection;
+    (todoPopup().querySelector('#up_insp_todo_id') as HTMLInputElement).value = todo;
+  };
+
+  it.each([
+    ['the to-do popup refilled by its opener for another to-do', 'update_inspection_todo', 'UploadPhotoInspectionEdit_todo', () => setTodo('28', '4'), async () => {
+      t.service.answer('form_view_attachment_todo.php', [{ src_img: '', html_attachment: '' }]);
+      await win.call_attachment_todo(5, 28);
+      await flush(200);
+    }],
+    ['the to-do popup refilled with the photo of the to-do', 'update_inspection_todo', 'UploadPhotoInspectionEdit_todo', () => setTodo('28', '4'), async () => {
+      t.service.answer('form_view_attachment_todo.php', [{ src_img: 'https://ops.example.test/photos/t4.jpg', html_attachment: '' }]);
+      await win.call_attachment_todo(4, 28);
+      await flush(200);
+    }],
+    ['the order popup with the next order on screen', 'update_maintenance', 'UploadPhotoMaintenanceEdit', () => {
+      document.body.insertAdjacentHTML('beforeend', '<input type="hidden" id="up_maintenance_id" value="3001">');
+    }, () => {
+      (document.getElementById('up_maintenance_id') as HTMLInputElement).value = '3002';
+    }],
+    ['the ticket popup opened for another ticket', 'update_event', 'UploadPhotoEventEdit', () => undefined, () => {
+      document.getElementById('form-update-event')!.innerHTML = '<input id="ue_event_id" value="1002"><input id="ue_sap_id" value="">';
+      f7().popup.open(document.querySelector<HTMLElement>('.popup.popup-attach-updat-event')!, false);
+    }],
+  ])('%s: the pick goes and Upload sends nothing', async (_case, context, upload, before, after) => {
+    standIn('GoToCheckListInspections');
+    before();
+    await win.TakePhotoUser(context);
+    expect(holdsPick(contextWidget(context).widget)).toBe(true);
+    await after();
+    expect(await win[upload]()).toBe(false);
+    expect(t.controls.uploads).toHaveLength(0);
+    expect(dialogTexts()).toEqual([en('attach_first')]);
+    expect(holdsPick(contextWidget(context).widget)).toBe(false);
+    expect(contextWidget(context).widget!.getAttribute('data-src')).toBeNull();
+  });
+
+  it('a pick stays with its record when its popup is closed and opened again', async () => {
+    const popup = document.querySelector<HTMLElement>('.popup.popup-attach-updat-event')!;
+    standIn('GoToUpdateEvent');
+    f7().popup.open(popup, false);
+    await win.TakePhotoUser('update_event');
+    f7().popup.close(popup, false);
+    f7().popup.open(popup, false);
+    expect(holdsPick(ticketWidget())).toBe(true);
+    expect(await win.UploadPhotoEventEdit()).toBe(true);
+    expect(t.controls.uploads[0].options.params).toMatchObject({ event_id: '1001' });
+  });
+});
+
 describe("a new record's photo", () => {
   beforeEach(() => {
     document.getElementById('form-create-event')!.innerHTML =
@@ -196,27 +291,47 @@ describe("a new record's photo", () => {
   });
 
   it.each([
-    ['no new pick', null, false],
-    ['a pick equal to the current photo', 'file:///current.jpg', false],
-    ['a new pick of a package', 'file:///new.jpg', true],
-  ])('replacement photo with %s', async (_case, pick, sent) => {
-    const pkg = standIn('GoToUpdatePackage');
+    ['no new pick', 'package', null, null],
+    ['a pick equal to the current photo', 'package', 'file:///current.jpg', null],
+    ['a new pick of a package', 'package', 'file:///new.jpg', 'GoToUpdatePackage'],
+    ['a new pick of a lost and found item', 'lostfound', 'file:///new.jpg', 'GoToUpdateLostFound'],
+  ])('replacement photo with %s', async (_case, type, pick, opener) => {
+    // the openers show the busy indicator while the record reloads, and hide it once it is shown
+    const openers = { GoToUpdatePackage: standIn('GoToUpdatePackage', () => (busy.show(), Promise.resolve())), GoToUpdateLostFound: standIn('GoToUpdateLostFound', () => (busy.show(), Promise.resolve())) };
     document.getElementById('div-view-attach-package')!.innerHTML =
-      '<img id="update-packlost-attach-photo" src="file:///current.jpg"><input id="type-package-lostfound-upload" value="package"><input id="id-package-lostfound-upload" value="12"><input id="url-package-lostfound-upload" value="file:///current.jpg">';
+      `<img id="update-packlost-attach-photo" src="file:///current.jpg"><input id="type-package-lostfound-upload" value="${type}"><input id="id-package-lostfound-upload" value="12"><input id="url-package-lostfound-upload" value="file:///current.jpg">`;
     if (pick) {
       t.controls.photo = { uri: pick };
       await win.UpdateTakePhotoPackagesLostFound();
     }
-    expect(await win.UpdateUploadPhotoPackagesLostFound()).toBe(sent);
-    expect(t.controls.uploads).toHaveLength(sent ? 1 : 0);
-    expect(dialogTexts()).toEqual(sent ? [] : [en('attach_first')]);
-    if (sent) expect(pkg).toHaveBeenCalledWith('12');
-    expect(busy.shown).toBe(false);
+    expect(await win.UpdateUploadPhotoPackagesLostFound()).toBe(opener !== null);
+    expect(t.controls.uploads).toHaveLength(opener ? 1 : 0);
+    expect(dialogTexts()).toEqual(opener ? [] : [en('attach_first')]);
+    for (const [name, fn] of Object.entries(openers)) expect(fn.mock.calls).toEqual(name === opener ? [['12']] : []);
+    if (opener) expect(t.controls.uploads[0].options.params).toEqual({ package_lostfound_id: '12', type, staff_id: '501', hotel_id: '10' });
+    // after a success the busy indicator stays up while the record reloads
+    expect(busy.shown).toBe(opener !== null);
   });
 
   it('an opener reset leaves the widget without a pick', async () => {
     await win.TakePhotoUser('update_glitch');
     resetWidget(contextWidget('update_glitch').widget);
     expect(holdsPick(contextWidget('update_glitch').widget)).toBe(false);
+  });
+});
+
+describe('contexts the modules register', () => {
+  it('a context registered after start-up takes picks, and its popup drops a pick of another record when opened', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<input id="late-record" value="1"><div class="popup popup-late"><img id="late-photo" src="img/placeholder.png"></div>');
+    registerPhotoContext('update_late', {
+      widget: 'late-photo',
+      popup: 'popup-late',
+      upload: { endpoint: 'late.php', params: () => ({ id: (document.getElementById('late-record') as HTMLInputElement).value }), record: ['id'], after: () => undefined },
+    });
+    await win.TakePhotoUser('update_late');
+    expect(holdsPick(document.getElementById('late-photo'))).toBe(true);
+    (document.getElementById('late-record') as HTMLInputElement).value = '2';
+    f7().popup.open(document.querySelector<HTMLElement>('.popup.popup-late')!, false);
+    expect(holdsPick(document.getElementById('late-photo'))).toBe(false);
   });
 });

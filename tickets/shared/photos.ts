@@ -1,17 +1,19 @@
 /**
  * Photos of records: the pick (camera or library) with its preview in a photo widget, the one
  * multipart upload to the desktop base that every photo of the app goes through, the attachments
- * popups of existing records, the new record's photo by prefix and the replacement photo of
- * packages and lost and found items.
+ * popups of existing records and the new record's photo by prefix. The modules register their own
+ * photo contexts (widget, popup, upload) and the photo globals they own; the tools know none of
+ * them.
  *
  * A widget's pick lives in a WeakMap keyed by the widget (a replaced fragment drops it); the
- * widget's `data-src` mirrors the pick's address for the service's markup.
+ * widget's `data-src` mirrors the pick's address for the service's markup. A pick belongs to the
+ * widget and the record it was taken for: an opener that refills the widget (its picture or its
+ * `data-src`) drops it, and a popup's pick goes to no other record than its own.
  */
 import { argText } from '../../core/args';
 import { config, isAcceptedOrigin } from '../../core/config';
-import { callGlobal } from '../../core/contract';
 import { app } from '../../core/f7';
-import { bearerHeaders, post, type Fields } from '../../core/request';
+import { bearerHeaders } from '../../core/request';
 import { sessionTicket } from '../../core/session-timers';
 import { exclusive } from '../../core/screen-requests';
 import { getText } from '../../core/session';
@@ -19,10 +21,19 @@ import { actionSheet, alertMsg, busy, toast } from '../../core/ui';
 import { msg } from '../../core/messages';
 import { platform, type PickedPhoto } from '../../platform/bridge';
 import './photos.css';
+import { ENDPOINTS } from './contract';
 
 // ---- widgets and picks ---------------------------------------------------------------------
 
-const picks = new WeakMap<Element, PickedPhoto>();
+interface Pick {
+  photo: PickedPhoto;
+  /** the picture the pick put into the widget */
+  shown: string;
+  /** the record of an attachments popup the pick was taken for */
+  record?: string;
+}
+
+const picks = new WeakMap<Element, Pick>();
 
 /** Whether an address is the placeholder image: the attribute text, or both resolved addresses. */
 export function isPlaceholder(src: string | null | undefined): boolean {
@@ -41,9 +52,20 @@ export function showsPicture(img: Element | null | undefined): boolean {
   return src !== '' && !isPlaceholder(src);
 }
 
+/** The pick a widget holds, if any; a widget refilled since the pick (another picture, no `data-src`) holds none. */
+function livePick(widget: Element | null | undefined): Pick | undefined {
+  const pick = widget ? picks.get(widget) : undefined;
+  if (!widget || !pick) return undefined;
+  if (widget.getAttribute('src') !== pick.shown || widget.getAttribute('data-src') !== pick.photo.uri) {
+    picks.delete(widget);
+    return undefined;
+  }
+  return pick;
+}
+
 /** The pick a widget holds, if any. */
 export function pickOf(widget: Element | null | undefined): PickedPhoto | undefined {
-  return widget ? picks.get(widget) : undefined;
+  return livePick(widget)?.photo;
 }
 
 /** Whether the widget holds a pick of a photo (not the placeholder). */
@@ -52,10 +74,10 @@ export function holdsPick(widget: Element | null | undefined): boolean {
   return pick !== undefined && !isPlaceholder(pick.uri);
 }
 
-/** Shows a picture in a widget and holds the pick. */
-export function setPick(widget: HTMLImageElement, photo: PickedPhoto, shown: string): void {
-  picks.set(widget, photo);
-  widget.src = shown;
+/** Shows a picture in a widget and holds the pick, for the popup record named by `record`. */
+export function setPick(widget: HTMLImageElement, photo: PickedPhoto, shown: string, record?: string): void {
+  picks.set(widget, { photo, shown, record });
+  widget.setAttribute('src', shown);
   widget.setAttribute('data-src', photo.uri);
 }
 
@@ -78,44 +100,77 @@ export function idInside(container: ParentNode | null | undefined, id: string): 
 }
 
 /** The first element of an id that is not inside `outside`. */
-function firstOutside(id: string, outside: Element | null): HTMLElement | null {
+export function firstOutside(id: string, outside: Element | null): HTMLElement | null {
   const all = document.querySelectorAll<HTMLElement>(`[id="${CSS.escape(id)}"]`);
   return Array.from(all).find((el) => !outside || !outside.contains(el)) ?? null;
 }
 
-const popupEl = (cls: string) => document.querySelector<HTMLElement>(`.popup.${cls}`);
+/** A popup by its class. */
+export const popupEl = (cls: string) => document.querySelector<HTMLElement>(`.popup.${cls}`);
 
-// ---- attach contexts -------------------------------------------------------------------------
+/** The value of a form control, or empty. */
+export const idValue = (el: HTMLElement | null) => (el && 'value' in el ? String((el as HTMLInputElement).value) : '');
 
-export type AttachContext = 'create_event' | 'update_event' | 'update_glitch' | 'update_inspection' | 'update_inspection_todo' | 'update_maintenance';
+// ---- photo contexts --------------------------------------------------------------------------
 
-/** Where a pick of each attach context goes: the widget, and for a new ticket the item shown with it. */
-export const ATTACH_CONTEXTS: Readonly<Record<AttachContext, { widget: string; popup?: string; item?: string }>> = {
-  create_event: { widget: 'ce-attach-photo', item: 'li-attachment-email' },
-  update_event: { widget: 'edit-event-attach-photo', popup: 'popup-attach-updat-event' },
-  update_glitch: { widget: 'edit-glitch-attach-photo', popup: 'popup-attach-update-glitch' },
-  update_inspection: { widget: 'edit-inspection-attach-photo', popup: 'popup-attach-update-inspection' },
-  update_inspection_todo: { widget: 'edit-inspection-attach-photo-todo', popup: 'popup-attach-update-inspection-todo' },
-  update_maintenance: { widget: 'edit-maintenance-attach-photo', popup: 'popup-attach-update-maintenance' },
-};
-
-/** Any value not listed names the create-ticket widget. */
-export function attachContext(value: unknown): AttachContext {
-  const v = argText(value);
-  return v in ATTACH_CONTEXTS ? (v as AttachContext) : 'create_event';
+/**
+ * The upload of an attachments popup's pick: the endpoint, the parameters that name the record on
+ * screen (`record` of them say which record it is), and what reopens the record after a success.
+ */
+export interface PopupUpload {
+  endpoint: string;
+  params: () => Record<string, string>;
+  record: readonly string[];
+  after: (params: Record<string, string>) => void;
+  /** busy indicator while under way */
+  busy?: boolean;
 }
 
-/** The widget (and the item to show) of an attach context, looked up inside its popup or form. */
-export function contextWidget(value: unknown): { widget: HTMLImageElement | null; item: HTMLElement | null } {
-  const ctx = ATTACH_CONTEXTS[attachContext(value)];
-  if (ctx.popup) return { widget: asImage(idInside(popupEl(ctx.popup), ctx.widget)), item: null };
+/**
+ * Where a pick of a photo context goes: the widget, inside the popup (an existing record's
+ * attachments) or the form (a new record) it belongs to, the item shown with it, and a popup's upload.
+ */
+export interface PhotoContext {
+  widget: string;
+  popup?: string;
+  form?: string;
+  item?: string;
+  upload?: PopupUpload;
+}
+
+const contexts = new Map<string, PhotoContext>();
+let fallbackContext = '';
+let popupsBound = false;
+
+/**
+ * A module's photo context, by the name its fragments and controls pass (`EventEttach('update_glitch')`).
+ * The `fallback` context takes every name no module registered.
+ */
+export function registerPhotoContext(name: string, context: PhotoContext, opts: { fallback?: boolean } = {}): void {
+  contexts.set(name, context);
+  if (opts.fallback) fallbackContext = name;
+  if (popupsBound) bindPopup(name);
+}
+
+/** The registered context a value names, or the fallback. */
+export function attachContext(value: unknown): string {
+  const v = argText(value);
+  return contexts.has(v) ? v : fallbackContext;
+}
+
+/** The widget (and the item to show) of a photo context, looked up inside its popup or form. */
+export function contextWidget(value: unknown): { widget: HTMLImageElement | null; item: HTMLElement | null; record?: string } {
+  const name = attachContext(value);
+  const ctx = contexts.get(name);
+  if (!ctx) return { widget: null, item: null };
+  if (ctx.popup) return { widget: asImage(idInside(popupEl(ctx.popup), ctx.widget)), item: null, record: popupRecord(ctx) };
   const widget = asImage(document.getElementById(ctx.widget));
-  const form = document.getElementById('form-create-event');
+  const form = ctx.form ? document.getElementById(ctx.form) : null;
   const item = (ctx.item && (widget?.closest<HTMLElement>(`[id="${ctx.item}"]`) ?? idInside(form, ctx.item))) || null;
   return { widget, item };
 }
 
-/** The widget and item of a new record's photo type prefix (`cp`, `clf`, `create_glitch`, `create_insp`, `create_mtn`). */
+/** The widget and item of a new record's photo type prefix: `${prefix}-attach-photo` and `${prefix}-li-attachment-email`. */
 export function prefixWidget(prefix: unknown): { widget: HTMLImageElement | null; item: HTMLElement | null } {
   const p = argText(prefix);
   return { widget: asImage(document.getElementById(`${p}-attach-photo`)), item: document.getElementById(`${p}-li-attachment-email`) };
@@ -135,7 +190,7 @@ function showItem(item: HTMLElement | null): void {
 
 // ---- taking and choosing ---------------------------------------------------------------------
 
-type Target = () => { widget: HTMLImageElement | null; item: HTMLElement | null };
+type Target = () => { widget: HTMLImageElement | null; item: HTMLElement | null; record?: string };
 
 /** The two-entry source sheet: Take Photo, Choose Existing Photo, then Cancel in red. */
 export function photoSourceSheet(take: () => void, choose: () => void): void {
@@ -157,9 +212,9 @@ export async function takeInto(target: Target): Promise<boolean> {
     console.log('camera', e);
     return false;
   }
-  const { widget, item } = target();
+  const { widget, item, record } = target();
   if (!widget) return false;
-  setPick(widget, photo, photo.uri);
+  setPick(widget, photo, photo.uri, record);
   showItem(item);
   return true;
 }
@@ -180,9 +235,9 @@ export async function chooseInto(target: Target): Promise<boolean> {
       console.log('photo library: no preview for', photo.uri);
       return false;
     }
-    const { widget, item } = target();
+    const { widget, item, record } = target();
     if (!widget) return false;
-    setPick(widget, photo, preview);
+    setPick(widget, photo, preview, record);
     showItem(item);
     return true;
   } finally {
@@ -287,126 +342,75 @@ export function uploadFail(_error?: unknown): void {
   // deliberately silent: the record stays saved without its photo
 }
 
-/** `uploadSuccessSap(result, params)`: with status 200 the ERP hand-off posts the save's fields. */
-export function uploadSuccessSap(result?: unknown, params?: unknown): void {
-  if ((result as UploadResult | undefined)?.status !== 200) return;
-  const fields = params && typeof params === 'object' ? (params as Fields) : {};
-  void post('service', 'save_create_event_sap_photo.php', fields);
-}
-
-const sessionPart = () => ({ staff_id: getText('staff_id'), hotel_id: getText('hotel_id') });
-
-/**
- * `UploadPhotoEvents(event_id, sap_id, params)`: the new ticket's photo, in the background. Its
- * ERP hand-off posts `params`, the fields of the save that started it. A failure is shown as a
- * notice; the ticket stays saved.
- */
-export async function UploadPhotoEvents(event_id?: unknown, sap_id?: unknown, params?: unknown): Promise<boolean> {
-  const { widget } = contextWidget('create_event');
-  const pick = pickOf(widget);
-  if (!pick || !holdsPick(widget)) return false;
-  const result = await uploadPhoto(pick, 'save_create_event_upload_attach.php', {
-    event_id: argText(event_id),
-    sap_id: argText(sap_id),
-    ...sessionPart(),
-    time_zone: getText('hotel_time_zone'),
-  });
-  if (result.ok) {
-    uploadSuccessSap(result, params);
-    return true;
-  }
-  if (result.cancelled) return false;
-  uploadFail(result.error ?? result.status);
-  toast('error_attachment');
-  return false;
-}
+/** The session fields every photo upload sends. */
+export const sessionPart = () => ({ staff_id: getText('staff_id'), hotel_id: getText('hotel_id') });
 
 // ---- uploads from the attachments popups ----------------------------------------------------
 
-function setUploadButtons(enabled: boolean): void {
+/** The Upload buttons of the attachments popups, disabled while an upload is under way. */
+export function setUploadButtons(enabled: boolean): void {
   document.querySelectorAll<HTMLElement>('.lang__upload').forEach((b) => {
     b.classList.toggle('disabled', !enabled);
     if ('disabled' in b) (b as HTMLButtonElement).disabled = !enabled;
   });
 }
 
-/** The day chosen in the app's inline calendar, as calendar date text; empty while it is not built. */
-function calendarDay(): string {
-  const cal = (window as unknown as { calendarInline?: { value?: unknown[] } }).calendarInline;
-  const d = cal?.value?.[0];
-  return d instanceof Date ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}` : '';
+const recordKey = (spec: PopupUpload, params: Record<string, string>) => JSON.stringify(spec.record.map((k) => params[k] ?? ''));
+
+/** The record an attachments popup stands for now, as its upload would send it. */
+function popupRecord(ctx: PhotoContext): string | undefined {
+  if (!ctx.upload) return undefined;
+  try {
+    return recordKey(ctx.upload, ctx.upload.params());
+  } catch (e) {
+    console.error('photo record', e);
+    return undefined;
+  }
 }
 
-interface PopupUpload {
-  context: AttachContext;
-  endpoint: string;
-  params: () => Record<string, string>;
-  after: (params: Record<string, string>) => void;
-  /** busy indicator while under way */
-  busy?: boolean;
+/**
+ * Drops a popup's pick taken for another record than the one on screen (the popup is opened for
+ * the next ticket, order or to-do): that photo is not this record's. Returns whether the widget
+ * still holds a pick of its own record.
+ */
+export function dropPickOfOtherRecord(context: string): boolean {
+  const { widget, record } = contextWidget(context);
+  const pick = livePick(widget);
+  if (!pick) return false;
+  if (pick.record === record) return true;
+  resetWidget(widget);
+  return false;
 }
 
-const idValue = (el: HTMLElement | null) => (el && 'value' in el ? String((el as HTMLInputElement).value) : '');
+function bindPopup(name: string): void {
+  const popup = contexts.get(name)?.popup;
+  if (popup) popupEl(popup)?.addEventListener('popup:open', () => dropPickOfOtherRecord(name));
+}
 
-export const POPUP_UPLOADS: Readonly<Record<string, PopupUpload>> = {
-  UploadPhotoEventEdit: {
-    context: 'update_event',
-    endpoint: 'save_create_event_upload_attach.php',
-    params: () => ({
-      event_id: idValue(idInside(document.getElementById('form-update-event'), 'ue_event_id')),
-      sap_id: idValue(idInside(document.getElementById('form-update-event'), 'ue_sap_id')),
-    }),
-    after: (p) => callGlobal('GoToUpdateEvent', p.event_id),
-  },
-  UploadPhotoGlitchEdit: {
-    context: 'update_glitch',
-    endpoint: 'save_upload_file_attach_package_lostfound.php',
-    params: () => ({ package_lostfound_id: idValue(document.getElementById('ug_glitch_id')), type: 'create_glitch' }),
-    after: (p) => callGlobal('GoToUpdateGlitch', p.package_lostfound_id),
-  },
-  UploadPhotoInspectionEdit: {
-    context: 'update_inspection',
-    endpoint: 'save_upload_file_attach_package_lostfound.php',
-    params: () => ({ package_lostfound_id: idValue(firstOutside('up_insp_id', popupEl('popup-attach-update-inspection-todo'))), type: 'create_insp' }),
-    after: (p) => callGlobal('GoToUpdateInspection', p.package_lostfound_id),
-  },
-  UploadPhotoInspectionEdit_todo: {
-    context: 'update_inspection_todo',
-    endpoint: 'save_upload_file_attach_inspection_todo.php',
-    params: () => {
-      const popup = popupEl('popup-attach-update-inspection-todo');
-      return { inspection_id: idValue(idInside(popup, 'up_insp_id')), todo_id: idValue(idInside(popup, 'up_insp_todo_id')), type: 'create_insp_todo' };
-    },
-    after: (p) => {
-      const popup = popupEl('popup-attach-update-inspection-todo');
-      if (popup) app().popup.close(popup);
-      const title = document.getElementById('title-list-cheklist-todo-inspection')?.textContent ?? '';
-      callGlobal('GoToCheckListInspections', p.inspection_id, title, '', true);
-    },
-  },
-  UploadPhotoMaintenanceEdit: {
-    context: 'update_maintenance',
-    endpoint: 'save_upload_file_attach_package_lostfound.php',
-    params: () => ({ package_lostfound_id: idValue(document.getElementById('up_maintenance_id')), type: 'create_mtn' }),
-    after: (p) => callGlobal('GoToUpdateMaintenance', p.package_lostfound_id, calendarDay()),
-    busy: true,
-  },
-};
+/** The attachments popups being opened: a pick of another record goes (a context registered later is bound then). */
+export function bindPhotoPopups(): void {
+  popupsBound = true;
+  for (const name of contexts.keys()) bindPopup(name);
+}
 
 /**
  * An Upload button of an attachments popup: refuses without a pick, sends the pick for the record
  * on screen, on success resets the widget, shows the toast and reopens the record; on failure the
  * pick stays. Upload buttons are disabled meanwhile and the busy indicator never stays up.
  */
-export function uploadFromPopup(name: keyof typeof POPUP_UPLOADS): Promise<boolean> {
-  const spec = POPUP_UPLOADS[name];
+export function uploadFromPopup(context: string): Promise<boolean> {
+  const spec = contexts.get(context)?.upload;
+  if (!spec) {
+    console.error(`${context}: no upload registered`);
+    return Promise.resolve(false);
+  }
   return exclusive('photo-upload', async () => {
     if (spec.busy) busy.show();
     setUploadButtons(false);
     try {
       const params = spec.params();
-      const { widget } = contextWidget(spec.context);
-      const pick = pickOf(widget);
+      const { widget } = contextWidget(context);
+      const pick = dropPickOfOtherRecord(context) ? pickOf(widget) : undefined;
       if (!pick || !holdsPick(widget)) {
         alertMsg('attach_first');
         return false;
@@ -426,7 +430,7 @@ export function uploadFromPopup(name: keyof typeof POPUP_UPLOADS): Promise<boole
       }
       return true;
     } catch (e) {
-      console.error(`${name}`, e);
+      console.error(`${context} upload`, e);
       alertMsg('error_attachment');
       return false;
     } finally {
@@ -436,18 +440,7 @@ export function uploadFromPopup(name: keyof typeof POPUP_UPLOADS): Promise<boole
   }).then((r) => r ?? false);
 }
 
-/** `UploadPhotoEventEdit()`: the ticket's attachments popup. */
-export const UploadPhotoEventEdit = () => uploadFromPopup('UploadPhotoEventEdit');
-/** `UploadPhotoGlitchEdit()`: the glitch's attachments popup. */
-export const UploadPhotoGlitchEdit = () => uploadFromPopup('UploadPhotoGlitchEdit');
-/** `UploadPhotoInspectionEdit()`: the inspection's attachments popup. */
-export const UploadPhotoInspectionEdit = () => uploadFromPopup('UploadPhotoInspectionEdit');
-/** `UploadPhotoInspectionEdit_todo()`: the to-do's attachments popup; closes it and reopens the checklist. */
-export const UploadPhotoInspectionEdit_todo = () => uploadFromPopup('UploadPhotoInspectionEdit_todo');
-/** `UploadPhotoMaintenanceEdit()`: the order's attachments popup, reopening the order on the calendar's day. */
-export const UploadPhotoMaintenanceEdit = () => uploadFromPopup('UploadPhotoMaintenanceEdit');
-
-// ---- new records by prefix, and the replacement photo -------------------------------------------
+// ---- new records by prefix ------------------------------------------------------------------
 
 /** `PackagesLostFound(prefix)`: the source sheet for a new record's photo. */
 export function PackagesLostFound(prefix?: unknown): void {
@@ -464,7 +457,8 @@ export function SelectPhotoPackagesLostFound(prefix?: unknown): Promise<boolean>
   return chooseInto(() => prefixWidget(prefix));
 }
 
-export const NEW_RECORD_UPLOAD = 'save_upload_file_attach_package_lostfound.php';
+/** The service's upload of a new record's photo, and of a record's photo by type (packages, glitches, inspections, orders). */
+export const NEW_RECORD_UPLOAD = ENDPOINTS.recordPhoto;
 
 /**
  * `UploadPhotoPackagesLostFound(id, prefix)`: a new record's photo, after its save, in the
@@ -480,61 +474,40 @@ export async function UploadPhotoPackagesLostFound(id?: unknown, prefix?: unknow
   return result.ok;
 }
 
-const replacementWidget = () => ({
-  widget: asImage(idInside(popupEl('popup-attach-update-package'), 'update-packlost-attach-photo') ?? document.getElementById('update-packlost-attach-photo')),
-  item: null,
-});
+// ---- the photo globals the modules own -------------------------------------------------------
 
-/** `UpdatePackagesLostFound()`: the source sheet of the replacement photo. */
-export function UpdatePackagesLostFound(): void {
-  photoSourceSheet(() => void UpdateTakePhotoPackagesLostFound(), () => void UpdateSelectPhotoPackagesLostFound());
+/** The photo globals whose work is a module's: the record tools keep the names, the module registers what they do. */
+export type PhotoActionName =
+  | 'UploadPhotoEvents'
+  | 'uploadSuccessSap'
+  | 'UploadPhotoEventEdit'
+  | 'UploadPhotoGlitchEdit'
+  | 'UploadPhotoInspectionEdit'
+  | 'UploadPhotoInspectionEdit_todo'
+  | 'UploadPhotoMaintenanceEdit'
+  | 'UpdatePackagesLostFound'
+  | 'UpdateTakePhotoPackagesLostFound'
+  | 'UpdateSelectPhotoPackagesLostFound'
+  | 'UpdateUploadPhotoPackagesLostFound';
+
+type PhotoAction = (...args: unknown[]) => unknown;
+const actions = new Map<PhotoActionName, PhotoAction>();
+
+/** A module says what one of the photo globals it owns does. */
+export function registerPhotoAction(name: PhotoActionName, run: PhotoAction): void {
+  actions.set(name, run);
 }
 
-/** `UpdateTakePhotoPackagesLostFound()`: camera capture into the replacement widget. */
-export function UpdateTakePhotoPackagesLostFound(): Promise<boolean> {
-  return takeInto(replacementWidget);
-}
-
-/** `UpdateSelectPhotoPackagesLostFound()`: library pick into the replacement widget. */
-export function UpdateSelectPhotoPackagesLostFound(): Promise<boolean> {
-  return chooseInto(replacementWidget);
-}
-
-/**
- * `UpdateUploadPhotoPackagesLostFound()`: the replacement upload. Refused without a new pick (the
- * placeholder or the current photo's address is none); on success the record is reopened as a
- * package or a lost and found item by the fragment's type.
- */
-export function UpdateUploadPhotoPackagesLostFound(): Promise<boolean> {
-  return exclusive('photo-upload', async () => {
-    const scope = popupEl('popup-attach-update-package') ?? document;
-    const type = idValue(idInside(scope, 'type-package-lostfound-upload'));
-    const id = idValue(idInside(scope, 'id-package-lostfound-upload'));
-    const current = idValue(idInside(scope, 'url-package-lostfound-upload'));
-    const { widget } = replacementWidget();
-    const pick = pickOf(widget);
-    if (!pick || !holdsPick(widget) || pick.uri === current) {
-      alertMsg('attach_first');
-      return false;
+/** The global: runs what its module registered; nothing (and a console note) while none has. */
+function photoAction(name: PhotoActionName): PhotoAction {
+  return (...args) => {
+    const run = actions.get(name);
+    if (!run) {
+      console.error(`${name}: its module is not loaded`);
+      return undefined;
     }
-    busy.show();
-    setUploadButtons(false);
-    try {
-      const result = await uploadPhoto(pick, NEW_RECORD_UPLOAD, { package_lostfound_id: id, type, ...sessionPart() });
-      if (result.cancelled) return false;
-      busy.hide();
-      if (!result.ok) {
-        alertMsg('error_attachment');
-        return false;
-      }
-      toast('upload_sucessfully');
-      callGlobal(type === 'package' ? 'GoToUpdatePackage' : 'GoToUpdateLostFound', id);
-      return true;
-    } finally {
-      busy.hide();
-      setUploadButtons(true);
-    }
-  }).then((r) => r ?? false);
+    return run(...args);
+  };
 }
 
 // ---- the viewer ------------------------------------------------------------------------------
@@ -582,22 +555,22 @@ export const photoGlobals = {
   TakePhotoUser,
   SelectPhotoUser,
   getBase64FromUri,
-  UploadPhotoEvents,
-  UploadPhotoEventEdit,
-  UploadPhotoGlitchEdit,
-  UploadPhotoInspectionEdit,
-  UploadPhotoInspectionEdit_todo,
-  UploadPhotoMaintenanceEdit,
+  UploadPhotoEvents: photoAction('UploadPhotoEvents'),
+  UploadPhotoEventEdit: photoAction('UploadPhotoEventEdit'),
+  UploadPhotoGlitchEdit: photoAction('UploadPhotoGlitchEdit'),
+  UploadPhotoInspectionEdit: photoAction('UploadPhotoInspectionEdit'),
+  UploadPhotoInspectionEdit_todo: photoAction('UploadPhotoInspectionEdit_todo'),
+  UploadPhotoMaintenanceEdit: photoAction('UploadPhotoMaintenanceEdit'),
   uploadSuccess,
-  uploadSuccessSap,
+  uploadSuccessSap: photoAction('uploadSuccessSap'),
   uploadFail,
   OpenViewImage,
   PackagesLostFound,
   TakePhotoPackagesLostFound,
   SelectPhotoPackagesLostFound,
   UploadPhotoPackagesLostFound,
-  UpdatePackagesLostFound,
-  UpdateTakePhotoPackagesLostFound,
-  UpdateSelectPhotoPackagesLostFound,
-  UpdateUploadPhotoPackagesLostFound,
+  UpdatePackagesLostFound: photoAction('UpdatePackagesLostFound'),
+  UpdateTakePhotoPackagesLostFound: photoAction('UpdateTakePhotoPackagesLostFound'),
+  UpdateSelectPhotoPackagesLostFound: photoAction('UpdateSelectPhotoPackagesLostFound'),
+  UpdateUploadPhotoPackagesLostFound: photoAction('UpdateUploadPhotoPackagesLostFound'),
 };

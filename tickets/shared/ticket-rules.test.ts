@@ -22,8 +22,10 @@ describe('the maintenance department test', () => {
     ['en', 'Front Desk - Maintenance', false],
     ['en', '', false],
     ['es', 'Mantenimiento - Agua', true],
-    // the word of the table holds a blank; it is taken out on both sides
-    ['de', 'Wartung (Maintenance) - Sanitär', true],
+    // the word of the table holds a blank, which the label loses: no label is maintenance
+    ['de', 'Wartung (Maintenance) - Sanitär', false],
+    ['de', 'Wartung (Maintenance)', false],
+    ['de', 'Wartung(Maintenance) - Sanitär', false],
     ['de', 'Maintenance - Sanitär', false],
   ])('in %s, "%s" is maintenance: %s', (lang, label, expected) => {
     setLang(lang);

@@ -3,7 +3,7 @@
  * maintenance department test and the required mark of field labels.
  */
 import { msg } from '../../core/messages';
-import { getItem, NOT_SENT } from '../../core/session';
+import { getItem } from '../../core/session';
 
 /** Ticket status codes as the service sends them. */
 export const STATUS = { pending: 1, completed: 2, closed: 3, onHold: 4 } as const;
@@ -18,26 +18,17 @@ export function erpMarkSet(mark: unknown): boolean {
   return !(mark === 0 || mark === '0' || mark === '');
 }
 
-/**
- * The hotel's ERP integration, as the last load stored it: off for "0", an empty text or a load
- * whose answer lacked the flag; a flag never written counts as on.
- */
-export function erpIntegrationOn(): boolean {
-  const v = getItem('integration_sap');
-  if (v === null) return true;
-  return !(v === '0' || v === '' || v === NOT_SENT);
-}
-
-const stripSpace = (text: string) => text.replace(/\s/g, '');
+/** The hotel's ERP integration, read as everywhere else. */
+export { erpIntegrationOn } from '../../core/erp-flag';
 
 /**
- * Whether a department label names the maintenance department: the label's department part (up to
- * the first "-") against the current language's word, white space taken out of both, so a word that
- * holds a blank still matches.
+ * Whether a department label names the maintenance department: the label, every white space
+ * character taken out and cut before its first "-", equals the current language's word as the
+ * message table has it. A word that holds a blank (German "Wartung (Maintenance)") matches no label.
  */
 export function isMaintenanceDepartment(label: unknown): boolean {
-  const department = stripSpace(String(label ?? '')).split('-')[0];
-  const word = stripSpace(msg('maintenance'));
+  const department = String(label ?? '').replace(/\s/g, '').split('-')[0];
+  const word = msg('maintenance');
   return word !== '' && department === word;
 }
 

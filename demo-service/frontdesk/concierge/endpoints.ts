@@ -3,6 +3,7 @@
  * days that hold activities, a day's list, one activity with its field descriptors, and its save.
  * They answer objects with the fields at the top. Rights and the hotel come from the session.
  */
+import { ACTIVITY_ANSWER as A, CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS, SUCCESS } from '../../../frontdesk/concierge/contract';
 import type { Endpoint, EndpointTable } from '../../registry';
 import { may, sessionOf, type DemoState } from '../../state';
 import { languageOf, textsFor } from '../../texts';
@@ -41,35 +42,35 @@ export function conciergeEndpoints(state: DemoState): EndpointTable {
   };
 
   const endpoints: Record<string, Endpoint['handler']> = {
-    'routes/con_concierge/list_activity': (req) => {
+    [`routes/${ENDPOINTS.calendar}`]: (req) => {
       const activities = activitiesOf(req);
-      if (!activities) return { success: 0 };
+      if (!activities) return { [SUCCESS]: 0 };
       const lang = languageOf(req.fields.lang);
       const days = [...new Set(activities.map((a) => a.day))];
       return {
-        success: 1,
-        datos: days.map((d) => ({ date_events: padded(d) })),
-        months: monthNames(lang),
-        days_short: shortDayNames(lang),
-        html: activityList(activities.filter((a) => a.day === today()), textsFor(CONCIERGE_TEXTS, lang)),
+        [SUCCESS]: 1,
+        [CAL.days]: days.map((d) => ({ [CAL.dayOfRow]: padded(d) })),
+        [CAL.months]: monthNames(lang),
+        [CAL.dayNames]: shortDayNames(lang),
+        [CAL.list]: activityList(activities.filter((a) => a.day === today()), textsFor(CONCIERGE_TEXTS, lang)),
       };
     },
 
-    'routes/con_concierge/list_activity_sql': (req) => {
+    [`routes/${ENDPOINTS.day}`]: (req) => {
       const activities = activitiesOf(req);
       const day = dayOf(text(req.fields, 'datesql'));
-      if (!activities || !day) return { success: 0 };
-      return { success: 1, html: activityList(activities.filter((a) => a.day === day), textsFor(CONCIERGE_TEXTS, req.fields.lang)) };
+      if (!activities || !day) return { [SUCCESS]: 0 };
+      return { [SUCCESS]: 1, [DAY_ANSWER.list]: activityList(activities.filter((a) => a.day === day), textsFor(CONCIERGE_TEXTS, req.fields.lang)) };
     },
 
-    'routes/con_concierge/get_Activity': (req) => {
+    [`routes/${ENDPOINTS.activity}`]: (req) => {
       const a = find(req);
-      if (!a) return { success: 0 };
+      if (!a) return { [SUCCESS]: 0 };
       const t = textsFor(CONCIERGE_TEXTS, req.fields.lang);
       return {
-        success: 1,
-        datos: { type: a.type, ...a.values },
-        custom_field: (KINDS[a.type] ?? []).map((d) => ({
+        [SUCCESS]: 1,
+        [A.record]: { [A.kind]: a.type, ...a.values },
+        [A.fields]: (KINDS[a.type] ?? []).map((d) => ({
           custom_field_id: d.custom_field_id,
           custom_field_name: t(d.label),
           feature: d.feature,
@@ -79,27 +80,27 @@ export function conciergeEndpoints(state: DemoState): EndpointTable {
           width: '100',
           required: d.required,
         })),
-        html_stados: statusRows(a, t),
-        buttons: buttons(a, t),
+        [A.statusRows]: statusRows(a, t),
+        [A.buttons]: buttons(a, t),
       };
     },
 
-    'routes/con_concierge/updateActivity': (req) => {
+    [`routes/${ENDPOINTS.save}`]: (req) => {
       const a = find(req);
-      if (!a) return { success: 0 };
+      if (!a) return { [SUCCESS]: 0 };
       let form: unknown;
       try {
         form = JSON.parse(text(req.fields, 'form'));
       } catch {
-        return { success: 0 };
+        return { [SUCCESS]: 0 };
       }
-      if (!form || typeof form !== 'object' || Array.isArray(form)) return { success: 0 };
+      if (!form || typeof form !== 'object' || Array.isArray(form)) return { [SUCCESS]: 0 };
       const values = form as Record<string, unknown>;
       const status = values.status;
-      if (status !== '1' && status !== '2' && status !== '3') return { success: 0 };
+      if (status !== '1' && status !== '2' && status !== '3') return { [SUCCESS]: 0 };
       a.status = status;
       a.notify = Array.isArray(values.notify_guest) && values.notify_guest.includes('1');
-      return { success: 1 };
+      return { [SUCCESS]: 1 };
     },
   };
   return Object.fromEntries(Object.entries(endpoints).map(([name, handler]) => [name, { handler }]));

@@ -2,6 +2,7 @@
  * The glitch endpoints of the demo: the list with its area filter, the create and update forms,
  * their saves and the quick completion. Rights and the hotel come from the session.
  */
+import { ENDPOINTS, FORM_ANSWER, LIST_ANSWER } from '../../../frontdesk/glitches/contract';
 import type { Endpoint, EndpointTable } from '../../registry';
 import { may, sessionOf, type DemoState } from '../../state';
 import { textsFor } from '../../texts';
@@ -29,7 +30,7 @@ export function glitchEndpoints(state: DemoState): EndpointTable {
     Object.fromEntries(hotel.customLabels.map((_l, i) => [String(i + 1), limit(fields, `custom_value_${i + 1}`, 200)]));
 
   const endpoints: Record<string, Endpoint['handler']> = {
-    'form_list_glitch.php': (req) => {
+    [ENDPOINTS.list]: (req) => {
       const hotel = hotelOf(req);
       if (!hotel || !may(state, req, 'role_glitch_view')) return [{}];
       const t = textsFor(GLITCH_TEXTS, req.fields.lang);
@@ -43,27 +44,27 @@ export function glitchEndpoints(state: DemoState): EndpointTable {
       const last = find(hotel, text(req.fields, 'last_glitch_id'));
       return [
         {
-          html_last_glitch: last ? `<div class="list media-list glitch-list"><ul>${glitchRow(hotel, last, t, canUpdate)}</ul></div>` : '',
-          list_areas_glitch: areaSelect(hotel, chosen, t),
-          list_areas_glitch_name_selected: chosen === '0' ? t('all_areas') : (hotel.areas.find((a) => a.id === chosen)?.name ?? ''),
-          all_html_glitch_pending: glitchList(hotel, pending, t, canUpdate, t('pending')),
-          all_html_glitch_completed: glitchList(hotel, completed, t, canUpdate, t('completed')),
-          html_glitch_pending: glitchList(hotel, pending, t, canUpdate),
-          html_glitch_completed: glitchList(hotel, completed, t, canUpdate),
-          count_glitch_all: rows.length,
-          count_glitch_pending: pending.length,
-          count_glitch_delivered: completed.length,
+          [LIST_ANSWER.lastGlitch]: last ? `<div class="list media-list glitch-list"><ul>${glitchRow(hotel, last, t, canUpdate)}</ul></div>` : '',
+          [LIST_ANSWER.areas]: areaSelect(hotel, chosen, t),
+          [LIST_ANSWER.areaName]: chosen === '0' ? t('all_areas') : (hotel.areas.find((a) => a.id === chosen)?.name ?? ''),
+          [LIST_ANSWER.allPending]: glitchList(hotel, pending, t, canUpdate, t('pending')),
+          [LIST_ANSWER.allCompleted]: glitchList(hotel, completed, t, canUpdate, t('completed')),
+          [LIST_ANSWER.pending]: glitchList(hotel, pending, t, canUpdate),
+          [LIST_ANSWER.completed]: glitchList(hotel, completed, t, canUpdate),
+          [LIST_ANSWER.countAll]: rows.length,
+          [LIST_ANSWER.countPending]: pending.length,
+          [LIST_ANSWER.countCompleted]: completed.length,
         },
       ];
     },
 
-    'form_create_glitch.php': (req) => {
+    [ENDPOINTS.createForm]: (req) => {
       const hotel = hotelOf(req);
       if (!hotel) return [{}];
-      return [{ html: createForm(hotel, textsFor(GLITCH_TEXTS, req.fields.lang)) }];
+      return [{ [FORM_ANSWER.html]: createForm(hotel, textsFor(GLITCH_TEXTS, req.fields.lang)) }];
     },
 
-    'save_create_glitch.php': (req) => {
+    [ENDPOINTS.create]: (req) => {
       const hotel = hotelOf(req);
       const f = req.fields;
       if (!hotel || !may(state, req, 'role_glitch_create')) return [{ saved: 0 }];
@@ -87,18 +88,18 @@ export function glitchEndpoints(state: DemoState): EndpointTable {
       };
       hotel.glitches.push(g);
       touch(hotel, g);
-      return [{ saved: 1, glitch_id: g.glitch_id }];
+      return [{ saved: 1, [FORM_ANSWER.newId]: g.glitch_id }];
     },
 
-    'form_update_glitch.php': (req) => {
+    [ENDPOINTS.updateForm]: (req) => {
       const hotel = hotelOf(req);
       const t = textsFor(GLITCH_TEXTS, req.fields.lang);
       const g = hotel ? find(hotel, text(req.fields, 'glitch_id')) : undefined;
-      if (!hotel || !g) return [{ html: `<div class="block">${t('not_found')}</div>`, html_attachment: '' }];
-      return [{ html: updateForm(hotel, g, t, may(state, req, 'role_glitch_update')), html_attachment: attachmentRows(g) }];
+      if (!hotel || !g) return [{ [FORM_ANSWER.html]: `<div class="block">${t('not_found')}</div>`, [FORM_ANSWER.attachments]: '' }];
+      return [{ [FORM_ANSWER.html]: updateForm(hotel, g, t, may(state, req, 'role_glitch_update')), [FORM_ANSWER.attachments]: attachmentRows(g) }];
     },
 
-    'save_update_glitch.php': (req) => {
+    [ENDPOINTS.update]: (req) => {
       const hotel = hotelOf(req);
       const f = req.fields;
       const g = hotel ? find(hotel, text(f, 'ug_glitch_id')) : undefined;
@@ -123,7 +124,7 @@ export function glitchEndpoints(state: DemoState): EndpointTable {
       return [{ saved: 1 }];
     },
 
-    'save_quick_update_glitch.php': (req) => {
+    [ENDPOINTS.quickDeliver]: (req) => {
       const hotel = hotelOf(req);
       const g = hotel ? find(hotel, text(req.fields, 'glitch_id')) : undefined;
       if (!hotel || !g || !may(state, req, 'role_glitch_update')) return [{ saved: 0 }];

@@ -2,6 +2,7 @@
  * The glitch fragments: list rows, the area select, the create and update forms and the attachment
  * rows, keeping the app's contract (ids, input names, the functions called with literal arguments).
  */
+import { AREA_SELECT, CREATE_FORM as C, CUSTOM_FIELDS, PHOTO_PREFIX, UPDATE_FORM as U } from '../../../frontdesk/glitches/contract';
 import { esc } from '../../types';
 import type { DemoGlitch, GlitchHotel } from './state';
 import type { GlitchTextKey } from './texts';
@@ -36,7 +37,7 @@ export function areaSelect(hotel: GlitchHotel, chosen: string, t: T): string {
   const options = [{ id: '0', name: t('all_areas') }, ...hotel.areas]
     .map((a) => `<option value="${esc(a.id)}"${a.id === chosen ? ' selected' : ''}>${esc(a.name)}</option>`)
     .join('');
-  return `<select id="filter-areas-glitch" name="filter-areas-glitch" onchange="GoToGlitchFilter()">${options}</select>`;
+  return `<select id="${AREA_SELECT}" name="${AREA_SELECT}" onchange="GoToGlitchFilter()">${options}</select>`;
 }
 
 /** A field row; its label names the control (the first id in it). */
@@ -64,8 +65,8 @@ function customBlock(hotel: GlitchHotel, values: Record<string, string>, suffix:
       const n = i + 1;
       return (
         `<li><div class="item-content item-input"><div class="item-inner">` +
-        `<label class="item-title item-label" id="glitch_custom_field_${n}${suffix}" for="glitch_custom_value_${n}${suffix}">${esc(label)}</label>` +
-        `<div class="item-input-wrap"><input type="text" id="glitch_custom_value_${n}${suffix}" value="${esc(values[String(n)] ?? '')}"></div>` +
+        `<label class="item-title item-label" id="${CUSTOM_FIELDS.prefix}custom_field_${n}${suffix}" for="${CUSTOM_FIELDS.prefix}custom_value_${n}${suffix}">${esc(label)}</label>` +
+        `<div class="item-input-wrap"><input type="text" id="${CUSTOM_FIELDS.prefix}custom_value_${n}${suffix}" value="${esc(values[String(n)] ?? '')}"></div>` +
         `</div></div></li>`
       );
     })
@@ -85,23 +86,23 @@ const roomOptions = (hotel: GlitchHotel) => hotel.rooms.map((r) => ({ id: r, nam
 export function createForm(hotel: GlitchHotel, t: T): string {
   return (
     `<form id="form-glitch-create" class="list list-strong inputs-list" onsubmit="return false"><ul>` +
-    row(t('room'), select('cg_room', roomOptions(hotel), '', t)) +
-    row(t('area'), select('cg_area', hotel.areas, '', t)) +
-    row(t('guest'), `${input('cg_guest_name', '', ' autocomplete="off"')}<input type="hidden" id="cg_guest_id" name="cg_guest_id" value="">`) +
-    row(t('situation'), area('cg_situation', '')) +
-    row(t('solution'), area('cg_solution', '')) +
-    `<li id="create_glitch-li-attachment-email" style="display:none"><div class="item-content"><div class="item-inner"><div class="item-title">${esc(t('photo'))}</div>` +
-    `<img id="create_glitch-attach-photo" src="img/placeholder.png" alt="${esc(t('photo'))}" height="80"></div></div></li>` +
+    row(t('room'), select(C.room, roomOptions(hotel), '', t)) +
+    row(t('area'), select(C.area, hotel.areas, '', t)) +
+    row(t('guest'), `${input(C.guestName, '', ' autocomplete="off"')}<input type="hidden" id="${C.guestId}" name="${C.guestId}" value="">`) +
+    row(t('situation'), area(C.situation, '')) +
+    row(t('solution'), area(C.solution, '')) +
+    `<li id="${PHOTO_PREFIX}-li-attachment-email" style="display:none"><div class="item-content"><div class="item-inner"><div class="item-title">${esc(t('photo'))}</div>` +
+    `<img id="${PHOTO_PREFIX}-attach-photo" src="img/placeholder.png" alt="${esc(t('photo'))}" height="80"></div></div></li>` +
     `</ul></form>` +
     advanced(
-      'click_advanceCreateGlitch',
-      'form-advanced-create-glitch',
+      C.advancedLink,
+      C.advanced,
       'ChangeIconCreateGlitch',
       t,
-      row(t('arrival'), date('cg_arrival', '')) +
-        row(t('departure'), date('cg_departure', '')) +
-        row(t('revenue'), digits('cg_revenue_total', '')) +
-        row(t('cost'), digits('cg_cost_total', '')) +
+      row(t('arrival'), date(C.arrival, '')) +
+        row(t('departure'), date(C.departure, '')) +
+        row(t('revenue'), digits(C.revenue, '')) +
+        row(t('cost'), digits(C.cost, '')) +
         customBlock(hotel, {}, ''),
     ) +
     `<div class="block"><a href="#" class="button button-fill button-large" id="btn-save-create-glitch" onclick="SaveCreateGlitch()">${esc(t('save'))}</a></div>`
@@ -113,33 +114,33 @@ export function updateForm(hotel: GlitchHotel, g: DemoGlitch, t: T, canUpdate: b
   const pending = g.status === 1;
   const status =
     `<div class="block glitch-status-toggle"><div class="segmented">` +
-    `<a href="#" class="button${pending ? ' button-update-package-pending' : ''}" id="btn-glitch-pending" onclick="ChangeStatusGlitch('1')">${esc(t('pending'))}</a>` +
-    `<a href="#" class="button${pending ? '' : ' button-update-package-delivered'}" id="btn-glitch-delivered" onclick="ChangeStatusGlitch('2')">${esc(t('completed'))}</a>` +
+    `<a href="#" class="button${pending ? ' button-update-package-pending' : ''}" id="${U.pendingButton}" onclick="ChangeStatusGlitch('1')">${esc(t('pending'))}</a>` +
+    `<a href="#" class="button${pending ? '' : ' button-update-package-delivered'}" id="${U.completedButton}" onclick="ChangeStatusGlitch('2')">${esc(t('completed'))}</a>` +
     `</div></div>`;
   const count = g.photos.length;
   return (
-    `<input type="hidden" id="ug_glitch_id" name="ug_glitch_id" value="${id}">` +
-    `<input type="hidden" id="ug_status" name="ug_status" value="${g.status}">` +
+    `<input type="hidden" id="${U.id}" name="${U.id}" value="${id}">` +
+    `<input type="hidden" id="${U.status}" name="${U.status}" value="${g.status}">` +
     status +
     `<form id="form-glitch-update" class="list list-strong inputs-list" onsubmit="return false"><ul>` +
-    row(t('room'), select('ug_room', roomOptions(hotel), g.room_id, t)) +
-    row(t('area'), select('ug_area', hotel.areas, g.area_id, t)) +
-    row(t('guest'), `${input('ug_guest_name', g.guest_name, ' autocomplete="off"')}<input type="hidden" id="ug_guest_id" name="ug_guest_id" value="${esc(g.guest_id)}">`) +
-    row(t('situation'), area('ug_situation', g.situation)) +
-    row(t('solution'), area('ug_solution', g.solution)) +
+    row(t('room'), select(U.room, roomOptions(hotel), g.room_id, t)) +
+    row(t('area'), select(U.area, hotel.areas, g.area_id, t)) +
+    row(t('guest'), `${input(U.guestName, g.guest_name, ' autocomplete="off"')}<input type="hidden" id="${U.guestId}" name="${U.guestId}" value="${esc(g.guest_id)}">`) +
+    row(t('situation'), area(U.situation, g.situation)) +
+    row(t('solution'), area(U.solution, g.solution)) +
     `<li><a href="#" class="item-link item-content popup-open" data-popup=".popup-attach-update-glitch" id="link-attach-update-glitch">` +
     `<div class="item-inner"><div class="item-title">${esc(t('attachments'))}</div><div class="item-after" id="count-attach-update-glitch">${count}</div></div></a></li>` +
     `</ul></form>` +
     advanced(
-      'click_advanceUpdateGlitch',
-      'form-advanced-update-glitch',
+      U.advancedLink,
+      U.advanced,
       'ChangeIconUpdateGlitch',
       t,
-      row(t('arrival'), date('ug_arrival', g.arrival)) +
-        row(t('departure'), date('ug_departure', g.departure)) +
-        row(t('revenue'), digits('ug_revenue', g.revenue)) +
-        row(t('cost'), digits('ug_cost', g.cost)) +
-        customBlock(hotel, g.custom, '_u'),
+      row(t('arrival'), date(U.arrival, g.arrival)) +
+        row(t('departure'), date(U.departure, g.departure)) +
+        row(t('revenue'), digits(U.revenue, g.revenue)) +
+        row(t('cost'), digits(U.cost, g.cost)) +
+        customBlock(hotel, g.custom, CUSTOM_FIELDS.updateSuffix),
     ) +
     (canUpdate ? `<div class="block"><a href="#" class="button button-fill button-large" id="btn-save-update-glitch" onclick="SaveUpdateGlitch()">${esc(t('save'))}</a></div>` : '')
   );

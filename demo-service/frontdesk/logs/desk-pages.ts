@@ -3,6 +3,7 @@
  * called with the staff and hotel ids as the last two segments; the asking staff member comes from
  * the session token.
  */
+import { PASSON, SCORE, UNIVERSITY as TRAINING } from '../../../frontdesk/logs/contract';
 import type { Endpoint } from '../../registry';
 import { sessionOf, type DemoState } from '../../state';
 import { textsFor } from '../../texts';
@@ -83,7 +84,7 @@ export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['ha
       return { raw: true, status: 200, body: page(textsFor(DESK_TEXTS, 'en')('checkpointSeen')), contentType: 'text/html; charset=utf-8' };
     },
 
-    'form_update_passon.php': (req) => {
+    [PASSON.form]: (req) => {
       const p = passOnOf(hotelOf(req));
       const t = tOf(req);
       const input = (id: string, label: string, value: string) =>
@@ -97,12 +98,12 @@ export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['ha
           `<div class="list"><ul>${input('up_arrivals', t('arrivals'), p.arrivals)}${input('up_departures', t('departures'), p.departures)}${input('up_occupied_rooms', t('occupied'), p.occupied_rooms)}${input('up_occupancy', t('occupancy'), p.occupancy)}` +
           p.fields.map((v, i) => input(`up_field${i + 1}`, `${t('field')} ${i + 1}`, v)).join('') +
           `</ul></div><div class="block"><a href="#" class="button button-fill button-large" id="btn-save-passon" onclick="UpdatePasson()">${esc(t('save'))}</a></div>`,
-        general_information: p.general_information,
-        special_arrivals: p.special_arrivals,
+        [PASSON.answer.general]: p.general_information,
+        [PASSON.answer.arrivals]: p.special_arrivals,
       }];
     },
 
-    'save_update_passon.php': (req) => {
+    [PASSON.save]: (req) => {
       const f = req.fields;
       const figures = ['arrivals', 'departures', 'occupied_rooms'].map((k) => text(f, k));
       if (figures.some((v) => v !== '' && !Number.isFinite(Number(v)))) return [{ saved: 0 }];
@@ -114,7 +115,7 @@ export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['ha
       return [{ saved: 1 }];
     },
 
-    'form_score.php': (req) => {
+    [SCORE.hotel]: (req) => {
       const t = tOf(req);
       const buttons = Object.entries(DEPARTMENT_NAMES).map(([id, name]) => `<a href="#" class="button button-outline fd-score-department" id="score-department-${id}" onclick="GoToUpdateScore(${id})">${esc(name)}</a>`).join('');
       return [{
@@ -124,21 +125,21 @@ export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['ha
       }];
     },
 
-    'form_update_score.php': (req) => {
+    [SCORE.department]: (req) => {
       const id = text(req.fields, 'department_id');
       const rows = DEPARTMENT_ROWS[id];
       if (!rows) return [{ no_data: 1, html: '', data_chart: '[]' }];
       return [{ no_data: 0, html: `<div class="block-title">${esc(DEPARTMENT_NAMES[id])}</div><div id="chart_div" style="width:100%;height:350px"></div>`, data_chart: rowsFor(DEPARTMENT_NAMES[id], rows) }];
     },
 
-    'form_list_university.php': (req) => {
+    [TRAINING.modules]: (req) => {
       const t = tOf(req);
       return [{
         html: UNIVERSITY.map((m) => `<li id="university-module-${m.id}"><a href="#" class="item-link item-content" onclick="GoToVideosUniversity(${m.id})"><div class="item-inner"><div class="item-title">${esc(m.name)}</div><div class="item-after">${m.videos.length} ${esc(t('videos'))}</div></div></a></li>`).join(''),
       }];
     },
 
-    'form_list_videos_university.php': (req) => {
+    [TRAINING.videos]: (req) => {
       const m = UNIVERSITY.find((x) => x.id === text(req.fields, 'module'));
       return [{ html: (m?.videos ?? []).map((v, i) => `<li class="item-content" id="university-video-${i + 1}"><div class="item-inner"><div class="item-title">${esc(v.title)}</div><div class="item-after">${v.minutes} min</div></div></li>`).join('') }];
     },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { win, demoFields, fakeCanvasContext, finishTest, flush, startDeskApp, stroke, tap, clickDialogButton, en, type SentRequest, type TestApp } from '../../../frontdesk/packages/test-kit';
+import { win, demoFields, fakeCanvasContext, finishTest, flush, inkIn, startDeskApp, stroke, tap, clickDialogButton, en, type SentRequest, type TestApp } from '../../../frontdesk/packages/test-kit';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { frontDeskLogEndpoints } from './endpoints';
@@ -82,7 +82,9 @@ describe('the demo fragments meet the app', () => {
     await win.SendEmail();
     await flush(500);
     expect(deskOf(state).emails.map((e) => [e.record_id, e.to])).toEqual([[5001, ['ann@guest.example']]]);
-    expect(deskOf(state).records.find((r) => r.id === 5001)!.signature).toBe('data:image/png;base64,canvas');
+    const signature = deskOf(state).records.find((r) => r.id === 5001)!.signature;
+    expect(signature).toMatch(/^data:image\/png;base64,canvas:/);
+    expect(inkIn(signature)).toBeGreaterThan(0);
     expect(app.service.to('form_list_packages.php')).toHaveLength(2);
   });
 

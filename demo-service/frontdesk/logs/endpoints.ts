@@ -3,6 +3,7 @@
  * tracking-code check, the staff list and the confirmation e-mail. Rights and the hotel come from
  * the session, never from posted fields.
  */
+import { EMAIL, FORM_ANSWER, RECORDS, REPEATED, SEARCH_CODE } from '../../../frontdesk/logs/contract';
 import type { EndpointTable, Endpoint } from '../../registry';
 import { may, sessionOf, type DemoState } from '../../state';
 import { textsFor } from '../../texts';
@@ -18,26 +19,13 @@ const clip = (f: Fields, name: string) => text(f, name).slice(0, LIMIT);
 
 interface KindWire {
   word: KindWord;
-  idField: string;
-  prefix: string;
+  wire: (typeof RECORDS)[KindWord];
   roles: { view: string; create: string; update: string };
-  listFields: [allPending: string, allCompleted: string, pending: string, completed: string, all: string, countPending: string, countDelivered: string];
-  padFlag: string;
 }
 
 const WIRES: Readonly<Record<KindWord, KindWire>> = {
-  package: {
-    word: 'package', idField: 'package_id', prefix: 'pk',
-    roles: { view: 'role_package_view', create: 'role_package_create', update: 'role_package_update' },
-    listFields: ['all_html_pk_pending', 'all_html_pk_completed', 'html_pk_pending', 'html_pk_completed', 'count_pk_all', 'count_pk_pending', 'count_pk_delivered'],
-    padFlag: 'signature_pks',
-  },
-  lostfound: {
-    word: 'lostfound', idField: 'lostfound_id', prefix: 'lostfound',
-    roles: { view: 'role_lostfound_view', create: 'role_lostfound_create', update: 'role_lostfound_update' },
-    listFields: ['all_html_lostfound_pending', 'all_html_lostfound_completed', 'html_lostfound_pending', 'html_lostfound_completed', 'count_lostfound_all', 'count_lostfound_pending', 'count_lostfound_delivered'],
-    padFlag: 'signature_lostfound',
-  },
+  package: { word: 'package', wire: RECORDS.package, roles: { view: 'role_package_view', create: 'role_package_create', update: 'role_package_update' } },
+  lostfound: { word: 'lostfound', wire: RECORDS.lostfound, roles: { view: 'role_lostfound_view', create: 'role_lostfound_create', update: 'role_lostfound_update' } },
 };
 
 const customValues = (f: Fields) => Array.from({ length: 10 }, (_v, i) => clip(f, `custom_value_${i + 1}`));
@@ -52,19 +40,22 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
   };
 
   const list = (w: KindWire) => (req: DemoRequest) => {
-    if (!may(state, req, w.roles.view)) return [{ [w.listFields[4]]: 0, [w.listFields[5]]: 0, [w.listFields[6]]: 0 }];
+    const l = w.wire.list;
+    if (!may(state, req, w.roles.view)) return [{ [l.countAll]: 0, [l.countPending]: 0, [l.countDelivered]: 0 }];
     const t = tOf(req);
     const canUpdate = may(state, req, w.roles.update);
     const rows = desk().records.filter((r) => r.kind === w.word && r.hotel_id === hotelOf(req)).sort((a, b) => b.updated - a.updated);
     const pending = rows.filter((r) => r.status === 0);
     const delivered = rows.filter((r) => r.status === 1);
-    const [allP, allC, p, c, nAll, nP, nD] = w.listFields;
-    return [{ [allP]: listHtml(pending, t, canUpdate), [allC]: listHtml(delivered, t, canUpdate), [p]: listHtml(pending, t, canUpdate), [c]: listHtml(delivered, t, canUpdate), [nAll]: rows.length, [nP]: pending.length, [nD]: delivered.length }];
+    return [{
+      [l.allPending]: listHtml(pending, t, canUpdate), [l.allCompleted]: listHtml(delivered, t, canUpdate), [l.pending]: listHtml(pending, t, canUpdate),
+      [l.completed]: listHtml(delivered, t, canUpdate), [l.countAll]: rows.length, [l.countPending]: pending.length, [l.countDelivered]: delivered.length,
+    }];
   };
 
   const createForm = (w: KindWire) => (req: DemoRequest) => {
     const room = w.word === 'lostfound' ? clip(req.fields, 'room_id') : '';
-    return [{ html: createFormHtml(w.word, tOf(req), fieldsOf(req), room, PLACEHOLDER) }];
+    return [{ [FORM_ANSWER.form]: createFormHtml(w.word, tOf(req), fieldsOf(req), room, PLACEHOLDER) }];
   };
 
   const blank = (w: KindWire, hotel: string, f: Fields): DeskRecord => ({
@@ -81,15 +72,15 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
     if (w.word === 'package') {
       const known = knownCodes(desk(), hotel);
       const repeated = text(req.fields, 'tracking').split(',').map((c) => c.trim()).filter((c) => c !== '' && known.has(c));
-      if (repeated.length) return [{ saved: 3, repetidos: repeated.join(', ') }];
+      if (repeated.length) return [{ saved: Number(REPEATED.saved), [REPEATED.codes]: repeated.join(', ') }];
     }
     const r = blank(w, hotel, req.fields);
     desk().records.push(r);
-    return [{ saved: 1, [w.idField]: r.id }];
+    return [{ saved: 1, [w.wire.idField]: r.id }];
   };
 
   const quick = (w: KindWire) => (req: DemoRequest) => {
-    const r = findRecord(desk(), hotelOf(req), w.word, text(req.fields, w.idField));
+    const r = findRecord(desk(), hotelOf(req), w.word, text(req.fields, w.wire.idField));
     if (!r || !may(state, req, w.roles.update)) return [{ saved: 0 }];
     r.status = 1;
     touch(r);
@@ -97,20 +88,20 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
   };
 
   const updateForm = (w: KindWire) => (req: DemoRequest) => {
-    const r = findRecord(desk(), hotelOf(req), w.word, text(req.fields, w.idField));
+    const r = findRecord(desk(), hotelOf(req), w.word, text(req.fields, w.wire.idField));
     const t = tOf(req);
-    if (!r) return [{ html: `<div class="block">${t('missing')}</div>`, html_email: '', html_attach: '', [w.padFlag]: 1 }];
+    if (!r) return [{ [FORM_ANSWER.form]: `<div class="block">${t('missing')}</div>`, [FORM_ANSWER.emailCorner]: '', [FORM_ANSWER.attachments]: '', [w.wire.padFlag]: 1 }];
     return [{
-      html: updateFormHtml(r, t, fieldsOf(req), may(state, req, w.roles.update)),
-      html_email: emailCornerHtml(r),
-      html_attach: attachHtml(r, t, PLACEHOLDER),
-      [w.padFlag]: r.signature === '' ? 0 : 1,
+      [FORM_ANSWER.form]: updateFormHtml(r, t, fieldsOf(req), may(state, req, w.roles.update)),
+      [FORM_ANSWER.emailCorner]: emailCornerHtml(r),
+      [FORM_ANSWER.attachments]: attachHtml(r, t, PLACEHOLDER),
+      [w.wire.padFlag]: r.signature === '' ? 0 : 1,
     }];
   };
 
   const saveUpdate = (w: KindWire) => (req: DemoRequest) => {
     const f = req.fields;
-    const r = findRecord(desk(), hotelOf(req), w.word, text(f, w.idField));
+    const r = findRecord(desk(), hotelOf(req), w.word, text(f, w.wire.idField));
     const status = text(f, w.word === 'package' ? 'pkg_status' : 'lostfound_status');
     if (!r || !may(state, req, w.roles.update) || !['0', '1'].includes(status)) return [{ saved: 0 }];
     const signature = text(f, 'signature_url');
@@ -127,26 +118,26 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
   };
 
   const handlers: Record<string, Endpoint['handler']> = {
-    'routes/con_package/searchCodePackage': (req) => ({ return: knownCodes(desk(), hotelOf(req)).has(text(req.fields, 'code').trim()) ? 1 : 0 }),
+    [`routes/${SEARCH_CODE.endpoint}`]: (req) => ({ [SEARCH_CODE.known]: knownCodes(desk(), hotelOf(req)).has(text(req.fields, 'code').trim()) ? 1 : 0 }),
 
-    'send_email_new.php': (req) => {
+    [EMAIL.send]: (req) => {
       const f = req.fields;
       const word = text(f, 'mod');
       const to = text(f, 'email').split(',').filter((a) => /^[^\s@,]+@[^\s@,]+\.[a-z]{2,}$/i.test(a));
       const r = word === 'package' || word === 'lostfound' ? findRecord(desk(), hotelOf(req), word, text(f, 'id')) : undefined;
-      if (!r || to.length === 0 || r.status !== 1) return [{ error: 0 }];
+      if (!r || to.length === 0 || r.status !== 1) return [{ [EMAIL.accepted]: 0 }];
       desk().emails.push({ hotel_id: r.hotel_id, record_id: r.id, mod: word, to, comment: clip(f, 'comment') });
-      return [{ error: 1 }];
+      return [{ [EMAIL.accepted]: 1 }];
     },
   };
   for (const w of Object.values(WIRES)) {
-    const plural = w.word === 'package' ? 'packages' : 'lostfound';
-    handlers[`form_list_${plural}.php`] = list(w);
-    handlers[`form_create_${w.word}.php`] = createForm(w);
-    handlers[`save_create_${w.word}.php`] = saveCreate(w);
-    handlers[`save_quick_update_${w.word}.php`] = quick(w);
-    handlers[`form_update_${w.word}.php`] = updateForm(w);
-    handlers[`save_update_${w.word}.php`] = saveUpdate(w);
+    const e = w.wire.endpoints;
+    handlers[e.list] = list(w);
+    handlers[e.createForm] = createForm(w);
+    handlers[e.create] = saveCreate(w);
+    handlers[e.quick] = quick(w);
+    handlers[e.updateForm] = updateForm(w);
+    handlers[e.update] = saveUpdate(w);
   }
   Object.assign(handlers, deskPageEndpoints(state));
   return Object.fromEntries(Object.entries(handlers).map(([name, handler]) => [name, { handler }]));

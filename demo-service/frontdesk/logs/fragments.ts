@@ -2,6 +2,7 @@
  * The fragments of the front-desk logs: list rows, create and update forms, the e-mail corner and
  * the attachment list, with the ids, input names and app functions of the contract.
  */
+import { RECORDS } from '../../../frontdesk/logs/contract';
 import { esc } from '../../types';
 import type { DeskRecord, HotelCustomFields, KindWord } from './state';
 import type { LogTextKey } from './texts';
@@ -28,16 +29,24 @@ interface KindNames {
   emailInput: string;
 }
 
+/** The ids of a kind's forms, as the app's contract names them. */
+function wiring(kind: KindWord) {
+  const w = RECORDS[kind];
+  return {
+    create: w.prefixes.create, update: w.prefixes.update, customCreate: w.customSuffix.create, customUpdate: w.customSuffix.update, photoPrefix: w.prefixes.create,
+    canvas: w.update.canvas, padContainer: w.update.padContainer, statusInput: w.update.status, pending: w.update.pendingButton,
+    delivered: w.update.deliveredButton, idInput: w.update.id, emailInput: w.update.email,
+  };
+}
+
 export const NAMES: Readonly<Record<KindWord, KindNames>> = {
   package: {
     open: 'GoToUpdatePackage', quick: 'QuickDeliverPackage', status: 'ChangeStatusPackage', saveCreate: 'SaveCreatePackage', saveUpdate: 'SaveUpdatePackage',
-    create: 'cp', update: 'up', customCreate: '', customUpdate: '_u', photoPrefix: 'cp', canvas: 'canvas', padContainer: 'signature_pkgs',
-    statusInput: 'up_pk_status', pending: 'btn-up-pending', delivered: 'btn-up-delivered', idInput: 'up_package_id', emailInput: 'email_guest_package',
+    ...wiring('package'),
   },
   lostfound: {
     open: 'GoToUpdateLostFound', quick: 'QuickDeliverLostFound', status: 'ChangeStatusLostFound', saveCreate: 'SaveCreateLostFound', saveUpdate: 'SaveUpdateLostFound',
-    create: 'clf', update: 'ulf', customCreate: '_lf', customUpdate: '_ulf', photoPrefix: 'clf', canvas: 'canvas_LostFound', padContainer: 'signature_lostfound',
-    statusInput: 'ulf_lostfound_status', pending: 'btn-ulf-pending', delivered: 'btn-ulf-delivered', idInput: 'ulf_lostfound_id', emailInput: 'email_guest_lostfound',
+    ...wiring('lostfound'),
   },
 };
 

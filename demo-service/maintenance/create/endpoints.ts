@@ -3,6 +3,7 @@
  * picker and by scanned label, default tasks, the new-task form, the task lists, notification
  * groups, and the save, which keeps the order with its tasks and followers.
  */
+import { ANSWER, ENDPOINTS } from '../../../maintenance/create/contract';
 import type { Endpoint, EndpointTable } from '../../registry';
 import { may, sessionOf, type DemoState } from '../../state';
 import { textsFor } from '../../texts';
@@ -63,37 +64,37 @@ function parseJson(value: string): unknown {
 export function createOrderEndpoints(state: DemoState): EndpointTable {
   const cs = () => createStateOf(state);
   const endpoints: Record<string, Endpoint['handler']> = {
-    'form_create_maintenance.php': (req) => {
+    [ENDPOINTS.form]: (req) => {
       const t = textsOf(req);
       const hotel = hotelOf(state, req);
       const now = Date.now();
       const nextHour = Math.ceil(now / 3_600_000) * 3_600_000;
       return [{
-        html: createFormHtml(t, cs(), locationsOf(cs(), hotel.id), {
+        [ANSWER.form]: createFormHtml(t, cs(), locationsOf(cs(), hotel.id), {
           start: formatHotelTime(nextHour, hotel.zone),
           end: formatHotelTime(nextHour + 2 * 3_600_000, hotel.zone),
           now: formatHotelTime(now, hotel.zone),
         }),
-        html_notifications: notificationsHtml(t, cs(), cs().groups[hotel.id] ?? []),
+        [ANSWER.notifications]: notificationsHtml(t, cs(), cs().groups[hotel.id] ?? []),
       }];
     },
-    'form_create_maintenance_options_list_items.php': (req) => {
+    [ENDPOINTS.pickerItems]: (req) => {
       const hotel = hotelOf(state, req);
       const location = locationsOf(cs(), hotel.id).find((l) => l.id === text(req.fields, 'room_id'));
-      return [{ html_checklist_items: assetField(textsOf(req), location, text(req.fields, 'type')) }];
+      return [{ [ANSWER.assetField]: assetField(textsOf(req), location, text(req.fields, 'type')) }];
     },
-    'form_create_maintenance_options_list_items_scanner.php': (req) => {
+    [ENDPOINTS.scannedItem]: (req) => {
       const hotel = hotelOf(state, req);
       const serial = text(req.fields, 'serial_item').trim();
       for (const location of locationsOf(cs(), hotel.id)) {
         const asset = location.assets.find((a) => a.serial === serial);
         if (asset) {
-          return [{ item_id: Number(asset.id), room_id: location.id, room_name: location.name, html_checklist_items: assetField(textsOf(req), location, '2', [asset.id]) }];
+          return [{ [ANSWER.scannedAsset]: Number(asset.id), [ANSWER.scannedRoom]: location.id, [ANSWER.scannedRoomName]: location.name, [ANSWER.assetField]: assetField(textsOf(req), location, '2', [asset.id]) }];
         }
       }
-      return [{ item_id: 0 }];
+      return [{ [ANSWER.scannedAsset]: 0 }];
     },
-    'form_list_maintenance_task_create_default.php': (req) => {
+    [ENDPOINTS.defaultTasks]: (req) => {
       const hotel = hotelOf(state, req);
       const t = textsOf(req);
       const groups = list(req.fields, 'list_items').map((id) => ({
@@ -102,14 +103,14 @@ export function createOrderEndpoints(state: DemoState): EndpointTable {
         tasks: cs().defaultTasks[id] ?? [],
       }));
       const { html, count } = defaultTasksHtml(t, groups);
-      return [{ html_list_task_maintenance: html, count_list_task_maintenance: count }];
+      return [{ [ANSWER.defaultTasks]: html, [ANSWER.defaultTaskCount]: count }];
     },
-    'form_create_maintenance_new_edit_task.php': (req) => {
+    [ENDPOINTS.newTaskForm]: (req) => {
       const hotel = hotelOf(state, req);
       const t = textsOf(req);
       const assets = orderAssets(t, cs(), hotel.id, list(req.fields, 'create_maintenance_items_id'));
       return [{
-        html: newTaskHtml(t, assets, {
+        [ANSWER.form]: newTaskHtml(t, assets, {
           li: text(req.fields, 'selector_li'),
           description: text(req.fields, 'selector_description'),
           comments: text(req.fields, 'selector_comments'),
@@ -117,23 +118,23 @@ export function createOrderEndpoints(state: DemoState): EndpointTable {
         }),
       }];
     },
-    'form_create_maintenance_new_task_from_list.php': (req) => {
+    [ENDPOINTS.taskListPicker]: (req) => {
       const hotel = hotelOf(state, req);
       const t = textsOf(req);
       const assets = orderAssets(t, cs(), hotel.id, list(req.fields, 'create_maintenance_items_id'));
-      return [{ html: taskListPickerHtml(t, assets, cs().taskLists[hotel.id] ?? []) }];
+      return [{ [ANSWER.form]: taskListPickerHtml(t, assets, cs().taskLists[hotel.id] ?? []) }];
     },
-    'form_create_maintenance_new_task_from_list_options.php': (req) => {
+    [ENDPOINTS.taskListTasks]: (req) => {
       const hotel = hotelOf(state, req);
       const chosen = (cs().taskLists[hotel.id] ?? []).find((l) => l.id === text(req.fields, 'type_task_id'));
-      return [{ html_list_task: listTasksHtml(chosen) }];
+      return [{ [ANSWER.listTasks]: listTasksHtml(chosen) }];
     },
-    'form_create_maintenance_notif_list_items.php': (req) => {
+    [ENDPOINTS.notifyGroup]: (req) => {
       const hotel = hotelOf(state, req);
       const group = (cs().groups[hotel.id] ?? []).find((g) => g.id === text(req.fields, 'group_n_id'));
       return (group?.members ?? []).map((m) => ({ ...m }));
     },
-    'save_create_maintenance.php': (req) => {
+    [ENDPOINTS.save]: (req) => {
       if (!may(state, req, 'role_maintenance_create')) return [{ saved: 0 }];
       const hotel = hotelOf(state, req);
       const f = req.fields;
@@ -161,7 +162,7 @@ export function createOrderEndpoints(state: DemoState): EndpointTable {
         tasks: draftTasksOf(f),
       };
       cs().orders.push(order);
-      return [{ saved: 1, maintenance_id: order.maintenance_id }];
+      return [{ saved: 1, [ANSWER.newOrder]: order.maintenance_id }];
     },
   };
   return Object.fromEntries(Object.entries(endpoints).map(([name, handler]) => [name, { handler }]));

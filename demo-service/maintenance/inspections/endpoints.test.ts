@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../../core/f7';
 import { finishTest, flush, serveDemo, startSignedIn, tap, win, type TestApp } from '../../../test-support/kit';
-import { ENDPOINTS } from '../../../maintenance/inspections/contract';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { inspectionEndpoints } from './endpoints';
@@ -87,32 +86,32 @@ describe('rights and hotels come from the session', () => {
     const rooms = issueToken(state, '508');
     state.staff.find((s) => s.staff_id === '508')!.roles!.role_inspection_create = '0';
     const fields = { ci_room_id: 'r101', ci_checklist: 'c1', ci_start_date: '2030-05-01 10:00', ci_end_date: '2030-05-02 10:00', can_create_inspection: '1', hotel_id: '12' };
-    expect(call(ENDPOINTS.createSave, fields, rooms)).toEqual({ saved: 0 });
-    expect(call(ENDPOINTS.createSave, { ...fields, hotel_id: '10' })).toMatchObject({ saved: 1 });
+    expect(call('save_create_inspection.php', fields, rooms)).toEqual({ saved: 0 });
+    expect(call('save_create_inspection.php', { ...fields, hotel_id: '10' })).toMatchObject({ saved: 1 });
   });
 
   it('an inspection of another hotel is not found', () => {
     const other = inspectionsOf(state).inspections.find((i) => i.hotel_id === '11')!;
-    expect(call(ENDPOINTS.updateForm, { inspection_id: String(other.inspection_id), hotel_id: '10' })).toEqual({ html: '', html_attachment: '' });
-    expect(call(ENDPOINTS.todoSave, { inspection_id: String(other.inspection_id), todo_id: '31', value_checked_todo: '1', hotel_id: '10' })).toEqual({ saved: 0 });
+    expect(call('form_update_inspection.php', { inspection_id: String(other.inspection_id), hotel_id: '10' })).toEqual({ html: '', html_attachment: '' });
+    expect(call('save_update_inspection_to_do.php', { inspection_id: String(other.inspection_id), todo_id: '31', value_checked_todo: '1', hotel_id: '10' })).toEqual({ saved: 0 });
   });
 
   it('a create for a checklist of another location type is refused; a room list creates one inspection per room', () => {
-    expect(call(ENDPOINTS.createSave, { ci_room_id: 'a1', ci_checklist: 'c1', ci_start_date: '2030-05-01 10:00', ci_end_date: '2030-05-02 10:00' })).toEqual({ saved: 0 });
-    const made = call(ENDPOINTS.createSave, { 'ci_room_id[]': ['r101', 'r102'], ci_checklist: 'c1', ci_start_date: '2030-05-01T10:00', ci_end_date: '2030-05-02T10:00' });
+    expect(call('save_create_inspection.php', { ci_room_id: 'a1', ci_checklist: 'c1', ci_start_date: '2030-05-01 10:00', ci_end_date: '2030-05-02 10:00' })).toEqual({ saved: 0 });
+    const made = call('save_create_inspection.php', { 'ci_room_id[]': ['r101', 'r102'], ci_checklist: 'c1', ci_start_date: '2030-05-01T10:00', ci_end_date: '2030-05-02T10:00' });
     expect(made.inspection_id_array).toHaveLength(2);
   });
 
   it('completing needs every to-do answered', () => {
     const id = String(IN_PROGRESS);
-    expect(call(ENDPOINTS.complete, { inspection_id: id })).toEqual({ saved: 0 });
-    for (const todo of ['13', '14', '15']) call(ENDPOINTS.todoSave, { inspection_id: id, todo_id: todo, value_checked_todo: '1' });
-    expect(call(ENDPOINTS.complete, { inspection_id: id })).toEqual({ saved: 1 });
+    expect(call('save_compelte_inspection_to_do.php', { inspection_id: id })).toEqual({ saved: 0 });
+    for (const todo of ['13', '14', '15']) call('save_update_inspection_to_do.php', { inspection_id: id, todo_id: todo, value_checked_todo: '1' });
+    expect(call('save_compelte_inspection_to_do.php', { inspection_id: id })).toEqual({ saved: 1 });
   });
 
   it('an update answers without `saved`, as the service does', () => {
     const fields = { update_insp_id: String(IN_PROGRESS), update_insp_room: 'r101', update_insp_checklist: 'c1', update_insp_assign_to: '502', update_insp_start_date: '2030-05-01 10:00', update_insp_end_date: '2030-05-02 10:00' };
-    expect(call(ENDPOINTS.updateSave, fields)).toEqual({ inspection_id: IN_PROGRESS });
-    expect(call(ENDPOINTS.updateSave, { ...fields, update_insp_assign_to: '' })).toEqual({ saved: 0 });
+    expect(call('save_update_inspection.php', fields)).toEqual({ inspection_id: IN_PROGRESS });
+    expect(call('save_update_inspection.php', { ...fields, update_insp_assign_to: '' })).toEqual({ saved: 0 });
   });
 });

@@ -4,7 +4,9 @@
  * completion, and the create and update forms with their pickers and saves. Rights come from the
  * session; an inspection is found only in the asking staff member's hotel.
  */
-import { ENDPOINTS } from '../../../maintenance/inspections/contract';
+import {
+  CHECKLIST_ANSWER as CL, ENDPOINTS, FORM_ANSWER as FORM, LIST_ANSWER, TODO_ANSWER as TODO, type InspectionTabKey,
+} from '../../../maintenance/inspections/contract';
 import type { Endpoint, EndpointTable } from '../../registry';
 import { may, sessionOf, type DemoSession, type DemoState } from '../../state';
 import { list, text, type DemoRequest, type Fields } from '../../types';
@@ -57,7 +59,7 @@ export function inspectionEndpoints(state: DemoState): EndpointTable {
     const now = Date.now();
     const byStatus = (s: InspectionStatus) => mine.filter((i) => statusOf(i, now) === s);
     const lastIds = new Set(list(req.fields, 'last_inspection_id').map(idOf).filter((n): n is number => n !== null));
-    const tabs: Record<string, DemoInspection[]> = {
+    const tabs: Record<InspectionTabKey, DemoInspection[]> = {
       all: mine,
       scheduled: byStatus('scheduled'),
       inprogress: byStatus('inprogress'),
@@ -66,12 +68,12 @@ export function inspectionEndpoints(state: DemoState): EndpointTable {
       delayed: byStatus('delayed'),
     };
     const answer: Record<string, unknown> = {
-      config: { checklist_view: 'by_todo', hotel: session.hotel.hotel_id },
-      html_last_inspection: rowsHtml(mine.filter((i) => lastIds.has(i.inspection_id)), t),
+      [LIST_ANSWER.config]: { checklist_view: 'by_todo', hotel: session.hotel.hotel_id },
+      [LIST_ANSWER.last]: rowsHtml(mine.filter((i) => lastIds.has(i.inspection_id)), t),
     };
-    for (const [key, rows] of Object.entries(tabs)) {
-      answer[`html_${key}`] = rowsHtml(rows, t);
-      answer[`html_${key}_count`] = rows.length;
+    for (const [key, rows] of Object.entries(tabs) as Array<[InspectionTabKey, DemoInspection[]]>) {
+      answer[LIST_ANSWER.tab(key)] = rowsHtml(rows, t);
+      answer[LIST_ANSWER.tabCount(key)] = rows.length;
     }
     return [answer];
   };
@@ -81,10 +83,10 @@ export function inspectionEndpoints(state: DemoState): EndpointTable {
 
     [ENDPOINTS.checklist]: endpoint((req) => {
       const found = find(req, 'inspection_id');
-      if (!found) return [{ html_checklist_todo: '', count_checklist: 0, button_complete: '' }];
+      if (!found) return [{ [CL.todos]: '', [CL.count]: 0, [CL.complete]: '' }];
       const { inspection: i } = found;
       const t = textsOf(text(req.fields, 'lang'));
-      return [{ html_checklist_todo: checklistHtml(i, t), count_checklist: i.answers.filter((a) => a.value !== null).length, button_complete: completeButton(i, t) }];
+      return [{ [CL.todos]: checklistHtml(i, t), [CL.count]: i.answers.filter((a) => a.value !== null).length, [CL.complete]: completeButton(i, t) }];
     }),
 
     [ENDPOINTS.todoSave]: endpoint((req) => {
@@ -117,16 +119,16 @@ export function inspectionEndpoints(state: DemoState): EndpointTable {
     [ENDPOINTS.reasonNo]: endpoint((req) => {
       const found = find(req, 'inspection_id');
       const a = found ? answerOf(found.inspection, req.fields) : undefined;
-      if (!found || !a) return [{ html_reason_all: '' }];
+      if (!found || !a) return [{ [TODO.reasonPopup]: '' }];
       const type = text(req.fields, 'type_todo') === '0' ? '0' : '1';
-      return [{ html_reason_all: reasonPopup(found.inspection, a, type, textsOf(text(req.fields, 'lang'))) }];
+      return [{ [TODO.reasonPopup]: reasonPopup(found.inspection, a, type, textsOf(text(req.fields, 'lang'))) }];
     }),
 
     [ENDPOINTS.todoAttachment]: endpoint((req) => {
       const found = find(req, 'inspection_id');
       const a = found ? answerOf(found.inspection, req.fields) : undefined;
-      if (!a) return [{ src_img: '', html_attachment: '' }];
-      return [{ src_img: a.photos.at(-1) ?? '', html_attachment: todoPhotoIcons(a) }];
+      if (!a) return [{ [TODO.photo]: '', [TODO.photoIcons]: '' }];
+      return [{ [TODO.photo]: a.photos.at(-1) ?? '', [TODO.photoIcons]: todoPhotoIcons(a) }];
     }),
 
     [ENDPOINTS.complete]: endpoint((req) => {
@@ -143,18 +145,18 @@ export function inspectionEndpoints(state: DemoState): EndpointTable {
       const found = find(req, 'inspection_inspection_id');
       const answerId = idOf(text(req.fields, 'inspection_answer_id'));
       const a = found?.inspection.answers.find((x) => x.answer_id === answerId);
-      if (!found || !a) return [{ html: '' }];
+      if (!found || !a) return [{ [FORM.form]: '' }];
       const st = store();
-      return [{ html: ticketForm(found.inspection, a, text(req.fields, 'inspection_dept_tag_id'), st.countByHotel) }];
+      return [{ [FORM.form]: ticketForm(found.inspection, a, text(req.fields, 'inspection_dept_tag_id'), st.countByHotel) }];
     }),
 
-    [ENDPOINTS.createForm]: endpoint((req) => [{ html: createForm(textsOf(text(req.fields, 'lang')), Date.now()) }]),
+    [ENDPOINTS.createForm]: endpoint((req) => [{ [FORM.form]: createForm(textsOf(text(req.fields, 'lang')), Date.now()) }]),
 
     [ENDPOINTS.createChecklist]: endpoint((req) => [
-      { html_checklist: checklistField('create_insp_checklist', text(req.fields, 'location_type'), '', 'getrooms(this)', textsOf(text(req.fields, 'lang'))) },
+      { [FORM.checklist]: checklistField('create_insp_checklist', text(req.fields, 'location_type'), '', 'getrooms(this)', textsOf(text(req.fields, 'lang'))) },
     ]),
 
-    [ENDPOINTS.createRooms]: endpoint((req) => [{ html_checklist_dep_tag: deptTagsHtml(text(req.fields, 'checklist_id'), textsOf(text(req.fields, 'lang'))) }]),
+    [ENDPOINTS.createRooms]: endpoint((req) => [{ [FORM.rooms]: deptTagsHtml(text(req.fields, 'checklist_id'), textsOf(text(req.fields, 'lang'))) }]),
 
     [ENDPOINTS.createSave]: endpoint((req) => {
       const session = sessionOf(state, req);
@@ -175,18 +177,18 @@ export function inspectionEndpoints(state: DemoState): EndpointTable {
         }),
       );
       store().countByHotel += created.length;
-      return [{ saved: 1, inspection_id: created[0].inspection_id, inspection_id_array: created.map((i) => i.inspection_id) }];
+      return [{ saved: 1, [FORM.created]: created[0].inspection_id, [FORM.createdAll]: created.map((i) => i.inspection_id) }];
     }),
 
     [ENDPOINTS.updateForm]: endpoint((req) => {
       const found = find(req, 'inspection_id');
-      if (!found) return [{ html: '', html_attachment: '' }];
+      if (!found) return [{ [FORM.form]: '', [FORM.attachments]: '' }];
       const t = textsOf(text(req.fields, 'lang'));
-      return [{ html: updateForm(found.inspection, t, Date.now()), html_attachment: attachmentList(found.inspection, t) }];
+      return [{ [FORM.form]: updateForm(found.inspection, t, Date.now()), [FORM.attachments]: attachmentList(found.inspection, t) }];
     }),
 
     [ENDPOINTS.updateChecklist]: endpoint((req) => [
-      { html_checklist: checklistField('up_insp_checklist', text(req.fields, 'location_type'), '', '', textsOf(text(req.fields, 'lang'))) },
+      { [FORM.checklist]: checklistField('up_insp_checklist', text(req.fields, 'location_type'), '', '', textsOf(text(req.fields, 'lang'))) },
     ]),
 
     [ENDPOINTS.updateSave]: endpoint((req) => {

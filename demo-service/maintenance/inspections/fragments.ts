@@ -4,6 +4,7 @@
  * ids and input names it reads, `data-inspectionid`/`data-todoid`, and the functions they call
  * with literal arguments.
  */
+import { REASON_COMMENT, REASON_RADIOS } from '../../../maintenance/inspections/contract';
 import { esc } from '../../types';
 import { textsFor } from '../../texts';
 import { INSPECTION_TEXTS } from './texts';
@@ -88,7 +89,7 @@ export function reasonPopup(i: DemoInspection, a: DemoAnswer, type: '0' | '1', t
   const sel = todoSelector(i, a.todo_id);
   const save = type === '1' ? `SaveChangeStatusToDoInspection('${sel}')` : `SaveChangeStatusToDoInspectionComments('${sel}')`;
   const reasons = REASONS.map(
-    (r) => `<li><label class="item-radio item-content"><input type="radio" name="inspection-todo-reason" value="${r.id}"${a.reason === r.id ? ' checked' : ''}><i class="icon icon-radio"></i><div class="item-inner"><div class="item-title">${esc(t(r.key))}</div></div></label></li>`,
+    (r) => `<li><label class="item-radio item-content"><input type="radio" name="${REASON_RADIOS}" value="${r.id}"${a.reason === r.id ? ' checked' : ''}><i class="icon icon-radio"></i><div class="item-inner"><div class="item-title">${esc(t(r.key))}</div></div></label></li>`,
   ).join('');
   return `<div class="popup insp-reason-popup" id="popup-reason-todo-${a.todo_id}">
   <div class="page">
@@ -96,7 +97,7 @@ export function reasonPopup(i: DemoInspection, a: DemoAnswer, type: '0' | '1', t
     <div class="page-content">
       <div class="list"><ul>${reasons}</ul></div>
       <div class="list"><ul><li class="item-content item-input"><div class="item-inner"><div class="item-input-wrap">
-        <textarea id="comment-todo-reason" name="comment-todo-reason" placeholder="${esc(t('comment_hint'))}">${esc(a.comment)}</textarea>
+        <textarea id="${REASON_COMMENT}" name="${REASON_COMMENT}" placeholder="${esc(t('comment_hint'))}">${esc(a.comment)}</textarea>
       </div></div></li></ul></div>
       <div class="block">
         <a href="#" class="button button-fill button-large popup-close" id="btn-save-reason-todo" onclick="${save}">${esc(t('save'))}</a>

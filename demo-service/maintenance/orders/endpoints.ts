@@ -3,6 +3,9 @@
  * its save, the clock, asset re-selection, tasks, materials, asset lookup and damage reports. Every
  * record belongs to a hotel; rights come from the session, never from posted fields.
  */
+import {
+  ASSET_ANSWER as ASSET, CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS, MATERIAL_ANSWER, ORDER_ANSWER as ORDER, TASK_ANSWER as TASK, VALIDATE_ANSWER,
+} from '../../../maintenance/orders/contract';
 import type { Endpoint, EndpointTable } from '../../registry';
 import { may, sessionOf, type DemoState } from '../../state';
 import { languageOf } from '../../texts';
@@ -71,14 +74,14 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
   const canUpdate = (req: DemoRequest) => may(state, req, 'role_maintenance_update');
 
   const endpoints: Record<string, Endpoint['handler']> = {
-    'form_calendar_maintenance.php': (req) => {
+    [ENDPOINTS.calendar]: (req) => {
       const hotel = hotelOf(req);
       const lang = languageOf(text(req.fields, 'lang'));
       const days = [...new Set(s().orders.filter((o) => o.hotel_id === hotel).map((o) => o.start.slice(0, 10)))].sort();
-      return [{ integration_sap: s().erp[hotel ?? ''] ? 1 : 0, list_days_events: days, months_name: MONTH_NAMES[lang], days_name: DAY_NAMES[lang] }];
+      return [{ [CAL.erp]: s().erp[hotel ?? ''] ? 1 : 0, [CAL.days]: days, [CAL.months]: MONTH_NAMES[lang], [CAL.dayNames]: DAY_NAMES[lang] }];
     },
 
-    'form_calendar_maintenance_list_events.php': (req) => {
+    [ENDPOINTS.dayList]: (req) => {
       const f = req.fields;
       const hotel = hotelOf(req);
       const key = dayKey(text(f, 'date_consult'));
@@ -98,33 +101,33 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       const lastId = Number(text(f, 'last_events_id'));
       const last = lastId ? s().orders.find((o) => o.maintenance_id === lastId && o.hotel_id === hotel) : undefined;
       const date = text(f, 'date_consult');
-      return [{ html_list_maintenance_first: firstBlockHtml(last, date, t(req)), html_list_maintenance: dayListHtml(ofDay.filter((o) => o !== last), date, t(req)) }];
+      return [{ [DAY_ANSWER.first]: firstBlockHtml(last, date, t(req)), [DAY_ANSWER.list]: dayListHtml(ofDay.filter((o) => o !== last), date, t(req)) }];
     },
 
-    'form_update_maintenance.php': (req) => {
+    [ENDPOINTS.order]: (req) => {
       const o = orderOf(req, 'maintenance_id');
       const tx = t(req);
-      if (!o) return [{ html: `<div class="block">${tx('notAvailable')}</div>`, html_attachment: '', array_items: [], array_items_task: {}, html_maintenance_type: 1, integration: 0 }];
+      if (!o) return [{ [ORDER.form]: `<div class="block">${tx('notAvailable')}</div>`, [ORDER.attachments]: '', [ORDER.items]: [], [ORDER.itemsTask]: {}, [ORDER.kind]: 1, [ORDER.integration]: 0 }];
       const hotel = o.hotel_id;
       // The ERP takes an order over when asked to sync it.
-      if (text(req.fields, 'sync_sap') === 'true' && s().erp[hotel]) return [{ result_sap: { synced: o.maintenance_id } }];
+      if (text(req.fields, 'sync_sap') === 'true' && s().erp[hotel]) return [{ [ORDER.erpResult]: { synced: o.maintenance_id } }];
       const running = o.runningSince !== null;
       const itemsTask = Object.fromEntries(o.items.map((id) => [id, { total: s().tasks.filter((x) => x.maintenance_id === o.maintenance_id && x.item_id === id).length }]));
       return [{
-        array_items: o.items,
-        array_items_task: itemsTask,
-        html: orderFormHtml(s(), o, text(req.fields, 'calendar_date_now'), canUpdate(req), tx),
-        html_attachment: '',
+        [ORDER.items]: o.items,
+        [ORDER.itemsTask]: itemsTask,
+        [ORDER.form]: orderFormHtml(s(), o, text(req.fields, 'calendar_date_now'), canUpdate(req), tx),
+        [ORDER.attachments]: '',
         maintenance_status: running ? 1 : o.started ? 2 : 0,
         maintenance_completed: o.status === 2 ? 1 : 0,
         ...durationFields(secondsOf(o)),
-        html_maintenance_type: o.type,
-        html_list_items: assetListHtml(assetsOf(hotel).filter((a) => o.items.includes(a.item_id)), o, tx),
-        integration: o.integration ? 1 : 0,
+        [ORDER.kind]: o.type,
+        [ORDER.assets]: assetListHtml(assetsOf(hotel).filter((a) => o.items.includes(a.item_id)), o, tx),
+        [ORDER.integration]: o.integration ? 1 : 0,
       }];
     },
 
-    'save_update_maintenance.php': (req) => {
+    [ENDPOINTS.save]: (req) => {
       const f = req.fields;
       const o = orderOf(req, 'up_maintenance_id');
       if (!o || !canUpdate(req)) return FAILED;
@@ -153,7 +156,7 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       return [{ saved: 1 }];
     },
 
-    'save_update_maintenance_timer.php': (req) => {
+    [ENDPOINTS.clock]: (req) => {
       const o = orderOf(req, 'maintenance_record_id');
       const type = text(req.fields, 'type_action');
       if (!o || (type !== 'start' && type !== 'pause')) return FAILED;
@@ -169,13 +172,13 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       return [{ saved: 1 }];
     },
 
-    'validate_item_maintenance_exist.php': (req) => {
+    [ENDPOINTS.validateAssets]: (req) => {
       const o = orderOf(req, 'maintenance_id');
       const item = text(req.fields, 'item_ids');
-      return [{ exist: o && o.pastItems.includes(item) ? 1 : 0 }];
+      return [{ [VALIDATE_ANSWER.exists]: o && o.pastItems.includes(item) ? 1 : 0 }];
     },
 
-    'save_update_restore_task_list.php': (req) => {
+    [ENDPOINTS.restoreTasks]: (req) => {
       const o = orderOf(req, 'maintenance_id');
       const item = text(req.fields, 'id_item');
       if (!o || !assetsOf(o.hotel_id).some((a) => a.item_id === item)) return FAILED;
@@ -186,14 +189,14 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       return [{ saved: 1 }];
     },
 
-    'form_list_maintenance_task_update.php': (req) => {
+    [ENDPOINTS.taskList]: (req) => {
       const o = orderOf(req, 'maintenance_id');
-      if (!o) return [{ html_list_task_maintenance: '', count_list_task_maintenance_update: 0 }];
+      if (!o) return [{ [TASK.list]: '', [TASK.count]: 0 }];
       const shown = tasksShown(o, text(req.fields, 'maintenance_list_items'));
-      return [{ html_list_task_maintenance: taskListHtml(shown, assetsOf(o.hotel_id), may(state, req, 'role_events_create'), t(req)), count_list_task_maintenance_update: shown.length }];
+      return [{ [TASK.list]: taskListHtml(shown, assetsOf(o.hotel_id), may(state, req, 'role_events_create'), t(req)), [TASK.count]: shown.length }];
     },
 
-    'save_update_maintenance_task_list.php': (req) => {
+    [ENDPOINTS.taskAnswer]: (req) => {
       const found = taskOf(req, 'task_id');
       const answer = text(req.fields, 'value_checked_task');
       if (!found || !['0', '1'].includes(answer)) return FAILED;
@@ -206,42 +209,42 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       task.reason_id = reason?.id ?? '';
       task.reason = [reason?.name, text(req.fields, 'reason').slice(0, 500)].filter(Boolean).join(': ');
       touch(order);
-      return [{ saved: 1, maintenance_status: startedBefore ? 1 : 0, maintenance_record_id: order.maintenance_id }];
+      return [{ saved: 1, [TASK.orderStatus]: startedBefore ? 1 : 0, [TASK.orderRecord]: order.maintenance_id }];
     },
 
-    'form_view_maintenance_reason_no.php': (req) => {
+    [ENDPOINTS.taskReasons]: (req) => {
       const selector = text(req.fields, 'selector');
-      if (!/^task_\d+$/.test(selector)) return [{ html_reason_all: '' }];
-      return [{ html_reason_all: reasonPopupHtml(selector, text(req.fields, 'type_razon') === '0' ? '0' : '1', t(req)) }];
+      if (!/^task_\d+$/.test(selector)) return [{ [TASK.reasons]: '' }];
+      return [{ [TASK.reasons]: reasonPopupHtml(selector, text(req.fields, 'type_razon') === '0' ? '0' : '1', t(req)) }];
     },
 
-    'form_update_maintenance_edit_task.php': (req) => {
+    [ENDPOINTS.taskCommentForm]: (req) => {
       const found = taskOf(req, 'id_task');
-      return [{ html_form_comment_task: found ? commentPopupHtml(found.task, t(req)) : '' }];
+      return [{ [TASK.commentForm]: found ? commentPopupHtml(found.task, t(req)) : '' }];
     },
 
-    'save_update_maintenance_task_comments.php': (req) => {
+    [ENDPOINTS.taskComment]: (req) => {
       const found = taskOf(req, 'task_id');
       if (!found) return FAILED;
       found.task.comments = text(req.fields, 'comment_task').slice(0, 2000);
       return [{ saved: 1 }];
     },
 
-    'save_update_maintenance_task_delete.php': (req) => {
+    [ENDPOINTS.taskDelete]: (req) => {
       const found = taskOf(req, 'task_id');
       if (!found || !canUpdate(req)) return FAILED;
       s().tasks = s().tasks.filter((x) => x !== found.task);
       return [{ saved: 1 }];
     },
 
-    'form_update_maintenance_task.php': (req) => {
+    [ENDPOINTS.taskEditForm]: (req) => {
       const found = taskOf(req, 'task');
-      if (!found) return [{ html: '' }];
+      if (!found) return [{ [TASK.form]: '' }];
       const assets = found.order.type === 0 ? assetsOf(found.order.hotel_id).filter((a) => found.order.items.includes(a.item_id)) : [];
-      return [{ html: taskFormHtml('update', found.task, assets, t(req)) }];
+      return [{ [TASK.form]: taskFormHtml('update', found.task, assets, t(req)) }];
     },
 
-    'save_update_maintenance_task.php': (req) => {
+    [ENDPOINTS.taskEdit]: (req) => {
       const f = req.fields;
       const found = taskOf(req, 'task_id');
       if (!found || !canUpdate(req) || text(f, 'update_maintenance_task_description') === '') return FAILED;
@@ -249,15 +252,15 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       return [{ saved: 1 }];
     },
 
-    'form_create_maintenance_task.php': (req) => {
+    [ENDPOINTS.taskAddForm]: (req) => {
       const o = orderOf(req, 'maintenance_id');
-      if (!o) return [{ html: '' }];
+      if (!o) return [{ [TASK.form]: '' }];
       const chosen = text(req.fields, 'maintenance_list_items').split(',').filter(Boolean);
       const assets = o.type === 0 ? assetsOf(o.hotel_id).filter((a) => chosen.includes(a.item_id)) : [];
-      return [{ html: taskFormHtml('create', {}, assets, t(req)) }];
+      return [{ [TASK.form]: taskFormHtml('create', {}, assets, t(req)) }];
     },
 
-    'save_create_maintenance_task_update.php': (req) => {
+    [ENDPOINTS.taskAdd]: (req) => {
       const f = req.fields;
       const o = orderOf(req, 'maintenance_id');
       if (!o || !canUpdate(req) || text(f, 'create_maintenance_task_description') === '') return FAILED;
@@ -268,26 +271,26 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       return [{ saved: 1 }];
     },
 
-    'form_create_event_maintenance.php': (req) => {
+    [ENDPOINTS.taskTicketForm]: (req) => {
       const found = taskOf(req, 'maintenance_task_id');
-      if (!found) return [{ html: '' }];
-      return [{ html: ticketFromTaskHtml(found.task, s().assets.find((a) => a.item_id === found.task.item_id), t(req)) }];
+      if (!found) return [{ [TASK.form]: '' }];
+      return [{ [TASK.form]: ticketFromTaskHtml(found.task, s().assets.find((a) => a.item_id === found.task.item_id), t(req)) }];
     },
 
-    'form_list_maintenance_materials.php': (req) => {
+    [ENDPOINTS.materials]: (req) => {
       const o = orderOf(req, 'maintenance_id');
-      if (!o || !o.integration) return [{ html_list_materials_maintenance: '', count_list_materials_maintenance_update: 0 }];
-      return [{ html_list_materials_maintenance: materialListHtml(o, t(req)), count_list_materials_maintenance_update: o.materials.length }];
+      if (!o || !o.integration) return [{ [MATERIAL_ANSWER.list]: '', [MATERIAL_ANSWER.count]: 0 }];
+      return [{ [MATERIAL_ANSWER.list]: materialListHtml(o, t(req)), [MATERIAL_ANSWER.count]: o.materials.length }];
     },
 
-    'form_update_maintenance_edit_materials.php': (req) => {
+    [ENDPOINTS.materialEditForm]: (req) => {
       const f = req.fields;
-      return [{ html_edit_materials: editMaterialHtml(text(f, 'component_id'), text(f, 'material_id'), text(f, 'cantidad'), t(req)) }];
+      return [{ [MATERIAL_ANSWER.editForm]: editMaterialHtml(text(f, 'component_id'), text(f, 'material_id'), text(f, 'cantidad'), t(req)) }];
     },
 
-    'form_create_maintenance_material.php': (req) => [{ html_create_materials: orderOf(req, 'maintenance_id') ? createMaterialHtml(t(req)) : '' }],
+    [ENDPOINTS.materialAddForm]: (req) => [{ [MATERIAL_ANSWER.addForm]: orderOf(req, 'maintenance_id') ? createMaterialHtml(t(req)) : '' }],
 
-    'save_create_material.php': (req) => {
+    [ENDPOINTS.materialAdd]: (req) => {
       const f = req.fields;
       const o = orderOf(req, 'maintenance_id');
       const quantity = Number(text(f, 'quantity'));
@@ -301,7 +304,7 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       return [{ saved: 1 }];
     },
 
-    'save_update_material.php': (req) => {
+    [ENDPOINTS.materialEdit]: (req) => {
       const f = req.fields;
       const hotel = hotelOf(req);
       const quantity = Number(text(f, 'quantity'));
@@ -311,32 +314,32 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       return [{ saved: 1 }];
     },
 
-    'form_update_maintenance_item_details.php': (req) => {
+    [ENDPOINTS.asset]: (req) => {
       const f = req.fields;
       const hotel = hotelOf(req);
       const kind = text(f, 'type_search');
       const value = text(f, 'serial_or_item_id');
       // the serial is matched as sent
       const asset = assetsOf(hotel).find((a) => (kind === 'item_id' ? a.item_id === value : a.serial === value));
-      if (!asset) return [{ html_item_details: '', html_list_maintenance: '', html_list_attachment: '', html_list_attachment_count: 0 }];
+      if (!asset) return [{ [ASSET.details]: '', [ASSET.orders]: '', [ASSET.files]: '', [ASSET.fileCount]: 0 }];
       const records = s().orders.filter((o) => o.hotel_id === hotel && o.pastItems.includes(asset.item_id));
       const tx = t(req);
       return [{
-        html_item_details: itemDetailsHtml(asset, text(f, 'maintenance_id'), tx),
-        html_list_maintenance: itemRecordsHtml(records, tx),
-        html_list_attachment: itemFilesHtml(asset, tx),
-        html_list_attachment_count: asset.files.length,
+        [ASSET.details]: itemDetailsHtml(asset, text(f, 'maintenance_id'), tx),
+        [ASSET.orders]: itemRecordsHtml(records, tx),
+        [ASSET.files]: itemFilesHtml(asset, tx),
+        [ASSET.fileCount]: asset.files.length,
       }];
     },
 
-    'form_popup_maintenande_item_damage.php': (req) => {
+    [ENDPOINTS.damageForm]: (req) => {
       const f = req.fields;
-      if (!assetsOf(hotelOf(req)).some((a) => a.item_id === text(f, 'id_item'))) return [{ html_form_maintenance_damage_item: '' }];
+      if (!assetsOf(hotelOf(req)).some((a) => a.item_id === text(f, 'id_item'))) return [{ [ASSET.damageForm]: '' }];
       const fields = { id_item: text(f, 'id_item'), id_maintenance_record: text(f, 'id_maintenance_record'), type: text(f, 'type'), name: text(f, 'name'), status: text(f, 'status') };
-      return [{ html_form_maintenance_damage_item: damagePopupHtml(fields, t(req)) }];
+      return [{ [ASSET.damageForm]: damagePopupHtml(fields, t(req)) }];
     },
 
-    'save_update_maintenance_item_damage.php': (req) => {
+    [ENDPOINTS.damage]: (req) => {
       const f = req.fields;
       if (!assetsOf(hotelOf(req)).some((a) => a.item_id === text(f, 'item_id'))) return FAILED;
       s().damages.push({

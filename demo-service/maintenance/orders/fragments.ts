@@ -2,6 +2,7 @@
  * The fragments of the maintenance order endpoints: the ids, input names and calls the app reads,
  * every value escaped. Calls carry literal arguments only.
  */
+import { ORDER_FORM as F } from '../../../maintenance/orders/contract';
 import { esc } from '../../types';
 import { textsFor } from '../../texts';
 import { ORDER_TEXTS } from './texts';
@@ -46,21 +47,22 @@ export function orderFormHtml(s: OrdersState, o: DemoOrder, calendarDate: string
   const comments = o.comments.map((c) => `<li class="item-content"><div class="item-inner"><div class="item-title">${esc(c.staff)}</div><div class="item-after">${esc(c.text)}</div></div></li>`).join('');
   const assetPicker = o.type === 0
     ? `<li class="select-location-ce"><a href="#" class="item-link smart-select" data-open-in="popup" data-close-on-select="false" data-popup-close-link-text="OK">
-        <select id="up_maintenance_items_id" name="up_maintenance_items_id" multiple onchange="validate_old_item_task(this)">${assets.map((a) => opt(a.item_id, a.name, o.items.includes(a.item_id))).join('')}</select>
+        <select id="${F.assets}" name="${F.assets}" multiple onchange="validate_old_item_task(this)">${assets.map((a) => opt(a.item_id, a.name, o.items.includes(a.item_id))).join('')}</select>
         <div class="item-content"><div class="item-inner"><div class="item-title">${esc(t('assets'))}</div><div class="items_label">${esc(chosen.map((a) => a.name).join(', '))}</div></div></div></a></li>`
     : '';
-  return `<form id="UpdateMaintenance_form" name="UpdateMaintenance_form" onsubmit="return false">
-  <input type="hidden" id="up_maintenance_id" name="up_maintenance_id" value="${o.maintenance_id}">
-  <input type="hidden" id="up_maintenance_status" name="up_maintenance_status" value="${o.status}">
-  <input type="hidden" id="up_maintenance_start_date_validation" name="up_maintenance_start_date_validation" value="${esc(fieldValue(o.start))}">
-  <input type="hidden" id="up_maintenance_end_date_validation" name="up_maintenance_end_date_validation" value="${esc(fieldValue(o.due))}">
-  <input type="hidden" id="up_maintenance_start_date_now" name="up_maintenance_start_date_now" value="${esc(fieldValue(dateTimeOf(new Date())))}">
-  <input type="hidden" id="up_maintenance_calendar_date_now" name="up_maintenance_calendar_date_now" value="${esc(calendarDate)}">
-  <input type="hidden" id="up_maintenance_list_items" name="up_maintenance_list_items" value="${esc(o.items.join(','))}">
+  const hidden = (id: string, value: string) => `<input type="hidden" id="${id}" name="${id}" value="${value}">`;
+  return `<form id="${F.form}" name="${F.form}" onsubmit="return false">
+  ${hidden(F.id, String(o.maintenance_id))}
+  ${hidden(F.status, String(o.status))}
+  ${hidden(F.startLoaded, esc(fieldValue(o.start)))}
+  ${hidden(F.endLoaded, esc(fieldValue(o.due)))}
+  ${hidden(F.now, esc(fieldValue(dateTimeOf(new Date()))))}
+  ${hidden(F.calendarDay, esc(calendarDate))}
+  ${hidden(F.listedAssets, esc(o.items.join(',')))}
   <div class="block-title mtn-order-title">#${o.maintenance_id} ${esc(o.title)}</div>
   <div class="block"><div class="segmented segmented-strong">
-    <a href="#" id="btn-maintenance-pending" class="button${pending ? ' button-update-package-pending' : ''}" onclick="ChangeStatusMaintenance('1')">${esc(t('pending'))}</a>
-    <a href="#" id="btn-maintenance-complete" class="button${pending ? '' : ' button-update-package-delivered'}" onclick="ChangeStatusMaintenance('2')">${esc(t('complete'))}</a>
+    <a href="#" id="${F.pendingButton}" class="button${pending ? ' button-update-package-pending' : ''}" onclick="ChangeStatusMaintenance('1')">${esc(t('pending'))}</a>
+    <a href="#" id="${F.completeButton}" class="button${pending ? '' : ' button-update-package-delivered'}" onclick="ChangeStatusMaintenance('2')">${esc(t('complete'))}</a>
   </div></div>
   <div class="block mtn-clock">
     <span class="mtn-clock-time"><span id="reloj-mtn-timer-hour"></span><span id="reloj-mtn-timer-min">00</span>:<span id="reloj-mtn-timer-seg">00</span></span>

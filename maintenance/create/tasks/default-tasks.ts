@@ -1,15 +1,13 @@
 /** The service's default tasks of the chosen assets, which replace the whole draft task list. */
 import { sessionFields } from '../../../core/args';
-import { ListLoads, runAction } from '../../../core/screen-requests';
+import { runAction } from '../../../core/screen-requests';
 import { msg } from '../../../core/messages';
 import { sessionTimeout } from '../../../core/session-timers';
 import { insertFragment } from '../../../core/ui';
-import { ENDPOINTS, FORM, PAGE, WAITS } from '../contract';
+import { ANSWER, ENDPOINTS, FORM, PAGE, WAITS } from '../contract';
 import { chosenOptions, showValue } from '../fields';
 import { setTaskCount } from '../state';
-import { setTaskLabel, shownRowCount } from './draft-list';
-
-const loads = new ListLoads();
+import { draftLoads, setTaskLabel, shownRowCount } from './draft-list';
 
 function countOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -24,17 +22,17 @@ export async function CreateMaintenanceTaskPersonalizados(): Promise<void> {
     sessionTimeout(() => showValue(document.getElementById(FORM.itemsShown), msg('select')), WAITS.assetShownReset);
   }
   const { hotel_id, hotel_time_zone } = sessionFields();
-  const load = loads.start();
+  const load = draftLoads.start();
   await runAction({
     endpoint: ENDPOINTS.defaultTasks,
     busy: false,
     fields: { list_items: (chosen ?? []).map((o) => o.value), hotel_id, hotel_time_zone },
     react: (record) => {
-      if (!record || !('html_list_task_maintenance' in record)) return;
+      if (!record || !(ANSWER.defaultTasks in record)) return;
       // An answer for an older choice of assets must not undo a newer one's tasks.
-      if (!loads.claim(load)) return;
-      insertFragment(PAGE.taskList, record, 'html_list_task_maintenance');
-      const count = countOf(record.count_list_task_maintenance) ?? shownRowCount();
+      if (!draftLoads.claim(load)) return;
+      insertFragment(PAGE.taskList, record, ANSWER.defaultTasks);
+      const count = countOf(record[ANSWER.defaultTaskCount]) ?? shownRowCount();
       setTaskLabel(count);
       setTaskCount(count);
     },

@@ -5,6 +5,7 @@ import { dialogTexts, en, finishTest, flush, restoreStandIns, tap, win } from '.
 import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest, type CreateTest } from '../test-kit';
 import { appendTask, serializeDraftTasks } from './draft-list';
 import { createOrderModule } from '../module';
+import { holdAnswers } from '../../test-kit';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [createOrderModule];
@@ -247,6 +248,26 @@ describe('deleting and counting', () => {
     expect(pairs.slice(0, 6).map(([n]) => n)).toEqual(['description', 'comments', 'tag_item_id', 'is_active', 'acording_to', 'tasklist_id'].map((f) => `array_task[0][${f}]`));
     expect(groups()).toEqual([{ asset: '0', title: null, rows: ['five', 'zero', 'two'] }]);
     expect(appendTask('0', '', { description: 'six', comments: '', is_active: '1', acording_to: '2', tasklist_id: '0' })).toBe(6);
+  });
+
+  it('default tasks of an earlier asset choice that answer last change nothing', async () => {
+    const held = holdAnswers(ct.t, 'form_list_maintenance_task_create_default.php');
+    await pickAssets('71');
+    await pickAssets('72');
+    await held.release(1);
+    await held.release(0);
+    expect(groups()).toEqual([{ asset: '72', title: 'Minibar, small', rows: ['Check the seal'] }]);
+    expect(tabLabel()).toBe('Tasks (1)');
+  });
+
+  it('default tasks that answer after a picker has replaced the asset field change nothing', async () => {
+    const held = holdAnswers(ct.t, 'form_list_maintenance_task_create_default.php');
+    await pickAssets('71');
+    await win.GetListItemsLocationsMaintenance(3);
+    await flush();
+    await held.release(0);
+    expect(el('form-create-maintenance-list-task').innerHTML).toBe('');
+    expect(tabLabel()).toBe('Tasks (0)');
   });
 
   it('choosing other assets replaces typed rows with the new default tasks', async () => {

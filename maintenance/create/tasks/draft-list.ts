@@ -6,6 +6,7 @@
 import { goBackPage } from '../../../core/f7';
 import { msg } from '../../../core/messages';
 import { sameId } from '../../../core/args';
+import { ListLoads } from '../../../core/screen-requests';
 import { sessionTimeout } from '../../../core/session-timers';
 import { DRAFT, PAGE, WAITS, type DraftField } from '../contract';
 
@@ -16,6 +17,9 @@ const FIELD_NAME = new RegExp(`^${DRAFT.fieldPrefix}\\[(\\d+)\\]\\[(\\w+)\\]$`);
 
 /** Rows hidden by a default-task delete: still in the list, sent with `is_active` 0, not counted. */
 const deactivated = new WeakSet<Element>();
+
+/** The loads that replace the list (default tasks) or empty it (a picker's new asset field). */
+export const draftLoads = new ListLoads();
 
 export function draftList(): HTMLElement | null {
   return document.getElementById(PAGE.taskList);

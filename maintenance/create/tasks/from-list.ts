@@ -5,7 +5,7 @@
 import { sessionFields } from '../../../core/args';
 import { openScreen, runAction } from '../../../core/screen-requests';
 import { alertMsg, blurInputs, busy, insertFragment } from '../../../core/ui';
-import { ENDPOINTS, FORM, TASK_PAGES } from '../contract';
+import { ANSWER, ENDPOINTS, FORM, TASK_PAGES } from '../contract';
 import { chosenOptions, chosenValuesOf, fieldValue } from '../fields';
 import { appendTask, backToCreateForm, CountTaskNewMaintenance, ensureGroup, hasDuplicate } from './draft-list';
 import { closeTaskPopover, roomChosen } from './new-task';
@@ -22,12 +22,12 @@ export async function GoToCreateMaintenanceNewTaskList(): Promise<void> {
     page: TASK_PAGES.listPage,
     fill: (record) => {
       busy.hide();
-      if (!record || typeof record.html !== 'string') return false;
-      if (record.html === '') {
+      if (!record || typeof record[ANSWER.form] !== 'string') return false;
+      if (record[ANSWER.form] === '') {
         alertMsg('task_list_no_configured');
         return false;
       }
-      insertFragment(TASK_PAGES.listBox, record, 'html');
+      insertFragment(TASK_PAGES.listBox, record, ANSWER.form);
       return true;
     },
   });
@@ -40,7 +40,7 @@ export async function GetTaskFromListTaskCreateMaintenance(type_task_id?: unknow
     endpoint: ENDPOINTS.taskListTasks,
     fields: { type_task_id: String(type_task_id ?? ''), hotel_id, hotel_time_zone },
     react: (record) => {
-      insertFragment(TASK_PAGES.listTasksBox, record, 'html_list_task');
+      insertFragment(TASK_PAGES.listTasksBox, record, ANSWER.listTasks);
     },
   });
 }

@@ -7,8 +7,9 @@ import { msg } from '../../../core/messages';
 import { openScreen } from '../../../core/screen-requests';
 import { sessionFields } from '../../../core/args';
 import { alertMsg, blurInputs, busy, insertFragment } from '../../../core/ui';
-import { ENDPOINTS, FORM, PAGE, TASK_PAGES } from '../contract';
-import { chosenOptions, chosenValuesOf, fieldValue, readsAsZero } from '../fields';
+import { ANSWER, ENDPOINTS, FORM, PAGE, TASK_PAGES } from '../contract';
+import { readsAsZero } from '../../../core/erp-flag';
+import { chosenOptions, chosenValuesOf, fieldValue } from '../fields';
 import { appendTask, backToCreateForm, CountTaskNewMaintenance, editRow, ensureGroup, hasDuplicate, onRowTap, readRow, rowByIndex } from './draft-list';
 import { selectTab } from '../tabs';
 
@@ -56,7 +57,7 @@ export async function GoToCreateMaintenanceNewTask(index?: unknown): Promise<voi
     page: TASK_PAGES.newTaskPage,
     fill: (record) => {
       busy.hide();
-      insertFragment(TASK_PAGES.newTaskBox, record, 'html');
+      insertFragment(TASK_PAGES.newTaskBox, record, ANSWER.form);
       const title = document.getElementById(TASK_PAGES.newTaskTitle);
       if (title) title.textContent = msg(task.tasklist_id === '' ? 'Create_Task' : 'edit_task');
     },

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId, showPage } from '../../core/f7';
-import { clickDialogButton, dialogTexts, en, finishTest, fixturePage, flush, restoreStandIns, win } from '../../test-support/kit';
-import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest } from './test-kit';
-import { hasSnapshot, is_array_equals } from './guard';
-import { createOrderModule } from './module';
+import { currentPageId } from '../core/f7';
+import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, win, type TestApp } from '../test-support/kit';
+import { createOrderModule } from './create/module';
+import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest } from './create/test-kit';
+import { is_array_equals } from './leave-guard';
+import { maintenanceModule } from './orders/module';
+import { openOrder, orderForm } from './orders/test-kit';
 
-/** The modules these tests boot beside core's own. */
-const BOOTED = [createOrderModule];
+/** The modules these tests boot beside core's own: the guard is the order screen's, the create form has one too. */
+const BOOTED = [maintenanceModule, createOrderModule];
 
 afterEach(async () => {
   if (vi.isFakeTimers()) await finishTest();
@@ -87,10 +89,12 @@ describe('leaving the create form', () => {
 describe('the ERP flag decides whether the guard runs', () => {
   it.each([
     ['"1"', { integration_sap: '1' }, false],
-    ['"undefined"', { integration_sap: 'undefined' }, false],
     ['not stored', {}, false],
     ['"0"', { integration_sap: '0' }, true],
+    ['"0.0"', { integration_sap: '0.0' }, true],
     ['an empty text', { integration_sap: '' }, true],
+    // the mark of a load whose answer lacked the flag reads as off, as on every other screen
+    ['"undefined"', { integration_sap: 'undefined' }, true],
   ])('stored %s: asks %s', async (_name, storage, asks) => {
     await startCreateTest(BOOTED, storage);
     if (!('integration_sap' in storage)) localStorage.removeItem('integration_sap');
@@ -104,29 +108,11 @@ describe('the ERP flag decides whether the guard runs', () => {
 });
 
 describe('leaving an order form', () => {
-  const ORDER_FORM = `<form id="UpdateMaintenance_form">
-    <select id="up_maintenance_items_id" name="up_maintenance_items_id" multiple><option value="71" selected>A</option><option value="72">B</option></select>
-    <input id="up_maintenance_new_comment" name="up_maintenance_new_comment" value="">
-    <input id="up_maintenance_start_date" name="up_maintenance_start_date" value="2099-01-01 10:00">
-    <input id="up_maintenance_end_date" name="up_maintenance_end_date" value="2099-01-01 12:00">
-    <select id="up_maintenance_priority" name="up_maintenance_priority"><option value="1">Low</option><option value="2" selected>Normal</option></select>
-    <select id="up_maintenance_room_id" name="up_maintenance_room_id"><option value="r101" selected>101</option><option value="r102">102</option></select>
-    <select id="up_maintenance_assigned_to" name="up_maintenance_assigned_to" multiple><option value="501" selected>Dana</option><option value="503">Lee</option></select>
-    <input type="hidden" id="up_maintenance_status" name="up_maintenance_status" value="1">
-  </form>`;
-
-  /** An order opened as the orders module does: the form put into its container, then the page shown. */
-  async function openOrder(): Promise<void> {
-    const page = fixturePage('page-update-maintenance', '<div class="page-content"><div id="form-update-maintenance"></div></div>', { routed: true });
-    page.querySelector('#form-update-maintenance')!.innerHTML = ORDER_FORM;
-    await flush();
-    showPage('page-update-maintenance');
-    await flush(100);
-  }
-
+  let t: TestApp;
   beforeEach(async () => {
-    await startCreateTest(BOOTED);
-    await openOrder();
+    ({ t } = await startCreateTest(BOOTED));
+    t.service.answer('form_list_maintenance_task_update.php', [{ html_list_task_maintenance: '', count_list_task_maintenance_update: 0 }]);
+    await openOrder(t);
   });
 
   const leave = async () => {
@@ -134,25 +120,22 @@ describe('leaving an order form', () => {
     await flush(100);
   };
 
-  it('is snapshot the moment it lands in its container', () => {
-    expect(hasSnapshot(document.getElementById('UpdateMaintenance_form'))).toBe(true);
-  });
-
   it('untouched, or with only the status toggled, goes back without a question', async () => {
-    setValue('up_maintenance_status', '2');
+    expect(currentPageId()).toBe('page-update-maintenance');
+    win.ChangeStatusMaintenance('2');
     await leave();
     expect(dialogTexts()).toEqual([]);
     expect(currentPageId()).not.toBe('page-update-maintenance');
   });
 
   it.each([
-    ['the priority', () => setValue('up_maintenance_priority', '1')],
-    ['the start', () => setValue('up_maintenance_start_date', '2099-01-01 11:00')],
-    ['the due date', () => setValue('up_maintenance_end_date', '2099-01-02 12:00')],
+    ['the priority', () => setValue('up_maintenance_priority', '3')],
+    ['the start', () => setValue('up_maintenance_start_date', '2030-05-10T10:00')],
+    ['the due date', () => setValue('up_maintenance_end_date', '2030-05-11T12:00')],
     ['the new comment', () => setValue('up_maintenance_new_comment', 'done')],
-    ['the assets', () => choose('up_maintenance_items_id', '71', '72')],
-    ['the locations', () => setValue('up_maintenance_room_id', 'r102')],
-    ['the assignees', () => choose('up_maintenance_assigned_to', '503')],
+    ['the assets', () => choose('up_maintenance_items_id', 'a1', 'a2', 'a3')],
+    ['the locations', () => setValue('up_maintenance_room_id', '')],
+    ['the assignees', () => choose('up_maintenance_assigned_to', '501')],
   ])('a change of %s asks; Cancel keeps it', async (_name, change) => {
     change();
     await leave();
@@ -162,10 +145,17 @@ describe('leaving an order form', () => {
     expect(currentPageId()).toBe('page-update-maintenance');
   });
 
-  it('fields are compared by name, whatever their order in the next order\'s fragment', async () => {
-    const reordered = ORDER_FORM.replace(/(<select id="up_maintenance_items_id"[\s\S]*?<\/select>)([\s\S]*?)(<\/form>)/, '$2$1$3');
-    el('form-update-maintenance').innerHTML = reordered;
-    await flush();
+  it('each opening takes its own snapshot: a change left on one order does not ask on the next', async () => {
+    setValue('up_maintenance_new_comment', 'left unsaved');
+    await openOrder(t, { id: 3002 });
+    await leave();
+    expect(dialogTexts()).toEqual([]);
+  });
+
+  it('fields are compared by name, whatever their order in the order\'s fragment', async () => {
+    const reordered = orderForm().replace(/(<select id="up_maintenance_priority"[\s\S]*?<\/select>)([\s\S]*?)(<\/form>)/, '$2$1$3');
+    expect(reordered).not.toBe(orderForm());
+    await openOrder(t, {}, { html: reordered });
     await leave();
     expect(dialogTexts()).toEqual([]);
   });

@@ -1,14 +1,16 @@
 /**
- * The leave guard of the two order forms: leaving with changes that were not saved asks first.
- * Each form's tracked fields are compared by name with a snapshot taken when the form arrived.
- * With the hotel's ERP integration on, leaving never asks.
+ * The leave guard of the two order forms (a new order's and an open order's): leaving with
+ * changes that were not saved asks first. Each form's tracked fields are compared by name with the
+ * snapshot its own opening took as the form arrived. With the hotel's ERP integration on, leaving
+ * never asks.
  */
-import { argText } from '../../core/args';
-import { goBackPage } from '../../core/f7';
-import { getItem } from '../../core/session';
-import { blurInputs, confirmMsg } from '../../core/ui';
-import { FORM } from './contract';
-import { readsAsZero } from './fields';
+import { argText } from '../core/args';
+import { erpIntegrationOn, readsAsZero } from '../core/erp-flag';
+import { goBackPage } from '../core/f7';
+import { blurInputs, confirmMsg } from '../core/ui';
+import { FORM } from './create/contract';
+import { orderForm } from './orders/order-form';
+import { ORDER_FORM } from './orders/contract';
 
 type Value = string | string[];
 /** A snapshot: named values in the order taken (a select gives one pair per chosen value). */
@@ -16,11 +18,9 @@ export type Snapshot = ReadonlyArray<readonly [name: string, value: Value]>;
 
 const snapshots = new WeakMap<HTMLFormElement, Snapshot>();
 
-export const UPDATE_FORM = {
-  form: 'UpdateMaintenance_form',
-  container: 'form-update-maintenance',
-  texts: ['up_maintenance_start_date', 'up_maintenance_end_date', 'up_maintenance_priority', 'up_maintenance_new_comment'],
-  lists: ['up_maintenance_items_id', 'up_maintenance_room_id', 'up_maintenance_assigned_to'],
+const UPDATE_FORM = {
+  texts: [ORDER_FORM.start, ORDER_FORM.end, ORDER_FORM.priority, ORDER_FORM.comment],
+  lists: [ORDER_FORM.assets, ORDER_FORM.room, ORDER_FORM.assigned],
 } as const;
 
 /** Two lists are equal when the second exists and both hold the same texts at the same places. */
@@ -97,8 +97,8 @@ function createFormChanged(form: HTMLFormElement, snapshot: Snapshot): boolean {
 
 // ---- the order form ------------------------------------------------------------------------------------
 
-/** Taken when an order's form arrives in its container. */
-export function takeUpdateSnapshot(form: HTMLFormElement): void {
+/** Taken by each opening of an order, right after its form was inserted. */
+export function takeOrderSnapshot(form: HTMLFormElement): void {
   snapshots.set(form, [
     ...UPDATE_FORM.texts.map((name): [string, string] => [name, textOf(form, name)]),
     ...UPDATE_FORM.lists.map((name): [string, string[]] => [name, listOf(form, name)]),
@@ -110,25 +110,11 @@ function updateFormChanged(form: HTMLFormElement, snapshot: Snapshot): boolean {
   return UPDATE_FORM.lists.some((name) => !is_array_equals(listOf(form, name), snapshotList(snapshot, name)));
 }
 
-/**
- * The order screen is another module's; its form is snapshot here the moment a new one lands in
- * its container, before anyone can touch it.
- */
-export function watchUpdateForm(): void {
-  const observer = new MutationObserver((mutations) => {
-    if (!mutations.some((m) => (m.target as Element).id === UPDATE_FORM.container)) return;
-    const form = document.getElementById(UPDATE_FORM.form);
-    if (form instanceof HTMLFormElement && !snapshots.has(form)) takeUpdateSnapshot(form);
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-}
-
 // ---- leaving -----------------------------------------------------------------------------------------
 
-/** The guard runs only while the stored ERP flag reads as 0; missing, "1" or "undefined" never ask. */
+/** The guard runs only while the hotel's ERP integration is off. */
 export function guardApplies(): boolean {
-  const flag = getItem('integration_sap');
-  return flag !== null && readsAsZero(flag);
+  return !erpIntegrationOn();
 }
 
 /** Back from the create form ("new") or the order form; with unsaved changes, after a confirmation. */
@@ -139,7 +125,7 @@ export function GoBackMaintenance(vista?: unknown): void {
     return;
   }
   const isNew = argText(vista) === 'new';
-  const form = document.getElementById(isNew ? FORM.form : UPDATE_FORM.form);
+  const form = isNew ? document.getElementById(FORM.form) : orderForm();
   const snapshot = form instanceof HTMLFormElement ? snapshots.get(form) : undefined;
   if (!form || !snapshot) {
     goBackPage();
@@ -151,9 +137,4 @@ export function GoBackMaintenance(vista?: unknown): void {
     return;
   }
   confirmMsg('changes_close', () => goBackPage());
-}
-
-/** Test helper: whether a form has a snapshot. */
-export function hasSnapshot(form: Element | null): boolean {
-  return form instanceof HTMLFormElement && snapshots.has(form);
 }

@@ -1,0 +1,67 @@
+/**
+ * The tickets' photos, registered with the record tools: the new ticket's widget (a photo context
+ * no module registered goes there too), the ticket's attachments popup, and the new ticket's upload
+ * after its save with the ERP hand-off that follows it.
+ */
+import { argText } from '../core/args';
+import { callGlobal } from '../core/contract';
+import { post, type Fields } from '../core/request';
+import { getText } from '../core/session';
+import { toast } from '../core/ui';
+import {
+  contextWidget, holdsPick, idInside, idValue, pickOf, registerPhotoAction, registerPhotoContext, sessionPart, uploadFail, uploadFromPopup,
+  uploadPhoto, type UploadResult,
+} from './shared/photos';
+import { ENDPOINTS } from './contract';
+
+registerPhotoContext('create_event', { widget: 'ce-attach-photo', form: 'form-create-event', item: 'li-attachment-email' }, { fallback: true });
+
+registerPhotoContext('update_event', {
+  widget: 'edit-event-attach-photo',
+  popup: 'popup-attach-updat-event',
+  upload: {
+    endpoint: ENDPOINTS.photoUpload,
+    params: () => ({
+      event_id: idValue(idInside(document.getElementById('form-update-event'), 'ue_event_id')),
+      sap_id: idValue(idInside(document.getElementById('form-update-event'), 'ue_sap_id')),
+    }),
+    record: ['event_id'],
+    after: (p) => callGlobal('GoToUpdateEvent', p.event_id),
+  },
+});
+
+/** `uploadSuccessSap(result, params)`: with status 200 the ERP hand-off posts the save's fields. */
+export function uploadSuccessSap(result?: unknown, params?: unknown): void {
+  if ((result as UploadResult | undefined)?.status !== 200) return;
+  const fields = params && typeof params === 'object' ? (params as Fields) : {};
+  void post('service', ENDPOINTS.photoErpHandoff, fields);
+}
+
+/**
+ * `UploadPhotoEvents(event_id, sap_id, params)`: the new ticket's photo, in the background. Its
+ * ERP hand-off posts `params`, the fields of the save that started it. A failure is shown as a
+ * notice; the ticket stays saved.
+ */
+export async function UploadPhotoEvents(event_id?: unknown, sap_id?: unknown, params?: unknown): Promise<boolean> {
+  const { widget } = contextWidget('create_event');
+  const pick = pickOf(widget);
+  if (!pick || !holdsPick(widget)) return false;
+  const result = await uploadPhoto(pick, ENDPOINTS.photoUpload, {
+    event_id: argText(event_id),
+    sap_id: argText(sap_id),
+    ...sessionPart(),
+    time_zone: getText('hotel_time_zone'),
+  });
+  if (result.ok) {
+    uploadSuccessSap(result, params);
+    return true;
+  }
+  if (result.cancelled) return false;
+  uploadFail(result.error ?? result.status);
+  toast('error_attachment');
+  return false;
+}
+
+registerPhotoAction('UploadPhotoEvents', UploadPhotoEvents);
+registerPhotoAction('uploadSuccessSap', uploadSuccessSap);
+registerPhotoAction('UploadPhotoEventEdit', () => uploadFromPopup('update_event'));
