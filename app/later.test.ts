@@ -3,10 +3,11 @@ import { CORE_MODULES } from '../test-support/app';
 import { LATER_MODULES, LATER_NAMES, START_MODULES } from './later';
 import { MODULES } from './modules';
 
+const sorted = (names: readonly string[]) => [...names].sort();
 const namesOf = (m: (typeof MODULES)[number]) => ({
   name: m.name,
-  functions: Object.keys(m.globals),
-  values: Object.keys((m as { values?: object }).values ?? {}),
+  functions: sorted(Object.keys(m.globals)),
+  values: sorted(Object.keys((m as { values?: object }).values ?? {})),
 });
 
 describe('the modules that come on first use', () => {
@@ -17,7 +18,7 @@ describe('the modules that come on first use', () => {
 
   it('stand in with exactly the names each module puts on window', () => {
     const later = MODULES.filter((m) => !START_MODULES.includes(m)).map(namesOf);
-    expect(LATER_NAMES.map((m) => ({ name: m.name, functions: [...m.functions], values: [...(m.values ?? [])] }))).toEqual(later);
+    expect(LATER_NAMES.map((m) => ({ name: m.name, functions: sorted(m.functions), values: sorted(m.values ?? []) }))).toEqual(later);
   });
 
   it('bring the whole app when loaded', async () => {

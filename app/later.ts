@@ -62,13 +62,13 @@ export const LATER_NAMES: readonly LaterNames[] = [
     functions: [
       'GoToCalendarMaintenance', 'GoToCalendarMaintenanceListEvents',
       'GoToCalendarMaintenanceListEventsFilter', 'ViewTabScannerMaintenance', 'GoToUpdateMaintenance',
-      'ChangeStatusMaintenance', 'ChangeIconEditMaintenance', 'SaveUpdateMaintenance',
-      'ActionRelojMantenimiento', 'validate_old_item_task', 'verificDifferenceInTwoArray', 'search_in_array',
-      'reset_task_list', 'GoToListMaintenanceUpdateTask', 'SaveChangeStatusTaskUpdateMaintenance',
-      'ClearUpdateTask', 'FormPopupRazonTaskNo', 'UnCheckTaskReasonNo', 'FormUpdateMaintenanceCommentsTask',
-      'SaveUpdateMaintenanceCommentTask', 'GoToCreateTaskMaintenanceUpdate',
-      'SaveCreateMaintenanceTaskUpdate', 'GoToUpdateMaintenanceTask', 'SaveMaintenanceTaskUpdate',
-      'SaveChangeDeleteTaskUpdateMaintenance', 'GoToCreateEventMaintenance',
+      'ChangeStatusMaintenance', 'ChangeIconEditMaintenance', 'SaveUpdateMaintenance', 'GoBackMaintenance',
+      'is_array_equals', 'ActionRelojMantenimiento', 'validate_old_item_task', 'verificDifferenceInTwoArray',
+      'search_in_array', 'reset_task_list', 'GoToListMaintenanceUpdateTask',
+      'SaveChangeStatusTaskUpdateMaintenance', 'ClearUpdateTask', 'FormPopupRazonTaskNo',
+      'UnCheckTaskReasonNo', 'FormUpdateMaintenanceCommentsTask', 'SaveUpdateMaintenanceCommentTask',
+      'GoToCreateTaskMaintenanceUpdate', 'SaveCreateMaintenanceTaskUpdate', 'GoToUpdateMaintenanceTask',
+      'SaveMaintenanceTaskUpdate', 'SaveChangeDeleteTaskUpdateMaintenance', 'GoToCreateEventMaintenance',
       'GoToListMaintenanceUpdateMaterials', 'FormPopupEditMaterials', 'GoToCreateMaterialsMaintenanceUpdate',
       'SaveCreateMaterial', 'SaveUpdateMaterial', 'GoToItemInformation', 'BarcodeScanItems',
       'FormPopupMaintenanceItemDamage', 'SaveChangeStatusMaintenanceDamage',
@@ -127,7 +127,6 @@ export const LATER_NAMES: readonly LaterNames[] = [
       'GoToCreateMaintenanceNewTaskList', 'GetTaskFromListTaskCreateMaintenance', 'CreateTaskJSHTML',
       'CreateTaskHTMLFromList', 'EditarTaskJSHTML', 'EliminnarTaskDefault', 'UpdateListTaskCreateMaintenance',
       'CountTaskNewMaintenance', 'GetListNotifMaintenance', 'CreateMaintenanceNotification',
-      'GoBackMaintenance', 'is_array_equals',
     ],
     values: ['notify_group_maintenance'],
   },
@@ -156,7 +155,8 @@ export const LATER_NAMES: readonly LaterNames[] = [
       'getrooms', 'SaveCreateInspection', 'GoToUpdateInspection', 'GetChecklistUpdate',
       'ShowReasonUpdateInspection', 'SaveUpdateInspection',
     ],
-  },];
+  },
+];
 
 export const LATER_MODULES: LaterModules = {
   functions: LATER_NAMES.flatMap((m) => m.functions),
