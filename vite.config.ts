@@ -3,6 +3,7 @@ import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { includePartials } from './scripts/partials.ts';
 import { appColorStyles, withoutColorMaths } from './scripts/color-styles.ts';
 import { iosThemeOnly } from './scripts/css-theme.ts';
+import { ssrWindowOnce } from './scripts/ssr-window-once.ts';
 import { isAcceptedOrigin } from './core/origin-rule.ts';
 import { contentSecurityPolicy, type CspSettings } from './core/csp.ts';
 import { resolve, dirname } from 'node:path';
@@ -144,6 +145,7 @@ export default defineConfig(({ mode }) => {
       appColorStyles(),
       withoutColorMaths(),
       compileStartScriptEagerly(),
+      ssrWindowOnce(),
       staticData(outDir),
     ],
     css: { postcss: { plugins: [iosThemeOnly()] } },
