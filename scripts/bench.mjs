@@ -9,7 +9,7 @@
 // Runs the production build (dist/) in Chromium against the demo service.
 // Settings: CHROMIUM_PATH, BENCH_DIST (default dist), BENCH_NO_BUILD=1, BENCH_COLD_RUNS (7),
 // BENCH_DASHBOARD_RUNS (5), BENCH_TICKETS (500), BENCH_ROUNDS (50).
-/* global performance, requestAnimationFrame, Response, getComputedStyle -- these run inside the page */
+/* global performance, requestAnimationFrame, getComputedStyle -- these run inside the page */
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -308,15 +308,17 @@ async function coldStart(browser, origin) {
 /** Records answer arrivals, page events and the first frame after a watched page starts showing. */
 function instrument() {
   const w = window;
-  const bench = (w.__bench = { events: [], listAnswers: [], paintAt: undefined, watch: '' });
+  const bench = (w.__bench = { events: [], listAnswers: [], lastBody: '', paintAt: undefined, watch: '' });
   const realFetch = w.fetch.bind(w);
   w.fetch = async (input, init) => {
     const url = String(typeof input === 'string' || input instanceof URL ? input : input.url);
     const res = await realFetch(input, init);
     if (!url.includes('form_list_events.php')) return res;
-    const body = await res.text();
-    bench.listAnswers.push({ at: performance.now(), body });
-    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+    // the app reads the answer itself; only the last one is kept, for the floor
+    const body = await res.clone().text();
+    bench.listAnswers.push({ at: performance.now(), bytes: body.length });
+    bench.lastBody = body;
+    return res;
   };
   for (const type of ['page:beforein', 'page:afterin']) {
     document.addEventListener(
@@ -375,7 +377,7 @@ async function dashboardRun(page) {
     const b = window.__bench;
     const answer = b.listAnswers.at(-1);
     const afterIn = b.events.find((e) => e.type === 'page:afterin' && e.id === 'page-dashboard-events');
-    return { answerAt: answer.at, paintAt: b.paintAt, afterInAt: afterIn.at, bytes: answer.body.length };
+    return { answerAt: answer.at, paintAt: b.paintAt, afterInAt: afterIn.at, bytes: answer.bytes };
   });
 }
 
@@ -389,7 +391,7 @@ async function floorRun(page) {
     const b = window.__bench;
     let record;
     try {
-      const parsed = JSON.parse(b.listAnswers.at(-1).body);
+      const parsed = JSON.parse(b.lastBody);
       record = Array.isArray(parsed) ? parsed[0] : undefined;
     } catch {
       record = undefined;
