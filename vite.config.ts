@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
-import { cpSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { includePartials } from './scripts/partials.ts';
-import { appColorStyles } from './scripts/color-styles.ts';
+import { appColorStyles, withoutColorMaths } from './scripts/color-styles.ts';
+import { iosThemeOnly } from './scripts/css-theme.ts';
+import { ssrWindowOnce } from './scripts/ssr-window-once.ts';
 import { isAcceptedOrigin } from './core/origin-rule.ts';
 import { contentSecurityPolicy, type CspSettings } from './core/csp.ts';
 import { resolve, dirname } from 'node:path';
@@ -35,6 +37,28 @@ function phoneEntry(): Plugin {
         if (out === html) throw new Error('phone build: the main script tag of www/index.html was not found');
         return out;
       },
+    },
+  };
+}
+
+/**
+/**
+ * The start script is nearly all run at start (the framework and core coming up), so the browser
+ * may compile it whole while it streams in, off the main thread (V8's explicit compile hint;
+ * engines without it read a comment).
+ */
+function compileStartScriptEagerly(): Plugin {
+  return {
+    name: 'compile-start-script-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    // after the bundler and Vite have written it: the hint must be the file's first line
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = resolve(options.dir, chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
     },
   };
 }
@@ -125,14 +149,18 @@ export default defineConfig(({ mode }) => {
         phone: phoneBuild,
       }),
       appColorStyles(),
+      withoutColorMaths(),
+      compileStartScriptEagerly(),
+      ssrWindowOnce(),
       staticData(outDir, !phoneBuild),
     ],
+    css: { postcss: { plugins: [iosThemeOnly()] } },
     build: {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
       reportCompressedSize: true,
-      // the start bundle holds every module; `npm run bench` reports its gzip size against its aim
+      // `npm run bench` reports the start path's gzip size against its aim
       chunkSizeWarningLimit: 1000,
     },
   };

@@ -1,8 +1,11 @@
 /**
  * The composition root: every module of the app, in the order their bindings run at each load
- * step. Adding a module is one line here (and one in the demo service's list). core/ imports no
- * module; modules reach each other only through the global contract.
+ * step. Adding a module is one line here, its names in app/later.ts (unless core's own) and one
+ * line in the demo service's list. core/ imports no module; modules reach each other only through
+ * the global contract. The start path holds only core's modules (app/later.ts); this list comes
+ * as one chunk on the first call of another module's name.
  */
+import '../www/css/hk_supervisor.css';
 import type { AppModule } from '../core/module-types';
 import { requestModule } from '../core/request';
 import { startupModule } from '../core/startup';

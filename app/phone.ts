@@ -3,9 +3,9 @@ import { start } from '../core/main';
 import { createNativePlatform, onBackButton } from '../platform/native/index';
 import { nativePlugins } from '../platform/native/load';
 import { onBackPressed } from './back-button';
-import { MODULES } from './modules';
+import { LATER_MODULES, START_MODULES } from './later';
 
 const plugins = nativePlugins();
 onBackButton(plugins, onBackPressed);
 
-start(MODULES, () => createNativePlatform(plugins)).catch((e: unknown) => console.error('start-up failed', e));
+start(START_MODULES, () => createNativePlatform(plugins), LATER_MODULES).catch((e: unknown) => console.error('start-up failed', e));

@@ -8,6 +8,7 @@ import type { PlannedName } from './contract-planned';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type GlobalFunction = (...args: any[]) => unknown;
 
+const win = () => window as unknown as Record<string, unknown>;
 const registered = new Map<string, GlobalFunction>();
 const realValues = new Map<string, unknown>();
 
@@ -50,7 +51,9 @@ export function expose(functions: Record<string, GlobalFunction>): void {
     if (registered.has(name)) throw new Error(`global ${name} is exposed twice`);
     if (typeof fn !== 'function') throw new Error(`global ${name} is not a function`);
     registered.set(name, fn);
-    (window as unknown as Record<string, unknown>)[name] = holding ? placeholder(name, fn) : fn;
+    // a name that stood in for code still on its way takes its function now
+    if (standingIn.delete(name)) delete win()[name];
+    win()[name] = holding ? placeholder(name, fn) : fn;
   }
 }
 
@@ -59,7 +62,86 @@ export function exposeValue(name: string, value: unknown): void {
   if (registered.has(name)) throw new Error(`global ${name} is exposed twice`);
   registered.set(name, () => value);
   realValues.set(name, value);
-  (window as unknown as Record<string, unknown>)[name] = value;
+  if (standingIn.delete(name)) delete win()[name];
+  win()[name] = value;
+}
+
+// ---- names whose code comes later ----------------------------------------------------------------
+
+/** Names of code still on its way, each with a stand-in on `window`. */
+const standingIn = new Set<string>();
+/** Calls made to a stand-in, in the order they were made, until the code has arrived. */
+const waiting: Array<{ name: string; args: unknown[]; done: (result: unknown) => void }> = [];
+let arrive: (() => Promise<void>) | undefined;
+let arrival: Promise<void> | undefined;
+
+function startArrival(): void {
+  if (arrival || !arrive) return;
+  arrival = arrive().then(
+    () => {
+      for (const name of standingIn) console.error(`global ${name} stood in for code that did not bring it`);
+      standingIn.clear();
+      // calls made meanwhile by a kept reference to a stand-in join the end of the line
+      while (waiting.length > 0) {
+        const call = waiting.shift()!;
+        call.done(runArrived(call.name, call.args));
+      }
+    },
+    (e: unknown) => {
+      console.error('the code of the app’s screens could not be loaded; the calls made for it are dropped', e);
+      for (const call of waiting.splice(0)) call.done(undefined);
+      // the next call tries again
+      arrival = undefined;
+    },
+  );
+}
+
+function runArrived(name: string, args: unknown[]): unknown {
+  const fn = registered.get(name);
+  if (!fn || realValues.has(name)) {
+    console.debug(`${name} is not available`);
+    return undefined;
+  }
+  try {
+    return fn(...args);
+  } catch (e) {
+    console.error(`${name} failed`, e);
+    return undefined;
+  }
+}
+
+/**
+ * Names of modules whose code arrives on first use: each function name gets a stand-in that starts
+ * `bring` (once) and keeps the call; when the code is there (`bring` has exposed it), the kept
+ * calls run once each, in the order they were made. A kept reference to a stand-in calls through
+ * from then on. A value name reads as undefined until then, and reading it starts the load too.
+ */
+export function exposeLater(names: { functions: readonly string[]; values: readonly string[] }, bring: () => Promise<void>): void {
+  arrive = bring;
+  for (const name of [...names.functions, ...names.values]) {
+    if (registered.has(name) || standingIn.has(name)) throw new Error(`global ${name} is exposed twice`);
+    standingIn.add(name);
+  }
+  for (const name of names.functions) {
+    win()[name] = (...args: unknown[]) => {
+      if (!standingIn.has(name) && waiting.length === 0) return runArrived(name, args);
+      return new Promise((done) => {
+        waiting.push({ name, args, done });
+        startArrival();
+      });
+    };
+  }
+  for (const name of names.values) {
+    Object.defineProperty(window, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => {
+        startArrival();
+        return undefined;
+      },
+      set: (value: unknown) => Object.defineProperty(window, name, { value, configurable: true, enumerable: true, writable: true }),
+    });
+  }
 }
 
 export function exposedNames(): string[] {
@@ -100,7 +182,11 @@ export function callGlobalByName(name: string, ...args: unknown[]): unknown {
 
 /** Test helper: forget what was exposed so a fresh start can expose again. */
 export function resetContractForTests(): void {
-  for (const name of registered.keys()) delete (window as unknown as Record<string, unknown>)[name];
+  for (const name of [...registered.keys(), ...standingIn]) delete (window as unknown as Record<string, unknown>)[name];
+  standingIn.clear();
+  waiting.length = 0;
+  arrive = undefined;
+  arrival = undefined;
   registered.clear();
   realValues.clear();
   holding = false;

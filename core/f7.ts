@@ -3,42 +3,21 @@
  * only the start page sits in the view, every other page waits in a hidden store and is routed to
  * by its element, never fetched.
  */
-import Framework7 from 'framework7';
+// the lite core: our routes are the document's own pages, never components
+import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
-import Popover from 'framework7/components/popover';
 import Actions from 'framework7/components/actions';
 import LoginScreen from 'framework7/components/login-screen';
 import Panel from 'framework7/components/panel';
 import Notification from 'framework7/components/notification';
 import Preloader from 'framework7/components/preloader';
 import PullToRefresh from 'framework7/components/pull-to-refresh';
-import InfiniteScroll from 'framework7/components/infinite-scroll';
-import Tabs from 'framework7/components/tabs';
-import Swipeout from 'framework7/components/swipeout';
-import SmartSelect from 'framework7/components/smart-select';
-import Searchbar from 'framework7/components/searchbar';
 import Input from 'framework7/components/input';
-import Toggle from 'framework7/components/toggle';
-import Checkbox from 'framework7/components/checkbox';
-import Radio from 'framework7/components/radio';
-import Fab from 'framework7/components/fab';
-import Card from 'framework7/components/card';
-import Chip from 'framework7/components/chip';
-import Form from 'framework7/components/form';
-import Sheet from 'framework7/components/sheet';
-import Messages from 'framework7/components/messages';
-import Messagebar from 'framework7/components/messagebar';
-import Autocomplete from 'framework7/components/autocomplete';
-import Sortable from 'framework7/components/sortable';
-import Calendar from 'framework7/components/calendar';
 import type { default as F7Types } from 'framework7/types';
 
-Framework7.use([
-  Dialog, Popup, Popover, Actions, LoginScreen, Panel, Notification, Preloader, PullToRefresh,
-  InfiniteScroll, Tabs, Swipeout, SmartSelect, Searchbar, Input, Toggle, Checkbox, Radio, Fab, Card,
-  Chip, Form, Sheet, Messages, Messagebar, Autocomplete, Sortable, Calendar,
-]);
+// What the login screen and core's own screens use; the rest arrives with the modules' code.
+Framework7.use([Dialog, Popup, Actions, LoginScreen, Panel, Notification, Preloader, PullToRefresh, Input]);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type F7App = any;
@@ -46,7 +25,6 @@ export type F7App = any;
 export type F7View = any;
 
 import { APP_COLORS } from './app-colors';
-import precomputedColorStyles from 'virtual:app-color-styles';
 
 export const PRODUCT_NAME = 'Quorrin';
 const START_PAGE = 'page-dashboard-events';
@@ -72,6 +50,7 @@ export function resetFrameworkForTests(): void {
   waitTimer = undefined;
   appInstance = undefined;
   viewInstance = undefined;
+  laterComponents = undefined;
 }
 
 function pageStore(): HTMLElement {
@@ -110,17 +89,16 @@ export function createApp(): { app: F7App; view: F7View } {
   } as unknown as ConstructorParameters<typeof F7Types>[0]);
   appInstance = f7;
   // The framework writes a colour scheme for every default colour at init; keep only those the
-  // document and the service's fragments use, and take their styles as the build computed them.
+  // document and the service's fragments use. The build computed their styles and put them first
+  // in the start styles, so the framework's own style element stays empty: nothing to restyle.
   const colors = f7.colors as Record<string, string>;
   for (const name of Object.keys(colors)) if (!(name in APP_COLORS)) delete colors[name];
   Object.assign(colors, APP_COLORS);
   const computeStyles = (f7.utils as unknown as { colorThemeCSSStyles: (c: Record<string, string>, scheme?: string) => string }).colorThemeCSSStyles;
   const sameColors = (c: Record<string, string>) => Object.keys(APP_COLORS).length === Object.keys(c).length && Object.entries(APP_COLORS).every(([k, v]) => c[k] === v);
-  // any other colours (none today) are computed as the framework does
-  (f7 as { utils: object }).utils = { ...f7.utils, colorThemeCSSStyles: (c: Record<string, string>, scheme?: string) => (sameColors(c) ? precomputedColorStyles : computeStyles(c, scheme)) };
+  // any other colour (none today) is refused: the build leaves the colour maths out (scripts/color-styles.ts)
+  (f7 as { utils: object }).utils = { ...f7.utils, colorThemeCSSStyles: (c: Record<string, string>, scheme?: string) => (sameColors(c) ? '' : computeStyles(c, scheme)) };
   f7.init();
-  // the document's search bars with the framework's defaults; list screens set their own search on top
-  document.querySelectorAll<HTMLElement>(".searchbar").forEach((el) => f7.searchbar.create({ el }));
   viewInstance = f7.views.create('.view-main', {
     main: true,
     iosSwipeBack: false,
@@ -145,6 +123,41 @@ export function createApp(): { app: F7App; view: F7View } {
   const panel = document.querySelector<HTMLElement>('.panel-left');
   if (panel) f7.panel.create({ el: panel, visibleBreakpoint: 1024, swipe: false });
   return { app: f7, view: viewInstance };
+}
+
+interface FrameworkComponent {
+  name: string;
+  on?: { init?: (this: F7App) => void; pageInit?: (this: F7App, page: unknown) => void };
+}
+
+let laterComponents: Promise<void> | undefined;
+
+/**
+ * Installs the components the login screen does not use, once (the modules' code waits for it).
+ * They come after the framework's start, so what it would have done for them then is done here:
+ * their start-up step, their set-up of the pages already shown, and the document's search bars.
+ */
+export function loadLaterComponents(): Promise<void> {
+  laterComponents ??= import('./f7-later')
+    .then(async ({ LATER_COMPONENTS }) => {
+      const f7 = app();
+      const modules = (f7 as { modules: Record<string, unknown> }).modules;
+      const fresh = (LATER_COMPONENTS as FrameworkComponent[]).filter((c) => !modules[c.name]);
+      await f7.loadModules(fresh);
+      for (const c of fresh) c.on?.init?.call(f7);
+      const shown = Array.from(document.querySelectorAll<HTMLElement & { f7Page?: unknown; f7PageInitialized?: boolean }>('.page'));
+      for (const el of shown) {
+        if (!el.f7PageInitialized || !el.f7Page) continue;
+        for (const c of fresh) c.on?.pageInit?.call(f7, el.f7Page);
+      }
+      // the document's search bars with the framework's defaults; list screens set their own search on top
+      document.querySelectorAll<HTMLElement>('.searchbar').forEach((el) => f7.searchbar.create({ el }));
+    })
+    .catch((e: unknown) => {
+      laterComponents = undefined;
+      throw e;
+    });
+  return laterComponents;
 }
 
 /** The id of the page now shown in the main view. */

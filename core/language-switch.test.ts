@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '../test-support/app';
-import { LANGUAGES } from './messages';
+import { messageTableFromDisk, startTestApp, type TestApp } from '../test-support/app';
+import { LANGUAGES, msg, setMessageTable } from './messages';
 import { getItem } from './session';
 import { alertMsg } from './ui';
 
@@ -91,6 +91,17 @@ describe('ChangeLanguage', () => {
     const dialog = document.querySelector('.dialog .dialog-text');
     expect(dialog?.textContent).toBe('Die eingegebene E-Mail-Adresse oder das Passwort ist ungültig. Bitte versuchen Sie es erneut.');
     expect(labelText('login_sig_in')).toBe('SIGN IN');
+  });
+
+  it('brings the table file of the other languages the first time one is chosen', async () => {
+    const table = messageTableFromDisk();
+    setMessageTable({ en: table.en });
+    app.service.answer('lang-general.json', table);
+    win.ChangeLanguage('de');
+    win.ChangeLanguage('it');
+    expect(app.service.to('lang-general.json')).toHaveLength(1);
+    await app.settle();
+    expect(msg('error_login')).toBe(table.it.error_login);
   });
 
   it('keeps the new code when its table fails to load, and the labels as they were', async () => {

@@ -4,7 +4,7 @@
  */
 import { languageLoader } from '../www/language';
 import { config } from './config';
-import type { Language } from './messages';
+import { ensureLanguage, type Language } from './messages';
 import { defineModule } from './module-types';
 import { setItem } from './session';
 import { actionSheet } from './ui';
@@ -55,6 +55,7 @@ function rowOf(languageID: unknown): LanguageRow {
 /** Sets the language of the whole app; any value but the nine codes counts as English. */
 export function ChangeLanguage(languageID?: unknown): void {
   const row = rowOf(languageID);
+  void ensureLanguage(row.code);
   const input = document.getElementById(LANGUAGE_INPUT_ID) as HTMLInputElement | null;
   if (input) input.value = row.code;
   setItem(LANGUAGE_KEY, row.code);

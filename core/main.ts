@@ -1,49 +1,35 @@
 /**
  * The start-up sequence: the order in which the app comes up. Styles, the message table and the
- * protected keys first; then the framework, the hooks and the handlers of every module, step by
- * step; the automatic sign-in 400 ms after the document is ready.
+ * protected keys first; then the framework, the hooks and the handlers of core's modules, step by
+ * step; the automatic sign-in 400 ms after the document is ready. The other modules' names stand
+ * in from the start; their code, components and styles come on the first call of one of them.
  */
+// the framework's colour styles for the app's colours, computed when building (core/f7.ts)
+import 'virtual:app-color-styles.css';
 import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/popup/css';
-import 'framework7/components/popover/css';
 import 'framework7/components/actions/css';
 import 'framework7/components/login-screen/css';
 import 'framework7/components/panel/css';
 import 'framework7/components/notification/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/pull-to-refresh/css';
-import 'framework7/components/infinite-scroll/css';
+// the start page's tabs and department filter, and the popovers at the document's root, are
+// styled (hidden) from the first paint; the other components' styles come with the modules
 import 'framework7/components/tabs/css';
-import 'framework7/components/swipeout/css';
 import 'framework7/components/smart-select/css';
-import 'framework7/components/searchbar/css';
+import 'framework7/components/popover/css';
 import 'framework7/components/input/css';
-import 'framework7/components/toggle/css';
-import 'framework7/components/checkbox/css';
-import 'framework7/components/radio/css';
-import 'framework7/components/fab/css';
-import 'framework7/components/card/css';
-import 'framework7/components/chip/css';
-import 'framework7/components/form/css';
-import 'framework7/components/grid/css';
-import 'framework7/components/sheet/css';
-import 'framework7/components/messages/css';
-import 'framework7/components/messagebar/css';
-import 'framework7/components/autocomplete/css';
-import 'framework7/components/sortable/css';
-import 'framework7/components/calendar/css';
-import 'framework7-icons/css/framework7-icons.css';
 import '../www/css/my-app.css';
-import '../www/css/hk_supervisor.css';
 
 import { setPlatform, platform, type Platform } from '../platform/bridge';
-import { expose, exposeValue, holdCalls, releaseCalls } from './contract';
+import { expose, exposeLater, exposeValue, holdCalls, releaseCalls } from './contract';
 import { bindControls } from './controls';
-import { app, createApp, mainView } from './f7';
-import { loadMessages, setMessageTable, type MessageTable } from './messages';
-import { en as builtInEnglish } from '../www/locale/lang-general.json';
-import { LOAD_STEPS, setActiveModules, type AppModule } from './module-types';
+import { app, createApp, loadLaterComponents, mainView } from './f7';
+import { ensureLanguage } from './messages';
+import { LANGUAGE_KEY } from './language-switch';
+import { activeModules, LOAD_STEPS, setActiveModules, type AppModule, type LaterModules } from './module-types';
 import { initSession, getItem, setItem, flushSecrets } from './session';
 import { onDeviceReady, StartAutoLogin } from './startup';
 import { LoadBarChartFacility } from './bar-chart';
@@ -64,41 +50,60 @@ function step(what: string, run: () => void): void {
   }
 }
 
-/** The message table, or the English texts built in when it cannot be had. */
-async function messagesOrBuiltIn(): Promise<void> {
-  try {
-    await loadMessages();
-  } catch (e) {
-    console.error('message table not loaded; using the English texts built in', e);
-    setMessageTable({ en: builtInEnglish } as MessageTable);
+function exposeModule(m: AppModule): void {
+  step(`globals of ${m.name}`, () => {
+    if (m.globals) expose(m.globals);
+    for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
+  });
+}
+
+function bindModules(modules: readonly AppModule[]): void {
+  for (const loadStep of LOAD_STEPS) {
+    for (const m of modules) {
+      const bind = m.bind?.[loadStep];
+      if (bind) step(`${loadStep} of ${m.name}`, bind);
+    }
   }
 }
 
 /**
- * Brings the app up with the modules and the platform the composition root chose. Whatever
- * fails on the way is logged and the rest goes on: start-up always reaches a working login
- * screen, and a tap made before the app is ready runs once it is.
+ * The code of the later modules, on the first call of one of their names: once the app has
+ * started, with the framework components they use; then they come up as the first ones did.
  */
-export async function start(MODULES: readonly AppModule[], choosePlatform: () => Platform): Promise<void> {
+async function bringLater(later: LaterModules, appStarted: Promise<void>): Promise<void> {
+  await appStarted;
+  const [all] = await Promise.all([later.load(), loadLaterComponents()]);
+  const startedOnes = activeModules();
+  const fresh = all.filter((m) => !startedOnes.includes(m));
+  setActiveModules([...all, ...startedOnes.filter((m) => !all.includes(m))]);
+  for (const m of fresh) step(`document-ready of ${m.name}`, () => m.documentReady?.());
+  for (const m of fresh) exposeModule(m);
+  bindModules(fresh);
+}
+
+/**
+ * Brings the app up with the modules and the platform the composition root chose, and the names
+ * of the modules that come `later`. Whatever fails on the way is logged and the rest goes on:
+ * start-up always reaches a working login screen, and a tap made before the app is ready runs
+ * once it is (a tap on a later module's control once its code is there).
+ */
+export async function start(MODULES: readonly AppModule[], choosePlatform: () => Platform, later?: LaterModules): Promise<void> {
   setActiveModules(MODULES);
+  let started!: () => void;
+  const appStarted = new Promise<void>((r) => (started = r));
   // the global contract first, so no control of the document can call a missing name
   holdCalls();
-  for (const m of MODULES) {
-    step(`globals of ${m.name}`, () => {
-      if (m.globals) expose(m.globals);
-      for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
-    });
-  }
+  for (const m of MODULES) exposeModule(m);
+  if (later) step('names of the later modules', () => exposeLater(later, () => bringLater(later, appStarted)));
   bindControls();
   setPlatform(choosePlatform());
   const loaded = Promise.all([
-    messagesOrBuiltIn(),
+    // English is built in; the language a user chose before comes with the table file
+    ensureLanguage(getItem(LANGUAGE_KEY)),
     initSession(platform().credentials).catch((e: unknown) => console.error('session record not loaded', e)),
   ]);
 
   // The automatic sign-in timer counts from document-ready, whatever the loads still take.
-  let started!: () => void;
-  const appStarted = new Promise<void>((r) => (started = r));
   whenDocumentReady(() => {
     for (const m of MODULES) step(`document-ready of ${m.name}`, () => m.documentReady?.());
     StartAutoLogin(appStarted);
@@ -115,12 +120,7 @@ export async function start(MODULES: readonly AppModule[], choosePlatform: () =>
     exposeValue('mainView', mainView());
   });
   // 4.-13. hooks and handlers of every module, step by step
-  for (const loadStep of LOAD_STEPS) {
-    for (const m of MODULES) {
-      const bind = m.bind?.[loadStep];
-      if (bind) step(`${loadStep} of ${m.name}`, bind);
-    }
-  }
+  bindModules(MODULES);
   if (__TEST_CONTROL__) {
     // Test builds only: lets browser tests read and write the session record.
     (window as unknown as Record<string, unknown>).__testSession = { getItem, setItem, flushSecrets };

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { currentLanguage, msg, setMessageTable } from './messages';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentLanguage, ensureLanguage, msg, setMessageTable } from './messages';
 import { messageTableFromDisk } from '../test-support/app';
 
 function setLanguage(code: string | null) {
@@ -37,5 +37,51 @@ describe('message lookup', () => {
     expect(currentLanguage()).toBe('en');
     setLanguage('');
     expect(currentLanguage()).toBe('en');
+  });
+});
+
+describe('the table file of the other languages', () => {
+  const table = messageTableFromDisk();
+  let answers: Array<() => Response>;
+  const fetched = vi.fn((_url: string) => Promise.resolve(answers.shift()!()));
+
+  beforeEach(() => {
+    // as the script starts: English only
+    setMessageTable({ en: table.en });
+    answers = [];
+    fetched.mockClear();
+    vi.stubGlobal('fetch', fetched);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is not fetched for English, nor for a code that is none of the nine', async () => {
+    await ensureLanguage('en');
+    await ensureLanguage('xx');
+    await ensureLanguage(null);
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('is fetched once for the first other language; English stands in until it is there', async () => {
+    answers.push(() => new Response(JSON.stringify(table)));
+    setLanguage('es');
+    expect(msg('error_general')).toBe(table.en.error_general);
+    const loads = [ensureLanguage('es'), ensureLanguage('es'), ensureLanguage('de')];
+    await Promise.all(loads);
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(msg('error_general')).toBe(table.es.error_general);
+    await ensureLanguage('fr');
+    expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  it('that fails leaves the English texts and is tried again at the next need', async () => {
+    answers.push(() => new Response('{}', { status: 500 }), () => new Response(JSON.stringify(table)));
+    setLanguage('pt');
+    await ensureLanguage('pt');
+    expect(msg('error_general')).toBe(table.en.error_general);
+    expect(console.error).toHaveBeenCalled();
+    await ensureLanguage('pt');
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(msg('error_general')).toBe(table.pt.error_general);
   });
 });

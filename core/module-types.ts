@@ -50,6 +50,17 @@ export function defineModule<const G extends Record<string, GlobalFunction> = {}
   return { ...m, globals: (m.globals ?? {}) as G };
 }
 
+/**
+ * Modules whose code arrives on first use: the names they put on `window`, known from the start so
+ * every name exists at once, and the load that brings them.
+ */
+export interface LaterModules {
+  functions: readonly string[];
+  values: readonly string[];
+  /** the app's modules in binding order, those started already among them */
+  load: () => Promise<readonly AppModule[]>;
+}
+
 let active: readonly AppModule[] = [];
 
 /** Start-up hands over the modules of this build, in binding order. */

@@ -63,7 +63,8 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
   it('the pass-on sanitizer keeps only formatting, no attributes', async () => {
     app = await openApp();
     const { page } = app;
-    await expect.poll(() => page.evaluate(() => typeof (window as unknown as { cleanHTML?: unknown }).cleanHTML), { timeout: 10_000 }).toBe('function');
+    // the front desk's code comes on the first call of one of its names: a text once it is there
+    await expect.poll(() => page.evaluate(() => typeof (window as unknown as { cleanHTML: (t: string) => unknown }).cleanHTML('')), { timeout: 10_000 }).toBe('string');
     const cases: Array<[string, string]> = [
       ['<b onmouseover="alert(1)">bold</b>', '<b>bold</b>'],
       ['<object data="x.swf"><p>inside</p></object>', '<p>inside</p>'],

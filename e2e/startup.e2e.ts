@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, requestsTo, waitFor, type AppSession } from './harness';
+import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -61,5 +61,62 @@ describe('start-up in Chromium', () => {
     const { page } = app;
     await expect.poll(() => page.evaluate(() => document.querySelector('.panel-left')?.classList.contains('panel-in-breakpoint'))).toBe(false);
     expect(await page.locator('.view-main .page-current .navbar .panel-open').first().isVisible()).toBe(true);
+  });
+});
+
+/** The chunk that holds the modules other than core's own. */
+const MODULES_CHUNK = /\/assets\/modules-[^/]+\.js$/;
+
+describe("the modules' code on first use", () => {
+  it('is not on the start path: the login screen comes up without it, and the first call of a module name fetches it once', async () => {
+    const fetched: string[] = [];
+    app = await openApp({ beforeLoad: async (page) => void page.on('request', (r) => fetched.push(r.url())) });
+    const { page, demo } = app;
+    await waitFor(() => requestsTo(demo, 'auto_code.php')[0]);
+    await expect.poll(() => page.locator('#login_email').isVisible()).toBe(true);
+    expect(fetched.filter((u) => MODULES_CHUNK.test(u))).toEqual([]);
+    // every name is there from the start, as a stand-in
+    expect(await page.evaluate(() => ['GoToCreateEvent', 'GoToListHousekeeping', 'GoToGlitch'].map((n) => typeof (window as unknown as Record<string, unknown>)[n]))).toEqual(['function', 'function', 'function']);
+
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, () => unknown>;
+      void w.GoToCreateEvent();
+      void w.GoToGlitch();
+    });
+    await expect.poll(() => requestsTo(demo, 'form_create_event.php').length, { timeout: 10_000 }).toBe(1);
+    expect(fetched.filter((u) => MODULES_CHUNK.test(u))).toHaveLength(1);
+  });
+
+  it("a tap on a module's control while its code is still on its way runs once, after the call that asked for the code first", async () => {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    app = await openApp({
+      beforeLoad: async (page) => {
+        await page.route(MODULES_CHUNK, async (route) => {
+          await released;
+          await route.continue();
+        });
+      },
+    });
+    const { page, demo } = app;
+    await signIn(page);
+    // the sign-in asks for the alerts, whose code is held; the login screen closes over the start page
+    await expect.poll(() => page.locator('#login-screen.modal-in').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => page.locator('#link-create-event').isVisible()).toBe(true);
+    await page.click('#link-create-event');
+    await page.waitForTimeout(300);
+    const alertLoads = () => demo.requests.filter((r) => r.endpoint.startsWith('routes/con_realdashboard/'));
+    expect(requestsTo(demo, 'form_create_event.php')).toEqual([]);
+    expect(alertLoads()).toEqual([]);
+
+    release();
+    await expect.poll(() => page.locator('#page-create-event.page-current').count(), { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(500);
+    const create = requestsTo(demo, 'form_create_event.php');
+    const alerts = alertLoads();
+    expect(create).toHaveLength(1);
+    expect(alerts.length).toBeGreaterThan(0);
+    expect(alerts[0].at).toBeLessThanOrEqual(create[0].at);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

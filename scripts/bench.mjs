@@ -1,6 +1,7 @@
 // The benchmark: prints figures beside their aims and never fails on them.
 //   (a) cold start to the login screen, CPU slowed 4x, median of several runs, against its floor
-//       (the same document and styles with no script): painted and accepting input, and ready
+//       (the same document and styles with no script): painted and accepting input, and ready;
+//       then one traced run of each, the main thread's time by kind (parse, compile, run, style, layout)
 //   (b) a 500-ticket dashboard answer: the app's own work from the answer to the page shown
 //       (less the fixed 500 ms delay) beside the floor (the same fragments inserted with nothing else)
 //   (c) gzip sizes of the JS and CSS on the start path and in all
@@ -8,7 +9,7 @@
 // Runs the production build (dist/) in Chromium against the demo service.
 // Settings: CHROMIUM_PATH, BENCH_DIST (default dist), BENCH_NO_BUILD=1, BENCH_COLD_RUNS (7),
 // BENCH_DASHBOARD_RUNS (5), BENCH_TICKETS (500), BENCH_ROUNDS (50).
-/* global performance, requestAnimationFrame, Response, getComputedStyle -- these run inside the page */
+/* global performance, requestAnimationFrame, getComputedStyle -- these run inside the page */
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -91,8 +92,8 @@ function sizes() {
     startFiles: start.map((f) => relative(dist, f)),
   };
   results.figures.sizes = figures;
-  line('start-path JS', kib(figures.startJs), 'aim ≤ 200 KiB');
-  line('start-path CSS', kib(figures.startCss));
+  line('start-path JS', kib(figures.startJs), 'aim ≤ 150 KiB');
+  line('start-path CSS', kib(figures.startCss), 'aim ≤ 45 KiB');
   line('all JS', kib(figures.allJs));
   line('all CSS', kib(figures.allCss));
   line('start-path files', figures.startFiles.join(', '));
@@ -115,7 +116,7 @@ function floorDocument() {
 }
 
 /** One cold run: moments (ms from navigation start) of the login screen painted, accepting input and the app ready. */
-async function coldRun(browser, url, html, isFloor) {
+async function coldRun(browser, url, html, isFloor, traced = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -125,6 +126,8 @@ async function coldRun(browser, url, html, isFloor) {
   await page.addInitScript(() => {
     const w = window;
     const marks = (w.__marks = {});
+    let done;
+    w.__benchDone = new Promise((resolve) => (done = resolve));
     const painted = () => {
       const screen = document.getElementById('login-screen');
       const input = document.getElementById('login_email');
@@ -134,21 +137,136 @@ async function coldRun(browser, url, html, isFloor) {
     };
     const poll = () => {
       const now = performance.now();
-      if (marks.painted === undefined && painted()) marks.painted = now;
+      if (marks.painted === undefined && painted()) {
+        marks.painted = now;
+        performance.mark('bench:painted');
+      }
       // a tap on SIGN IN is kept from the moment the early script or the globals exist
       if (marks.accepting === undefined && marks.painted !== undefined && (typeof w.__takeEarlyTaps === 'function' || typeof w.Login === 'function')) marks.accepting = now;
       // the app is ready once the framework is reachable by name: calls run at once
-      if (marks.ready === undefined && marks.accepting !== undefined && typeof w.myApp === 'object') marks.ready = now;
+      if (marks.ready === undefined && marks.accepting !== undefined && typeof w.myApp === 'object') {
+        marks.ready = now;
+        performance.mark('bench:ready');
+      }
       if (marks.painted === undefined || (!w.__floor && marks.ready === undefined)) requestAnimationFrame(poll);
+      else done(marks);
     };
     requestAnimationFrame(poll);
   });
   if (isFloor) await page.addInitScript(() => (window.__floor = true));
-  await page.goto(url);
-  await page.waitForFunction(() => window.__marks.painted !== undefined && (window.__floor || window.__marks.ready !== undefined), null, { timeout: 60_000 });
-  const marks = await page.evaluate(() => window.__marks);
+  if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  // no waiting for the load event and no polling from outside: the page's own probe says when,
+  // so the harness runs none of its scripts in the page while the app starts
+  await page.goto(url, { waitUntil: 'commit' });
+  const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('cold start did not finish in 60 s')), 60_000).unref());
+  const marks = await Promise.race([page.evaluate(() => window.__benchDone), timeout]);
+  if (traced) marks.trace = await browser.stopTracing();
   await context.close();
   return marks;
+}
+
+// ---- where the time of a cold start goes, from a Chrome trace -----------------------------------
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+  'blink.user_timing',
+  // only for the image loads that build a document of their own (SVG)
+  'blink',
+];
+
+/** Trace events by what the browser was doing; an event not named here counts as its parent's kind. */
+const KINDS = [
+  ['HTML parse', ['ParseHTML']],
+  ['CSS parse', ['ParseAuthorStyleSheet']],
+  ['script compile', ['v8.compile', 'v8.compileModule', 'V8.CompileCode', 'V8.CompileLazy', 'V8.ParseProgram', 'V8.ParseFunction', 'V8.PreParse', 'V8.CompileIgnition', 'V8.CompileIgnitionFinalization', 'V8.Compile', 'V8.CollectSourcePositions', 'v8.produceModuleCache', 'v8.produceCache']],
+  ['script run', ['EvaluateScript', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'FireIdleCallback', 'RunMicrotasks', 'v8.callFunction', 'v8.run', 'XHRReadyStateChange', 'XHRLoad']],
+  ['style recalculation', ['UpdateLayoutTree', 'RecalculateStyles']],
+  ['layout', ['Layout']],
+  ['paint and compositing', ['Paint', 'PrePaint', 'PaintImage', 'Layerize', 'UpdateLayer', 'UpdateLayerTree', 'Commit', 'CompositeLayers']],
+  ['images (decode, SVG documents)', ['Decode Image', 'ImageDecodeTask', 'Decode LazyPixelRef', 'ImageResourceContent::updateImage', 'SVGImage::DataChanged']],
+  ['garbage collection', ['MinorGC', 'MajorGC', 'V8.GCScavenger', 'V8.GCFinalizeMC', 'V8.GCIncrementalMarking', 'BlinkGC.AtomicPhase', 'BlinkGC.CompleteSweep']],
+];
+const KIND_OF = new Map(KINDS.flatMap(([kind, names]) => names.map((n) => [n, kind])));
+// an SVG image is a document of its own: its parse, style and layout count as the image's
+const ABSORBING = new Set(['images (decode, SVG documents)']);
+const BREAKDOWN_ROWS = [...KINDS.map(([kind]) => kind), 'other (task overhead, loading)'];
+
+/**
+ * Main-thread time of one cold start by kind, from navigation start to the end mark: each event's
+ * own time (less the events inside it) goes to its kind, or to its nearest ancestor's. Style and
+ * layout inside script are also counted as forced by script.
+ */
+function breakdown(traceBuffer, url, endMark) {
+  const events = JSON.parse(traceBuffer.toString('utf8')).traceEvents;
+  const nav = events.find((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === url && e.args.data.isOutermostMainFrame);
+  const end = events.find((e) => e.name === endMark && e.cat.includes('blink.user_timing'));
+  if (!nav || !end) return null;
+  const onMain = (e) => e.pid === nav.pid && e.tid === nav.tid;
+  // complete events, and begin/end pairs made complete
+  const spans = [];
+  const open = [];
+  for (const e of events) {
+    if (!onMain(e)) continue;
+    if (e.ph === 'X') spans.push({ name: e.name, ts: e.ts, end: e.ts + (e.dur ?? 0) });
+    else if (e.ph === 'B') open.push(e);
+    else if (e.ph === 'E') {
+      const b = open.pop();
+      if (b) spans.push({ name: b.name, ts: b.ts, end: e.ts });
+    }
+  }
+  spans.sort((a, b) => a.ts - b.ts || b.end - a.end);
+  const totals = Object.fromEntries(BREAKDOWN_ROWS.map((k) => [k, 0]));
+  let forced = 0;
+  const stack = [];
+  const settle = (s) => {
+    const own = Math.max(0, s.end - s.ts - s.inner);
+    if (s.ts >= nav.ts && s.ts <= end.ts) {
+      totals[s.kind ?? BREAKDOWN_ROWS.at(-1)] += own;
+      if (s.inScript && (s.kind === 'style recalculation' || s.kind === 'layout')) forced += own;
+    }
+  };
+  for (const s of spans) {
+    while (stack.length && stack.at(-1).end <= s.ts) settle(stack.pop());
+    const parent = stack.at(-1);
+    s.end = parent ? Math.min(s.end, parent.end) : s.end;
+    s.kind = parent && ABSORBING.has(parent.kind) ? parent.kind : (KIND_OF.get(s.name) ?? parent?.kind);
+    s.inScript = Boolean(parent?.inScript) || parent?.kind === 'script run';
+    s.inner = 0;
+    if (parent) parent.inner += s.end - s.ts;
+    stack.push(s);
+  }
+  while (stack.length) settle(stack.pop());
+  const ms = (us) => us / 1000;
+  return {
+    windowMs: ms(end.ts - nav.ts),
+    kinds: Object.fromEntries(Object.entries(totals).map(([k, v]) => [k, ms(v)])),
+    forcedStyleAndLayoutMs: ms(forced),
+  };
+}
+
+/** One traced cold run of the floor and of the app, printed side by side. */
+async function coldBreakdown(browser, origin, floorHtml, appHtml) {
+  const floorRun = await coldRun(browser, origin + '/floor.html', floorHtml, true, true);
+  const appRun = await coldRun(browser, origin + '/', appHtml, false, true);
+  const floor = breakdown(floorRun.trace, origin + '/floor.html', 'bench:painted');
+  const app = breakdown(appRun.trace, origin + '/', 'bench:ready');
+  if (!floor || !app) {
+    notMeasured('a-breakdown', 'the trace lacks the navigation or the end mark');
+    return;
+  }
+  results.figures.coldStartBreakdownMs = { floor, app };
+  mkdirSync(join(repo, '.bench'), { recursive: true });
+  writeFileSync(join(repo, '.bench', 'cold-floor-trace.json'), floorRun.trace);
+  writeFileSync(join(repo, '.bench', 'cold-app-trace.json'), appRun.trace);
+  console.log(`\n  where the main thread's time goes (one traced run each, CPU ${CPU_SLOWDOWN}x; tracing slows both):`);
+  line('', 'floor to painted'.padEnd(18) + 'app to ready');
+  for (const kind of BREAKDOWN_ROWS) line(kind, `${ms(floor.kinds[kind]).padEnd(18)}${ms(app.kinds[kind])}`);
+  line('of those two: forced by script (probe incl.)', `${ms(floor.forcedStyleAndLayoutMs).padEnd(18)}${ms(app.forcedStyleAndLayoutMs)}`);
+  line('navigation start to the mark', `${ms(floor.windowMs).padEnd(18)}${ms(app.windowMs)}`);
 }
 
 /** (a) a fresh context each run, so nothing is cached; the floor measured in the same run. */
@@ -182,22 +300,25 @@ async function coldStart(browser, origin) {
   line('floor: document and styles, no script, painted', ms(f));
   line('login screen painted', ms(figures.paintedMs), `${(figures.paintedMs / f).toFixed(2)}× the floor`);
   line('painted and accepting input', ms(figures.acceptingMs), `${figures.acceptingRatio.toFixed(2)}× the floor (aim ≤ 1.2×)`);
-  line('app ready (sign-in runs at once)', ms(figures.readyMs), `${figures.readyRatio.toFixed(2)}× the floor (aim ≤ 3×)`);
+  line('app ready (sign-in runs at once)', ms(figures.readyMs), `${figures.readyRatio.toFixed(2)}× the floor (aim ≤ 2.5×)`);
   line('runs: floor / accepting / ready', floor.map((r, k) => `${r.toFixed(0)}/${accepting[k].toFixed(0)}/${ready[k].toFixed(0)}`).join(' '));
+  await coldBreakdown(browser, origin, floorHtml, appHtml);
 }
 
 /** Records answer arrivals, page events and the first frame after a watched page starts showing. */
 function instrument() {
   const w = window;
-  const bench = (w.__bench = { events: [], listAnswers: [], paintAt: undefined, watch: '' });
+  const bench = (w.__bench = { events: [], listAnswers: [], lastBody: '', paintAt: undefined, watch: '' });
   const realFetch = w.fetch.bind(w);
   w.fetch = async (input, init) => {
     const url = String(typeof input === 'string' || input instanceof URL ? input : input.url);
     const res = await realFetch(input, init);
     if (!url.includes('form_list_events.php')) return res;
-    const body = await res.text();
-    bench.listAnswers.push({ at: performance.now(), body });
-    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+    // the app reads the answer itself; only the last one is kept, for the floor
+    const body = await res.clone().text();
+    bench.listAnswers.push({ at: performance.now(), bytes: body.length });
+    bench.lastBody = body;
+    return res;
   };
   for (const type of ['page:beforein', 'page:afterin']) {
     document.addEventListener(
@@ -256,7 +377,7 @@ async function dashboardRun(page) {
     const b = window.__bench;
     const answer = b.listAnswers.at(-1);
     const afterIn = b.events.find((e) => e.type === 'page:afterin' && e.id === 'page-dashboard-events');
-    return { answerAt: answer.at, paintAt: b.paintAt, afterInAt: afterIn.at, bytes: answer.body.length };
+    return { answerAt: answer.at, paintAt: b.paintAt, afterInAt: afterIn.at, bytes: answer.bytes };
   });
 }
 
@@ -270,7 +391,7 @@ async function floorRun(page) {
     const b = window.__bench;
     let record;
     try {
-      const parsed = JSON.parse(b.listAnswers.at(-1).body);
+      const parsed = JSON.parse(b.lastBody);
       record = Array.isArray(parsed) ? parsed[0] : undefined;
     } catch {
       record = undefined;
@@ -319,7 +440,7 @@ async function dashboard(page, demo, seedTickets) {
   results.figures.dashboard = { tickets: TICKETS, appMs: app, floorMs: floors, ratio, transitionMs: transitions, ...info };
   line('app work, median', ms(median(app)));
   line('floor, median', ms(median(floors)));
-  line('ratio app / floor', `${ratio.toFixed(2)}×`, 'aim ≤ 1.3×');
+  line('ratio app / floor', `${ratio.toFixed(2)}×`, 'aim ≤ 1.1×');
   line('answer size, fragments matched', `${kib(info.answerBytes)}, ${info.fragments} (${info.unmatchedFragments} unmatched)`);
   line('page transition after that (not counted)', ms(median(transitions)));
 }

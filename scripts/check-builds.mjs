@@ -1,7 +1,8 @@
 // Which code each build holds: the phone build has neither the browser stand-ins nor the test
 // control, the browser builds no native plugin code. Each mark is also looked for where it
 // belongs, so a renamed mark fails here instead of passing unseen. Each build's page policy pins
-// where it connects and what it shows to named origins, never a whole scheme or a wildcard.
+// where it connects and what it shows to named origins, never a whole scheme or a wildcard. Each
+// build's main script begins with the compile hint.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -45,6 +46,14 @@ function scripts(dir) {
     .join('\n');
 }
 
+/** The main script of a build's document: its first line is the compile hint (vite.config.ts). */
+function startScriptHint(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const src = html.match(/<script type="module"[^>]*\bsrc="\.\/([^"]+)"/)?.[1];
+  if (!src || !existsSync(join(dir, src))) return 'no main script found';
+  return readFileSync(join(dir, src), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n') ? null : 'its main script does not begin with the compile hint';
+}
+
 let faults = 0;
 for (const { build, has, lacks, pageOrigins } of RULES) {
   if (!existsSync(join(build, 'assets'))) {
@@ -60,6 +69,8 @@ for (const { build, has, lacks, pageOrigins } of RULES) {
   for (const what of has) if (!code.includes(MARKS[what])) fault(`${build}/ lacks the ${what} it should hold`);
   for (const what of lacks) if (code.includes(MARKS[what])) fault(`${build}/ holds ${what}`);
   for (const text of policyFaults(build, pageOrigins)) fault(text);
+  const hint = startScriptHint(build);
+  if (hint) fault(`${build}/: ${hint}`);
 }
 console.log(faults === 0 ? 'builds hold what they should' : `${faults} build fault(s)`);
 process.exit(faults === 0 ? 0 : 1);

@@ -10,7 +10,7 @@ import { includePartials } from '../scripts/partials';
 import { setPlatform } from '../platform/bridge';
 import { createControllable, type Controls } from '../platform/controllable';
 import { expose, exposeValue, resetContractForTests } from '../core/contract';
-import { app, createApp, mainView, resetFrameworkForTests } from '../core/f7';
+import { app, createApp, loadLaterComponents, mainView, resetFrameworkForTests } from '../core/f7';
 import { setMessageTable, type MessageTable } from '../core/messages';
 import { LOAD_STEPS, setActiveModules, type AppModule } from '../core/module-types';
 import { requestModule } from '../core/request';
@@ -163,6 +163,8 @@ export async function startTestApp(opts: StartOptions): Promise<TestApp> {
   }
   bindControls();
   createApp();
+  // as when a module's code arrives: the components the login screen does not use come after the framework's start
+  await loadLaterComponents();
   exposeValue('myApp', app());
   exposeValue('mainView', mainView());
   for (const step of LOAD_STEPS) for (const m of modules) m.bind?.[step]?.();
