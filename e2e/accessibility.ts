@@ -196,7 +196,10 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
         const probe = seen[0];
         const hit = document.elementFromPoint(Math.min(Math.max(probe.left + probe.width / 2, 0), innerWidth - 1), Math.min(Math.max(probe.top + probe.height / 2, 0), innerHeight - 1));
         // a text under a control is the overlap finding; a text under another page is not shown
-        const underControl = !!hit && !host.contains(hit) && !hit.contains(host) && outer.some((c) => c.contains(hit) && !c.contains(host));
+        // (a login screen, popup or page over the text's own page covers it whole: not shown either)
+        const layer = (e: Element) => e.closest('.login-screen, .popup, .sheet-modal, .dialog, .panel, .page');
+        const underControl =
+          !!hit && !host.contains(hit) && !hit.contains(host) && layer(hit) === layer(host) && outer.some((c) => c.contains(hit) && !c.contains(host));
         if (!hit || (!host.contains(hit) && !hit.contains(host) && !underControl)) continue;
         texts.set(host, [...(texts.get(host) ?? []), ...seen]);
         // cut: a line runs past a box that clips without scrolling (an ellipsis, a fixed height)
