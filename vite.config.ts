@@ -42,6 +42,7 @@ function phoneEntry(): Plugin {
 }
 
 /**
+/**
  * The start script is nearly all run at start (the framework and core coming up), so the browser
  * may compile it whole while it streams in, off the main thread (V8's explicit compile hint;
  * engines without it read a comment).
@@ -62,15 +63,20 @@ function compileStartScriptEagerly(): Plugin {
   };
 }
 
-/** Data files the app fetches by path at run time (label tables, images) are copied as they are. */
-function staticData(outDir: string): Plugin {
+/**
+ * Data files the app fetches by path at run time (label tables, images) are copied as they are.
+ * The builds the demo service serves also get the demo's own media (its training video); the
+ * phone build, which talks to the real service, does not.
+ */
+function staticData(outDir: string, withDemoMedia: boolean): Plugin {
   return {
     name: 'static-data',
     closeBundle() {
-      for (const dir of ['locale', 'img', 'boot']) {
-        const from = resolve(repo, 'www', dir);
+      const copies: Array<[from: string, to: string]> = ['locale', 'img', 'boot'].map((dir) => [resolve(repo, 'www', dir), resolve(outDir, dir)]);
+      if (withDemoMedia) copies.push([resolve(repo, 'demo-service', 'media'), resolve(outDir, 'demo-media')]);
+      for (const [from, to] of copies) {
         if (existsSync(from)) {
-          cpSync(from, resolve(outDir, dir), {
+          cpSync(from, to, {
             recursive: true,
             filter: (src) => !src.endsWith('.ts'),
           });
@@ -146,7 +152,7 @@ export default defineConfig(({ mode }) => {
       withoutColorMaths(),
       compileStartScriptEagerly(),
       ssrWindowOnce(),
-      staticData(outDir),
+      staticData(outDir, !phoneBuild),
     ],
     css: { postcss: { plugins: [iosThemeOnly()] } },
     build: {

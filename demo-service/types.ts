@@ -39,6 +39,12 @@ export function text(fields: Fields, name: string): string {
   return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 }
 
+/**
+ * The longest free text (a comment, a note) the demo keeps. It keeps what it is sent up to this
+ * length, never a silently shortened text; a longer one is refused as a failed save.
+ */
+export const MAX_FREE_TEXT = 20_000;
+
 export function list(fields: Fields, name: string): string[] {
   const v = fields[`${name}[]`];
   return Array.isArray(v) ? v : v === undefined ? [] : [v];

@@ -1,6 +1,8 @@
 /**
  * The accessibility check of the browser tests: axe-core on the screen as shown (serious and
- * critical findings fail), and a tap area of at least 44×44 px for the app's own controls.
+ * critical findings, the WCAG 2.2 target size included), and a layout check of what is on screen:
+ * every field has a visible box, no label or title is cut, every tap target is 44×44 px, no
+ * control lies over another control or over a text, no text touches the screen edge.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,9 +17,298 @@ export interface Finding {
   summary: string;
 }
 
-/** The app's own controls: its data-call controls and the framework's bar links of its pages. */
-const OWN_CONTROLS = '[data-call], .navbar a.link, .navbar .panel-open, .toolbar a.link, .popup .navbar a.link, .login-screen a, .login-screen button';
 export const MIN_TAP_PX = 44;
+
+/** What a finger taps: links, buttons, the framework's tappable rows and tabs, fields, handlers. */
+const CONTROLS = [
+  'a[href]', 'a.link', 'a.button', 'button', '[onclick]', '[data-call]', '.tab-link', '.item-link', '.smart-select',
+  'label.item-checkbox', 'label.item-radio', 'label.checkbox', 'label.radio', 'label.toggle', '.panel-open', '.back',
+  // a read-only value is text to read, not a control
+  'select', 'textarea', 'input:not([type=hidden]):not([readonly])', '[contenteditable=""]', '[contenteditable="true"]',
+].join(', ');
+
+/** Fields a user types into or chooses in: each needs a box that shows where it is. */
+const FIELDS = [
+  'input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([type=range]):not([type=file]):not([readonly]):not([disabled])',
+  'textarea:not([readonly]):not([disabled])', 'select:not([disabled])', '[contenteditable=""]', '[contenteditable="true"]',
+].join(', ');
+
+/** A text that may end in "…" because its whole text is shown elsewhere on tap. */
+export const ELLIPSIZE_CLASS = 'q-ellipsis';
+
+/** The least contrast of what shows a control (a field's border or fill, an icon) against what is behind it (WCAG 1.4.11). */
+export const NON_TEXT_CONTRAST = 3;
+/** The least room between a text and the left or right screen edge. */
+export const EDGE_PX = 8;
+
+/** The layout findings of the screen as shown, as one list per rule. */
+export async function layoutFindings(page: Page): Promise<Finding[]> {
+  const found = await page.evaluate(
+    ({ controls, fields, min, ellipsize, nonText, edge }) => {
+      type Rgba = [number, number, number, number];
+      const parse = (c: string): Rgba => {
+        const m = c.match(/rgba?\(([^)]+)\)/);
+        if (!m) return [0, 0, 0, 0];
+        const p = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+        return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
+      };
+      const over = (top: Rgba, under: Rgba): Rgba => {
+        const a = top[3];
+        return [top[0] * a + under[0] * (1 - a), top[1] * a + under[1] * (1 - a), top[2] * a + under[2] * (1 - a), 1];
+      };
+      const lum = (c: Rgba) => {
+        const ch = (v: number) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * ch(c[0]) + 0.7152 * ch(c[1]) + 0.0722 * ch(c[2]);
+      };
+      const contrast = (a: Rgba, b: Rgba) => {
+        const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+        return (x + 0.05) / (y + 0.05);
+      };
+      /** the colour behind an element: its ancestors' fills, laid over white */
+      const behind = (el: Element | null): Rgba => {
+        const layers: Rgba[] = [];
+        for (let e = el; e; e = e.parentElement) {
+          const bg = parse(getComputedStyle(e).backgroundColor);
+          if (bg[3] > 0) layers.push(bg);
+          if (bg[3] >= 1) break;
+        }
+        return layers.reduceRight<Rgba>((under, top) => over(top, under), [255, 255, 255, 1]);
+      };
+      const name = (el: Element) => {
+        const h = el as HTMLElement;
+        const where = h.id ? '#' + h.id : typeof h.className === 'string' && h.className.trim() ? '.' + h.className.trim().split(/\s+/).slice(0, 3).join('.') : '';
+        const host = el.closest('.page, .popup, .dialog, .sheet-modal, .popover, .login-screen, .panel');
+        const text = (h.innerText ?? h.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+        return `${el.tagName.toLowerCase()}${where}${h.dataset?.call ? `[data-call=${h.dataset.call}]` : ''}${host?.id && host !== el ? ` in #${host.id}` : ''}${text ? ` "${text}"` : ''}`;
+      };
+      const shown = (el: Element): DOMRect | null => {
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) return null;
+        const s = getComputedStyle(el);
+        if (s.visibility === 'hidden' || Number(s.opacity) === 0) return null;
+        if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return null;
+        return r;
+      };
+      /** a point of the element that a tap reaches: not under another page, a backdrop or a bar */
+      const reachable = (el: Element, r: DOMRect) => {
+        const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+        const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (el === hit || el.contains(hit) || hit.contains(el) || (hit instanceof HTMLLabelElement && hit.control === el));
+      };
+      const out: Record<string, string[]> = { 'field-box': [], 'cut-text': [], 'tap-area': [], overlap: [], 'screen-edge': [], 'empty-bubble': [], 'icon-contrast': [] };
+
+      // the controls a user can reach, outermost only: a link inside a tappable row is the row's part
+      const all = Array.from(document.querySelectorAll(controls));
+      const visible = new Map<Element, DOMRect>();
+      for (const el of all) {
+        const r = shown(el);
+        if (r && reachable(el, r)) visible.set(el, r);
+      }
+      const outer = [...visible.keys()].filter((el) => ![...visible.keys()].some((o) => o !== el && o.contains(el)));
+
+      for (const el of outer) {
+        const r = visible.get(el)!;
+        // a link inside a sentence takes the sentence's line height (the inline exception of WCAG 2.5.8)
+        const inline = getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length;
+        if (inline) continue;
+        if (r.width < min - 0.5 || r.height < min - 0.5) out['tap-area'].push(`${name(el)} ${Math.round(r.width)}×${Math.round(r.height)}`);
+      }
+
+      for (const el of Array.from(document.querySelectorAll(fields))) {
+        const r = shown(el);
+        if (!r || !reachable(el, r)) continue;
+        // the field's own box, or the wrapper that holds it alone
+        const boxes = [el];
+        const wrap = el.parentElement;
+        if (wrap && wrap.getBoundingClientRect().height <= r.height + 12 && wrap.querySelectorAll(fields).length === 1) boxes.push(wrap);
+        const visibleBox = boxes.some((b) => {
+          const s = getComputedStyle(b);
+          const back = behind(b.parentElement);
+          const fill = parse(s.backgroundColor);
+          if (fill[3] > 0 && contrast(over(fill, back), back) >= nonText) return true;
+          const inside = fill[3] > 0 ? over(fill, back) : back;
+          return (['Top', 'Right', 'Bottom', 'Left'] as const).filter((side) => {
+            const width = parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`));
+            const style = s.getPropertyValue(`border-${side.toLowerCase()}-style`);
+            const color = parse(s.getPropertyValue(`border-${side.toLowerCase()}-color`));
+            if (width < 1 || style === 'none' || style === 'hidden' || color[3] === 0) return false;
+            const line = over(color, back);
+            return contrast(line, back) >= nonText || contrast(line, inside) >= nonText;
+          }).length >= 3;
+        });
+        if (!visibleBox) out['field-box'].push(name(el));
+      }
+
+      type Box = { left: number; top: number; right: number; bottom: number };
+      const meet = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
+      const padding = (e: Element): Box => {
+        const q = e.getBoundingClientRect();
+        return { left: q.left + e.clientLeft, top: q.top + e.clientTop, right: q.left + e.clientLeft + e.clientWidth, bottom: q.top + e.clientTop + e.clientHeight };
+      };
+      /** what of the page is on screen around an element: the window and the boxes that scroll it */
+      const viewOf = (el: Element): Box => {
+        let box: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+        for (let e = el.parentElement; e && e !== document.documentElement; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (/auto|scroll/.test(s.overflowX + s.overflowY)) box = meet(box, padding(e));
+        }
+        return box;
+      };
+      /** the boxes that clip an element's text without scrolling (an ellipsis, a fixed height), up to the box that scrolls it */
+      const clipOf = (el: Element): Box => {
+        let box: Box = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+        for (let e: Element | null = el; e && e !== document.documentElement; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          if (/auto|scroll/.test(s.overflowX + s.overflowY)) break;
+          box = meet(box, padding(e));
+        }
+        return box;
+      };
+      const inside = (q: Box, c: Box) => Math.min(q.right, c.right) - Math.max(q.left, c.left) > 0.5 && Math.min(q.bottom, c.bottom) - Math.max(q.top, c.top) > 0.5;
+
+      // texts: each element that holds text of its own, measured by the text's own boxes
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT, {
+        acceptNode: (n) => (n.textContent && n.textContent.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_REJECT),
+      });
+      const texts = new Map<Element, DOMRect[]>();
+      const cut = new Map<Element, string>();
+      const range = document.createRange();
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const host = n.parentElement;
+        if (!host || host.closest('script, style, template, .q-hidden-label, [aria-hidden="true"], noscript')) continue;
+        if (!shown(host)) continue;
+        range.selectNodeContents(n);
+        const view = viewOf(host);
+        const clip = clipOf(host);
+        // the text's lines in the part of the page on screen now (a line scrolled away is not measured)
+        const rects = Array.from(range.getClientRects()).filter((q) => q.width >= 1 && q.height >= 1 && inside(q, view));
+        // what shows of them: within the boxes that clip them (a slide or month out of its box shows nothing)
+        const seen = rects
+          .map((q) => meet(q, clip))
+          .map((q) => new DOMRect(q.left, q.top, q.right - q.left, q.bottom - q.top))
+          .filter((q) => q.width > 0.5 && q.height > 0.5);
+        if (seen.length === 0) continue;
+        const probe = seen[0];
+        const hit = document.elementFromPoint(Math.min(Math.max(probe.left + probe.width / 2, 0), innerWidth - 1), Math.min(Math.max(probe.top + probe.height / 2, 0), innerHeight - 1));
+        // a text under a control is the overlap finding; a text under another page is not shown
+        const underControl = !!hit && !host.contains(hit) && !hit.contains(host) && outer.some((c) => c.contains(hit) && !c.contains(host));
+        if (!hit || (!host.contains(hit) && !hit.contains(host) && !underControl)) continue;
+        texts.set(host, [...(texts.get(host) ?? []), ...seen]);
+        // cut: a line runs past a box that clips without scrolling (an ellipsis, a fixed height)
+        if (!host.closest('.' + ellipsize)) {
+          const past = rects.find((q) => q.left < clip.left - 1 || q.right > clip.right + 1 || q.top < clip.top - 1 || q.bottom > clip.bottom + 1);
+          // the preview of a long text, some lines of it in a row that opens the whole record
+          const preview = (e: Element | null): boolean => !!e && e !== document.body && (getComputedStyle(e).webkitLineClamp !== 'none' || preview(e.parentElement));
+          if (past && !(preview(host) && outer.some((c) => c.contains(host)))) cut.set(host, `${Math.round(past.width)}×${Math.round(past.height)} px text in ${Math.round(clip.right - clip.left)}×${Math.round(clip.bottom - clip.top)}`);
+        }
+      }
+      for (const [host, why] of cut) out['cut-text'].push(`${name(host)} (${why})`);
+
+      for (const [host, rects] of texts) {
+        // the screen edge: a text within a few pixels of it (a sideways-scrolling strip excepted)
+        if (host.closest('.status-tab-bar, .q-scrolls, .tabbar-scrollable, .swiper')) continue;
+        const left = Math.min(...rects.map((q) => q.left));
+        const right = Math.max(...rects.map((q) => q.right));
+        if (left < edge - 0.5 || right > innerWidth - edge + 0.5) out['screen-edge'].push(`${name(host)} ${Math.round(left)}–${Math.round(right)} of ${innerWidth}`);
+      }
+
+      // overlap: two controls that share area, or a control over a text not its own. Where one of
+      // the two scrolls under the other (a floating button over a list), it counts only when no
+      // scroll position of its container brings it out from under the other.
+      const scroller = (el: Element) => {
+        for (let e = el.parentElement; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (/auto|scroll/.test(s.overflowY) && e.scrollHeight > e.clientHeight) return e;
+        }
+        return null;
+      };
+      const shifts = (a: Element, b: Element): number[] => {
+        const sa = scroller(a);
+        const sb = scroller(b);
+        if (sa === sb) return [0];
+        const moving = sa && !sa.contains(b) ? sa : sb && !sb.contains(a) ? sb : null;
+        if (!moving) return [0];
+        // the moving one's offset at the top and at the end of its scroll
+        const sign = moving === sa ? 1 : -1;
+        return [0, sign * moving.scrollTop, -sign * (moving.scrollHeight - moving.clientHeight - moving.scrollTop)];
+      };
+      const meets = (p: Box, q: Box, dy = 0) => Math.min(p.right, q.right) - Math.max(p.left, q.left) > 1 && Math.min(p.bottom + dy, q.bottom) - Math.max(p.top + dy, q.top) > 1;
+      const always = (p: Box[], q: Box, dys: number[]) => dys.every((dy) => p.some((r) => meets(r, q, dy)));
+      for (const [i, a] of outer.entries()) {
+        for (const b of outer.slice(i + 1)) {
+          if (always([visible.get(a)!], visible.get(b)!, shifts(a, b))) out.overlap.push(`${name(a)} and ${name(b)}`);
+        }
+        for (const [host, rects] of texts) {
+          if (a.contains(host) || host.contains(a)) continue;
+          // shifts of the text against the control
+          if (always(rects, visible.get(a)!, shifts(host, a))) out.overlap.push(`${name(a)} over text ${name(host)}`);
+        }
+      }
+
+      // a bar's glass holder with nothing in it: a round bubble that does nothing
+      for (const el of Array.from(document.querySelectorAll('.navbar .left, .navbar .right, .navbar .navbar-pane'))) {
+        if (!shown(el) || !reachable(el, el.getBoundingClientRect())) continue;
+        const s = getComputedStyle(el);
+        const drawn = parse(s.backgroundColor)[3] > 0 || (s.boxShadow !== 'none' && s.boxShadow !== '');
+        const holds = Array.from(el.querySelectorAll('*')).some((c) => shown(c));
+        if (drawn && !holds) out['empty-bubble'].push(name(el));
+      }
+
+      // icon pictures: their drawn pixels against what is behind them (WCAG 1.4.11, 3:1); photos aside
+      const canvas = document.createElement('canvas');
+      const g = canvas.getContext('2d', { willReadFrequently: true });
+      for (const img of Array.from(document.querySelectorAll('img'))) {
+        const r = shown(img);
+        if (!r || !g || !img.complete || !img.naturalWidth || r.width > 64 || r.height > 64 || !reachable(img, r)) continue;
+        if (/\.jpe?g$|^data:image\/jpeg/i.test(img.getAttribute('src') ?? '')) continue;
+        canvas.width = Math.max(1, Math.round(r.width));
+        canvas.height = Math.max(1, Math.round(r.height));
+        g.clearRect(0, 0, canvas.width, canvas.height);
+        try {
+          // drawn as shown: a CSS filter recolours it on screen
+          const filter = getComputedStyle(img).filter;
+          g.filter = filter && filter !== 'none' ? filter : 'none';
+          g.drawImage(img, 0, 0, canvas.width, canvas.height);
+          const px = g.getImageData(0, 0, canvas.width, canvas.height).data;
+          const sum = [0, 0, 0];
+          let n = 0;
+          for (let k = 0; k < px.length; k += 4) {
+            if (px[k + 3] < 128) continue;
+            sum[0] += px[k];
+            sum[1] += px[k + 1];
+            sum[2] += px[k + 2];
+            n++;
+          }
+          if (n === 0) continue;
+          const ink: Rgba = [sum[0] / n, sum[1] / n, sum[2] / n, 1];
+          const ratio = contrast(ink, behind(img.parentElement));
+          if (ratio < nonText) out['icon-contrast'].push(`${name(img)} ${img.getAttribute('src')} ${ratio.toFixed(2)}:1`);
+        } catch {
+          // a picture from elsewhere cannot be read: not measured
+        }
+      }
+      return out;
+    },
+    { controls: CONTROLS, fields: FIELDS, min: MIN_TAP_PX, ellipsize: ELLIPSIZE_CLASS, nonText: NON_TEXT_CONTRAST, edge: EDGE_PX },
+  );
+  const summaries: Record<string, string> = {
+    'field-box': `fields without a visible box (border or fill of ${NON_TEXT_CONTRAST}:1)`,
+    'cut-text': 'texts cut by their box',
+    'tap-area': `tap targets smaller than ${MIN_TAP_PX}×${MIN_TAP_PX} px`,
+    overlap: 'controls over another control or a text',
+    'screen-edge': `texts closer than ${EDGE_PX} px to the screen edge`,
+    'empty-bubble': 'bar holders drawn with nothing in them',
+    'icon-contrast': `icons under ${NON_TEXT_CONTRAST}:1 against their background`,
+  };
+  return Object.entries(found)
+    .filter(([, targets]) => targets.length > 0)
+    .map(([rule, targets]) => ({ rule, impact: 'serious', targets: [...new Set(targets)].slice(0, 12), summary: summaries[rule] }));
+}
 
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   // evaluated over the page's CSP, as the test tool runs it; the app never loads it
@@ -29,40 +320,23 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const axeFindings = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; help: string; nodes: Array<{ target: string[]; any: Array<{ message: string }> }> }> }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      // off by default in axe: the 24 px target size of WCAG 2.2
+      rules: { 'target-size': { enabled: true } },
+    });
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
         rule: v.id,
         impact: v.impact,
         // the colours and ratio of a contrast finding are in its message
-        targets: v.nodes.slice(0, 8).map((n) => n.target.join(' ') + (v.id === 'color-contrast' && n.any[0] ? ` — ${n.any[0].message}` : '')),
+        targets: v.nodes.slice(0, 8).map((n) => n.target.join(' ') + ((v.id === 'color-contrast' || v.id === 'target-size') && n.any[0] ? ` — ${n.any[0].message}` : '')),
         summary: v.help,
       }));
   });
-  const small = await page.evaluate(
-    ([selector, min]) => {
-      const out: string[] = [];
-      for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector as string))) {
-        const r = el.getBoundingClientRect();
-        const style = getComputedStyle(el);
-        if (r.width === 0 || r.height === 0 || style.visibility === 'hidden') continue;
-        if (r.bottom < 0 || r.right < 0 || r.top > innerHeight || r.left > innerWidth) continue;
-        // covered by something else (a page behind the current one): not reachable by a tap
-        const hit = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1), Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1));
-        if (!hit || !(el === hit || el.contains(hit) || hit.contains(el))) continue;
-        if (r.width < (min as number) - 0.5 || r.height < (min as number) - 0.5) {
-          const where = el.id ? '#' + el.id : el.className ? '.' + String(el.className).trim().split(/\s+/).join('.') : '';
-          const page = el.closest('.page, .popup, .login-screen');
-          out.push(`${el.tagName.toLowerCase()}${where}${el.dataset.call ? `[data-call=${el.dataset.call}]` : ''} ${Math.round(r.width)}×${Math.round(r.height)}${page?.id ? ` in #${page.id}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`);
-        }
-      }
-      return out;
-    },
-    [OWN_CONTROLS, MIN_TAP_PX] as const,
-  );
-  if (small.length) axeFindings.push({ rule: 'tap-area', impact: 'serious', targets: small, summary: `controls smaller than ${MIN_TAP_PX}×${MIN_TAP_PX} px` });
-  return axeFindings;
+  return [...axeFindings, ...(await layoutFindings(page))];
 }
 
 /** Fails with a readable list when the screen shown has serious or critical findings. */

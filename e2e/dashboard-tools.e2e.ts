@@ -20,7 +20,8 @@ async function openTickets(page: Page): Promise<void> {
 
 /** A long press with touch events, as tap-hold needs them. */
 async function hold(cdp: CDPSession, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  // into the middle of the list: at its lower edge a row lies under the floating quick-options tab
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = (await target.boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { scanOptions, Unavailable } from './bridge';
+import { scanOptions } from './bridge';
 import { createBrowserPlatform } from './browser';
+import { createTypedCodeScanner } from './browser/typed-scanner';
 import { createControllable } from './controllable';
 
 describe('barcode scanner port', () => {
@@ -14,8 +15,41 @@ describe('barcode scanner port', () => {
     });
   });
 
-  it('a desktop browser reports the scanner unavailable', async () => {
-    await expect(createBrowserPlatform().scanner.scan(options)).rejects.toBeInstanceOf(Unavailable);
+  describe('a desktop browser takes the code typed or pasted into a dialog', () => {
+    const dialog = () => document.querySelector<HTMLElement>('.typed-scanner');
+    const field = () => dialog()!.querySelector('input')!;
+    const button = (text: string) => Array.from(dialog()!.querySelectorAll('button')).find((b) => b.textContent === text)!;
+    const submit = () => dialog()!.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+
+    it.each([
+      { name: 'a pasted code, trimmed', act: () => { field().value = '  https://ops.example.test/checkpoint/lobby\n'; submit(); }, result: { text: 'https://ops.example.test/checkpoint/lobby', cancelled: false, format: '' } },
+      { name: 'OK on an empty field: a cancel', act: () => { field().value = '   '; submit(); }, result: { text: '', cancelled: true, format: '' } },
+      { name: 'Cancel', act: () => button('Cancel').click(), result: { text: '', cancelled: true, format: '' } },
+      { name: 'Escape', act: () => field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })), result: { text: '', cancelled: true, format: '' } },
+    ])('$name', async ({ act, result }) => {
+      const scan = createBrowserPlatform().scanner.scan(options);
+      expect(dialog()?.querySelector('label')?.textContent).toBe('Place a barcode inside the scan area');
+      expect(document.activeElement).toBe(field());
+      act();
+      await expect(scan).resolves.toEqual(result);
+      expect(dialog()).toBeNull();
+    });
+
+    it('a second scan while the dialog is open waits for the same answer; the words follow the browser language', async () => {
+      const scanner = createTypedCodeScanner(document, () => 'de-DE');
+      const first = scanner.scan(options);
+      const second = scanner.scan(options);
+      expect(document.querySelectorAll('.typed-scanner')).toHaveLength(1);
+      expect(Array.from(dialog()!.querySelectorAll('button'), (b) => b.textContent)).toEqual(['Abbrechen', 'OK']);
+      field().value = 'SN-7';
+      submit();
+      await expect(first).resolves.toEqual({ text: 'SN-7', cancelled: false, format: '' });
+      await expect(second).resolves.toEqual({ text: 'SN-7', cancelled: false, format: '' });
+      // and the next scan opens a new dialog
+      void scanner.scan(options);
+      expect(document.querySelectorAll('.typed-scanner')).toHaveLength(1);
+      button('Abbrechen').click();
+    });
   });
 
   it.each([

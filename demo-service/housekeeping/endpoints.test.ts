@@ -45,6 +45,23 @@ describe('the demo housekeeping service', () => {
     expect(h().handovers.map((x) => x.cleaning_id)).toEqual(['7001']);
   });
 
+  it('the Current card shows the running clock first; the team counts rooms in the language asked for', () => {
+    const { call } = client('531');
+    call('save_update_housekeeping_timer.php', { cleaning_id: '7001', type_action: 'start' });
+    const card = document.createElement('div');
+    card.innerHTML = String(call('form_list_housekeeping.php')[0].html_coming_up);
+    expect(card.querySelector('.card-content')?.firstElementChild?.className).toBe('hsk-current-clock');
+    const supervisor = client('532');
+    const counts = (lang: string) => {
+      const team = document.createElement('div');
+      team.innerHTML = String(supervisor.call(`${R}list_team_hk`, { lang })[0].html_team_supervisor);
+      return Array.from(team.querySelectorAll('.item-after'), (a) => a.textContent);
+    };
+    expect(counts('en')).toEqual(['4 Rooms', '2 Rooms', '2 Rooms', '2 Rooms']);
+    expect(counts('de')).toEqual(['4 Zimmer', '2 Zimmer', '2 Zimmer', '2 Zimmer']);
+    expect(counts('js')).toEqual(['4室', '2室', '2室', '2室']);
+  });
+
   it("another attendant's cleaning is not this attendant's to change", () => {
     const { call } = client('531');
     expect(call('form_view_housekeeping.php', { hsk_id: '7005' })[0]).toEqual({});

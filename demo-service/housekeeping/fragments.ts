@@ -64,8 +64,8 @@ export function currentHtml(current: Cleaning | undefined, tx: T): string {
       : current.status === 'paused'
         ? button(tx('resume'), call('ActionRelojHousekeeping', current.hsk_id, 'resume'), 'button button-fill', 'hsk-clock-resume')
         : button(tx('start'), call('ActionRelojHousekeeping', current.hsk_id, 'start'), 'button button-fill', 'hsk-clock-start');
-  return `<div class="card hsk-current-card" id="hsk-current-${current.hsk_id}"><div class="card-content card-content-padding">
-    <div class="hsk-current-room">${esc(tx('room'))} ${esc(current.room_name)} · ${esc(statusText(current, tx))}</div>${clock}
+  return `<div class="card hsk-current-card" id="hsk-current-${current.hsk_id}"><div class="card-content card-content-padding">${clock}
+    <div class="hsk-current-room">${esc(tx('room'))} ${esc(current.room_name)} · ${esc(statusText(current, tx))}</div>
     <div class="block">${clockButton}</div>
     <div class="block">${button(tx('open'), call('GoToViewHousekeeping', current.hsk_id), 'button button-outline', 'hsk-current-open')}</div>
   </div></div>`;
@@ -178,8 +178,9 @@ export function historyRowsHtml(h: HousekeepingState, rows: HskMessage[]): strin
 // ---- the supervisor -------------------------------------------------------------------------------
 
 export function dashboardHtml(supervisor: HskStaff, toInspect: number, tx: T): string {
+  // a media list: the title and its count share the title row
   const entry = (id: string, label: string, onclick: string, after = '') =>
-    `<li><a href="#" class="item-link item-content" id="${id}" onclick="${onclick}"><div class="item-inner"><div class="item-title">${esc(label)}</div><div class="item-after">${esc(after)}</div></div></a></li>`;
+    `<li><a href="#" class="item-link item-content" id="${id}" onclick="${onclick}"><div class="item-inner"><div class="item-title-row"><div class="item-title">${esc(label)}</div><div class="item-after">${esc(after)}</div></div></div></a></li>`;
   return `<div class="block-title"><span class="sub_name">${esc(supervisor.name)}</span></div><ul>
     ${entry('hk-dash-inspections', tx('inspections'), call('hk_inspeccionar'), String(toInspect))}
     ${entry('hk-dash-rooms-all', tx('rooms_all'), call('listRoomInspectHK', THIS, '', ''))}
@@ -240,10 +241,12 @@ export function roomListHtml(h: HousekeepingState, rows: Cleaning[], tx: T, now 
     .join('')}</ul></div>`;
 }
 
+export const roomCount = (n: number, tx: T): string => (n === 1 ? tx('rooms_one') : tx('rooms_n').replace('{n}', String(n)));
+
 export function teamHtml(team: HskStaff[], counts: (id: string) => number, tx: T): string {
   return `<div class="list list-block sortable hk"><ul>${team
     .map(
-      (s) => `<li data-order="${esc(s.staff_id)}" id="hk-team-${esc(s.staff_id)}"><div class="item-content"><div class="item-inner"><div class="item-title">${esc(s.name)}</div><div class="item-after">${counts(s.staff_id)} ${esc(tx('room'))}</div></div></div><div class="sortable-handler"></div></li>`,
+      (s) => `<li data-order="${esc(s.staff_id)}" id="hk-team-${esc(s.staff_id)}"><div class="item-content"><div class="item-inner"><div class="item-title">${esc(s.name)}</div><div class="item-after">${esc(roomCount(counts(s.staff_id), tx))}</div></div></div><div class="sortable-handler"></div></li>`,
     )
     .join('')}</ul></div>`;
 }

@@ -32,6 +32,9 @@ const TABLE = {
   ready_done: t('Room ready', 'Habitación lista', 'Zimmer fertig', 'Chambre prête', 'Camera pronta', 'Quarto pronto', '房间已好', '房間已好', '部屋の準備完了'),
   to: t('To', 'Para', 'An', 'À', 'A', 'Para', '收件人', '收件人', '宛先'),
   room: t('Room', 'Habitación', 'Zimmer', 'Chambre', 'Camera', 'Quarto', '房间', '房間', '部屋'),
+  // a count of rooms: one, or {n} of them
+  rooms_one: t('1 Room', '1 habitación', '1 Zimmer', '1 chambre', '1 camera', '1 quarto', '1间房', '1間房', '1室'),
+  rooms_n: t('{n} Rooms', '{n} habitaciones', '{n} Zimmer', '{n} chambres', '{n} camere', '{n} quartos', '{n}间房', '{n}間房', '{n}室'),
   refused_comment: t('Why was the service refused?', '¿Por qué se rechazó el servicio?', 'Warum wurde der Service abgelehnt?', 'Pourquoi le service a-t-il été refusé ?', 'Perché il servizio è stato rifiutato?', 'Por que o serviço foi recusado?', '为什么拒绝服务？', '為什麼拒絕服務？', 'サービスを断られた理由は？'),
   save: t('Save', 'Guardar', 'Speichern', 'Enregistrer', 'Salva', 'Salvar', '保存', '儲存', '保存'),
   close: t('Close', 'Cerrar', 'Schließen', 'Fermer', 'Chiudi', 'Fechar', '关闭', '關閉', '閉じる'),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveDemo, startSignedIn, flush, finishTest, tap, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../state';
-import type { DemoRequest, Fields, UploadedFile } from '../types';
+import { MAX_FREE_TEXT, type DemoRequest, type Fields, type UploadedFile } from '../types';
 import { FIRST_TICKET_ID, seedTickets, ticketEndpoints, ticketsOf } from './tickets';
 import { ticketsModule } from '../../tickets/module';
 import { clockModule } from '../../tickets/shared/clock';
@@ -131,6 +131,23 @@ describe('comments, completion, mentions and transfer', () => {
     expect(ticketsOf(state).tickets[0].followers).toEqual(['512']);
     expect(thread.querySelector('#event_id_comments')?.getAttribute('value')).toBe('1001');
     expect(call('save_create_comment.php', { event_id: '1001', comments: '' })).toEqual({ saved: 0 });
+  });
+
+  it('keeps a long comment whole, on a new ticket and in the thread; one past the limit is refused, not shortened', () => {
+    const long = 'x'.repeat(5003);
+    expect(call('save_create_comment.php', { event_id: '1001', comments: long })).toEqual({ saved: 1 });
+    const thread = fragment(call('form_update_comments.php', { event_id: '1001' }).html);
+    const rows = thread.querySelectorAll('.comment-text');
+    expect(rows[rows.length - 1].textContent).toHaveLength(5003);
+    const made = call('save_create_event.php', { ce_room_id: '["r101"]', ce_dept_tag_id: '11', ce_comments: long });
+    expect(ticketsOf(state).tickets.find((t) => t.event_id === made.event_id)?.comment).toHaveLength(5003);
+
+    const count = ticketsOf(state).comments.length;
+    const tickets = ticketsOf(state).tickets.length;
+    const over = 'y'.repeat(MAX_FREE_TEXT + 1);
+    expect(call('save_create_comment.php', { event_id: '1001', comments: over })).toEqual({ saved: 0 });
+    expect(call('save_create_event.php', { ce_room_id: '["r101"]', ce_dept_tag_id: '11', ce_comments: over })).toEqual({ saved: 0 });
+    expect([ticketsOf(state).comments.length, ticketsOf(state).tickets.length]).toEqual([count, tickets]);
   });
 
   it('shows a comment as typed around its mention chips', () => {

@@ -9,7 +9,7 @@ import { ANSWER, DASHBOARD_ANSWER as D, ENDPOINTS, GUEST_ROOM } from '../../tick
 import { ENDPOINTS as SHARED } from '../../tickets/shared/contract';
 import type { EndpointTable } from '../registry';
 import { may, sessionOf, type DemoState } from '../state';
-import { list, text, type DemoRequest, type Fields } from '../types';
+import { list, MAX_FREE_TEXT, text, type DemoRequest, type Fields } from '../types';
 import { bellCount } from './alerts';
 import {
   attachmentsHtml, commentsHtml, createFormHtml, filterSelectHtml, groupBlock, maintenanceFieldsHtml, plainComment, rowsHtml,
@@ -140,7 +140,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
       }
       const tag = tagOf(text(f, 'ce_dept_tag_id'));
       const roomIds = Array.isArray(rooms) ? rooms.map(String).filter((r) => roomsOf(hotel).some((x) => x.id === r)) : [];
-      if (!tag || roomIds.length === 0) return [{ saved: 0 }];
+      if (!tag || roomIds.length === 0 || text(f, 'ce_comments').length > MAX_FREE_TEXT) return [{ saved: 0 }];
       const s = ts();
       const now = Date.now();
       const priority = text(f, 'ce_priority');
@@ -151,7 +151,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
         status: 1,
         rooms: roomIds,
         dept_tag_id: tag.id,
-        comment: text(f, 'ce_comments').slice(0, 4000),
+        comment: text(f, 'ce_comments'),
         followers: text(f, 'ce_follow_id').split(',').filter((v) => staff.some((m) => m.id === v)),
         guest_name: text(f, 'ce_guest_name').slice(0, 200),
         guest_id: text(f, 'ce_guest_id').slice(0, 40),
@@ -256,11 +256,11 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
     [ENDPOINTS.comment]: (req) => {
       const ticket = find(req, text(req.fields, 'event_id'));
       const html = text(req.fields, 'comments');
-      if (!ticket || html === '' || !mayAny(req, EVENT_RIGHTS)) return [{ saved: 0 }];
+      if (!ticket || html === '' || html.length > MAX_FREE_TEXT || !mayAny(req, EVENT_RIGHTS)) return [{ saved: 0 }];
       const s = ts();
       const staff = staffOf(ticket.hotel_id);
       const followers = text(req.fields, 'issuestaffidUpdate').split(',').filter((v) => staff.some((m) => m.id === v));
-      s.comments.push({ id: s.nextCommentId++, event_id: ticket.event_id, staff_id: staffIdOf(req), html: html.slice(0, 4000), followers, at: Date.now() });
+      s.comments.push({ id: s.nextCommentId++, event_id: ticket.event_id, staff_id: staffIdOf(req), html, followers, at: Date.now() });
       for (const f of followers) if (!ticket.followers.includes(f)) ticket.followers.push(f);
       touch(ticket);
       return [{ saved: 1 }];

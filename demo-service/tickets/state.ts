@@ -226,6 +226,12 @@ export const roomsOf = (hotelId: string): readonly DemoRoom[] => HOTEL_ROOMS[hot
 export const staffOf = (hotelId: string): readonly DemoStaffMember[] => HOTEL_STAFF[hotelId] ?? [];
 export const tagOf = (id: string): DemoDeptTag | undefined => DEPT_TAGS.find((t) => t.id === id);
 
+/** A comment of several lines, as a handover note often is: the thread shows it whole. */
+const LONG_COMMENT =
+  'Guest asked again at the desk. The part for the shower mixer is on order and should arrive tomorrow morning; ' +
+  'until then the guest can use the bathroom of the connecting room, which housekeeping has prepared. ' +
+  'Please call the front desk before going up, the guest works from the room and asked not to be disturbed before ten.';
+
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function makeTicket(id: number, i: number, now: number, hotelId: string): DemoTicket {
@@ -278,7 +284,7 @@ function seed(n: number): TicketsState {
         id: k * 4 + j + 1,
         event_id: t.event_id,
         staff_id: staffOf(t.hotel_id)[j % staffOf(t.hotel_id).length]?.id ?? '',
-        html: escapeText(['On my way.', 'Checked it, needs a part.', 'Guest asked again at the desk.'][j % 3]),
+        html: escapeText(['On my way.', 'Checked it, needs a part.', LONG_COMMENT][j % 3]),
         followers: [],
         at: t.created + (j + 1) * 600_000,
       })),

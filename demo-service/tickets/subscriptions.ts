@@ -59,7 +59,7 @@ function pageHtml(rows: readonly Tag[], carry: { last: string; count: number } |
       current = tag.department;
       ordinal++;
       const name = DEPARTMENTS.find((d) => d.id === tag.department)?.name ?? '';
-      parts.push(`<li class="dept_li"><label class="item-checkbox item-content"><input type="checkbox" id="dept_${ordinal}" onchange="checkAllTags(this)"><i class="icon icon-checkbox"></i><div class="item-inner"><div class="item-title">${esc(name)}</div><div class="item-subtitle">${esc(allTags)}</div></div></label></li>`);
+      parts.push(`<li class="dept_li"><label class="item-checkbox item-content"><input type="checkbox" id="dept_${ordinal}" onchange="checkAllTags(this)"><i class="icon icon-checkbox"></i><div class="item-inner"><div class="item-title">${esc(name)}<div class="item-footer">${esc(allTags)}</div></div></div></label></li>`);
     }
     parts.push(`<li class="normal_li"><label class="item-checkbox item-content"><input type="checkbox" name="dept_${ordinal}" id="dept-tag-${esc(tag.id)}" value="${esc(tag.id)}"${subscribed.has(tag.id) ? ' checked' : ''} onchange="OnChangeNotifications(this)"><i class="icon icon-checkbox"></i><div class="item-inner"><div class="item-title">${esc(tag.name)}</div></div></label></li>`);
   }

@@ -309,7 +309,7 @@ describe('the save', () => {
     groupRecipients().push({ user: 'x', notification_created_from: 1, notify_tag: 0 });
     await save();
     expect(listEvents).toHaveBeenCalledTimes(1);
-    expect(listEvents.mock.calls[0]).toEqual([undefined, 5001]);
+    expect(listEvents.mock.calls[0]).toEqual([undefined, 3200]);
     expect(upload).not.toHaveBeenCalled();
     expect(getTaskCount()).toBeUndefined();
     expect(busy.shown).toBe(true);
@@ -327,7 +327,7 @@ describe('the save', () => {
     fillRequired();
     el('create_mtn-attach-photo').setAttribute('src', 'blob:picked-photo');
     await save();
-    expect(upload).toHaveBeenCalledWith(5001, 'create_mtn');
+    expect(upload).toHaveBeenCalledWith(3200, 'create_mtn');
   });
 
   it.each([

@@ -1,10 +1,11 @@
 /**
- * The platform in a desktop browser: what a browser can do it does; push, fingerprint and barcode
- * scanning report themselves unavailable.
+ * The platform in a desktop browser: what a browser can do it does; push and fingerprint report
+ * themselves unavailable, and the barcode scanner takes the code typed or pasted into a dialog.
  */
 import type { Platform, PickedPhoto, SpeechPort } from '../bridge';
 import { Unavailable } from '../bridge';
 import { createBrowserCredentialStore } from './credentials';
+import { createTypedCodeScanner } from './typed-scanner';
 
 function platformName(): string {
   const ua = navigator.userAgent;
@@ -127,12 +128,8 @@ export function createBrowserPlatform(): Platform {
       },
       readAsDataUrl,
     },
-    // A desktop browser has no barcode scanner; the phone shell brings one.
-    scanner: {
-      scan: async (_options) => {
-        throw new Unavailable('barcode scanner');
-      },
-    },
+    // A desktop browser has no barcode scanner (the phone shell brings one): the code is typed in.
+    scanner: createTypedCodeScanner(),
     speech: webSpeech(),
   };
 }

@@ -74,7 +74,11 @@ export function buildQuickCreateDial(): HTMLElement {
     const img = document.createElement('img');
     img.src = entry.icon;
     img.alt = '';
-    icons.appendChild(entryLink(entry, img, 'speed-dial-icon'));
+    // the same entry as its label beside it: one tap target more, not a second control to read out
+    const icon = entryLink(entry, img, 'speed-dial-icon');
+    icon.tabIndex = -1;
+    icon.setAttribute('aria-hidden', 'true');
+    icons.appendChild(icon);
   }
   dial.append(button, labels, icons);
   return dial;

@@ -56,23 +56,28 @@ export const CHECKPOINTS: Readonly<Record<string, (title: string) => string>> = 
     `<iframe src="javascript:parent.__checkpointRan='frame'"></iframe><form action="https://evil.example/"><input name="p"></form></div></body></html>`,
 };
 
-const SCORE_ROWS: ReadonlyArray<readonly [string, number, number]> = [['Cleanliness', 8.7, 8.1], ['Service', 9.1, 8.6], ['Location', 9.4, 9.4], ['Value', 7.9, 8.3]];
-const DEPARTMENT_ROWS: Readonly<Record<string, ReadonlyArray<readonly [string, number, number]>>> = {
-  '1': [['Rooms', 8.2, 7.9], ['Public areas', 8.8, 8.5]],
-  '2': [['Check-in', 9.3, 8.8], ['Check-out', 9.0, 9.1]],
+type DeskText = keyof typeof DESK_TEXTS;
+type ScoreRow = readonly [DeskText, number, number];
+const SCORE_ROWS: readonly ScoreRow[] = [['cleanliness', 8.7, 8.1], ['service', 9.1, 8.6], ['location', 9.4, 9.4], ['value', 7.9, 8.3]];
+const DEPARTMENT_ROWS: Readonly<Record<string, readonly ScoreRow[]>> = {
+  '1': [['rooms', 8.2, 7.9], ['publicAreas', 8.8, 8.5]],
+  '2': [['checkIn', 9.3, 8.8], ['checkOut', 9.0, 9.1]],
 };
-const DEPARTMENT_NAMES: Readonly<Record<string, string>> = { '1': 'Housekeeping', '2': 'Front Desk', '4': 'Room Service' };
+const DEPARTMENT_NAMES: Readonly<Record<string, DeskText>> = { '1': 'housekeeping', '2': 'frontDesk', '4': 'roomService' };
 
-const UNIVERSITY: ReadonlyArray<{ id: string; name: string; videos: ReadonlyArray<{ title: string; minutes: number }> }> = [
-  { id: '1', name: 'Welcome to Quorrin', videos: [{ title: 'Signing in', minutes: 2 }, { title: 'The side menu', minutes: 3 }] },
-  { id: '2', name: 'Front desk', videos: [{ title: 'Registering a package', minutes: 4 }, { title: 'Lost & found <basics>', minutes: 3 }] },
+/** Where the builds the demo serves hold its training clip (see staticData in vite.config.ts). */
+export const DEMO_VIDEO = 'demo-media/training.mp4';
+
+const UNIVERSITY: ReadonlyArray<{ id: string; name: DeskText; videos: ReadonlyArray<{ title: DeskText; minutes: number }> }> = [
+  { id: '1', name: 'welcome', videos: [{ title: 'signingIn', minutes: 2 }, { title: 'sideMenu', minutes: 3 }] },
+  { id: '2', name: 'frontDeskModule', videos: [{ title: 'registerPackage', minutes: 4 }, { title: 'lostFoundBasics', minutes: 3 }] },
 ];
 
 export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['handler']> {
   const hotelOf = (req: DemoRequest) => sessionOf(state, req)?.hotel.hotel_id ?? '';
   const tOf = (req: DemoRequest) => textsFor(DESK_TEXTS, text(req.fields, 'lang'));
   const passOnOf = (hotel: string) => (pagesOf(state).passon[hotel] ??= emptyPassOn());
-  const rowsFor = (title: string, rows: ReadonlyArray<readonly [string, number, number]>) => [['Category', title, 'Last year'], ...rows.map((r) => [...r])];
+  const rowsFor = (t: (key: DeskText) => string, title: string, rows: readonly ScoreRow[]) => [[t('category'), title, t('lastYear')], ...rows.map(([key, now, before]) => [t(key), now, before])];
 
   return {
     'checkpoint/*': (req): RawAnswer => {
@@ -117,11 +122,11 @@ export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['ha
 
     [SCORE.hotel]: (req) => {
       const t = tOf(req);
-      const buttons = Object.entries(DEPARTMENT_NAMES).map(([id, name]) => `<a href="#" class="button button-outline fd-score-department" id="score-department-${id}" onclick="GoToUpdateScore(${id})">${esc(name)}</a>`).join('');
+      const buttons = Object.entries(DEPARTMENT_NAMES).map(([id, name]) => `<a href="#" class="button button-outline fd-score-department" id="score-department-${id}" onclick="GoToUpdateScore(${id})">${esc(t(name))}</a>`).join('');
       return [{
         html: `<div class="block-title">${esc(t('hotelScore'))}</div><div id="chart_div" style="width:100%;height:350px"></div><div class="block-title">${esc(t('byDepartment'))}</div><div class="block"><div class="segmented">${buttons}</div></div><div id="div-page-passon-update"></div>`,
         // the service sends the rows as JSON text
-        data_chart: JSON.stringify(rowsFor(t('hotelScore'), SCORE_ROWS)),
+        data_chart: JSON.stringify(rowsFor(t, t('hotelScore'), SCORE_ROWS)),
       }];
     },
 
@@ -129,19 +134,32 @@ export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['ha
       const id = text(req.fields, 'department_id');
       const rows = DEPARTMENT_ROWS[id];
       if (!rows) return [{ no_data: 1, html: '', data_chart: '[]' }];
-      return [{ no_data: 0, html: `<div class="block-title">${esc(DEPARTMENT_NAMES[id])}</div><div id="chart_div" style="width:100%;height:350px"></div>`, data_chart: rowsFor(DEPARTMENT_NAMES[id], rows) }];
+      const t = tOf(req);
+      const name = t(DEPARTMENT_NAMES[id]);
+      return [{ no_data: 0, html: `<div class="block-title">${esc(name)}</div><div id="chart_div" style="width:100%;height:350px"></div>`, data_chart: rowsFor(t, name, rows) }];
     },
 
     [TRAINING.modules]: (req) => {
       const t = tOf(req);
       return [{
-        html: UNIVERSITY.map((m) => `<li id="university-module-${m.id}"><a href="#" class="item-link item-content" onclick="GoToVideosUniversity(${m.id})"><div class="item-inner"><div class="item-title">${esc(m.name)}</div><div class="item-after">${m.videos.length} ${esc(t('videos'))}</div></div></a></li>`).join(''),
+        html: UNIVERSITY.map((m) => `<li id="university-module-${m.id}"><a href="#" class="item-link item-content" onclick="GoToVideosUniversity(${m.id})"><div class="item-inner"><div class="item-title">${esc(t(m.name))}</div><div class="item-after">${m.videos.length} ${esc(t('videos'))}</div></div></a></li>`).join(''),
       }];
     },
 
-    [TRAINING.videos]: (req) => {
+    [TRAINING.videos]: (req, ctx) => {
       const m = UNIVERSITY.find((x) => x.id === text(req.fields, 'module'));
-      return [{ html: (m?.videos ?? []).map((v, i) => `<li class="item-content" id="university-video-${i + 1}"><div class="item-inner"><div class="item-title">${esc(v.title)}</div><div class="item-after">${v.minutes} min</div></div></li>`).join('') }];
+      const t = tOf(req);
+      // every demo video plays the demo's own short clip, served beside the app; the player takes the keyboard focus
+      const clip = `${ctx.origin}/${DEMO_VIDEO}`;
+      return [{
+        html: (m?.videos ?? [])
+          .map(
+            (v, i) =>
+              `<li id="university-video-${i + 1}"><div class="item-content"><div class="item-inner"><div class="item-title">${esc(t(v.title))}</div><div class="item-after">${v.minutes} ${esc(t('minutes'))}</div></div></div>` +
+              `<div class="block fd-university-video"><video controls playsinline preload="metadata" tabindex="0" src="${esc(clip)}" aria-label="${esc(t(v.title))}"></video></div></li>`,
+          )
+          .join(''),
+      }];
     },
   };
 }

@@ -124,6 +124,31 @@ describe('the demo checkpoints, pass-on, score and videos', () => {
     expect(first(call('form_update_passon.php', {})).general_information).toBe('<b>x</b>');
   });
 
+  it.each([
+    ['de', { fields: ['Tor', 'Flug', 'Fluggesellschaft'], types: ['Kleidung', 'Elektronik', 'Sonstiges'], score: ['Kategorie', 'Hotelbewertung', 'Vorjahr'], row: 'Sauberkeit', module: 'Willkommen bei Quorrin', minutes: 'Min.' }],
+    ['js', { fields: ['ゲート', 'フライト', '航空会社'], types: ['衣類', '電子機器', 'その他'], score: ['カテゴリ', 'ホテルのスコア', '昨年'], row: '清潔さ', module: 'Quorrinへようこそ', minutes: '分' }],
+  ])('writes its own texts in the language asked for (%s): the hotel\'s field labels, item types, score rows, training modules', (lang, want) => {
+    const box = (html: unknown) => {
+      const el = document.createElement('div');
+      el.innerHTML = String(html);
+      return el;
+    };
+    const pkg = box(first(call('form_create_package.php', { lang })).html);
+    expect(Array.from(pkg.querySelectorAll('[id^="custom_field_"]'), (l) => l.textContent)).toEqual(want.fields);
+    // each field is named by its label
+    const unnamed = Array.from(pkg.querySelectorAll('input:not([type=hidden]), textarea, select')).filter((f) => !pkg.querySelector(`label[for="${f.id}"]`) && !f.closest('label'));
+    expect(unnamed.map((f) => f.id)).toEqual([]);
+    const lost = box(first(call('form_create_lostfound.php', { lang })).html);
+    expect(Array.from(lost.querySelectorAll('#select_tipo_lf option'), (o) => o.textContent)).toEqual(want.types);
+    const score = JSON.parse(first(call('form_score.php', { lang })).data_chart as string) as unknown[][];
+    expect(score[0]).toEqual(want.score);
+    expect(score[1][0]).toBe(want.row);
+    expect(box(first(call('form_list_university.php', { lang })).html).querySelector('#university-module-1 .item-title')?.textContent).toBe(want.module);
+    const videos = box(first(call('form_list_videos_university.php', { lang, module: '1' })).html);
+    expect(videos.querySelector('.item-after')?.textContent).toBe(`2 ${want.minutes}`);
+    expect(videos.querySelector('video')?.getAttribute('src')).toMatch(/\/demo-media\/training\.mp4$/);
+  });
+
   it('the score sends its rows as JSON text, a department with data as a list, one without as no_data', () => {
     expect(JSON.parse(first(call('form_score.php', {})).data_chart as string)[0]).toEqual(['Category', 'Hotel score', 'Last year']);
     expect(first(call('form_update_score.php', { department_id: '2' }))).toMatchObject({ no_data: 0 });

@@ -93,7 +93,7 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
     if (!r) return [{ [FORM_ANSWER.form]: `<div class="block">${t('missing')}</div>`, [FORM_ANSWER.emailCorner]: '', [FORM_ANSWER.attachments]: '', [w.wire.padFlag]: 1 }];
     return [{
       [FORM_ANSWER.form]: updateFormHtml(r, t, fieldsOf(req), may(state, req, w.roles.update)),
-      [FORM_ANSWER.emailCorner]: emailCornerHtml(r),
+      [FORM_ANSWER.emailCorner]: emailCornerHtml(r, t),
       [FORM_ANSWER.attachments]: attachHtml(r, t, PLACEHOLDER),
       [w.wire.padFlag]: r.signature === '' ? 0 : 1,
     }];

@@ -64,17 +64,35 @@ export function listHtml(rows: readonly DeskRecord[], t: T, canUpdate: boolean):
   return `<div class="list media-list"><ul>${items}</ul></div>`;
 }
 
+/** A labelled field row: the label names its field (`for`), the field is the row's second line. */
+function field(id: string, label: string, control: string, labelId = ''): string {
+  return `<li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="${id}"${labelId ? ` id="${labelId}"` : ''}>${esc(label)}</label><div class="item-input-wrap">${control}</div></div></li>`;
+}
+
 function input(id: string, label: string, value = '', type = 'text'): string {
-  return `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(label)}</div><div class="item-input-wrap"><input type="${type}" id="${id}" name="${id}" value="${esc(value)}"></div></div></li>`;
+  return field(id, label, `<input type="${type}" id="${id}" name="${id}" value="${esc(value)}">`);
 }
 
+/** A check box row: the whole row is its label, one tap target. */
 function check(id: string, label: string, on: boolean): string {
-  return `<li class="item-content"><div class="item-inner"><div class="item-title">${esc(label)}</div><div class="item-after"><input type="checkbox" id="${id}" name="${id}"${on ? ' checked' : ''}></div></div></li>`;
+  return `<li><label class="item-checkbox item-content"><input type="checkbox" id="${id}" name="${id}"${on ? ' checked' : ''}><i class="icon icon-checkbox"></i><div class="item-inner"><div class="item-title">${esc(label)}</div></div></label></li>`;
 }
 
-function customBlock(fields: HotelCustomFields, suffix: string, values: readonly string[] = []): string {
+const ITEM_TYPES: ReadonlyArray<[value: string, label: LogTextKey]> = [['1', 'clothing'], ['2', 'electronics'], ['3', 'other']];
+
+/** The item type; an update form first offers the stored type as it is. */
+function typeSelect(id: string, t: T, stored?: string): string {
+  const name = (v: string) => {
+    const known = ITEM_TYPES.find(([value]) => value === v);
+    return known ? t(known[1]) : v || '-';
+  };
+  const first = stored === undefined ? '' : `<option value="${esc(stored)}" selected>${esc(name(stored))}</option>`;
+  return field(id, t('type'), `<select id="${id}">${first}${ITEM_TYPES.map(([v, k]) => `<option value="${v}">${esc(t(k))}</option>`).join('')}</select>`);
+}
+
+function customBlock(fields: HotelCustomFields, t: T, suffix: string, values: readonly string[] = []): string {
   return fields.labels
-    .map((label, i) => `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label" id="custom_field_${i + 1}${suffix}">${esc(label)}</div><div class="item-input-wrap"><input type="text" id="custom_value_${i + 1}${suffix}" value="${esc(values[i] ?? '')}"></div></div></li>`)
+    .map((label, i) => field(`custom_value_${i + 1}${suffix}`, t(label), `<input type="text" id="custom_value_${i + 1}${suffix}" value="${esc(values[i] ?? '')}">`, `custom_field_${i + 1}${suffix}`))
     .join('');
 }
 
@@ -84,12 +102,11 @@ export function createFormHtml(kind: KindWord, t: T, fields: HotelCustomFields, 
   const own =
     kind === 'package'
       ? input('cp_store', t('stored')) + input('cp_tracking', t('tracking')) + input('cp_type', t('type')) + input('cp_courier', t('courier')) + check('cp_send_sms', t('sms'), false)
-      : `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('type'))}</div><div class="item-input-wrap"><select id="select_tipo_lf"><option value="1">Clothing</option><option value="2">Electronics</option><option value="3">Other</option></select></div></div></li>` +
-        input('clf_store', t('stored')) + check('clf_claim_item', t('claim'), false);
+      : typeSelect('select_tipo_lf', t) + input('clf_store', t('stored')) + check('clf_claim_item', t('claim'), false);
   return `<div class="list"><ul>
     ${input(`${p}_guest_name`, t('guest'))}${input(`${p}_guest_phone`, t('phone'), '', 'tel')}${input(`${p}_item`, `${t('item')} *`)}${input(`${p}_room_id`, t('room'), roomId)}
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('comments'))}</div><div class="item-input-wrap"><textarea id="${p}_comments"></textarea></div></div></li>
-    ${own}${customBlock(fields, n.customCreate)}
+    ${field(`${p}_comments`, t('comments'), `<textarea id="${p}_comments"></textarea>`)}
+    ${own}${customBlock(fields, t, n.customCreate)}
     <li id="${p}-li-attachment-email" style="display:none"><div class="item-content"><img id="${p}-attach-photo" src="${esc(placeholder)}" data-src="" width="80" alt=""></div></li>
   </ul></div>
   <div class="block"><a href="#" class="button button-fill button-large" id="btn-save-create-${kind}" onclick="${n.saveCreate}()">${esc(t('save'))}</a></div>`;
@@ -101,8 +118,7 @@ export function updateFormHtml(r: DeskRecord, t: T, fields: HotelCustomFields, c
   const own =
     r.kind === 'package'
       ? input('up_courier', t('courier'), r.courier) + input('up_store', t('stored'), r.stored_in) + input('up_tracking', t('tracking'), r.tracking) + input('up_type', t('type'), r.type) + check('up_send_sms', t('sms'), r.send_sms)
-      : `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('type'))}</div><div class="item-input-wrap"><select id="uselect_tipo_lf"><option value="${esc(r.type)}" selected>${esc(r.type || '-')}</option><option value="1">Clothing</option><option value="2">Electronics</option><option value="3">Other</option></select></div></div></li>` +
-        input('ulf_store', t('stored'), r.stored_in) + check('ulf_claim_item', t('claim'), r.claim_item);
+      : typeSelect('uselect_tipo_lf', t, r.type) + input('ulf_store', t('stored'), r.stored_in) + check('ulf_claim_item', t('claim'), r.claim_item);
   const pad =
     r.signature === ''
       ? `<div class="block-title">${esc(t('sign'))}</div><div id="${n.padContainer}" class="fd-demo-pad" style="border:1px solid #c8c7cc;border-radius:6px;background:#fff"><canvas id="${n.canvas}" height="160" style="height:160px;width:100%"></canvas></div>`
@@ -114,17 +130,19 @@ export function updateFormHtml(r: DeskRecord, t: T, fields: HotelCustomFields, c
   <div class="list"><ul>
     ${input(`${p}_guest_name`, t('guest'), r.guest_name)}${input(`${p}_guest_phone`, t('phone'), r.guest_phone, 'tel')}${input(`${p}_item`, t('item'), r.item)}${input(`${p}_room_id`, t('room'), r.room_id)}
     ${input(n.emailInput, t('email'), r.guest_email, 'email')}
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('comments'))}</div><div class="item-input-wrap"><textarea id="${p}_comments">${esc(r.comments)}</textarea></div></div></li>
-    ${own}${customBlock(fields, n.customUpdate, r.custom_values)}
+    ${field(`${p}_comments`, t('comments'), `<textarea id="${p}_comments">${esc(r.comments)}</textarea>`)}
+    ${own}${customBlock(fields, t, n.customUpdate, r.custom_values)}
     <li><a href="#" class="item-link item-content popup-open" data-popup=".popup-attach-update-package"><div class="item-inner"><div class="item-title">${esc(t('photos'))} (${r.photos.length})</div></div></a></li>
   </ul></div>
   ${pad}
   ${canUpdate ? `<div class="block"><a href="#" class="button button-fill button-large" id="btn-save-update-${r.kind}" onclick="${n.saveUpdate}()">${esc(t('save'))}</a></div>` : ''}`;
 }
 
-export function emailCornerHtml(r: DeskRecord): string {
-  const mail = r.guest_email ? `<i class="icon f7-icons">envelope</i>` : '';
-  return `<a href="#" class="link icon-only" id="email-corner-${r.kind}">${mail}</a>`;
+/** The bar corner of an update form: with a guest address, the control that opens the e-mail popup for the record. */
+export function emailCornerHtml(r: DeskRecord, t: T): string {
+  if (!r.guest_email) return '';
+  const prepare = esc(`viewSendEmail_id(${r.id}, ${JSON.stringify(r.kind)}, ${JSON.stringify(r.guest_email)})`);
+  return `<a href="#" class="link icon-only popup-open" data-popup="#popup-send-email" id="email-corner-${r.kind}" aria-label="${esc(t('email'))}" onclick="${prepare}"><i class="icon f7-icons">envelope</i></a>`;
 }
 
 export function attachHtml(r: DeskRecord, t: T, placeholder: string): string {
@@ -135,5 +153,5 @@ export function attachHtml(r: DeskRecord, t: T, placeholder: string): string {
   <div class="block"><img id="update-packlost-attach-photo" src="${esc(placeholder)}" data-src="" width="120" alt="">
   <input type="hidden" id="type-package-lostfound-upload" value="${r.kind}"><input type="hidden" id="id-package-lostfound-upload" value="${r.id}">
   <input type="hidden" id="url-package-lostfound-upload" value="${esc(placeholder)}">
-  <a href="#" class="button button-fill" onclick="UpdateUploadPhotoPackagesLostFound()">Upload</a></div>`;
+  <a href="#" class="button button-fill" onclick="UpdateUploadPhotoPackagesLostFound()">${esc(t('upload'))}</a></div>`;
 }

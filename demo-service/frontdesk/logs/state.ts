@@ -3,6 +3,7 @@
  * codes, statuses, custom fields, photos and signatures, and the confirmation e-mails sent.
  */
 import type { DemoState } from '../../state';
+import type { LogTextKey } from './texts';
 
 export type KindWord = 'package' | 'lostfound';
 
@@ -41,7 +42,8 @@ export interface SentEmail {
 
 /** The fields a hotel defined for its forms: labels and, by index, the value inputs shown. */
 export interface HotelCustomFields {
-  labels: string[];
+  /** text keys: the labels come in the request's language */
+  labels: LogTextKey[];
 }
 
 export interface DeskState {
@@ -52,8 +54,8 @@ export interface DeskState {
 }
 
 const CUSTOM_FIELDS: Record<string, HotelCustomFields> = {
-  '10': { labels: ['Delivered by', 'Reference'] },
-  '12': { labels: ['Gate', 'Flight', 'Airline'] },
+  '10': { labels: ['delivered_by', 'reference'] },
+  '12': { labels: ['gate', 'flight', 'airline'] },
 };
 
 function seed(now: number): DeskRecord[] {

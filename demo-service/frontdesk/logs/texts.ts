@@ -24,6 +24,16 @@ export const LOG_TEXTS = {
   email: { en: 'E-mail', es: 'Correo', de: 'E-Mail', fr: 'E-mail', it: 'E-mail', pt: 'E-mail', zh: '电子邮件', zhtrad: '電子郵件', js: 'メール' },
   none: { en: 'Nothing here yet', es: 'Nada por aquí', de: 'Noch nichts', fr: 'Rien pour le moment', it: 'Ancora niente', pt: 'Nada por aqui', zh: '暂无内容', zhtrad: '暫無內容', js: 'まだありません' },
   missing: { en: 'This record is not available.', es: 'Este registro no está disponible.', de: 'Dieser Eintrag ist nicht verfügbar.', fr: "Cet enregistrement n'est pas disponible.", it: 'Questo record non è disponibile.', pt: 'Este registo não está disponível.', zh: '该记录不可用。', zhtrad: '該記錄不可用。', js: 'この記録は利用できません。' },
+  upload: { en: 'Upload', es: 'Subir', de: 'Hochladen', fr: 'Envoyer', it: 'Carica', pt: 'Enviar', zh: '上传', zhtrad: '上傳', js: 'アップロード' },
+  clothing: { en: 'Clothing', es: 'Ropa', de: 'Kleidung', fr: 'Vêtements', it: 'Abbigliamento', pt: 'Roupa', zh: '衣物', zhtrad: '衣物', js: '衣類' },
+  electronics: { en: 'Electronics', es: 'Electrónica', de: 'Elektronik', fr: 'Électronique', it: 'Elettronica', pt: 'Eletrónica', zh: '电子产品', zhtrad: '電子產品', js: '電子機器' },
+  other: { en: 'Other', es: 'Otro', de: 'Sonstiges', fr: 'Autre', it: 'Altro', pt: 'Outro', zh: '其他', zhtrad: '其他', js: 'その他' },
+  // the hotels' own field labels, as their service sends them in each language
+  delivered_by: { en: 'Delivered by', es: 'Entregado por', de: 'Geliefert von', fr: 'Livré par', it: 'Consegnato da', pt: 'Entregue por', zh: '送达人', zhtrad: '送達人', js: '配達者' },
+  reference: { en: 'Reference', es: 'Referencia', de: 'Referenz', fr: 'Référence', it: 'Riferimento', pt: 'Referência', zh: '参考号', zhtrad: '參考號', js: '参照番号' },
+  gate: { en: 'Gate', es: 'Puerta', de: 'Tor', fr: 'Porte', it: 'Cancello', pt: 'Portão', zh: '门', zhtrad: '門', js: 'ゲート' },
+  flight: { en: 'Flight', es: 'Vuelo', de: 'Flug', fr: 'Vol', it: 'Volo', pt: 'Voo', zh: '航班', zhtrad: '航班', js: 'フライト' },
+  airline: { en: 'Airline', es: 'Aerolínea', de: 'Fluggesellschaft', fr: 'Compagnie aérienne', it: 'Compagnia aerea', pt: 'Companhia aérea', zh: '航空公司', zhtrad: '航空公司', js: '航空会社' },
 } as const satisfies TextTable<string>;
 
 export type LogTextKey = keyof typeof LOG_TEXTS;

@@ -3,6 +3,8 @@ import { createState, issueToken } from '../../state';
 import type { Fields } from '../../types';
 import { createOrderEndpoints, draftTasksOf, formatHotelTime } from './endpoints';
 import { createStateOf } from './state';
+import { maintenanceEndpoints } from '../orders/endpoints';
+import { ordersOf } from '../orders/state';
 
 function demo(staffId = '501') {
   const state = createState();
@@ -36,12 +38,29 @@ const order: Fields = {
 describe('the demo create-order service', () => {
   it('keeps a saved order with its tasks by index, its assignee and its followers', () => {
     const { state, call } = demo();
-    expect(call('save_create_maintenance.php', order)).toEqual([{ saved: 1, maintenance_id: 5001 }]);
+    const first = ordersOf(state).nextOrderId;
+    expect(call('save_create_maintenance.php', order)).toEqual([{ saved: 1, maintenance_id: first }]);
     const saved = createStateOf(state).orders[0];
     expect(saved).toMatchObject({ hotel_id: '10', created_by: '501', room_id: 'r101', items: ['71', '72'], assigned: ['503'], mentions: [['503']] });
     expect(saved.tasks.map((t) => [t.description, t.tag_item_id, t.is_active])).toEqual([['Zero', '', '0'], ['Two', '72', '']]);
     expect(saved.notify.group).toEqual([{ user: 'Lee Fixit', notification_created_from: 1, notify_type: 1, notify_tag: 0 }]);
-    expect(call('save_create_maintenance.php', order)[0].maintenance_id).toBe(5002);
+    expect(call('save_create_maintenance.php', order)[0].maintenance_id).toBe(first + 1);
+  });
+
+  it('puts a saved order into the calendar on its start day, with its active tasks, under the id it answered', () => {
+    const { state, call } = demo();
+    const id = call('save_create_maintenance.php', order)[0].maintenance_id as number;
+    const calendar = maintenanceEndpoints(state);
+    const ask = (endpoint: string, fields: Fields) =>
+      calendar[endpoint].handler({ endpoint, fields, headers: {}, token: issueToken(state, '501') }, { origin: '', desktopBase: '' }) as Array<Record<string, unknown>>;
+    expect(ask('form_calendar_maintenance.php', { lang: 'en' })[0].list_days_events).toContain('2099-01-01');
+    const day = ask('form_calendar_maintenance_list_events.php', { date_consult: '2099-1-1', filter: 'all', lang: 'en' })[0];
+    expect(String(day.html_list_maintenance)).toContain(`#${id}`);
+    const shown = ordersOf(state).orders.find((o) => o.maintenance_id === id);
+    expect(shown).toMatchObject({ hotel_id: '10', start: '2099-01-01 10:00', due: '2099-01-01 12:00', priority: '2', rooms: ['r101'], items: ['71', '72'], assignees: ['503'], status: 1 });
+    // the inactive draft task stays out; the active one is the order's title
+    expect(ordersOf(state).tasks.filter((x) => x.maintenance_id === id).map((x) => [x.description, x.item_id])).toEqual([['Two', '72']]);
+    expect(shown?.title).toBe('Two');
   });
 
   it.each([

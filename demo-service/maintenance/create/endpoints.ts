@@ -11,6 +11,7 @@ import { list, text, type DemoRequest, type Fields } from '../../types';
 import {
   assetField, createFormHtml, defaultTasksHtml, listTasksHtml, newTaskHtml, notificationsHtml, taskListPickerHtml, type FormTexts,
 } from './fragments';
+import { addOrder, LOCATIONS } from '../orders/state';
 import { createStateOf, findAsset, locationsOf, type CreateState, type CreatedOrder, type DemoDraftTask } from './state';
 import { CREATE_TEXTS } from './texts';
 
@@ -25,6 +26,15 @@ export function formatHotelTime(ms: number, timeZone: string): string {
   );
   return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}`;
 }
+
+/** A date-time of the form ("YYYY-MM-DDTHH:MM") as the calendar keeps it ("YYYY-MM-DD HH:MM"); none, the fallback or now. */
+export function orderTime(value: string, timeZone: string, fallback?: string): string {
+  const m = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})/.exec(value.trim());
+  if (m) return `${m[1]} ${m[2]}`;
+  return fallback ?? formatHotelTime(Date.now(), timeZone).replace('T', ' ');
+}
+
+const plainText = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim();
 
 function hotelOf(state: DemoState, req: DemoRequest): { id: string; zone: string } {
   const session = sessionOf(state, req);
@@ -141,8 +151,29 @@ export function createOrderEndpoints(state: DemoState): EndpointTable {
       const room = text(f, 'create_maintenance_room_id');
       if (room === '' || room === '0' || text(f, 'create_maintenance_priority') === '') return [{ saved: 0 }];
       const assigned = f['create_maintenance_assigned[]'] !== undefined ? list(f, 'create_maintenance_assigned') : [text(f, 'create_maintenance_assigned')].filter((v) => v !== '' && v !== '0');
+      const tasks = draftTasksOf(f);
+      const comment = text(f, 'create_maintenance_comments');
+      const start = orderTime(text(f, 'create_maintenance_start_date'), hotel.zone);
+      const place = locationsOf(cs(), hotel.id).find((l) => l.id === room)?.name ?? room;
+      // the order joins the calendar's orders: one record, shown on its start day
+      const calendarOrder = addOrder(
+        state,
+        {
+          hotel_id: hotel.id,
+          title: tasks.find((x) => x.is_active !== '0' && x.description)?.description || plainText(comment).slice(0, 60) || place,
+          start,
+          due: orderTime(text(f, 'create_maintenance_end_date'), hotel.zone, start),
+          priority: text(f, 'create_maintenance_priority'),
+          assignees: assigned,
+          // the calendar's own location of that name
+          rooms: [LOCATIONS.find((l) => l.id === room || l.name === place)?.id ?? room],
+          items: list(f, 'create_maintenance_items_id'),
+          comments: comment ? [{ staff: sessionOf(state, req)?.staff.staff_id ?? '', text: plainText(comment) }] : [],
+        },
+        tasks.filter((x) => x.is_active !== '0' && x.description).map((x) => ({ description: x.description, comments: x.comments, item_id: x.tag_item_id })),
+      );
       const order: CreatedOrder = {
-        maintenance_id: cs().nextId++,
+        maintenance_id: calendarOrder.maintenance_id,
         hotel_id: hotel.id,
         created_by: sessionOf(state, req)?.staff.staff_id ?? '',
         room_id: room,
@@ -151,7 +182,7 @@ export function createOrderEndpoints(state: DemoState): EndpointTable {
         start: text(f, 'create_maintenance_start_date'),
         end: text(f, 'create_maintenance_end_date'),
         assigned,
-        comment: text(f, 'create_maintenance_comments'),
+        comment,
         mentions: parseJson(text(f, 'notif_mentions')),
         notify: {
           start: parseJson(text(f, 'notif_start')),
@@ -159,7 +190,7 @@ export function createOrderEndpoints(state: DemoState): EndpointTable {
           delayed: parseJson(text(f, 'notif_delayed')),
           group: parseJson(text(f, 'notify_group_maintenance')),
         },
-        tasks: draftTasksOf(f),
+        tasks,
       };
       cs().orders.push(order);
       return [{ saved: 1, [ANSWER.newOrder]: order.maintenance_id }];

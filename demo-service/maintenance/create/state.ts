@@ -69,11 +69,9 @@ export interface CreateState {
   groups: Record<string, DemoGroup[]>;
   recipients: ReadonlyArray<{ value: string; label: string }>;
   staff: ReadonlyArray<{ id: string; name: string }>;
+  /** the forms as sent; each order itself is one of the calendar's orders, under the same id */
   orders: CreatedOrder[];
-  nextId: number;
 }
-
-export const FIRST_CREATED_ORDER = 5001;
 
 function seedLocations(): DemoLocation[] {
   return [
@@ -126,7 +124,6 @@ export function seedCreateState(): CreateState {
       { id: '503', name: 'Lee Fixit' },
     ],
     orders: [],
-    nextId: FIRST_CREATED_ORDER,
   };
 }
 

@@ -58,7 +58,7 @@ function todoRow(i: DemoInspection, a: DemoAnswer, t: T): string {
   const room = locationOf(i.location)?.locationType === '1' ? i.location : '';
   const controls = i.completed
     ? ''
-    : `<div class="insp-todo-tools">
+    : `<div class="insp-todo-tools q-row-actions">
         <a href="#" class="link todo-clear" onclick="ClearUpdateTodo('${sel}')">${esc(t('clear'))}</a>
         <a href="#" class="link todo-comment" onclick="FormPopupRazonTodoNo('${sel}', 0)">${esc(t('comment'))}</a>
         <a href="#" class="link todo-photo" onclick="call_attachment_todo(${a.todo_id}, ${i.inspection_id})">${esc(t('photo'))}${a.photos.length ? ` (${a.photos.length})` : ''}</a>

@@ -70,18 +70,18 @@ export function orderFormHtml(s: OrdersState, o: DemoOrder, calendarDate: string
     <a href="#" class="button button-small button-outline" id="mtn-clock-pause" onclick="ActionRelojMantenimiento(${lit(o.maintenance_id)}, 'pause', ${lit(calendarDate)})">${esc(t('pause'))}</a>
   </div>
   <div class="list list-strong list-dividers"><ul>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('assigned'))}</div><div class="item-input-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="up_maintenance_assigned_to">${esc(t('assigned'))}</label><div class="item-input-wrap">
       <select id="up_maintenance_assigned_to" name="up_maintenance_assigned_to" multiple>${ORDER_STAFF.map((p) => opt(p.id, p.name, o.assignees.includes(p.id))).join('')}</select></div></div></li>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('location'))}</div><div class="item-input-wrap input-dropdown-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="up_maintenance_room_id">${esc(t('location'))}</label><div class="item-input-wrap input-dropdown-wrap">
       <select id="up_maintenance_room_id" name="up_maintenance_room_id">${LOCATIONS.map((l) => opt(l.id, l.name, o.rooms[0] === l.id)).join('')}</select></div></div></li>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('priority'))}</div><div class="item-input-wrap input-dropdown-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="up_maintenance_priority">${esc(t('priority'))}</label><div class="item-input-wrap input-dropdown-wrap">
       <select id="up_maintenance_priority" name="up_maintenance_priority">${priorities.map(([v, l]) => opt(v, l, o.priority === v)).join('')}</select></div></div></li>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('startDate'))}</div><div class="item-input-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="up_maintenance_start_date">${esc(t('startDate'))}</label><div class="item-input-wrap">
       <input type="datetime-local" id="up_maintenance_start_date" name="up_maintenance_start_date" value="${esc(fieldValue(o.start))}"></div></div></li>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('dueDate'))}</div><div class="item-input-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="up_maintenance_end_date">${esc(t('dueDate'))}</label><div class="item-input-wrap">
       <input type="datetime-local" id="up_maintenance_end_date" name="up_maintenance_end_date" value="${esc(fieldValue(o.due))}"></div></div></li>
     ${assetPicker}
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('newComment'))}</div><div class="item-input-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="up_maintenance_new_comment">${esc(t('newComment'))}</label><div class="item-input-wrap">
       <textarea id="up_maintenance_new_comment" name="up_maintenance_new_comment"></textarea></div></div></li>
   </ul></div>
   <div class="block"><a href="#" id="click_more_comments_up_maintenance" class="link" onclick="ChangeIconEditMaintenance()">${esc(t('history'))} <i class="icon icon-chevron-down f7-icons">chevron_down</i></a>
@@ -107,8 +107,8 @@ export function taskListHtml(tasks: DemoTask[], assets: DemoAsset[], canTicket: 
         onchange="${value === '0' ? `FormPopupRazonTaskNo(${lit(group)}, 1)` : `SaveChangeStatusTaskUpdateMaintenance(${lit(group)})`}"><i class="icon-radio"></i> ${esc(label)}</label>`;
     return `<li class="swipeout task-maintenance" id="mtn-task-${task.task_id}"><div class="swipeout-content"><div class="item-content"><div class="item-inner">
       <div class="item-title-row"><div class="item-title">${esc(task.description)}</div><div class="item-after">${asset ? esc(asset.name) : ''}</div></div>
-      <div class="item-text">${radio('1', t('yes'), true)} ${radio('0', t('no'), false)}${task.answer === '0' && task.reason ? ` · ${esc(task.reason)}` : ''}</div>
-      <div class="mtn-task-actions">
+      <div class="item-text mtn-task-answer">${radio('1', t('yes'), true)} ${radio('0', t('no'), false)}${task.answer === '0' && task.reason ? ` · ${esc(task.reason)}` : ''}</div>
+      <div class="mtn-task-actions q-row-actions">
         <a href="#" class="link" onclick="ClearUpdateTask(${lit(group)})">${esc(t('clear'))}</a>
         <a href="#" class="link" onclick="FormUpdateMaintenanceCommentsTask(${lit(task.task_id)})">${esc(t('comment'))}</a>
         <a href="#" class="link" onclick="GoToUpdateMaintenanceTask(${lit(task.task_id)})">${esc(t('edit'))}</a>
@@ -149,20 +149,20 @@ export function taskFormHtml(kind: 'create' | 'update', task: Partial<DemoTask>,
     ? { asset: 'update_maintenance_task_item_id', description: 'update_maintenance_task_description', comments: 'update_maintenance_task_comments', assignee: 'update_task_assigned', external: 'update_external_service', priceRow: 'update_task_price', price: 'update_price_external_service', save: "SaveMaintenanceTaskUpdate('')" }
     : { asset: 'create_maintenance_task_item_id', description: 'create_maintenance_task_description', comments: 'create_maintenance_task_comments', assignee: 'create_task_assigned', external: 'external_service', priceRow: 'create_task_price', price: 'price_external_service', save: "SaveCreateMaintenanceTaskUpdate('')" };
   const assetRow = assets.length
-    ? `<li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('assets'))}</div><div class="item-input-wrap input-dropdown-wrap">
+    ? `<li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="${ids.asset}">${esc(t('assets'))}</label><div class="item-input-wrap input-dropdown-wrap">
         <select id="${ids.asset}" name="${ids.asset}">${opt('', '—', !task.item_id)}${assets.map((a) => opt(a.item_id, a.name, task.item_id === a.item_id)).join('')}</select></div></div></li>`
     : '';
   return `<form class="list list-strong list-dividers" id="form-${kind}-task-fields" onsubmit="return false"><ul>
     ${kind === 'update' ? `<input type="hidden" id="up_task_id" name="up_task_id" value="${esc(task.task_id ?? '')}">` : ''}
     ${assetRow}
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('description'))}</div><div class="item-input-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="${ids.description}">${esc(t('description'))}</label><div class="item-input-wrap">
       <input type="text" id="${ids.description}" name="${ids.description}" value="${esc(task.description ?? '')}"></div></div></li>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('comment'))}</div><div class="item-input-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="${ids.comments}">${esc(t('comment'))}</label><div class="item-input-wrap">
       <textarea id="${ids.comments}" name="${ids.comments}">${esc(task.comments ?? '')}</textarea></div></div></li>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('assigned'))}</div><div class="item-input-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="${ids.assignee}">${esc(t('assigned'))}</label><div class="item-input-wrap">
       <select id="${ids.assignee}" name="${ids.assignee}" multiple>${ORDER_STAFF.map((p) => opt(p.id, p.name, (task.assignees ?? []).includes(p.id))).join('')}</select></div></div></li>
     <li><label class="item-checkbox item-content"><input type="checkbox" id="${ids.external}" name="${ids.external}"${task.external ? ' checked' : ''}><i class="icon icon-checkbox"></i><div class="item-inner"><div class="item-title">${esc(t('external'))}</div></div></label></li>
-    <li class="item-content item-input" id="${ids.priceRow}"${task.external ? '' : ' style="display:none"'}><div class="item-inner"><div class="item-title item-label">${esc(t('price'))}</div><div class="item-input-wrap">
+    <li class="item-content item-input" id="${ids.priceRow}"${task.external ? '' : ' style="display:none"'}><div class="item-inner"><label class="item-title item-label" for="${ids.price}">${esc(t('price'))}</label><div class="item-input-wrap">
       <input type="text" id="${ids.price}" name="${ids.price}" value="${esc(task.price ?? '')}"></div></div></li>
   </ul><div class="block"><a href="#" class="button button-fill button-large" id="btn-${kind}-task-save" onclick="${esc(ids.save)}">${esc(t('save'))}</a></div></form>`;
 }
@@ -170,7 +170,7 @@ export function taskFormHtml(kind: 'create' | 'update', task: Partial<DemoTask>,
 export function ticketFromTaskHtml(task: DemoTask, asset: DemoAsset | undefined, t: T): string {
   return `<form id="form-create-event-fields" class="ticket-form" onsubmit="return false">
   <div id="ce-data-department-room" class="list list-strong list-dividers"><ul>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('room'))}</div><div class="item-input-wrap input-dropdown-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="ce_room">${esc(t('room'))}</label><div class="item-input-wrap input-dropdown-wrap">
       <select id="ce_room" name="ce_room">${LOCATIONS.map((l) => opt(l.id, l.name, asset?.room === l.name)).join('')}</select></div></div></li>
     <li class="item-content item-input"><div class="item-inner"><div class="item-input-wrap"><select id="ce_department_tag" name="ce_department_tag"><option value="31" selected>Maintenance - Plumbing</option></select></div></div></li>
   </ul></div>
@@ -192,11 +192,11 @@ export function materialListHtml(o: DemoOrder, t: T): string {
 
 export function createMaterialHtml(t: T): string {
   return `<form class="list list-strong list-dividers" id="form-create-material-fields" onsubmit="return false"><ul>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('material'))}</div><div class="item-input-wrap input-dropdown-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="create_materials_maintenance_id">${esc(t('material'))}</label><div class="item-input-wrap input-dropdown-wrap">
       <select id="create_materials_maintenance_id" name="create_materials_maintenance_id">${MATERIAL_CATALOGUE.map((m, i) => opt(m.id, m.name, i === 0)).join('')}</select></div></div></li>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('operation'))}</div><div class="item-input-wrap input-dropdown-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="create_operation_maintenance_id">${esc(t('operation'))}</label><div class="item-input-wrap input-dropdown-wrap">
       <select id="create_operation_maintenance_id" name="create_operation_maintenance_id">${OPERATIONS.map((o, i) => opt(o.id, o.name, i === 0)).join('')}</select></div></div></li>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('quantity'))}</div><div class="item-input-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="quantity_create_materials">${esc(t('quantity'))}</label><div class="item-input-wrap">
       <input type="number" id="quantity_create_materials" name="quantity_create_materials" value="1"></div></div></li>
     <li><label class="item-checkbox item-content"><input type="checkbox" id="request_material" name="request_material"><i class="icon icon-checkbox"></i><div class="item-inner"><div class="item-title">${esc(t('requestMaterial'))}</div></div></label></li>
   </ul><div class="block"><a href="#" class="button button-fill button-large" id="btn-create-material-save" onclick="SaveCreateMaterial()">${esc(t('save'))}</a></div></form>`;
@@ -207,7 +207,7 @@ export function editMaterialHtml(componentId: string, materialId: string, quanti
   return `<form class="list list-strong list-dividers" id="form-edit-material-fields" onsubmit="return false"><ul>
     <input type="hidden" id="edit_materials_maintenance_id" value="${esc(materialId)}"><input type="hidden" id="edit_component_id" value="${esc(componentId)}">
     <li class="item-content"><div class="item-inner"><div class="item-title">${esc(name)}</div></div></li>
-    <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('quantity'))}</div><div class="item-input-wrap">
+    <li class="item-content item-input"><div class="item-inner"><label class="item-title item-label" for="quantity_materials">${esc(t('quantity'))}</label><div class="item-input-wrap">
       <input type="number" id="quantity_materials" name="quantity_materials" value="${esc(quantity)}"></div></div></li>
   </ul><div class="block"><a href="#" class="button button-fill button-large" id="btn-edit-material-save" onclick="SaveUpdateMaterial()">${esc(t('save'))}</a></div></form>`;
 }
