@@ -42,7 +42,6 @@ function phoneEntry(): Plugin {
 }
 
 /**
-/**
  * The start script is nearly all run at start (the framework and core coming up), so the browser
  * may compile it whole while it streams in, off the main thread (V8's explicit compile hint;
  * engines without it read a comment).
