@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, setPageAnimations } from './f7';
-import { exclusive, ListLoads, openScreen, resetGuardsForTests, runAction, SAVE_DELAYS, saveForm } from './screen-requests';
+import { exclusive, isSpent, ListLoads, openScreen, resetGuardsForTests, runAction, SAVE_DELAYS, saveForm } from './screen-requests';
+import { endSession } from './session-timers';
+import { currentPageId as shownPage, showPage } from './f7';
 import { getItem, setItem } from './session';
 import { startTestApp, type TestApp } from '../test-support/app';
 import { busy, closeAllModals } from './ui';
@@ -122,6 +124,78 @@ describe('save road', () => {
     expect(busy.shown).toBe(false);
     expect(toastText()).not.toBeNull();
     expect(errors).toHaveBeenCalled();
+  });
+});
+
+describe('a save the service accepted is spent', () => {
+  beforeEach(() => resetGuardsForTests());
+  const SAVE = 'save_transfer_thing.php';
+  const LIST = 'form_list_things.php';
+  const FORM = 'page-transfer-event';
+  const LIST_PAGE = 'page-dashboard-events';
+  const reloadList = () => openScreen({ endpoint: LIST, fields: {}, page: LIST_PAGE });
+  const save = () => saveForm({ endpoint: SAVE, fields: { a: '1' }, spends: FORM, successKey: 'save_successfully', reload: reloadList });
+
+  async function onTheForm() {
+    showPage('page-update-event');
+    await vi.advanceTimersByTimeAsync(10);
+    showPage(FORM);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shownPage()).toBe(FORM);
+  }
+
+  it.each([
+    ['no answer', () => t.service.fail(LIST, 'network')],
+    ['status 500', () => t.service.fail(LIST, 500)],
+  ])('when the reload fails (%s): the user is told, the form is left, a second Save posts nothing', async (_name, arrange) => {
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    arrange();
+    await onTheForm();
+    expect(await save()).toBe(true);
+    expect(isSpent(FORM)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    await answered();
+    expect(openDialogText()).toBe('Vérifiez que votre appareil est connecté au réseau (ou au Wi-Fi).');
+    expect(document.querySelector('.dialog.modal-in .dialog-title')?.textContent).toBe('Erreur réseau possible');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shownPage()).toBe('page-update-event');
+    expect(busy.shown).toBe(false);
+    closeAllModals();
+
+    expect(await save()).toBe(false);
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    expect(busy.shown).toBe(false);
+  });
+
+  it('a form opened anew saves again; a refused or failed save is not spent', async () => {
+    t.service.answer(LIST, [{ html: '' }]);
+    t.service.answer(SAVE, [{ saved: 0 }]);
+    await onTheForm();
+    expect(await save()).toBe(false);
+    closeAllModals();
+    t.service.fail(SAVE, 'network');
+    expect(await save()).toBe(false);
+    expect(isSpent(FORM)).toBe(false);
+
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    expect(await save()).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(openDialogText()).toBeNull();
+    expect(await save()).toBe(false);
+    expect(t.service.to(SAVE)).toHaveLength(3);
+
+    void openScreen({ endpoint: 'form_transfer.php', fields: {}, page: FORM });
+    await answered();
+    expect(isSpent(FORM)).toBe(false);
+    expect(await save()).toBe(true);
+    expect(t.service.to(SAVE)).toHaveLength(4);
+  });
+
+  it('the next session starts with no spent form', async () => {
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    expect(await save()).toBe(true);
+    endSession();
+    expect(isSpent(FORM)).toBe(false);
   });
 });
 

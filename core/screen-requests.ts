@@ -5,11 +5,11 @@
  * indicator is never left up, a cancelled request runs nothing, no step throws uncaught, and an
  * answer without a record at 0 is a failure.
  */
-import { showPage } from './f7';
-import { currentLanguage } from './messages';
+import { currentPageId, goBackPage, showPage } from './f7';
+import { currentLanguage, msg } from './messages';
 import { firstRecord, isInvalidSession, post, type Base, type Fields, type Outcome } from './request';
 import { setItem } from './session';
-import { sessionTimeout } from './session-timers';
+import { onSessionTimersCancelled, sessionTimeout } from './session-timers';
 import { alertMsg, blurInputs, busy, toast } from './ui';
 
 /** Milliseconds between an opener's answer and the page load, by page. */
@@ -122,6 +122,8 @@ export async function openScreen(opts: OpenOptions): Promise<Outcome> {
     busy.hide();
     return outcome;
   }
+  // The form is filled anew: what it holds now has not been saved.
+  if (page) formOpened(page);
   // A session that ends inside the delay shows nothing of it.
   sessionTimeout(() => {
     busy.hide();
@@ -148,8 +150,17 @@ export interface SaveOptions {
   failureAlert?: (record: Record<string, unknown> | undefined, answer: unknown) => void;
   successKey?: string;
   delay?: number;
-  /** starts the reload of the module's list, or goes back */
-  reload?: (record: Record<string, unknown>, answer: unknown) => void;
+  /**
+   * The form (its page id) that this save spends: once the service has accepted it, a save of that
+   * form posts nothing more until the form is opened anew (`openScreen` of its page, or
+   * `formOpened`), and its leave guard sees nothing unsaved (`isSpent`).
+   */
+  spends?: string;
+  /**
+   * starts the reload of the module's list, or goes back; a reload that resolves to `false` or to a
+   * transport failure failed: the user is told, and a spent form still shown is left
+   */
+  reload?: (record: Record<string, unknown>, answer: unknown) => unknown;
   /** runs after a success, before the delay (photo uploads, linked steps) */
   succeeded?: (record: Record<string, unknown>, answer: unknown) => void;
   lang?: boolean;
@@ -165,6 +176,7 @@ export const savedFailed = (record: Record<string, unknown> | undefined): boolea
  */
 export async function saveForm(opts: SaveOptions): Promise<boolean> {
   blurInputs();
+  if (opts.spends !== undefined && spentForms.has(opts.spends)) return false;
   const problem = opts.check?.();
   if (problem) {
     alertMsg(problem);
@@ -196,16 +208,46 @@ export async function saveForm(opts: SaveOptions): Promise<boolean> {
     return false;
   }
   const rec = record;
+  const spent = opts.spends;
+  if (spent !== undefined) spentForms.add(spent);
   guarded(`after ${opts.endpoint}`, () => opts.succeeded?.(rec, outcome.data));
   const delay = opts.delay ?? SAVE_DELAYS.default;
   const finish = () => {
     busy.hide();
-    guarded(`reload after ${opts.endpoint}`, () => opts.reload?.(rec, outcome.data));
+    const reloading = guarded(`reload after ${opts.endpoint}`, () => opts.reload?.(rec, outcome.data));
     if (opts.successKey) toast(opts.successKey);
+    if (reloading.ok) void Promise.resolve(reloading.value).then((r) => {
+      if (reloadFailed(r)) reloadFailedAfterSave(spent);
+    }, () => reloadFailedAfterSave(spent));
   };
   if (delay === 0) finish();
   else sessionTimeout(finish, delay);
   return true;
+}
+
+// ---- spent forms ---------------------------------------------------------------------------------
+
+const spentForms = new Set<string>();
+onSessionTimersCancelled(() => spentForms.clear());
+
+/** A form shown anew: its next save posts again. */
+export function formOpened(page: string): void {
+  spentForms.delete(page);
+}
+
+/** Whether the form's save went through and it has not been opened anew since. */
+export function isSpent(page: string): boolean {
+  return spentForms.has(page);
+}
+
+const reloadFailed = (result: unknown): boolean =>
+  result === false || (typeof result === 'object' && result !== null && (result as Outcome).kind === 'failure');
+
+/** The save is kept; the list behind it could not be loaded: say so, and leave the spent form. */
+function reloadFailedAfterSave(spent: string | undefined): void {
+  busy.hide();
+  if (spent !== undefined && currentPageId() === spent) goBackPage();
+  alertMsg('error_ajax', { title: msg('error_ajax_title') });
 }
 
 // ---- the action road -------------------------------------------------------------------------
@@ -284,6 +326,7 @@ export function isUnderWay(key: string): boolean {
 /** Test helper: nothing is under way. */
 export function resetGuardsForTests(): void {
   underWay.clear();
+  spentForms.clear();
 }
 
 // ---- list loads ----------------------------------------------------------------------------------
