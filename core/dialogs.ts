@@ -1,9 +1,11 @@
 /**
  * Dialogs, card dialogs and action sheets, built once for every module. Framework7 inserts their
- * texts as HTML, so every text that is not a message-table text is escaped here.
+ * texts as HTML, so every text that is not a message-table text is escaped here. What a session
+ * left open closes when it ends (the framework unbinds the buttons of a closed dialog).
  */
 import { app, PRODUCT_NAME } from './f7';
 import { msg } from './messages';
+import { onSessionEnd } from './session-timers';
 
 export function escapeHtml(text: unknown): string {
   return String(text ?? '')
@@ -126,12 +128,26 @@ export function closeDialogs(): void {
   app().dialog.close();
 }
 
-/** Closes every open dialog, sheet, popup and toast at once, without transition. */
-export function closeAllModals(): void {
+/** Closes every open layer of these, without transition; a dialog queued behind a closed one opens and closes in turn. */
+function closeOpen(layers: string): void {
   type Modal = Element & { f7Modal?: { close(animate: boolean): void } };
   for (let i = 0; i < 50; i++) {
-    const open = Array.from(document.querySelectorAll<Modal>('.dialog.modal-in, .actions-modal.modal-in, .popup.modal-in, .notification.modal-in')).find((el) => el.f7Modal);
+    const open = Array.from(document.querySelectorAll<Modal>(layers)).find((el) => el.f7Modal);
     if (!open) return;
     open.f7Modal!.close(false);
   }
 }
+
+/** Closes every open dialog, sheet, popup and toast at once, without transition. */
+export function closeAllModals(): void {
+  closeOpen('.dialog.modal-in, .actions-modal.modal-in, .popup.modal-in, .notification.modal-in');
+}
+
+/**
+ * What a session leaves open on screen: its questions, sheets, popovers and popups. The login
+ * screen is no part of it, and a toast ends by itself.
+ */
+const SESSION_LAYERS = '.dialog.modal-in, .actions-modal.modal-in, .popover.modal-in, .sheet-modal.modal-in, .popup.modal-in';
+
+// Synchronous, as the session ends: the log-out or sign-in shows its own dialogs after this.
+onSessionEnd(() => closeOpen(SESSION_LAYERS));

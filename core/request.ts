@@ -7,7 +7,7 @@ import type { PageAnswer, PagePort } from '../platform/bridge';
 import { config } from './config';
 import { empty } from './empty';
 import { defineModule } from './module-types';
-import { readMoment } from './session';
+import { getItem, readMoment } from './session';
 import { outsideSession, sessionTicket } from './session-timers';
 
 export type FieldValue = string | number | boolean | null | undefined | ReadonlyArray<string | number>;
@@ -183,11 +183,18 @@ export function updateToken(request: PendingRequest): void {
   request.onAnswer(validateInValidSession);
 }
 
+/**
+ * The refresh outlasts the end of a session (a hotel change ends one, and `lastTokenUpdate` has
+ * moved already): its answer holds for as long as the same sign-in stands, with the same token
+ * and the same staff member on record. A log-out (whose record is gone before its own answer
+ * empties the token) or a new sign-in takes it no more.
+ */
 async function refreshToken(trigger: PendingRequest): Promise<void> {
   const sentWith = config.key_quorrin;
-  const outcome = await transmit(address('service', 'update_token.php'), {}, { headers: bearerHeaders(address('service', 'update_token.php')) });
-  // A log-out or another staff member's sign-in came in between: the answer is not this session's.
-  if (config.key_quorrin !== sentWith) return;
+  const staff = getItem('staff_id');
+  const url = address('service', 'update_token.php');
+  const outcome = await transmit(url, {}, { headers: bearerHeaders(url), sessionless: true });
+  if (config.key_quorrin !== sentWith || getItem('staff_id') !== staff) return;
   if (outcome.kind !== 'answer') return; // transport failure: keep the token, try in ten minutes
   const data = outcome.data as Record<string, unknown> | null;
   const token = data && typeof data === 'object' ? data[config.TOKEN_KEY] : undefined;

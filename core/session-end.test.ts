@@ -1,28 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sessionFields } from './args';
+import { config } from './config';
 import { openScreen, runAction, saveForm } from './screen-requests';
 import { requestsInFlight } from './session-timers';
-import { getItem, setItem } from './session';
-import { busy } from './ui';
+import { formatMoment, getItem, setItem } from './session';
+import { actionSheet, busy, confirmDialog, frameworkConfirm, openPopupFragment } from './ui';
 import type { TestApp } from '../test-support/app';
-import { flush, startSignedIn, toastTexts } from '../test-support/kit';
-import { closeAllDialogs, dialogTexts, restoreStandIns, signInAnswer, staffRecord, standIn, win } from './signin/test-kit';
+import { en, flush, startSignedIn, tap, toastTexts } from '../test-support/kit';
+import { closeAllDialogs, dialogTexts, holdAnswers, restoreStandIns, signInAnswer, staffRecord, standIn, win } from './signin/test-kit';
 import { ticketsModule } from '../tickets/module';
+import { maintenanceModule } from '../maintenance/orders/module';
+import { openOrder } from '../maintenance/orders/test-kit';
 
-/** The modules these tests boot beside core's own (the ticket dashboard answers after a log-out). */
-const BOOTED = [ticketsModule];
+/**
+ * The modules these tests boot beside core's own: the ticket dashboard answers after a log-out, and
+ * the maintenance order asks its question about a returning asset.
+ */
+const BOOTED = [ticketsModule, maintenanceModule];
 
 let t: TestApp;
-
-/** Holds the answers of one endpoint until released; the hold ignores aborts, as a native HTTP layer may. */
-function holdAnswers(endpoint: string): { release: () => void } {
-  const waiting: Array<() => void> = [];
-  const fake = t.service.fetch;
-  vi.stubGlobal('fetch', (input: string | URL, init?: RequestInit) => {
-    if (!String(input).endsWith('/' + endpoint)) return fake(input, init);
-    return new Promise<Response>((resolve) => waiting.push(() => resolve(fake(input, init))));
-  });
-  return { release: () => waiting.splice(0).forEach((go) => go()) };
-}
 
 const ENDS: Record<string, () => Promise<void>> = {
   'log-out': async () => {
@@ -163,5 +159,135 @@ describe('an ended session applies nothing of its own', () => {
     expect(document.getElementById('stale')).toBeNull();
     expect(lists()).toBe(before);
     expect(getItem('page')).toBeNull();
+  });
+});
+
+describe('a token refresh on its way when the session ends', () => {
+  const MIN = 60_000;
+
+  /** Signed in with token-a ten minutes after the last refresh: the dashboard's request sends one. */
+  async function refreshOnItsWay(answer: unknown): Promise<{ release: () => void }> {
+    config.key_quorrin = 'token-a';
+    setItem('init_time', formatMoment(Date.now()));
+    config.lastTokenUpdate = Date.now() - 10 * MIN;
+    t.service.answer('update_token.php', answer);
+    const held = holdAnswers('update_token.php');
+    await win.ListEventDashboard();
+    expect(held.held()).toBe(1);
+    expect(t.service.last('form_list_events.php')?.headers.get('Authorization')).toBe('Bearer token-a');
+    return held;
+  }
+
+  it.each([
+    // the same member stays signed in: the refreshed token is the one in use
+    ['hotel change', 'token-b'],
+    ['log-out', ''],
+    // another member signed in with a token of their own
+    ['code sign-in', 'token-new'],
+  ])('%s: the token afterwards is %j', async (end, token) => {
+    const refresh = await refreshOnItsWay({ velmark_session: 'token-b' });
+    await ENDS[end]();
+    refresh.release();
+    await flush(1000);
+    expect(config.key_quorrin).toBe(token);
+    expect(t.service.to('logout_delete_token.php')).toHaveLength(end === 'log-out' ? 1 : 0);
+    if (token !== '') {
+      await win.ListEventDashboard();
+      expect(t.service.last('form_list_events.php')?.headers.get('Authorization')).toBe('Bearer ' + token);
+    }
+  });
+
+  it.each([
+    ['a new token', { velmark_session: 'token-b' }],
+    ['no token', {}],
+  ])('answering %s while the log-out is on its way, it revives nothing and logs out no second time', async (_name, answer) => {
+    const refresh = await refreshOnItsWay(answer);
+    const leaving = holdAnswers('logout_delete_token.php');
+    const loggingOut = win.LogOut();
+    await flush();
+    refresh.release();
+    await flush(1000);
+    leaving.release();
+    await loggingOut;
+    await flush(1000);
+    expect(config.key_quorrin).toBe('');
+    expect(t.service.to('logout_delete_token.php')).toHaveLength(1);
+  });
+});
+
+describe('dialogs, action sheets and popups of an ended session close with it', () => {
+  const OPEN_LAYERS = '.dialog.modal-in, .actions-modal.modal-in, .popover.modal-in, .sheet-modal.modal-in, .popup.modal-in';
+  const buttonOf = (selector: string, text: string): HTMLElement =>
+    Array.from(document.querySelectorAll<HTMLElement>(selector)).find((b) => b.textContent?.trim() === text)!;
+
+  /** A question whose confirming button posts with the session's fields. */
+  const act = () => void runAction({ endpoint: 'save_after_question.php', fields: sessionFields(), react: () => undefined });
+
+  /** Opens one kind and returns its confirming button (none for a service popup, whose calls are its own). */
+  const KINDS: Record<string, () => HTMLElement | null> = {
+    'a dialog': () => {
+      confirmDialog({ text: 'Restore the tasks?', buttons: [{ text: 'Cancel' }, { text: 'Restore', bold: true, onClick: act }] });
+      return buttonOf('.dialog.modal-in .dialog-button', 'Restore');
+    },
+    'a dialog queued behind another': () => {
+      confirmDialog({ text: 'First question', buttons: [{ text: 'Cancel' }] });
+      confirmDialog({ text: 'Restore the tasks?', buttons: [{ text: 'Cancel' }, { text: 'Restore', bold: true, onClick: act }] });
+      return null;
+    },
+    "the framework's confirm": () => {
+      frameworkConfirm('Restore the tasks?', 'Quorrin', act);
+      return buttonOf('.dialog.modal-in .dialog-button', en('ok')) ?? buttonOf('.dialog.modal-in .dialog-button', 'OK');
+    },
+    'an action sheet': () => {
+      actionSheet([[{ text: 'Restore', onClick: act }, { text: 'Cancel' }]]);
+      return buttonOf('.actions-modal.modal-in .actions-button', 'Restore');
+    },
+    'a popup of the service': () => {
+      openPopupFragment('<div class="popup"><div class="page-content"><a class="button">Save</a></div></div>');
+      return null;
+    },
+  };
+
+  const rows = Object.keys(KINDS).flatMap((kind) => Object.keys(ENDS).map((end) => [kind, end] as const));
+
+  it.each(rows)('%s, at a %s', async (kind, end) => {
+    t.service.answer('logout_delete_token.php', [{ is_code: 0 }]);
+    const button = KINDS[kind]();
+    await flush(500);
+    expect(document.querySelector(OPEN_LAYERS)).not.toBeNull();
+    await ENDS[end]();
+    await flush(1000);
+    expect(document.querySelector(OPEN_LAYERS)).toBeNull();
+    button?.click();
+    await flush(1000);
+    expect(t.service.to('save_after_question.php')).toHaveLength(0);
+  });
+
+  it('what the sign-in itself shows afterwards stays: the update alert of a code sign-in', async () => {
+    KINDS['a dialog']();
+    t.service.answer('change_user_code.php', signInAnswer(staffRecord({ staff_id: '502', version_js: '2' })));
+    (document.getElementById('text-chamge-code-user') as HTMLInputElement).value = '2345';
+    await win.change_code();
+    await flush(1000);
+    expect(dialogTexts()).toEqual([en('modal_update')]);
+  });
+
+  it("the order's question about a returning asset, left open at a log-out, posts no restore", async () => {
+    t.service.answer('form_list_maintenance_task_update.php', [{ html_list_task_maintenance: '<p>tasks</p>' }]);
+    await openOrder(t, { assets: [['a1', 'Boiler', true], ['a4', 'Lift', false]] });
+    t.service.answer('validate_item_maintenance_exist.php', [{ exist: 1 }]);
+    const control = document.getElementById('up_maintenance_items_id') as HTMLSelectElement;
+    for (const o of Array.from(control.options)) o.selected = true;
+    tap(control, 'onchange');
+    await flush();
+    expect(dialogTexts()).toEqual([en('restaure_tasks')]);
+    const restore = buttonOf('.dialog.modal-in .dialog-button', en('Restore'));
+    t.service.answer('logout_delete_token.php', [{ is_code: 0 }]);
+    await win.LogOut();
+    await flush(1000);
+    expect(dialogTexts()).toEqual([]);
+    restore.click();
+    await flush(1000);
+    expect(t.service.to('save_update_restore_task_list.php')).toHaveLength(0);
   });
 });

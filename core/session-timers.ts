@@ -41,19 +41,24 @@ export function onSessionTimersCancelled(hook: () => void): () => void {
   return () => cancelHooks.delete(hook);
 }
 
+/** Runs every hook; one that throws stops none of the others. */
+function runHooks(hooks: ReadonlySet<() => void>, what: string): void {
+  for (const hook of [...hooks]) {
+    try {
+      hook();
+    } catch (e) {
+      console.error(what, e);
+    }
+  }
+}
+
 /** Cancels every pending timer of the session (and runs the clean-up hooks). */
 export function cancelSessionTimers(): void {
   for (const h of timeouts) clearTimeout(h);
   for (const h of intervals) clearInterval(h);
   timeouts.clear();
   intervals.clear();
-  for (const hook of [...cancelHooks]) {
-    try {
-      hook();
-    } catch (e) {
-      console.error('session timer clean-up', e);
-    }
-  }
+  runHooks(cancelHooks, 'session timer clean-up');
 }
 
 export function pendingSessionTimers(): number {
@@ -64,9 +69,19 @@ export function pendingSessionTimers(): number {
 
 let epoch = 0;
 const inFlight = new Set<AbortController>();
+const endHooks = new Set<() => void>();
 
 export function sessionEpoch(): number {
   return epoch;
+}
+
+/**
+ * Runs when a session ends, before the step that ended it goes on (the dialogs of the ended
+ * session close there, so what a log-out or a sign-in shows next is left alone).
+ */
+export function onSessionEnd(hook: () => void): () => void {
+  endHooks.add(hook);
+  return () => endHooks.delete(hook);
 }
 
 /** Ends the session: log-out, code sign-in and hotel change call this. */
@@ -76,6 +91,7 @@ export function endSession(): void {
   inFlight.clear();
   for (const c of controllers) c.abort();
   cancelSessionTimers();
+  runHooks(endHooks, 'session end clean-up');
 }
 
 /** A request's hold on the session it was started in. */
@@ -108,7 +124,10 @@ export function sessionTicket(outer?: AbortSignal): SessionTicket {
   };
 }
 
-/** The ticket of the one request that belongs to no session: the log-out's own, sent as a session ends. */
+/**
+ * The ticket of a request that belongs to no session: the log-out's own, sent as a session ends,
+ * start-up's configuration request and the token refresh, whose answers outlast a session's end.
+ */
 export function outsideSession(outer?: AbortSignal): SessionTicket {
   return { signal: outer ?? new AbortController().signal, ended: false, release: () => undefined };
 }
