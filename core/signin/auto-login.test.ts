@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
+import { app } from '../f7';
 import { formatMoment, getItem } from '../session';
 import type { TestApp } from '../../test-support/app';
-import { endSignInTest, inputValue, loginScreenUp, page, shown, signInAnswer, staffRecord, standIn, startSignInApp, win } from './test-kit';
+import {
+  dialogTexts, endSignInTest, holdAnswers, inputValue, loginScreenUp, page, shown, signInAnswer, staffRecord, standIn, startSignInApp, typeLogin, win,
+} from './test-kit';
 
 const NOW = Date.parse('2027-03-01T09:00:00Z');
 const MIN = 60_000;
@@ -13,6 +16,8 @@ let t: TestApp;
 async function start(storage: Record<string, string>, secrets: Record<string, string> = {}, autoCode: unknown = { url_desktop: 'https://desk.example.test/', time_m: 0 }) {
   t = await startSignInApp({ modules: [], storage, secrets });
   vi.setSystemTime(NOW);
+  // the app starts now: its first token refresh is ten minutes away
+  config.lastTokenUpdate = NOW;
   standIn('GoToLastModule');
   t.service.answer('auto_code.php', autoCode);
   t.service.answer('login.php', signInAnswer(staffRecord()));
@@ -122,5 +127,60 @@ describe('automatic sign-in', () => {
     expect(config.rute_server).toBe('');
     expect(t.service.to('login.php')).toHaveLength(0);
     expect(loginScreenUp()).toBe(true);
+  });
+});
+
+describe('a sign-in of the user beside the automatic one', () => {
+  it('made while auto_code.php is on its way: the desktop base comes all the same, with the staff picture and the forgotten password', async () => {
+    await start({});
+    t.service.answer('login.php', signInAnswer(staffRecord({ staff_img: 'dana.jpg' })));
+    t.service.answer('forgot_pass_velmark', {});
+    const held = holdAnswers('auto_code.php');
+    const automatic = win.AutoLogin();
+    await vi.advanceTimersByTimeAsync(0);
+    typeLogin('dana@hotel.test', 'typed-secret', '1234');
+    await win.Login();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(loginScreenUp()).toBe(false);
+    held.release();
+    await automatic;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(config.rute_server).toBe('https://desk.example.test/');
+    expect(document.getElementById('menu-img-user')?.getAttribute('src')).toBe('https://desk.example.test/pic_uploads/dana.jpg');
+    // the stored credentials are the ones just typed: no second sign-in with them
+    expect(t.service.to('login.php')).toHaveLength(1);
+
+    await win.LogOut();
+    app().popup.open('#popup-forgetpass', false);
+    (document.getElementById('login-forgot-password') as HTMLInputElement).value = 'dana@hotel.test';
+    await win.ForgotPassword();
+    expect(dialogTexts()).toEqual([]);
+    expect(t.service.last('forgot_pass_velmark')?.url).toBe('https://desk.example.test/index.php/forgot_pass_velmark');
+  });
+
+  it.each([
+    ['a single-hotel sign-in answered before it', 0, false],
+    ['a multi-hotel sign-in answered before it', 1, false],
+    ['a sign-in still on its way when it runs', 0, true],
+  ])('%s: one login.php, and the automatic sign-in changes nothing', async (_name, multiHotel, slow) => {
+    // the last run left another member's credentials and language
+    await start({ staff_email: 'milo@hotel.test', staff_id: '502', hotel_id: '10', lang_app_velmark: 'fr' }, { staff_password: 'sealed-502', staff_code: '9876' });
+    t.service.answer('login.php', signInAnswer(staffRecord({ multi_hotel: multiHotel })));
+    t.service.answer('form_list_hotel.php', [{ error: 1, html_list_hotel: '<input type="radio" name="checked-hotel" value="10" checked>' }]);
+    const held = slow ? holdAnswers('login.php') : null;
+    win.StartAutoLogin();
+    await vi.advanceTimersByTimeAsync(100);
+    typeLogin('dana@hotel.test', 'typed-secret', '1234');
+    const signingIn = win.Login();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(t.service.to('auto_code.php')).toHaveLength(1);
+    held?.release();
+    await signingIn;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.service.to('login.php').map((r) => r.fields.get('email'))).toEqual(['dana@hotel.test']);
+    expect(t.service.to('form_list_hotel.php')).toHaveLength(multiHotel);
+    expect(inputValue('lang-app-velmark')).toBe('en');
+    expect(config.rute_server).toBe('https://desk.example.test/');
+    expect(getItem('staff_id')).toBe('501');
   });
 });

@@ -6,8 +6,9 @@
 import { platform } from '../../platform/bridge';
 import { callGlobal } from '../contract';
 import { setDesktopBase } from '../config';
-import { post } from '../request';
+import { address, send } from '../request';
 import { formatMoment, getItem, has, readMoment, setItem } from '../session';
+import { showMenuPicture } from './login-screen';
 
 /** Device language tags that switch the app at start when no credentials are stored. */
 const DEVICE_LANGUAGES = new Set(['es', 'pt', 'zh', 'zhtrad']);
@@ -17,14 +18,30 @@ function setField(id: string, value: string): void {
   if (input) input.value = value;
 }
 
+let signInSent = false;
+
+/** A sign-in of this run has been sent (the user's, or this one's own): the automatic one gives way to it. */
+export function noteSignIn(): void {
+  signInSent = true;
+}
+
+/** A new run of the app: no sign-in yet. */
+export function startRun(): void {
+  signInSent = false;
+}
+
 export async function AutoLogin(): Promise<void> {
   const now = Date.now();
-  const outcome = await post('service', 'auto_code.php', {});
+  // The run's configuration, not the session's: a sign-in that ends a session meanwhile must not lose it.
+  const outcome = await send(address('service', 'auto_code.php'), {}, 'POST', { sessionless: true });
   if (outcome.kind !== 'answer') return; // no desktop base this run; the login screen stays
   const answer = (outcome.data ?? {}) as Record<string, unknown>;
   if (!setDesktopBase(answer.url_desktop) && answer.url_desktop !== undefined) {
     console.warn('desktop base refused: not https or loopback');
   }
+  showMenuPicture();
+  // The user signed in (or is signing in) before the answer: the credentials stored are theirs, and so is the screen.
+  if (signInSent) return;
 
   const idleLimit = Number(answer.time_m);
   if (Number.isFinite(idleLimit) && idleLimit !== 0 && has('staff_email')) {

@@ -9,6 +9,7 @@ import { address, send } from '../request';
 import { getItem, getText } from '../session';
 import { alertMsg, blurInputs, busy } from '../ui';
 import { handleSignInAnswer, type SignInWay } from './answer';
+import { noteSignIn } from './auto-login';
 import { inputValue, setInputValue, setText } from './dom';
 import { deviceFields } from './login';
 import { setBackLook } from './login-screen';
@@ -41,6 +42,7 @@ export async function change_code(): Promise<void> {
     alertMsg('all_required');
     return;
   }
+  noteSignIn();
   busy.show();
   const signedIn = config.key_quorrin !== '';
   // Through the prefilter for the bearer header; the endpoint skips its token checks.

@@ -24,19 +24,27 @@ export function setBackLook(look: 'code' | 'signed-in'): void {
 
 const DEFAULT_PICTURE = 'img/user-default.jpg';
 
+/** The staff picture's file: it lives under the desktop base, which start-up may learn after the sign-in. */
+let pictureFile = '';
+
 export function updateMenuHeader(record: Record<string, unknown>): void {
   setText('menu-firstname-user', record.staff_name);
   setText('menu-staff-role', record.staff_profile_name);
-  const picture = document.getElementById('menu-img-user');
   const file = record.staff_img;
-  if (picture) {
-    picture.setAttribute('src', typeof file === 'string' && file !== '' ? `${config.rute_server}pic_uploads/${file}` : DEFAULT_PICTURE);
-  }
+  pictureFile = typeof file === 'string' ? file : '';
+  showMenuPicture();
+}
+
+/** The staff picture from the desktop base; the default one while there is no picture or no base yet. */
+export function showMenuPicture(): void {
+  const src = pictureFile !== '' && config.rute_server !== '' ? `${config.rute_server}pic_uploads/${pictureFile}` : DEFAULT_PICTURE;
+  document.getElementById('menu-img-user')?.setAttribute('src', src);
 }
 
 /** What the header shows before anyone signs in, so a shared device shows no one's name. */
 export function resetMenuHeader(): void {
   setText('menu-firstname-user', '');
   setText('menu-staff-role', 'Supervisor');
-  document.getElementById('menu-img-user')?.setAttribute('src', DEFAULT_PICTURE);
+  pictureFile = '';
+  showMenuPicture();
 }

@@ -5,6 +5,7 @@ import { address, transmit } from '../request';
 import { getText } from '../session';
 import { alertMsg, blurInputs, busy } from '../ui';
 import { handleSignInAnswer, type SignInWay } from './answer';
+import { noteSignIn } from './auto-login';
 import { inputValue } from './dom';
 
 /** Device fields every sign-in sends. */
@@ -29,6 +30,7 @@ export async function Login(autologin?: unknown): Promise<void> {
     alertMsg('all_required');
     return;
   }
+  noteSignIn();
   busy.show();
   // Sent outside the prefilter: no authorization header at all.
   const outcome = await transmit(address('service', 'login.php'), {

@@ -73,6 +73,8 @@ describe('LogOut', () => {
   it('after a log-out on a hotel without code mode, the next start opens Change User with an empty hotel title', async () => {
     t.service.answer('logout_delete_token.php', [{ is_code: 0 }]);
     await logOut();
+    // the next start, from what the log-out left
+    t = await startSignInApp({ modules: MODULES, storage: { ...localStorage } });
     t.service.answer('auto_code.php', { url_desktop: '', time_m: 0 });
     await win.AutoLogin();
     expect(page()).toBe('page-change-code-user');

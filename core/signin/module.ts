@@ -4,7 +4,7 @@ import { platform } from '../../platform/bridge';
 import { defineModule } from '../module-types';
 import { handleNotificationMessage, handleOpenURL, setupPush } from '../push';
 import { setLogoutHandler } from '../request';
-import { AutoLogin } from './auto-login';
+import { AutoLogin, startRun } from './auto-login';
 import { isAvailableErrorFaceID, isAvailableSuccessFaceID, LoginTouchId, SaveCredentialsTouchIDMenu } from './biometric';
 import { change_code, ViewChangeCode } from './change-code';
 import { ListChangeHotel, ListHotelStaff, ListHotelStaffLogin } from './hotels';
@@ -16,6 +16,8 @@ import { ValidRolesHtml } from './roles';
 import { SkipTutorial, SkipTutorialListHotel } from './tutorial';
 
 function bindSession(): void {
+  // bound before any tap can reach a sign-in
+  startRun();
   setLogoutHandler(() => void LogOut());
   platform().device.onLaunchUrl((url) => handleOpenURL(url));
 }
