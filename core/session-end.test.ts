@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionFields } from './args';
 import { config } from './config';
+import { app } from './f7';
 import { openScreen, runAction, saveForm } from './screen-requests';
 import { requestsInFlight } from './session-timers';
 import { formatMoment, getItem, setItem } from './session';
@@ -236,11 +237,16 @@ describe('dialogs, action sheets and popups of an ended session close with it', 
     },
     "the framework's confirm": () => {
       frameworkConfirm('Restore the tasks?', 'Quorrin', act);
-      return buttonOf('.dialog.modal-in .dialog-button', en('ok')) ?? buttonOf('.dialog.modal-in .dialog-button', 'OK');
+      // the framework's own OK
+      return buttonOf('.dialog.modal-in .dialog-button', 'OK');
     },
     'an action sheet': () => {
       actionSheet([[{ text: 'Restore', onClick: act }, { text: 'Cancel' }]]);
       return buttonOf('.actions-modal.modal-in .actions-button', 'Restore');
+    },
+    'a popover of the document': () => {
+      app().popover.open('#popover-links-events', document.getElementById('link-menu-list-event')!);
+      return null;
     },
     'a popup of the service': () => {
       openPopupFragment('<div class="popup"><div class="page-content"><a class="button">Save</a></div></div>');
