@@ -206,7 +206,8 @@ export async function ChangeEventMultiCheck(status?: unknown): Promise<boolean> 
     errorKey: 'error_general',
     successKey: 'event_updated',
     delay: SAVE_DELAYS.default,
-    reload: () => void callGlobal('ListEventDashboard'),
+    // the dashboard's load resolves to its outcome: a failed reload is told
+    reload: () => callGlobal('ListEventDashboard'),
   });
 }
 

@@ -18,6 +18,7 @@ import { calendarDateText } from './shared/month-calendar';
 import { ANSWER, ENDPOINTS } from './contract';
 
 const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+export const UPDATE_PAGE = 'page-update-event';
 
 export function writeCommentBadge(countValue: unknown): void {
   const holder = document.getElementById('update-event-comments-velmark');
@@ -90,7 +91,7 @@ export async function GoToUpdateEvent(event_id?: unknown, sync_sap?: unknown): P
       sync_sap: sync_sap === true || String(sync_sap) === 'true' ? 'true' : '',
       can_update_event: getText('role_events_update'),
     },
-    page: 'page-update-event',
+    page: UPDATE_PAGE,
     fill: (record) => {
       if (open !== opens) return false;
       // Without a form the previous ticket's would stay, and its Save would write that ticket.
@@ -229,11 +230,13 @@ export async function SaveUpdateEvent(event_id?: unknown): Promise<void> {
       errorKey: 'error_event_updated',
       successKey: 'event_updated',
       delay: SAVE_DELAYS.default,
+      // saved once: the same form does not post the update again
+      spends: UPDATE_PAGE,
       succeeded: () => {
         // Leaving pending stops the ticket's time on the service.
         if (status !== '1') void ActionRelojEventos(eventId, 'pause', 1, 'no_refresh');
       },
-      reload: () => void ListEventDashboard(eventId),
+      reload: () => ListEventDashboard(eventId),
     });
     return ok;
   }, SAVE_DELAYS.default);
