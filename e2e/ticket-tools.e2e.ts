@@ -26,7 +26,33 @@ async function chooseRoom(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.textContent('#selected-room')).toBe(name);
 }
 
+/** Addresses a hostile fragment could hand the viewer: one that leaves its attribute, one that is markup. */
+const HOSTILE_ADDRESSES = [
+  'data:image/gif;base64,R0lGODlhAQABAAAAACw=" onerror="window.__ran=(window.__ran||0)+1',
+  '<img src=x onerror="window.__ran=(window.__ran||0)+1"><b id="injected">x</b>',
+];
+
 describe('the shared record tools in Chromium', () => {
+  it('the photo viewer shows a hostile address as an address: nothing runs, nothing is added', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page);
+    await toDashboard(page);
+    for (const address of HOSTILE_ADDRESSES) {
+      await page.evaluate((a) => (window as unknown as { OpenViewImage: (a: string) => void }).OpenViewImage(a), address);
+      const slide = page.locator('.photo-browser-popup.modal-in .photo-browser-slide');
+      await expect.poll(() => slide.count(), { timeout: 5000 }).toBe(1);
+      expect(await slide.locator('img').count()).toBe(1);
+      expect(await slide.locator('img').getAttribute('src')).toBe(address);
+      expect(await slide.locator('img').getAttribute('onerror')).toBeNull();
+      await page.locator('.photo-browser-popup.modal-in .popup-close').click();
+      await expect.poll(() => page.locator('.photo-browser-popup').count(), { timeout: 5000 }).toBe(0);
+    }
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? 0)).toBe(0);
+    expect(await page.locator('#injected').count()).toBe(0);
+    expect(app.consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
   it('comments with a mention, then a ticket from the quick-create dial with a guest picked from the completion', async () => {
     app = await openApp();
     const { page, demo } = app;
@@ -124,6 +150,13 @@ describe('the shared record tools in Chromium', () => {
     const shown = page.locator('.popup-attach-updat-event.modal-in .attachment-row img');
     await expect.poll(() => shown.count(), { timeout: 5000 }).toBe(1);
     expect(await shown.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
+    // a tap on it opens the photo viewer with that photo
+    await page.locator('.popup-attach-updat-event.modal-in .attachment-row a').click();
+    const viewed = page.locator('.photo-browser-popup.modal-in .photo-browser-slide img');
+    await expect.poll(() => viewed.count(), { timeout: 5000 }).toBe(1);
+    expect(await viewed.getAttribute('src')).toBe(await shown.getAttribute('src'));
+    await page.locator('.photo-browser-popup.modal-in .popup-close').click();
+    await expect.poll(() => page.locator('.photo-browser-popup').count(), { timeout: 5000 }).toBe(0);
     await page.locator('.popup-attach-updat-event.modal-in .popup-close').click();
     await expect.poll(() => page.locator('.popup.modal-in').count(), { timeout: 5000 }).toBe(0);
 

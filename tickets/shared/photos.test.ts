@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
 import { app as f7 } from '../../core/f7';
+import { endSession } from '../../core/session-timers';
 import { busy } from '../../core/ui';
 import { platform } from '../../platform/bridge';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
@@ -42,6 +43,12 @@ const todayText = () => {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 };
 const uploadButtons = () => Array.from(document.querySelectorAll<HTMLElement>('.lang__upload'));
+/** Holds the next upload in the file transfer until it is answered with a status. */
+function holdUploads(): (status: number) => void {
+  let answer: (status: number) => void = () => undefined;
+  vi.spyOn(platform().files, 'upload').mockImplementation(() => new Promise((resolve) => (answer = (status) => resolve({ status, body: '{}' }))));
+  return (status) => answer(status);
+}
 
 describe('picking a photo', () => {
   it('the sheet offers take, choose and a red cancel; cancel changes nothing', async () => {
@@ -121,6 +128,24 @@ describe('upload from an attachments popup', () => {
     await win.TakePhotoUser('update_event');
     expect(await win.UploadPhotoEventEdit()).toBe(true);
     expect(t.controls.uploads[0].options.fileName).toBe('IMG_0042.jpg');
+    // a browser's pick is a file under an object address: it goes up under the file's name
+    t.controls.photo = { uri: 'blob:https://localhost/5d2c-11aa', blob: new File([new Uint8Array([1])], 'bathrobe.jpg', { type: 'image/jpeg' }) };
+    await win.TakePhotoUser('update_event');
+    expect(await win.UploadPhotoEventEdit()).toBe(true);
+    expect(t.controls.uploads[1].options.fileName).toBe('bathrobe.jpg');
+  });
+
+  it('an upload the service took after the session ended shows nothing, and the widget no longer holds the photo', async () => {
+    const reopen = standIn('GoToUpdateEvent');
+    await win.TakePhotoUser('update_event');
+    const answer = holdUploads();
+    const running = win.UploadPhotoEventEdit();
+    await flush();
+    endSession();
+    answer(200);
+    expect(await running).toBe(false);
+    expect([toastTexts(), dialogTexts(), reopen.mock.calls]).toEqual([[], [], []]);
+    expect(holdsPick(ticketWidget())).toBe(false);
   });
 
   it.each([
@@ -277,6 +302,28 @@ describe("a new record's photo", () => {
     expect(await win.UploadPhotoEvents(2003, 'S-3', {})).toBe(false);
     await flush();
     expect(toastTexts()).toEqual([en('error_attachment')]);
+  });
+
+  it.each([
+    ['answered 200: the hand-off still posts the save\'s fields, with the token of the session they were saved in', 200, 1],
+    ['answered 500: no hand-off', 500, 0],
+  ])('a session ended during a new ticket\'s upload, %s', async (_case, status, handoffs) => {
+    await win.TakePhotoUser('create_event');
+    const answer = holdUploads();
+    const running = win.UploadPhotoEvents(2001, 'S-1', { ce_room_id: '["r1"]', event_id: 2001 });
+    await flush();
+    endSession();
+    config.key_quorrin = 'tok-next';
+    answer(status);
+    await running;
+    await flush();
+    const sent = t.service.to('save_create_event_sap_photo.php');
+    expect(sent).toHaveLength(handoffs);
+    if (handoffs) {
+      expect(Object.fromEntries(sent[0].fields)).toEqual({ ce_room_id: '["r1"]', event_id: '2001' });
+      expect(sent[0].headers.get('Authorization')).toBe('Bearer tok-1');
+    }
+    expect([toastTexts(), dialogTexts()]).toEqual([[], []]);
   });
 
   it('the prefix names the widget, the item and the upload type, without a time zone', async () => {
