@@ -4,7 +4,6 @@
  * after its save with the ERP hand-off that follows it.
  */
 import { argText } from '../core/args';
-import { callGlobal } from '../core/contract';
 import { address, bearerHeaders, post, transmit, type Fields } from '../core/request';
 import { getText } from '../core/session';
 import { toast } from '../core/ui';
@@ -12,6 +11,7 @@ import {
   contextWidget, holdsPick, idInside, idValue, pickOf, registerPhotoAction, registerPhotoContext, sessionPart, uploadFail, uploadFromPopup,
   uploadPhoto, type UploadResult,
 } from './shared/photos';
+import { reopenTicket } from './update';
 import { ENDPOINTS } from './contract';
 
 registerPhotoContext('create_event', { widget: 'ce-attach-photo', form: 'form-create-event', item: 'li-attachment-email' }, { fallback: true });
@@ -26,7 +26,8 @@ registerPhotoContext('update_event', {
       sap_id: idValue(idInside(document.getElementById('form-update-event'), 'ue_sap_id')),
     }),
     record: ['event_id'],
-    after: (p) => callGlobal('GoToUpdateEvent', p.event_id),
+    // the ticket again, with its new attachment and what the user changed on its form
+    after: (p) => void reopenTicket(p.event_id),
   },
 });
 

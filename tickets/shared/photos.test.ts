@@ -100,7 +100,6 @@ describe('picking a photo', () => {
 
 describe('upload from an attachments popup', () => {
   it('sends the multipart upload of the pick to the desktop base with the record ids and the bearer header', async () => {
-    const reopen = standIn('GoToUpdateEvent');
     await win.TakePhotoUser('update_event');
     expect(await win.UploadPhotoEventEdit()).toBe(true);
     expect(t.controls.uploads).toHaveLength(1);
@@ -112,7 +111,8 @@ describe('upload from an attachments popup', () => {
       params: { event_id: '1001', sap_id: 'SAP-E1001', staff_id: '501', hotel_id: '10', time_zone: 'Europe/Madrid' },
       headers: { Authorization: 'Bearer tok-1' },
     });
-    expect(reopen).toHaveBeenCalledWith('1001');
+    // the ticket is opened again
+    expect(t.service.last('form_update_event.php')?.fields.get('event_id')).toBe('1001');
     expect(toastTexts()).toEqual([en('upload_sucessfully')]);
     expect(holdsPick(ticketWidget())).toBe(false);
     expect(isPlaceholder(ticketWidget().getAttribute('src'))).toBe(true);
@@ -123,7 +123,6 @@ describe('upload from an attachments popup', () => {
   });
 
   it('a pick that carries its file name goes up under that name, not the last segment of its object address', async () => {
-    standIn('GoToUpdateEvent');
     t.controls.photo = { uri: 'blob:https://localhost/8c1e5f0a-77b2', name: 'IMG_0042.jpg' };
     await win.TakePhotoUser('update_event');
     expect(await win.UploadPhotoEventEdit()).toBe(true);
@@ -136,7 +135,6 @@ describe('upload from an attachments popup', () => {
   });
 
   it('an upload the service took after the session ended shows nothing, and the widget no longer holds the photo', async () => {
-    const reopen = standIn('GoToUpdateEvent');
     await win.TakePhotoUser('update_event');
     const answer = holdUploads();
     const running = win.UploadPhotoEventEdit();
@@ -144,7 +142,7 @@ describe('upload from an attachments popup', () => {
     endSession();
     answer(200);
     expect(await running).toBe(false);
-    expect([toastTexts(), dialogTexts(), reopen.mock.calls]).toEqual([[], [], []]);
+    expect([toastTexts(), dialogTexts(), t.service.to('form_update_event.php')]).toEqual([[], [], []]);
     expect(holdsPick(ticketWidget())).toBe(false);
   });
 
@@ -269,7 +267,6 @@ describe('a pick belongs to its widget and its record', () => {
 
   it('a pick stays with its record when its popup is closed and opened again', async () => {
     const popup = document.querySelector<HTMLElement>('.popup.popup-attach-updat-event')!;
-    standIn('GoToUpdateEvent');
     f7().popup.open(popup, false);
     await win.TakePhotoUser('update_event');
     f7().popup.close(popup, false);
