@@ -380,3 +380,15 @@ describe('a change of user', () => {
     expect(text('filter-department-selected')).toBe('Show All Tickets');
   });
 });
+
+describe('the dashboard\'s create link', () => {
+  it.each([
+    ['0', false],
+    ['1', true],
+  ])('with the ticket create right %s the "+" shows %s, as the dial\'s ticket entry does', (right, shown) => {
+    localStorage.setItem('role_events_create', right);
+    win.ValidRolesHtml();
+    expect(isShown(document.getElementById('link-create-event'))).toBe(shown);
+    expect(isShown(document.getElementById('btn-quick-create-event'))).toBe(shown);
+  });
+});
