@@ -187,4 +187,26 @@ describe('the dashboard tools in Chromium', () => {
     expect(await page.locator('#link-create-event').isVisible()).toBe(false);
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it('Voice tells a refused microphone, says it listens, and a heard phrase opens the create form with it', async () => {
+    app = await openApp({ init: { speechAvailable: true, speechPermission: 'ask-refuses' } });
+    const { page } = app;
+    await signIn(page);
+    await openTickets(page);
+    await page.click('#page-dashboard-events .open-quick-options');
+    const voice = page.locator('.quick-options-popup.modal-in .quick-option-voice');
+    await expect.poll(() => voice.count(), { timeout: 5000 }).toBe(1);
+    await voice.click();
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 5000 }).toBe('Voice commands need access to the microphone.');
+    await page.locator('.dialog.modal-in .dialog-button').click();
+    await expect.poll(() => page.locator('.dialog.modal-in').count(), { timeout: 5000 }).toBe(0);
+    await page.evaluate(() => (window.__testControl!.speechPermission = 'granted'));
+    await voice.click();
+    await expect.poll(() => page.locator('.dialog.modal-in').textContent(), { timeout: 5000 }).toContain('Say something');
+    await page.evaluate(() => window.__testControl!.speak(['create event extra towels']));
+    await expect.poll(() => page.locator(current('page-create-event')).count(), { timeout: 5000 }).toBe(1);
+    expect(await page.locator('.dialog.modal-in, .quick-options-popup.modal-in').count()).toBe(0);
+    expect(await page.textContent('#ce_comments')).toBe('extra towels');
+    expect(app.consoleErrors).toEqual([]);
+  });
 });
