@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { DEMO_USER, openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -146,6 +146,67 @@ describe('the dashboard tools in Chromium', () => {
     await result.tap();
     await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.inputValue('#ue_event_id')).toBe('1004');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('a ticket unticked on the Pending pane is unticked on All as well, and the bulk change leaves it alone', async () => {
+    app = await openApp({ context: { hasTouch: true, isMobile: true } });
+    const { page, demo } = app;
+    await signIn(page);
+    await openTickets(page);
+    const cdp = await app.context.newCDPSession(page);
+    const inAll = (id: number) => page.locator(`#all-events #label-eventid-${id}`).first();
+    const inPending = (id: number) => page.locator(`#list-events-pending #label-eventid-${id}`);
+    await hold(cdp, inAll(1001));
+    await expect.poll(() => page.locator('#div-view-event-mark').isVisible()).toBe(true);
+    await page.tap('#btn-tab-pending-events');
+    await expect.poll(() => inPending(1001).isVisible()).toBe(true);
+    // the ticket held on All shows ticked on Pending
+    expect(await markLook(inPending(1001))).not.toEqual(UNTICKED);
+    await inPending(1002).tap();
+    await inPending(1001).tap();
+    await expect.poll(() => page.textContent('#number-events-mark')).toBe('1');
+    expect(await markLook(inPending(1001))).toEqual(UNTICKED);
+    await page.tap('#btn-tab-all-events');
+    await expect.poll(() => inAll(1001).isVisible()).toBe(true);
+    expect(await markLook(inAll(1001))).toEqual(UNTICKED);
+    expect(await markLook(inAll(1002))).not.toEqual(UNTICKED);
+    await page.tap('#link-change-status-events');
+    await page.locator('.actions-modal.modal-in .actions-button', { hasText: 'Transfer to Completed' }).tap();
+    const bulk = await waitFor(() => requestsTo(demo, 'save_update_multi_event.php')[0], 5000);
+    expect(bulk.fields).toMatchObject({ events_id: '1002', status_new: '2' });
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('a user without the ticket create right finds no + on the ticket dashboard', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, 'rooms@quorrin.test', DEMO_USER.password, '8901');
+    await openTickets(page);
+    expect(await page.locator('#link-search-events').isVisible()).toBe(true);
+    expect(await page.locator('#link-create-event').isVisible()).toBe(false);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('Voice tells a refused microphone, says it listens, and a heard phrase opens the create form with it', async () => {
+    app = await openApp({ init: { speechAvailable: true, speechPermission: 'ask-refuses' } });
+    const { page } = app;
+    await signIn(page);
+    await openTickets(page);
+    await page.click('#page-dashboard-events .open-quick-options');
+    const voice = page.locator('.quick-options-popup.modal-in .quick-option-voice');
+    await expect.poll(() => voice.count(), { timeout: 5000 }).toBe(1);
+    await voice.click();
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 5000 }).toBe('Voice commands need access to the microphone.');
+    await page.locator('.dialog.modal-in .dialog-button').click();
+    await expect.poll(() => page.locator('.dialog.modal-in').count(), { timeout: 5000 }).toBe(0);
+    await page.evaluate(() => (window.__testControl!.speechPermission = 'granted'));
+    await voice.click();
+    await expect.poll(() => page.locator('.dialog.modal-in').textContent(), { timeout: 5000 }).toContain('Say something');
+    await page.evaluate(() => window.__testControl!.speak(['create event extra towels']));
+    await expect.poll(() => page.locator(current('page-create-event')).count(), { timeout: 5000 }).toBe(1);
+    expect(await page.locator('.dialog.modal-in, .quick-options-popup.modal-in').count()).toBe(0);
+    expect(await page.textContent('#ce_comments')).toBe('extra towels');
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -27,8 +27,15 @@ describe('the road of one ticket in Chromium', () => {
     await expect.poll(() => page.evaluate(() => document.querySelector('#page-dashboard-events .events-tab-bar')?.className)).toContain('q-scrolls');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('page'))).toBe('events');
     expect(await page.textContent('#tab-count-all-events')).toBe('12');
+    // each ticket in one status tab: the six counters add up to All, and All lists each ticket once
+    const counts = await page.locator('[id^="tab-count-"]:not(#tab-count-all-events)').allTextContents();
+    expect(counts.reduce((n, c) => n + Number(c), 0)).toBe(12);
+    const allRows = await page.locator('#all-events [id^="label-eventid-"]').evaluateAll((rows) => rows.map((r) => r.id));
+    expect(new Set(allRows).size).toBe(allRows.length);
+    expect(allRows).toHaveLength(12);
     expect(await page.textContent('#events-name-hotel')).toBe('Harbour View Hotel');
-    expect(await page.locator('#count-alerts-push-events a.badge1').getAttribute('data-badge')).toBe('4');
+    // the bell counts the unread alerts of the list it opens: two unread ticket alerts
+    expect(await page.locator('#count-alerts-push-events a.badge1').getAttribute('data-badge')).toBe('2');
 
     // create a ticket
     await page.click('#link-create-event');

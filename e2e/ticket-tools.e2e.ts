@@ -26,7 +26,33 @@ async function chooseRoom(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.textContent('#selected-room')).toBe(name);
 }
 
+/** Addresses a hostile fragment could hand the viewer: one that leaves its attribute, one that is markup. */
+const HOSTILE_ADDRESSES = [
+  'data:image/gif;base64,R0lGODlhAQABAAAAACw=" onerror="window.__ran=(window.__ran||0)+1',
+  '<img src=x onerror="window.__ran=(window.__ran||0)+1"><b id="injected">x</b>',
+];
+
 describe('the shared record tools in Chromium', () => {
+  it('the photo viewer shows a hostile address as an address: nothing runs, nothing is added', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page);
+    await toDashboard(page);
+    for (const address of HOSTILE_ADDRESSES) {
+      await page.evaluate((a) => (window as unknown as { OpenViewImage: (a: string) => void }).OpenViewImage(a), address);
+      const slide = page.locator('.photo-browser-popup.modal-in .photo-browser-slide');
+      await expect.poll(() => slide.count(), { timeout: 5000 }).toBe(1);
+      expect(await slide.locator('img').count()).toBe(1);
+      expect(await slide.locator('img').getAttribute('src')).toBe(address);
+      expect(await slide.locator('img').getAttribute('onerror')).toBeNull();
+      await page.locator('.photo-browser-popup.modal-in .popup-close').click();
+      await expect.poll(() => page.locator('.photo-browser-popup').count(), { timeout: 5000 }).toBe(0);
+    }
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? 0)).toBe(0);
+    expect(await page.locator('#injected').count()).toBe(0);
+    expect(app.consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
   it('comments with a mention, then a ticket from the quick-create dial with a guest picked from the completion', async () => {
     app = await openApp();
     const { page, demo } = app;
@@ -69,6 +95,9 @@ describe('the shared record tools in Chromium', () => {
     await page.locator('#page-dashboard-events .speed-dial-label.creat_events').click();
     await expect.poll(() => page.locator(current('page-create-event')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.locator('.speed-dial-opened').count()).toBe(0);
+    // the empty comment editor shows its hint
+    const hint = () => page.locator('#ce_comments').evaluate((el) => getComputedStyle(el, '::before').content);
+    expect(await hint()).toBe('"Type @ to mention a colleague"');
 
     // the room's guest comes by itself; another guest is picked from the completion
     await chooseRoom(page, '203');
@@ -83,6 +112,7 @@ describe('the shared record tools in Chromium', () => {
     await page.locator('.frequent-dept-tag', { hasText: 'Housekeeping - Towels' }).click();
     await page.click('#ce_comments');
     await page.keyboard.type('Two bath towels');
+    expect(await hint()).toBe('none');
     await page.click('#btn-save-create-event');
     const created = await waitFor(() => requestsTo(demo, 'save_create_event.php')[0], 5000);
     expect(created.fields).toMatchObject({ ce_room_id: '["r203"]', ce_guest_name: 'Kenji Sato', ce_guest_id: 'g201', ce_dept_tag_id: '11' });
@@ -103,8 +133,9 @@ describe('the shared record tools in Chromium', () => {
     await page.keyboard.type('Bathrobe stain, see photo');
 
     // the test control hands out the picked photo
+    // as a browser's file input gives it: a file under an object address
     await page.evaluate((bytes) => {
-      const blob = new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
+      const blob = new File([new Uint8Array(bytes)], 'bathrobe-stain.jpg', { type: 'image/jpeg' });
       window.__testControl!.photo = { uri: URL.createObjectURL(blob), blob };
     }, JPEG);
     await page.click('#ce-attach-photo');
@@ -124,6 +155,15 @@ describe('the shared record tools in Chromium', () => {
     const shown = page.locator('.popup-attach-updat-event.modal-in .attachment-row img');
     await expect.poll(() => shown.count(), { timeout: 5000 }).toBe(1);
     expect(await shown.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
+    // named by the file's name, not by its object address
+    expect(await page.locator('.popup-attach-updat-event.modal-in .attachment-row .item-title').textContent()).toBe('bathrobe-stain.jpg');
+    // a tap on it opens the photo viewer with that photo
+    await page.locator('.popup-attach-updat-event.modal-in .attachment-row a').click();
+    const viewed = page.locator('.photo-browser-popup.modal-in .photo-browser-slide img');
+    await expect.poll(() => viewed.count(), { timeout: 5000 }).toBe(1);
+    expect(await viewed.getAttribute('src')).toBe(await shown.getAttribute('src'));
+    await page.locator('.photo-browser-popup.modal-in .popup-close').click();
+    await expect.poll(() => page.locator('.photo-browser-popup').count(), { timeout: 5000 }).toBe(0);
     await page.locator('.popup-attach-updat-event.modal-in .popup-close').click();
     await expect.poll(() => page.locator('.popup.modal-in').count(), { timeout: 5000 }).toBe(0);
 

@@ -86,6 +86,21 @@ describe('SaveUpdateComment', () => {
     expect(toastTexts()).toEqual([en('comment_saved')]);
   });
 
+  it('a saved comment whose thread fails to reopen is told and its screen left; Save again posts no second comment', async () => {
+    standIn('ListEventDashboardDepartment');
+    await win.GoToUpdateComment(1001);
+    await flush(500);
+    editor().textContent = 'once';
+    t.service.fail(OPEN, 500);
+    await win.SaveUpdateComment();
+    await flush(1000);
+    expect(dialogTexts()).toEqual([en('error_ajax')]);
+    expect(currentPageId()).not.toBe('page-comment-event');
+    await win.SaveUpdateComment();
+    await flush(1000);
+    expect(t.service.to(SAVE)).toHaveLength(1);
+  });
+
   it.each([
     ['an empty editor', '', 0, [en('all_required')]],
     ['white space only', '   ', 1, []],

@@ -5,6 +5,7 @@
 import { argId, sessionFields } from '../core/args';
 import { callGlobal } from '../core/contract';
 import { openScreen, SAVE_DELAYS, saveForm, exclusive } from '../core/screen-requests';
+import type { Outcome } from '../core/request';
 import { insertFragment } from '../core/ui';
 import { setUpCommentEditor } from './shared/comment-editor';
 import { fillCommentInputs } from './shared/mentions';
@@ -12,22 +13,26 @@ import { idInside } from './shared/photos';
 import { ANSWER, ENDPOINTS } from './contract';
 
 const CONTAINER = 'form-update-event-comments';
+const COMMENT_PAGE = 'page-comment-event';
 let opens = 0;
 
 const inForm = (id: string) => idInside(document.getElementById(CONTAINER), id) as HTMLInputElement | null;
 
-/** `GoToUpdateComment(EventId?)`: the comment screen of a ticket; without an id, the ticket open in the update view. */
-export async function GoToUpdateComment(EventId?: unknown): Promise<void> {
+/**
+ * `GoToUpdateComment(EventId?)`: the comment screen of a ticket; without an id, the ticket open in
+ * the update view. Resolves to the request's outcome.
+ */
+export function GoToUpdateComment(EventId?: unknown): Promise<Outcome> {
   let eventId = argId(EventId);
   if (eventId === '') {
     const input = idInside(document.getElementById('form-update-event'), 'ue_event_id') as HTMLInputElement | null;
     eventId = input?.value ?? '';
   }
   const open = ++opens;
-  await openScreen({
+  return openScreen({
     endpoint: ENDPOINTS.commentsForm,
     fields: { event_id: eventId, hotel_id: sessionFields().hotel_id, staff_id: sessionFields().staff_id, hotel_time_zone: sessionFields().hotel_time_zone },
-    page: 'page-comment-event',
+    page: COMMENT_PAGE,
     fill: (record) => {
       // A later open has started: its ticket is the one the screen is for.
       if (open !== opens) return false;
@@ -38,7 +43,7 @@ export async function GoToUpdateComment(EventId?: unknown): Promise<void> {
   });
 }
 
-/** `SaveUpdateComment()`: adds the editor's comment to the screen's ticket; a second tap meanwhile is ignored. */
+/** `SaveUpdateComment()`: adds the editor's comment to the screen's ticket; a second tap meanwhile is ignored, and a saved comment is not sent again. */
 export async function SaveUpdateComment(): Promise<void> {
   await exclusive('save-update-comment', async () => {
     const comment = fillCommentInputs('ce_comments_update', 'issuestaffidUpdate', 'issuetextUpdate');
@@ -50,9 +55,11 @@ export async function SaveUpdateComment(): Promise<void> {
       errorKey: 'error_general',
       successKey: 'comment_saved',
       delay: SAVE_DELAYS.default,
+      // a comment the service took is not added twice from the same editor
+      spends: COMMENT_PAGE,
       reload: () => {
         callGlobal('ListEventDashboardDepartment', eventId);
-        void GoToUpdateComment(eventId);
+        return GoToUpdateComment(eventId);
       },
     });
     // held until the reopening, which replaces the editor

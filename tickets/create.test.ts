@@ -249,14 +249,30 @@ describe('SaveCreateEvent: what is sent', () => {
     expect(app.controls.uploads).toHaveLength(0);
   });
 
-  it('a second Save while the first is under way is ignored; after its return a new one goes out', async () => {
+  it('a second Save while the first is under way is ignored; the form left on screen after its return creates nothing more until opened anew', async () => {
     await openForm();
     await Promise.all([win.SaveCreateEvent('', '', '', 'elsewhere'), win.SaveCreateEvent('', '', '', 'elsewhere')]);
     await win.SaveCreateEvent('', '', '', 'elsewhere');
     expect(app.service.to(SAVE)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1300);
+    expect(currentPageId()).toBe('page-create-event');
+    await win.SaveCreateEvent('', '', '', 'elsewhere');
+    expect(app.service.to(SAVE)).toHaveLength(1);
+    await openForm();
     await win.SaveCreateEvent('', '', '', 'elsewhere');
     expect(app.service.to(SAVE)).toHaveLength(2);
+  });
+
+  it('a created ticket whose dashboard reload fails is told and its form left; Save again creates no second ticket', async () => {
+    await openForm();
+    app.service.fail('form_list_events.php', 500);
+    await win.SaveCreateEvent();
+    await vi.advanceTimersByTimeAsync(1300);
+    expect(dialogTexts()).toEqual([en('error_ajax')]);
+    expect(currentPageId()).not.toBe('page-create-event');
+    await win.SaveCreateEvent();
+    await vi.advanceTimersByTimeAsync(1300);
+    expect(app.service.to(SAVE)).toHaveLength(1);
   });
 });
 

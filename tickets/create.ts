@@ -11,7 +11,7 @@ import { getText } from '../core/session';
 import { blurInputs, busy, insertFragment } from '../core/ui';
 import { ListEventDashboard } from './dashboard';
 import { serializeComment } from './shared/comment-editor';
-import { prepareTicketForm } from './shared/ticket-form';
+import { prepareTicketForm, TICKET_FORM_PAGE } from './shared/ticket-form';
 import { UploadPhotoEvents } from './photos';
 import { contextWidget, holdsPick } from './shared/photos';
 import { toggleSection } from './shared/sections';
@@ -45,7 +45,7 @@ export async function GoToCreateEvent(comment?: unknown, action?: unknown): Prom
       staff_department_id: getText('hotel_department_id'),
       cmd_voice_comment: comment === undefined || comment === null ? '' : String(comment),
     },
-    page: 'page-create-event',
+    page: TICKET_FORM_PAGE,
     fill: (record) => {
       // Without a form there is nothing to show; the old one would only mislead.
       if (!record || record[ANSWER.form] === undefined || record[ANSWER.form] === null) return false;
@@ -80,8 +80,9 @@ export function createReturn(launchType: unknown, moduleId: unknown): CreateRetu
   return empty(moduleId) ? 'dashboard' : 'checklist';
 }
 
-const RETURNS: Record<CreateReturn, (moduleId: unknown, eventId: unknown) => void> = {
-  dashboard: (_m, eventId) => void ListEventDashboard(eventId),
+/** Where a saved ticket goes; the dashboard's load resolves to its outcome, so a failed reload is told. */
+const RETURNS: Record<CreateReturn, (moduleId: unknown, eventId: unknown) => unknown> = {
+  dashboard: (_m, eventId) => ListEventDashboard(eventId),
   checklist: (moduleId) => {
     callGlobal('GoToCheckListInspections', moduleId);
     const back = document.getElementById('button-back-view-inspection');
@@ -92,9 +93,9 @@ const RETURNS: Record<CreateReturn, (moduleId: unknown, eventId: unknown) => voi
       };
     }
   },
-  back: () => callGlobal('GoBack'),
-  housekeeper: (moduleId, eventId) => callGlobal('CreateRegisterEventHSK', moduleId, eventId),
-  housekeeping: (moduleId, eventId) => callGlobal('to_pick_up_hk', moduleId, eventId),
+  back: () => void callGlobal('GoBack'),
+  housekeeper: (moduleId, eventId) => void callGlobal('CreateRegisterEventHSK', moduleId, eventId),
+  housekeeping: (moduleId, eventId) => void callGlobal('to_pick_up_hk', moduleId, eventId),
   stay: () => undefined,
 };
 
@@ -167,6 +168,8 @@ export async function SaveCreateEvent(
       errorKey: 'error_create_event',
       successKey: 'event_saved',
       delay: SAVE_DELAYS.creation,
+      // a created ticket is not created again from the same form
+      spends: TICKET_FORM_PAGE,
       succeeded: (record) => {
         if (hasImages === 1) {
           // The upload's ERP hand-off needs this save's fields, not whatever a later save sends.

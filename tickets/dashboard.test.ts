@@ -208,6 +208,49 @@ describe('ListEventDashboard', () => {
     expect(busy.shown).toBe(false);
   });
 
+  it.each([
+    ['a department reload', 'form_list_events_by_dept.php', () => win.ListEventDashboardDepartment(), 'Spa'],
+    ['a quick filter', 'form_list_events_widget.php', () => win.WidgetDashboard('me'), 'Mine'],
+  ])('a full load overtaken by %s keeps that load\'s lists and filter choice, and still brings what only it brings', async (_case, endpoint, lighter, label) => {
+    document.getElementById('div-options-filter-department')!.innerHTML = '<select id="filter-department" multiple><option value="all">All</option><option value="3" selected>Spa</option></select>';
+    document.getElementById('filter-department-selected')!.textContent = 'Spa';
+    localStorage.setItem('integration_sap', '0');
+    dashboardState.mark = 1;
+    document.getElementById('div-view-event-mark')!.style.display = '';
+    document.getElementById('div-view-event-deparment')!.style.display = 'none';
+    app.service.answer(ENDPOINT, [{
+      html_evts_pending: 'full rows', count_html_evts_pending: 9, html_evts_inprogress: 'running', count_html_evts_inprogress: 1,
+      html_filter_department: '<select id="filter-department" multiple><option value="all" selected>All</option><option value="3">Spa</option><option value="4">Pool</option></select>',
+      dept_name: 'All', count_alerts_notifications: 5, integration_sap: '1',
+    }]);
+    app.service.answer(endpoint, [{ html_evts_pending: 'lighter rows', count_html_evts_pending: 2, value_select_smartselect: '3', label_select_smartselect: label }]);
+    let release: (() => void) | undefined;
+    const fetchThrough = app.service.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      if (String(input).endsWith(ENDPOINT)) await new Promise<void>((r) => (release = r));
+      return fetchThrough(input, init);
+    });
+    const full = win.ListEventDashboard();
+    await flush();
+    await lighter();
+    expect(html('list-events-pending')).toBe('lighter rows');
+    release!();
+    await full;
+    await vi.advanceTimersByTimeAsync(500);
+    expect([html('list-events-pending'), text('tab-count-pending-events')]).toEqual(['lighter rows', '2']);
+    expect([html('list-events-inprogress'), text('tab-count-inprogress-events')]).toEqual(['running', '1']);
+    expect(text('events-name-hotel')).toBe('Harbour View Hotel');
+    expect(document.querySelector('#count-alerts-push-events a')?.getAttribute('data-badge')).toBe('5');
+    expect(getItem('integration_sap')).toBe('1');
+    expect(dashboardState.mark).toBe(0);
+    expect(isShown(document.getElementById('div-view-event-mark'))).toBe(false);
+    // the full load's options, the lighter load's choice and label
+    const select = document.getElementById('filter-department') as HTMLSelectElement;
+    expect(Array.from(select.options, (o) => [o.value, o.selected])).toEqual([['all', false], ['3', true], ['4', false]]);
+    expect(text('filter-department-selected')).toBe(label);
+    expect(currentPageId()).toBe('page-dashboard-events');
+  });
+
   it('a Tickets tap overtaken by a refresh behind the ticket view still shows the dashboard and writes page', async () => {
     showPage('page-update-event');
     app.service.answer(ENDPOINT, (req: SentRequest) => [{ html_evts_last_event: `row ${req.fields.get('last_event_id')}` }]);
@@ -335,5 +378,17 @@ describe('a change of user', () => {
     expect(document.querySelector('#count-alerts-push-events a')?.hasAttribute('data-badge')).toBe(false);
     expect(document.querySelector('#filter-department option')?.getAttribute('value')).toBe('all');
     expect(text('filter-department-selected')).toBe('Show All Tickets');
+  });
+});
+
+describe('the dashboard\'s create link', () => {
+  it.each([
+    ['0', false],
+    ['1', true],
+  ])('with the ticket create right %s the "+" shows %s, as the dial\'s ticket entry does', (right, shown) => {
+    localStorage.setItem('role_events_create', right);
+    win.ValidRolesHtml();
+    expect(isShown(document.getElementById('link-create-event'))).toBe(shown);
+    expect(isShown(document.getElementById('btn-quick-create-event'))).toBe(shown);
   });
 });

@@ -5,8 +5,8 @@
 import { callGlobal } from '../core/contract';
 import { currentLanguage, msg } from '../core/messages';
 import { markActiveMenu } from '../core/registry';
-import type { Fields } from '../core/request';
-import { ListLoads, loadDelay, openScreen } from '../core/screen-requests';
+import type { Fields, Outcome } from '../core/request';
+import { loadDelay, openScreen } from '../core/screen-requests';
 import { getItem, getText, writeIntegrationSap } from '../core/session';
 import { idsIn, selectTabButton } from '../core/tabs';
 import { insertFragment, writeCount } from '../core/ui';
@@ -64,6 +64,15 @@ export const DASHBOARD_ANSWER: readonly AnswerSlot[] = [
 /** The lists and counters that the lighter loads (department, quick filters) write. */
 export const STATUS_SLOTS = DASHBOARD_ANSWER.filter((s) => (s.kind === 'list' || s.kind === 'count') && !s.inProgress);
 
+/**
+ * A lighter load's answer writes whole or not at all: its lists and counters, and the filter's
+ * choice and label, which hold what it loaded (a quick filter writes them, a department reload
+ * loads what the user chose in them).
+ */
+export function claimLighterLoad(load: number): boolean {
+  return dashboardLists.claimAll(load, [...STATUS_SLOTS.map((s) => s.container), FILTER_CHOICE, FILTER_LABEL_PART]);
+}
+
 /** The option page title of the department filter, by language. */
 export const FILTER_PAGE_TITLES: Readonly<Record<string, string>> = {
   es: 'Filtrar Por Departamento',
@@ -83,10 +92,51 @@ export function filterPageTitle(lang: string): string {
 // ---- loads overtaken by later ones -------------------------------------------------------------
 
 /**
- * The full load, the department reload and the quick filters write the same lists: an answer
- * overtaken by a later-started one that has already written leaves them alone.
+ * The full load, the department reload and the quick filters write the same lists. Each part of an
+ * answer (a list, a counter, the filter's choice, the bell, …) is written unless a later-started
+ * load has already written that part: a full load overtaken by a lighter one still brings what
+ * only it brings (the end of selection mode, the hotel name, the filter's options, the bell, the
+ * ERP flag), while an answer overtaken by a full load writes nothing.
  */
-export const dashboardLists = new ListLoads();
+export class DashboardLoads {
+  private started = 0;
+  /** the newest load that wrote each part */
+  private readonly writtenBy = new Map<string, number>();
+
+  /** A new load; its number is what `claim` takes. */
+  start(): number {
+    return ++this.started;
+  }
+
+  private mayWrite(load: number, part: string): boolean {
+    return load >= (this.writtenBy.get(part) ?? 0);
+  }
+
+  /** Whether `load` may write `part`; a yes marks the part written by it. */
+  claim(load: number, part: string): boolean {
+    if (!this.mayWrite(load, part)) return false;
+    this.writtenBy.set(part, load);
+    return true;
+  }
+
+  /** For a load that writes all its parts or none: none when a later load has written any of them. */
+  claimAll(load: number, parts: readonly string[]): boolean {
+    if (parts.some((p) => !this.mayWrite(load, p))) return false;
+    for (const p of parts) this.writtenBy.set(p, load);
+    return true;
+  }
+
+  reset(): void {
+    this.started = 0;
+    this.writtenBy.clear();
+  }
+}
+
+export const dashboardLists = new DashboardLoads();
+
+/** The parts a load stands for beside its slots: which departments are chosen, and the label that names them. */
+export const FILTER_CHOICE = 'filter-choice';
+export const FILTER_LABEL_PART = 'filter-department-selected';
 
 // ---- writing the answer -----------------------------------------------------------------------
 
@@ -107,15 +157,21 @@ export function writeBell(countValue: unknown): void {
   holder.replaceChildren(link);
 }
 
-/** Writes the slots of an answer; a field missing from it leaves its container as it was. */
-export function writeSlots(record: Record<string, unknown>, slots: readonly AnswerSlot[]): void {
+/**
+ * Writes the slots of an answer; a field missing from it leaves its container as it was. With a
+ * load, a slot that a later-started load has already written is left to that load.
+ */
+export function writeSlots(record: Record<string, unknown>, slots: readonly AnswerSlot[], load?: number): void {
   for (const slot of slots) {
     const value = record[slot.field];
     if (value === undefined) continue;
+    if (load !== undefined && !dashboardLists.claim(load, slot.container)) continue;
     switch (slot.kind) {
       case 'list':
-      case 'fragment':
         insertFragment(slot.container, record, slot.field);
+        break;
+      case 'fragment':
+        writeFilterSelect(record, slot, load);
         break;
       case 'count':
         writeCount(slot.container, record, slot.field);
@@ -128,6 +184,25 @@ export function writeSlots(record: Record<string, unknown>, slots: readonly Answ
         if (value !== null) writeBell(value);
         break;
     }
+  }
+}
+
+/** The values chosen in the department filter's select. */
+function filterChoice(): string[] | null {
+  const select = document.getElementById('filter-department');
+  return select instanceof HTMLSelectElement ? Array.from(select.selectedOptions, (o) => o.value) : null;
+}
+
+/**
+ * The department filter's select. The options are the full load's; when a later load has chosen
+ * departments since (a quick filter, a department reload), that choice stays in the new select.
+ */
+function writeFilterSelect(record: Record<string, unknown>, slot: AnswerSlot, load: number | undefined): void {
+  const laterChoice = load !== undefined && !dashboardLists.claim(load, FILTER_CHOICE) ? filterChoice() : null;
+  insertFragment(slot.container, record, slot.field);
+  const select = document.getElementById('filter-department');
+  if (laterChoice && select instanceof HTMLSelectElement) {
+    for (const option of Array.from(select.options)) option.selected = laterChoice.includes(option.value);
   }
 }
 
@@ -166,13 +241,15 @@ export function markTicketsMenuEntry(): void {
   markActiveMenu('link-menu-list-event');
 }
 
-function fillDashboard(record: Record<string, unknown>, title: string): void {
-  leaveSelectionMode();
-  writeSlots(record, DASHBOARD_ANSWER);
+/** The full load's answer: every part that no later-started load has written. */
+function fillDashboard(record: Record<string, unknown>, title: string, load: number): void {
+  const mine = (part: string) => dashboardLists.claim(load, part);
+  if (mine('selection-mode')) leaveSelectionMode();
+  writeSlots(record, DASHBOARD_ANSWER, load);
   const hotel = document.getElementById('events-name-hotel');
-  if (hotel) hotel.textContent = getText('hotel_name');
-  refreshFilterLink(title);
-  writeIntegrationSap(record);
+  if (hotel && mine('events-name-hotel')) hotel.textContent = getText('hotel_name');
+  if (mine('filter-page-title')) refreshFilterLink(title);
+  if (mine('integration_sap')) writeIntegrationSap(record);
 }
 
 // ---- the opener ---------------------------------------------------------------------------------
@@ -186,8 +263,8 @@ export interface DashboardLoad {
   delay?: number;
 }
 
-/** The full load of the dashboard on the opener road. */
-export async function loadDashboard(opts: DashboardLoad): Promise<void> {
+/** The full load of the dashboard on the opener road; resolves to the request's outcome. */
+export function loadDashboard(opts: DashboardLoad): Promise<Outcome> {
   dashboardState.statusFirst = true;
   const title = filterPageTitle(currentLanguage());
   const { redirect } = opts;
@@ -205,7 +282,7 @@ export async function loadDashboard(opts: DashboardLoad): Promise<void> {
     last_event_id: opts.lastEventId === undefined || opts.lastEventId === null ? '' : String(opts.lastEventId),
   };
   const load = dashboardLists.start();
-  await openScreen({
+  return openScreen({
     endpoint: ENDPOINTS.dashboard,
     fields,
     page: redirect ? 'page-dashboard-events' : undefined,
@@ -214,9 +291,9 @@ export async function loadDashboard(opts: DashboardLoad): Promise<void> {
     fill: (record) => {
       // Not the answer envelope (an invalid session, say): nothing to place.
       if (!record) return false;
-      // A later load has already written its lists: this late answer would only undo them, but
-      // its navigation still runs (a Tickets tap must reach the dashboard).
-      if (dashboardLists.claim(load)) fillDashboard(record, title);
+      // What a later load has already written stays; the rest of this answer is placed, and its
+      // navigation runs all the same (a Tickets tap must reach the dashboard).
+      fillDashboard(record, title, load);
       return true;
     },
     shown: markTicketsMenuEntry,
@@ -225,9 +302,9 @@ export async function loadDashboard(opts: DashboardLoad): Promise<void> {
 
 /**
  * Full load of the dashboard. `no_redirect` 1 refreshes it behind the screen on show (no page
- * change, no `page` write).
+ * change, no `page` write). Resolves to the request's outcome (a save's reload tells a failure).
  */
-export function ListEventDashboard(last_event_id?: unknown, no_redirect?: unknown): Promise<void> {
+export function ListEventDashboard(last_event_id?: unknown, no_redirect?: unknown): Promise<Outcome> {
   return loadDashboard({ lastEventId: last_event_id, redirect: String(no_redirect ?? '') !== '1' });
 }
 

@@ -9,7 +9,7 @@ import { msg } from '../core/messages';
 import type { Fields } from '../core/request';
 import { loadDelay, openScreen } from '../core/screen-requests';
 import { getItem, getText, setItem } from '../core/session';
-import { dashboardLists, dashboardState, STATUS_SLOTS, writeSlots } from './dashboard';
+import { claimLighterLoad, dashboardLists, dashboardState, STATUS_SLOTS, writeSlots } from './dashboard';
 import { ENDPOINTS } from './contract';
 
 export const FILTER_SELECT = 'filter-department';
@@ -111,7 +111,7 @@ export async function ListEventDashboardDepartment(last_event_id?: unknown): Pro
     fields,
     delay: loadDelay('page-dashboard-events'),
     fill: (record) => {
-      if (!record || !dashboardLists.claim(load)) return false;
+      if (!record || !claimLighterLoad(load)) return false;
       if (!fromStore || stored !== null) setItem('filtro_dep', chosen.join(','));
       writeSlots(record, STATUS_SLOTS);
       return true;

@@ -7,7 +7,7 @@ import { app } from '../core/f7';
 import { msg } from '../core/messages';
 import { loadDelay, openScreen } from '../core/screen-requests';
 import { getText } from '../core/session';
-import { dashboardLists, STATUS_SLOTS, TabsEvents, writeSlots } from './dashboard';
+import { claimLighterLoad, dashboardLists, STATUS_SLOTS, TabsEvents, writeSlots } from './dashboard';
 import './quick-options.css';
 import { ANSWER, ENDPOINTS } from './contract';
 
@@ -103,7 +103,7 @@ export async function WidgetDashboard(value?: unknown): Promise<void> {
     delay: loadDelay('page-dashboard-events'),
     fill: (record) => {
       if (!record) return false;
-      if (dashboardLists.claim(load)) {
+      if (claimLighterLoad(load)) {
         writeSlots(record, STATUS_SLOTS);
         chooseFilterOptions(record[ANSWER.quickFilterValue]);
         const label = document.getElementById('filter-department-selected');

@@ -58,6 +58,20 @@ describe('QuickChangeStatusEvent and SaveUpdateEventOwnIt', () => {
     app = await startTicketApp(BOOTED);
   });
 
+  it.each([
+    ['a quick change', QUICK, () => win.QuickChangeStatusEvent(41, 1, 2)],
+    ['taking ownership', OWN, () => win.SaveUpdateEventOwnIt(41)],
+    ['a bulk change', BULK, () => (tickOne(), win.ChangeEventMultiCheck(2))],
+  ])('%s the service took, whose dashboard reload fails, is told', async (_case, endpoint, run) => {
+    app.service.answer(endpoint, [{ saved: 1 }]);
+    app.service.fail('form_list_events.php', 500);
+    await run();
+    await flush(1000);
+    expect(app.service.to(endpoint)).toHaveLength(1);
+    expect(dialogTexts()).toEqual([en('error_ajax')]);
+    expect(busy.shown).toBe(false);
+  });
+
   it('a fragment control sends the session fields and an empty voice flag; success reloads with the ticket after 1000 ms and toasts "Saved Successfully"', async () => {
     const reload = standIn('ListEventDashboard');
     app.service.answer(QUICK, [{ saved: 1 }]);

@@ -29,7 +29,8 @@ export function QuickChangeStatusEvent(event_id?: unknown, status_now?: unknown,
     errorKey: 'error_event_updated',
     successKey: 'event_saved',
     delay: SAVE_DELAYS.default,
-    reload: () => void callGlobal('ListEventDashboard', eventId),
+    // the dashboard's load resolves to its outcome: a failed reload is told
+    reload: () => callGlobal('ListEventDashboard', eventId),
   });
 }
 
@@ -48,9 +49,10 @@ export function SaveUpdateEventOwnIt(event_id?: unknown): Promise<boolean> {
     successKey: 'event_updated',
     delay: SAVE_DELAYS.default,
     reload: () => {
-      void callGlobal('ListEventDashboard', eventId);
+      const reloading = callGlobal('ListEventDashboard', eventId);
       // not shown over the dashboard while it loads
       busy.hide();
+      return reloading;
     },
   });
 }

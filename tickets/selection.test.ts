@@ -58,15 +58,15 @@ describe('selection on every pane', () => {
   });
 
   it.each([
-    ['the Pending pane', 'pending-events', 'list-events-pending', 5],
-    ['the Completed pane', 'completed-events', 'list-events-completed', 13],
-    ['the All pane, a ticket also in its last-updated block', 'all-events', 'all-list-events-pending', 8],
-  ])('on %s a hold ticks the row\'s own box; a tap on it again unticks it and leaves the mode', async (_case, pane, list, id) => {
+    ['the Pending pane', 'pending-events', 'list-events-pending', 5, ['all-list-events-pending', 'list-events-pending']],
+    ['the Completed pane', 'completed-events', 'list-events-completed', 13, ['all-list-events-completed', 'list-events-completed']],
+    ['the All pane, a ticket also in its last-updated block', 'all-events', 'all-list-events-pending', 8, ['all-list-events-last-event', 'all-list-events-pending', 'list-events-pending']],
+  ])('on %s a hold ticks the ticket in every pane, box and mark; a tap on it again unticks them all and leaves the mode', async (_case, pane, list, id, lists) => {
     f7().tab.show(`#${pane}`, false);
     const held = document.querySelector<HTMLElement>(`#${list} #label-eventid-${id}`)!;
     win.TapHoldSelect(held);
-    expect(ticked()).toEqual([`${list}#eventid-${id}`]);
-    expect(activeMarks()).toEqual([`${list}.label-eventid-${id}`]);
+    expect(ticked()).toEqual(lists.map((l) => `${l}#eventid-${id}`));
+    expect(activeMarks()).toEqual(lists.map((l) => `${l}.label-eventid-${id}`));
     expect(text('number-events-mark')).toBe('1');
     tapInClick(held);
     expect(ticked()).toEqual([]);
@@ -77,16 +77,42 @@ describe('selection on every pane', () => {
     expect(isShown(document.getElementById('div-view-event-mark'))).toBe(false);
   });
 
-  it('on the Pending pane a second row ticks there, and Change Status sends both', async () => {
+  it('on the Pending pane a second row ticks there and in All, and Change Status sends both', async () => {
     f7().tab.show('#pending-events', false);
     win.TapHoldSelect(row('pending-events', 5));
     tapInClick(row('pending-events', 8));
     await vi.advanceTimersByTimeAsync(50);
-    expect(ticked()).toEqual(['list-events-pending#eventid-5', 'list-events-pending#eventid-8']);
+    expect(ticked()).toEqual(['all-list-events-last-event#eventid-8', 'all-list-events-pending#eventid-5', 'all-list-events-pending#eventid-8', 'list-events-pending#eventid-5', 'list-events-pending#eventid-8']);
     expect(text('number-events-mark')).toBe('2');
     app.service.answer(BULK, [{ saved: 1 }]);
     await win.ChangeEventMultiCheck(2);
-    expect(app.service.last(BULK)!.fields.get('events_id')).toBe('5,8');
+    // each once, in the order the document lists them first (8 is in the last-updated block)
+    expect(app.service.last(BULK)!.fields.get('events_id')).toBe('8,5');
+  });
+
+  it.each([
+    ['held on All, unticked on Pending', () => {
+      win.TapHoldSelect(row('all-events', 5));
+      f7().tab.show('#pending-events', false);
+      tapInClick(row('pending-events', 8));
+      tapInClick(row('pending-events', 5));
+    }],
+    ['Select All on Pending, unticked on All', () => {
+      f7().tab.show('#pending-events', false);
+      win.TapHoldSelect(row('pending-events', 8));
+      win.SelectAllCheckbox();
+      f7().tab.show('#all-events', false);
+      tapInClick(row('all-events', 5));
+    }],
+  ])('a ticket unticked on one pane is unticked on the other, and the bulk change leaves it alone: %s', async (_case, act) => {
+    act();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(ticked().filter((b) => b.endsWith('#eventid-5'))).toEqual([]);
+    expect(activeMarks().filter((m) => m.endsWith('.label-eventid-5'))).toEqual([]);
+    expect(text('number-events-mark')).toBe('1');
+    app.service.answer(BULK, [{ saved: 1 }]);
+    await win.ChangeEventMultiCheck(2);
+    expect(app.service.last(BULK)!.fields.get('events_id')).toBe('8');
   });
 
   it('a search result tapped while the dashboard selects opens its ticket and ticks no dashboard box', () => {
@@ -96,18 +122,18 @@ describe('selection on every pane', () => {
     const open = standIn('GoToUpdateEvent');
     tapInClick(document.querySelector('#form-result-search-events #label-eventid-5')!);
     expect(open).toHaveBeenCalledWith(5);
-    expect(ticked()).toEqual(['all-list-events-pending#eventid-8']);
+    expect(ticked()).toEqual(['all-list-events-last-event#eventid-8', 'all-list-events-pending#eventid-8', 'list-events-pending#eventid-8']);
   });
 });
 
 describe('selection mode', () => {
-  it('a hold on a row ticks only it, shows the marks and the selection bar; a tap on it again leaves the mode', async () => {
+  it('a hold on a row ticks only its ticket, shows the marks and the selection bar; a tap on it again leaves the mode', async () => {
     box('all-events', 13).checked = true;
     win.TapHoldSelect(row('all-events', 8));
     expect(dashboardState.mark).toBe(1);
-    expect(Array.from(document.querySelectorAll<HTMLInputElement>('#page-dashboard-events input:checked'), (b) => b.closest('.tab')!.id + b.id)).toEqual(['all-eventseventid-8']);
-    // the held row's own mark: the Pending pane's row of the same ticket is another row
-    expect(activeMarks()).toEqual(['all-list-events-pending.label-eventid-8']);
+    expect(Array.from(document.querySelectorAll<HTMLInputElement>('#page-dashboard-events input:checked'), (b) => b.closest('.tab')!.id + b.id)).toEqual(['all-eventseventid-8', 'pending-eventseventid-8']);
+    // the Pending pane's row of the same ticket shares the tick
+    expect(activeMarks()).toEqual(['all-list-events-pending.label-eventid-8', 'list-events-pending.label-eventid-8']);
     expect(text('number-events-mark')).toBe('1');
     expect(isShown(document.getElementById('div-view-event-mark'))).toBe(true);
     expect(isShown(document.getElementById('div-view-event-deparment'))).toBe(false);
@@ -130,16 +156,17 @@ describe('selection mode', () => {
 
   it('counts each ticked ticket once though it is listed in two panes', async () => {
     win.TapHoldSelect(row('all-events', 5));
-    box('pending-events', 5).checked = true;
     tapRow('all-events', 13);
     await vi.advanceTimersByTimeAsync(50);
+    expect(ticked()).toHaveLength(3);
     expect(text('number-events-mark')).toBe('2');
   });
 
-  it('Select All ticks the shown pane and counts what will be sent; Unselect All clears and leaves', async () => {
+  it('Select All ticks the shown pane, box and mark, with the copies elsewhere, and counts what will be sent; Unselect All clears and leaves', async () => {
     win.TapHoldSelect(row('all-events', 5));
     win.SelectAllCheckbox();
     expect(text('number-events-mark')).toBe('3');
+    expect(activeMarks()).toEqual(['all-list-events-pending.label-eventid-5', 'all-list-events-pending.label-eventid-8', 'all-list-events-completed.label-eventid-13', 'list-events-pending.label-eventid-5', 'list-events-pending.label-eventid-8']);
     expect(isShown(document.getElementById('link-unselectall'))).toBe(true);
     expect(isShown(document.getElementById('link-selectall'))).toBe(false);
     win.UnSelectAll();
@@ -187,7 +214,11 @@ describe('the bulk change', () => {
   it('the sheet offers Pending, Completed and Closed; Completed sends 5,8,13 once each, reloads and toasts', async () => {
     const reload = standIn('ListEventDashboard');
     win.TapHoldSelect(row('all-events', 5));
-    for (const [pane, id] of [['all-events', 8], ['all-events', 13], ['pending-events', 5], ['pending-events', 8]] as const) box(pane, id).checked = true;
+    f7().tab.show('#pending-events', false);
+    tapInClick(row('pending-events', 8));
+    f7().tab.show('#all-events', false);
+    tapInClick(row('all-events', 13));
+    await vi.advanceTimersByTimeAsync(50);
     document.getElementById('link-change-status-events')!.click();
     const buttons = Array.from(document.querySelectorAll('.actions-modal.modal-in .actions-button, .actions-modal.modal-in .actions-label'), (b) => b.textContent);
     expect(buttons).toEqual([en('moved_all_events'), en('transfer_to_pending'), en('transfer_to_completed'), en('transfer_to_closed'), en('cancel')]);

@@ -1,9 +1,9 @@
 /**
  * Selection mode of the ticket dashboard: a long press on a row starts it, row taps tick and
  * untick, and Change Status moves every ticked ticket in one request. Alert rows carry the same
- * box class, so every step here stays inside the dashboard page; a ticket listed twice (the All
- * pane and its status pane) counts and goes once. Ids repeat across the panes, so each step reads
- * and writes the box and mark of the row itself, never the first element of that id.
+ * box class, so every step here stays inside the dashboard page. A ticket is listed twice (the All
+ * pane and its status pane): its copies share their tick, box and mark alike, so the count is
+ * what the bulk change sends and what it sends is what the user sees ticked on any pane.
  */
 import { argId } from '../core/args';
 import { callGlobal } from '../core/contract';
@@ -42,30 +42,22 @@ function byIdIn(scope: ParentNode | null | undefined, id: string): HTMLElement |
   return scope?.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) ?? null;
 }
 
+/** The id of a row's box (`eventid-<id>`), which every copy of the ticket's row shares. */
 const boxIdOf = (row: HTMLElement) => row.getAttribute('for') || row.id.slice(ROW_PREFIX.length);
 
-/** The row's own box: the nearest one of its id around the row (a pane may list a ticket twice). */
-function ownBox(row: HTMLElement): HTMLInputElement | null {
-  const id = boxIdOf(row);
-  for (let scope = row.parentElement; scope; scope = scope.parentElement) {
-    const box = byIdIn(scope, id);
-    if (box instanceof HTMLInputElement) return box;
-    if (scope.classList.contains('tab') || scope.classList.contains('page')) break;
-  }
-  return null;
-}
-
-/** The row's own check marks: those that carry its id as a class, beside its own box. */
-function ownMarks(row: HTMLElement): HTMLElement[] {
-  const box = ownBox(row);
-  let scope: HTMLElement | null = row;
-  while (scope && box && !scope.contains(box)) scope = scope.parentElement;
-  const marks = (scope ?? row).querySelectorAll<HTMLElement>(`.event-mark.${CSS.escape(row.id)}`);
-  return Array.from(marks);
+/** Every copy of a ticket's box on the dashboard. */
+function copiesOf(boxId: string): HTMLInputElement[] {
+  return inDashboard<HTMLInputElement>(`input[id="${CSS.escape(boxId)}"]`);
 }
 
 function ticketBoxes(): HTMLInputElement[] {
   return inDashboard<HTMLInputElement>('input.custom-checkbox');
+}
+
+/** Ticks or unticks a ticket in every pane: each copy's box and check mark. */
+function setTicked(boxId: string, ticked: boolean): void {
+  for (const box of copiesOf(boxId)) box.checked = ticked;
+  for (const mark of inDashboard(`.event-mark.${CSS.escape(ROW_PREFIX + boxId)}`)) mark.classList.toggle('checked-active', ticked);
 }
 
 /** The ticked tickets: each once, in the order the document first lists them. */
@@ -92,10 +84,8 @@ function startTicketSelection(row: HTMLElement): void {
   setShown(inDashboard('.check-events'), true);
   show('div-view-event-deparment', false);
   show('div-view-event-mark', true);
-  for (const mark of ownMarks(row)) mark.classList.add('checked-active');
   for (const box of ticketBoxes()) box.checked = false;
-  const box = ownBox(row);
-  if (box) box.checked = true;
+  setTicked(boxIdOf(row), true);
   writeCount(1);
   show('link-selectall', true);
   show('link-unselectall', false);
@@ -123,7 +113,7 @@ let tappedRow: HTMLElement | null = null;
 /**
  * A tap on a ticket row anywhere: the row's label would tick the first box of its id in the whole
  * document (the All pane's for a status pane's row, the dashboard's for a search result), so that
- * default is dropped; the selection step ticks the row's own box instead.
+ * default is dropped; the selection step ticks the ticket's boxes itself.
  */
 function noteTappedRow(e: MouseEvent): void {
   const row = e.target instanceof Element ? e.target.closest<HTMLElement>(`label.btnTapHold[for^="eventid-"]`) : null;
@@ -142,7 +132,7 @@ function rowOfTap(id: string): HTMLElement | null {
   return byIdIn(shownPane(), rowId);
 }
 
-/** A row tap in selection mode: flips the row's mark by its box's state, then ticks or unticks that box. */
+/** A row tap in selection mode: the ticket's tick flips, on this row and on its copies in the other panes. */
 function selectionTap(event_id: unknown): void {
   const id = argId(event_id);
   const row = rowOfTap(id);
@@ -152,10 +142,8 @@ function selectionTap(event_id: unknown): void {
     return;
   }
   if (!row) return;
-  const box = ownBox(row);
-  const wasTicked = Boolean(box?.checked);
-  for (const mark of ownMarks(row)) mark.classList.toggle('checked-active', !wasTicked);
-  if (box) box.checked = !wasTicked;
+  const boxId = boxIdOf(row);
+  setTicked(boxId, !copiesOf(boxId).some((b) => b.checked));
   setTimeout(ContarCheck, RECOUNT_DELAY_MS);
 }
 
@@ -168,7 +156,8 @@ export function ContarCheck(): void {
 
 export function SelectAllCheckbox(): void {
   const pane = document.getElementById(dashboardState.tabEvent);
-  pane?.querySelectorAll<HTMLInputElement>('input.custom-checkbox').forEach((b) => (b.checked = true));
+  const ids = new Set(Array.from(pane?.querySelectorAll<HTMLInputElement>('input.custom-checkbox') ?? [], (b) => b.id));
+  for (const id of ids) if (id !== '') setTicked(id, true);
   // what the bulk change will send, not the tab counters
   writeCount(tickedTickets().length);
   show('link-selectall', false);
@@ -217,7 +206,8 @@ export async function ChangeEventMultiCheck(status?: unknown): Promise<boolean> 
     errorKey: 'error_general',
     successKey: 'event_updated',
     delay: SAVE_DELAYS.default,
-    reload: () => void callGlobal('ListEventDashboard'),
+    // the dashboard's load resolves to its outcome: a failed reload is told
+    reload: () => callGlobal('ListEventDashboard'),
   });
 }
 

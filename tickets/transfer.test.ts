@@ -145,6 +145,24 @@ describe('SaveTransferMaintenance', () => {
     expect(getItem('page')).toBe('events');
   });
 
+  it('a transfer the service took whose dashboard reload fails is told and its form left; Save tapped again posts no second transfer', async () => {
+    await open();
+    t.service.fail('form_list_events.php', 500);
+    await win.SaveTransferMaintenance();
+    await flush(1500);
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    expect(dialogTexts()).toEqual([en('error_ajax')]);
+    expect(currentPageId()).not.toBe('page-transfer-event');
+    expect(busy.shown).toBe(false);
+    await win.SaveTransferMaintenance();
+    await flush(3000);
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    // opened anew, the form saves again
+    await open();
+    await win.SaveTransferMaintenance();
+    expect(t.service.to(SAVE)).toHaveLength(2);
+  });
+
   it('a session ended inside the wait after a transfer shows no dashboard, writes no page and shows no toast', async () => {
     await open();
     await win.SaveTransferMaintenance();

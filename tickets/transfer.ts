@@ -5,6 +5,7 @@
  */
 import { argText, sessionFields } from '../core/args';
 import { openScreen, SAVE_DELAYS, saveForm, exclusive, SPECIAL_LOAD_DELAYS } from '../core/screen-requests';
+import type { Outcome } from '../core/request';
 import { getText } from '../core/session';
 import { insertFragment } from '../core/ui';
 import { loadDashboard } from './dashboard';
@@ -14,6 +15,7 @@ import { ActionRelojEventos } from './update';
 import { ANSWER, ENDPOINTS } from './contract';
 
 const CONTAINER = 'form-transfer-event';
+export const TRANSFER_PAGE = 'page-transfer-event';
 const field = (id: string): string => {
   const el = idInside(document.getElementById(CONTAINER), id);
   return el && 'value' in el ? String((el as HTMLInputElement).value) : '';
@@ -61,7 +63,7 @@ export async function FormTransferToMaintenance(event_id?: unknown, room_id?: un
       ...sessionFields(),
       staff_name: getText('staff_name'),
     },
-    page: 'page-transfer-event',
+    page: TRANSFER_PAGE,
     fill: (record) => {
       if (open !== opens) return false;
       if (!insertFragment(CONTAINER, record, ANSWER.transferForm)) return false;
@@ -75,7 +77,11 @@ export async function FormTransferToMaintenance(event_id?: unknown, room_id?: un
   });
 }
 
-/** `SaveTransferMaintenance()`: checks and posts the transfer; a second tap while it is under way is ignored. */
+/**
+ * `SaveTransferMaintenance()`: checks and posts the transfer. A second tap while it is under way is
+ * ignored, and once the service has taken the transfer the form is spent: a transfer happens once,
+ * whatever the reload of the dashboard does after it (a failed reload is told, and the form left).
+ */
 export async function SaveTransferMaintenance(): Promise<void> {
   await exclusive('save-transfer-maintenance', async () => {
     const eventId = field('transfer_event_id');
@@ -89,7 +95,7 @@ export async function SaveTransferMaintenance(): Promise<void> {
     };
     const itemsEl = idInside(document.getElementById(CONTAINER), 'transfer_maintenance_items_id');
     const items = itemsEl instanceof HTMLSelectElement && itemsEl.multiple ? Array.from(itemsEl.selectedOptions, (o) => o.value) : field('transfer_maintenance_items_id');
-    let dashboard: Promise<void> | undefined;
+    let dashboard: Promise<Outcome> | undefined;
     const ok = await saveForm({
       endpoint: ENDPOINTS.transfer,
       check: () => transferProblem(values, erpIntegrationOn()),
@@ -111,6 +117,7 @@ export async function SaveTransferMaintenance(): Promise<void> {
       errorKey: 'error_general',
       successKey: 'save_successfully',
       delay: SAVE_DELAYS.transferToMaintenance,
+      spends: TRANSFER_PAGE,
       succeeded: () => {
         void ActionRelojEventos(eventId, 'pause', 1, 'no_refresh');
         // the lists reload at once; the dashboard road shows them (and writes `page`) after the transfer's wait
@@ -119,9 +126,10 @@ export async function SaveTransferMaintenance(): Promise<void> {
       reload: () => {
         const notify = (window as unknown as { notify_group_maintenance?: unknown }).notify_group_maintenance;
         if (Array.isArray(notify)) notify.length = 0;
+        return dashboard;
       },
     });
-    // a duplicate would create a second order: held until the dashboard is shown, that wait after its lists' answer
+    // held until the dashboard is shown, that wait after its lists' answer
     if (ok) await dashboard;
     return ok;
   }, SPECIAL_LOAD_DELAYS.dashboardAfterTransfer);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../core/config';
 import { currentPageId, showPage } from '../core/f7';
 import type { TestApp } from '../test-support/app';
 import { getItem } from '../core/session';
@@ -296,6 +297,81 @@ describe('ActionRelojEventos', () => {
     expect(busy.shown).toBe(false);
     // the success path refreshes behind the screen; the in-progress path shows the dashboard
     expect(currentPageId()).toBe(alert === 'error_event_progress' ? 'page-dashboard-events' : 'page-update-event');
+  });
+});
+
+describe('reopenings keep what the user changed', () => {
+  /** The form again, as the service sends it after the action: a new clock control and a type the service changed. */
+  const afterAction = () =>
+    updateForm().replace('value="t"', 'value="t-service"') +
+    '<a id="btn-clock-event" onclick="ActionRelojEventos(1044, \'pause\', 1)">Pause</a>' +
+    '<a id="click_update_advance"><i class="icon icon-chevron-down"></i></a><div id="form-advanced-edit-event" style="display:none">more</div>';
+
+  it.each([
+    ['a clock action', async () => {
+      app.service.answer(TIMER, [{ saved: 1 }]);
+      await win.ActionRelojEventos(1044, 'start', 1);
+    }],
+    ['an upload from the attachments popup', async () => {
+      app.controls.photo = { uri: 'file:///p/a.jpg' };
+      await win.TakePhotoUser('update_event');
+      await win.UploadPhotoEventEdit();
+    }],
+  ])('after %s the ticket comes anew with the user\'s changes on it', async (_case, act) => {
+    config.rute_server = 'https://desk.example/base/';
+    await openTicket({ html: `${updateForm()}<a id="click_update_advance"><i class="icon icon-chevron-down"></i></a><div id="form-advanced-edit-event" style="display:none">more</div>` });
+    // the user's changes: status, priority, contact, a section opened
+    win.ChangeStatusEvent(2);
+    (document.getElementById('ue_priority') as HTMLInputElement).value = '1';
+    (document.getElementById('ue_contact') as HTMLInputElement).checked = false;
+    win.ChangeIconUpdate();
+    await flush(400);
+    app.service.answer(OPEN, [{ html: afterAction(), event_status: 1, event_completed: 0, event_duration_sec: 9 }]);
+    await act();
+    await flush(500);
+    expect(app.service.to(OPEN)).toHaveLength(2);
+    // the service's new form: its clock control and the fields the user left alone
+    expect(document.getElementById('btn-clock-event')?.textContent).toBe('Pause');
+    expect((document.getElementById('ue_type') as HTMLInputElement).value).toBe('t-service');
+    // what the user changed
+    expect((document.getElementById('ue_event_status') as HTMLInputElement).value).toBe('2');
+    expect(document.getElementById('btn-ue-complete')?.classList.contains('button-update-event-complete')).toBe(true);
+    expect(document.getElementById('btn-ue-pending')?.classList.contains('button-update-event-pending')).toBe(false);
+    expect((document.getElementById('ue_priority') as HTMLInputElement).value).toBe('1');
+    expect((document.getElementById('ue_contact') as HTMLInputElement).checked).toBe(false);
+    expect(document.getElementById('form-advanced-edit-event')?.style.display).toBe('block');
+    // and a save sends them
+    app.service.answer(SAVE, [{ saved: 1 }]);
+    await win.SaveUpdateEvent(1044);
+    expect(Object.fromEntries(app.service.last(SAVE)!.fields)).toMatchObject({ ue_status: '2', ue_priority: '1', ue_contact: '0', ue_type: 't-service' });
+  });
+
+  it('a department changed to one with ERP fields keeps those fields and its label across the reopening', async () => {
+    const form = (label: string) => updateForm().replace('<select id="ue_department_tag"><option value="4" selected>Front Desk</option></select>',
+      `<a class="smart-select"><select id="ue_department_tag"><option value="4" selected>Front Desk</option><option value="9">Maintenance</option></select><div class="item-after" id="update-selected-department-tag">${label}</div></a>`)
+      .replace(/<span id="update-selected-department-tag">[^<]*<\/span>/, '') + '<div id="ue_cause_field" style="display:none"></div>';
+    await openTicket({ html: form('Front Desk') });
+    (document.getElementById('ue_department_tag') as HTMLSelectElement).value = '9';
+    document.getElementById('update-selected-department-tag')!.textContent = 'Maintenance';
+    const cause = document.getElementById('ue_cause_field')!;
+    cause.innerHTML = '<select id="ue_sap_cause"><option value="W">Wear</option><option value="D" selected>Damage</option></select>';
+    cause.style.display = '';
+    app.service.answer(TIMER, [{ saved: 1 }]);
+    app.service.answer(OPEN, [{ html: form('Front Desk') }]);
+    await win.ActionRelojEventos(1044, 'start', 1);
+    await flush(500);
+    expect(app.service.to(OPEN)).toHaveLength(2);
+    expect((document.getElementById('ue_department_tag') as HTMLSelectElement).value).toBe('9');
+    expect(document.getElementById('update-selected-department-tag')?.textContent).toBe('Maintenance');
+    expect((document.getElementById('ue_sap_cause') as HTMLSelectElement).value).toBe('D');
+    expect(document.getElementById('ue_cause_field')?.style.display).toBe('');
+  });
+
+  it('another ticket opened, or the same one opened from its row, comes as the service sends it', async () => {
+    await openTicket();
+    (document.getElementById('ue_priority') as HTMLInputElement).value = '1';
+    await openTicket();
+    expect((document.getElementById('ue_priority') as HTMLInputElement).value).toBe('3');
   });
 });
 

@@ -4,7 +4,7 @@
  */
 import { callGlobal } from '../core/contract';
 import { app } from '../core/f7';
-import type { Fields } from '../core/request';
+import type { Fields, Outcome } from '../core/request';
 import { openScreen, runAction, SAVE_DELAYS, saveForm, exclusive } from '../core/screen-requests';
 import { getText } from '../core/session';
 import { alertMsg, blurInputs, insertFragment } from '../core/ui';
@@ -15,9 +15,12 @@ import { toggleSection } from './shared/sections';
 import { closeRuleRefuses, erpIntegrationOn, isMaintenanceDepartment } from './shared/ticket-rules';
 import { badgeLink, noCount } from './shared/badge-link';
 import { calendarDateText } from './shared/month-calendar';
+import { carryEdits, editsIn, noteArrival, type FormEdits } from './shared/form-edits';
+import { idInside, idValue } from './shared/photos';
 import { ANSWER, ENDPOINTS } from './contract';
 
 const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+export const UPDATE_PAGE = 'page-update-event';
 
 export function writeCommentBadge(countValue: unknown): void {
   const holder = document.getElementById('update-event-comments-velmark');
@@ -71,15 +74,81 @@ function closeLinksPopover(): void {
 
 let opens = 0;
 
+const FORM = 'form-update-event';
+/** The form's advanced sections with their toggles. */
+const SECTIONS = [
+  ['click_update_advance', 'form-advanced-edit-event'],
+  ['click_update_advance_info_event', 'form-advanced-info-event'],
+  ['click_update_advance_maintenance', 'form-advanced-info-maintenance'],
+] as const;
+/** The containers that the field rules fill after a department change (the ERP fields, the asset field). */
+const RULE_CONTAINERS = ['ue_cause_field', 'asset_event_field'] as const;
+
+/** What the user did on the ticket's form: the changed fields, the open sections, what a department change brought in. */
+interface TicketEdits {
+  fields: FormEdits;
+  openSections: string[];
+  ruleContainers: Map<string, HTMLElement>;
+}
+
+const inForm = (id: string) => idInside(document.getElementById(FORM), id);
+
+function takeTicketEdits(eventId: string): TicketEdits | undefined {
+  const form = document.getElementById(FORM);
+  if (!form || idValue(inForm('ue_event_id')) !== eventId) return undefined;
+  const fields = editsIn(form);
+  // opened by its toggle (which marks it)
+  const openSections = SECTIONS.filter(([, section]) => inForm(section)?.dataset.open === '1').map(([, section]) => section);
+  const ruleContainers = new Map<string, HTMLElement>();
+  if (fields.has('ue_department_tag')) for (const id of RULE_CONTAINERS) {
+    const el = inForm(id);
+    if (el) ruleContainers.set(id, el);
+  }
+  return { fields, openSections, ruleContainers };
+}
+
+/** Into the ticket's form just placed: the user's changes, their status toggle, open sections, the department's fields. */
+function putTicketEdits(edits: TicketEdits): void {
+  const form = document.getElementById(FORM);
+  const carried = carryEdits(form, edits.fields);
+  if (carried.includes('ue_event_status')) ChangeStatusEvent(idValue(inForm('ue_event_status')));
+  for (const [link, section] of SECTIONS) {
+    const el = inForm(section);
+    if (!el || !edits.openSections.includes(section)) continue;
+    el.dataset.open = '1';
+    el.hidden = false;
+    el.style.display = 'block';
+    const icon = inForm(link)?.querySelector('.icon-chevron-down');
+    icon?.classList.replace('icon-chevron-down', 'icon-chevron-up');
+  }
+  for (const [id, old] of edits.ruleContainers) {
+    const now = inForm(id);
+    if (!now) continue;
+    now.replaceChildren(...Array.from(old.childNodes));
+    now.style.display = old.style.display;
+  }
+}
+
 /**
  * Opens a ticket; `sync_sap` true (the sync button) asks the service to sync it with the ERP first.
  * An open overtaken by a later one writes nothing, so every control on the screen (the sync
  * button included) belongs to the ticket shown.
  */
-export async function GoToUpdateEvent(event_id?: unknown, sync_sap?: unknown): Promise<void> {
-  const eventId = idText(event_id);
+export function GoToUpdateEvent(event_id?: unknown, sync_sap?: unknown): Promise<Outcome> {
+  return openTicket(idText(event_id), sync_sap, false);
+}
+
+/**
+ * The ticket opened again after an upload or a clock action: the service's form comes anew (its
+ * clock and controls follow the service), and whatever the user changed on the form shown is kept.
+ */
+export function reopenTicket(event_id?: unknown): Promise<Outcome> {
+  return openTicket(idText(event_id), undefined, true);
+}
+
+function openTicket(eventId: string, sync_sap: unknown, keepEdits: boolean): Promise<Outcome> {
   const open = ++opens;
-  await openScreen({
+  return openScreen({
     endpoint: ENDPOINTS.updateForm,
     fields: {
       event_id: eventId,
@@ -90,16 +159,19 @@ export async function GoToUpdateEvent(event_id?: unknown, sync_sap?: unknown): P
       sync_sap: sync_sap === true || String(sync_sap) === 'true' ? 'true' : '',
       can_update_event: getText('role_events_update'),
     },
-    page: 'page-update-event',
+    page: UPDATE_PAGE,
     fill: (record) => {
       if (open !== opens) return false;
       // Without a form the previous ticket's would stay, and its Save would write that ticket.
       if (!record || typeof record[ANSWER.form] !== 'string') return false;
+      const edits = keepEdits ? takeTicketEdits(eventId) : undefined;
       setSyncButton(eventId);
       writeCommentBadge(record[ANSWER.internalComments]);
       writeGuestChatBadge(eventId, record[ANSWER.guestApp], record[ANSWER.guestMessages]);
       insertFragment('div-list-attachment-update-event', record, ANSWER.attachments);
-      insertFragment('form-update-event', record, ANSWER.form);
+      insertFragment(FORM, record, ANSWER.form);
+      noteArrival(document.getElementById(FORM));
+      if (edits) putTicketEdits(edits);
       startTicketViewClocks(record);
       blurInputs();
       return true;
@@ -182,7 +254,7 @@ export async function ActionRelojEventos(event_id?: unknown, type?: unknown, upd
       }
       if (quiet) return;
       void ListEventDashboard(null, 1);
-      void GoToUpdateEvent(event_id);
+      void reopenTicket(event_id);
     },
   });
 }
@@ -229,11 +301,13 @@ export async function SaveUpdateEvent(event_id?: unknown): Promise<void> {
       errorKey: 'error_event_updated',
       successKey: 'event_updated',
       delay: SAVE_DELAYS.default,
+      // saved once: the same form does not post the update again
+      spends: UPDATE_PAGE,
       succeeded: () => {
         // Leaving pending stops the ticket's time on the service.
         if (status !== '1') void ActionRelojEventos(eventId, 'pause', 1, 'no_refresh');
       },
-      reload: () => void ListEventDashboard(eventId),
+      reload: () => ListEventDashboard(eventId),
     });
     return ok;
   }, SAVE_DELAYS.default);

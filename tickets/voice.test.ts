@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '../test-support/app';
+import { platform } from '../platform/bridge';
 import { clickDialogButton, messageTableFromDisk } from '../test-support/kit';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, win } from './test-kit';
 import { ticketsModule } from './module';
@@ -92,14 +93,52 @@ describe('initRecognition', () => {
     await win.initRecognition();
     expect(dialogTexts()).toEqual([en('error_recognition')]);
     expect(app.controls.speechLanguage).toBe('en-US');
+    clickDialogButton(table.en.ok);
+    await flush(500);
     app.controls.speechLanguage = null;
     app.controls.speechAvailable = true;
     app.controls.speechPermission = 'ask-refuses';
     await win.initRecognition();
     expect(app.controls.speechLanguage).toBeNull();
+    expect(dialogTexts()).toEqual([en('error_voice_permission')]);
     app.controls.speechPermission = 'ask-grants';
     await win.initRecognition();
     expect(app.controls.speechLanguage).toBe('en-US');
+  });
+
+  it('shows "Say something" while the recognizer listens, on any platform, until its result comes', async () => {
+    app.controls.platformName = 'Android';
+    app.controls.speechAvailable = true;
+    const create = standIn('GoToCreateEvent');
+    await win.initRecognition();
+    await flush();
+    const notice = () => document.querySelector('.dialog.modal-in')?.textContent ?? null;
+    expect(notice()).toContain(en('init_recognition'));
+    app.controls.speak(['towels']);
+    await flush(500);
+    expect(notice()).toBeNull();
+    expect(create).toHaveBeenCalledWith('towels');
+  });
+
+  it.each([
+    ['the recognizer reports an error', () => {
+      vi.spyOn(platform().speech, 'startListening').mockImplementation((_lang, _result, error) => void setTimeout(() => error(new Error('no-speech')), 100));
+    }, 'error_voice_command'],
+    ['the recognizer throws at its start', () => {
+      vi.spyOn(platform().speech, 'startListening').mockImplementation(() => { throw new Error('busy'); });
+    }, 'error_voice_command'],
+    ['the microphone is refused', () => (app.controls.speechPermission = 'ask-refuses'), 'error_voice_permission'],
+    ['the permission cannot be asked', () => {
+      vi.spyOn(platform().speech, 'hasPermission').mockRejectedValue(new Error('plugin'));
+    }, 'error_voice_command'],
+  ])('%s: the notice goes and the failure is told', async (_case, arrange, key) => {
+    app.controls.speechAvailable = true;
+    arrange();
+    await win.initRecognition();
+    await flush(500);
+    expect(dialogTexts()).toEqual([en(key)]);
+    // the alert alone: no listening notice behind it
+    expect(document.querySelectorAll('.dialog.modal-in')).toHaveLength(1);
   });
 
   it('on iOS shows "Say something" and stops listening 6 s after the start', async () => {

@@ -1,7 +1,9 @@
 /**
  * Voice commands from the quick options: one dictated sentence either opens the create form with
  * the dictation as comment, or, naming a status command and a ticket number, changes that ticket
- * after a confirm. The phrases are the message table's, in the current language.
+ * after a confirm. The phrases are the message table's, in the current language. While the
+ * recognizer listens a notice says so, on every platform, and a listening that brings nothing
+ * (an error, a refused microphone) is told: a tap on Voice never seems to do nothing.
  */
 import { argText } from '../core/args';
 import { callGlobal } from '../core/contract';
@@ -27,50 +29,84 @@ export const recognizerLanguage = (lang: string): string => (lang === 'es' ? 'es
 
 export async function initRecognition(): Promise<void> {
   const speech = platform().speech;
+  // told once: a recognizer that is not there fails its start as well
+  let unavailableTold = false;
   try {
-    if (!(await speech.isAvailable())) alertMsg('error_recognition');
+    if (!(await speech.isAvailable())) {
+      alertMsg('error_recognition');
+      unavailableTold = true;
+    }
   } catch (e) {
     console.error('speech availability', e);
   }
   try {
-    if (await speech.hasPermission()) {
-      startRecognition();
+    if ((await speech.hasPermission()) || (await speech.requestPermission())) {
+      listen(unavailableTold);
       return;
     }
-    if (await speech.requestPermission()) startRecognition();
-    else console.info('speech recognition: microphone permission refused');
+    console.info('speech recognition: microphone permission refused');
+    alertMsg('error_voice_permission');
   } catch (e) {
     console.error('speech permission', e);
+    alertMsg('error_voice_command');
   }
 }
 
 export function startRecognition(): void {
+  listen(false);
+}
+
+/** One listening run: the notice while it lasts, then the command, or the failure told. */
+function listen(unavailableTold: boolean): void {
   const speech = platform().speech;
   const lang = currentLanguage();
   let notice: { close?: () => void } | undefined;
+  let over = false;
+  const end = () => {
+    over = true;
+    try {
+      notice?.close?.();
+    } catch (e) {
+      console.error('listening notice', e);
+    }
+  };
+  const failed = (e: unknown) => {
+    console.error('speech recognition', e);
+    if (over) return;
+    end();
+    if (!unavailableTold) alertMsg('error_voice_command');
+  };
   try {
     speech.startListening(
       recognizerLanguage(lang),
-      (phrases) => command_voice(phrases[0] ?? '', lang),
-      (e) => console.error('speech recognition', e),
+      (phrases) => {
+        if (over) return;
+        end();
+        command_voice(phrases[0] ?? '', lang);
+      },
+      failed,
     );
   } catch (e) {
-    console.error('speech recognition', e);
+    failed(e);
     return;
   }
-  if (!isIos()) return;
+  // a recognizer that failed at once has been told already
+  if (over) return;
   try {
     notice = app().dialog.preloader(msg('init_recognition'));
   } catch (e) {
     console.error('listening notice', e);
   }
+  // Only iOS is stopped by the app; elsewhere the recognizer ends with its result or an error.
+  if (!isIos()) return;
   sessionTimeout(() => {
     try {
       speech.stopListening();
     } catch (e) {
       console.error('speech recognition', e);
     }
-    notice?.close?.();
+    // the stop brings what was heard, or that nothing was; the notice goes either way
+    if (!over) notice?.close?.();
   }, IOS_LISTEN_MS);
 }
 

@@ -13,7 +13,7 @@ interface RoleRule {
 }
 
 export const ROLE_RULES: readonly RoleRule[] = [
-  { keys: ['role_events_create'], ids: ['btn-quick-create-event'], classes: ['creat_events'] },
+  { keys: ['role_events_create'], ids: ['btn-quick-create-event', 'link-create-event'], classes: ['creat_events'] },
   { keys: ['role_package_create'], classes: ['creat_packages'] },
   { keys: ['role_lostfound_create'], classes: ['creat_lostfound'] },
   { keys: ['role_glitch_create'], classes: ['creat_glitch'] },

@@ -3,6 +3,8 @@ import { finishTest, flush, serveDemo, startSignedIn, tap, type TestApp } from '
 import { issueToken, createState, type DemoState } from '../state';
 import type { Fields } from '../types';
 import { alertEndpoints, alertsOf, bellCount } from './alerts';
+import { DEPARTMENTS, ticketsOf } from './tickets';
+import { departmentOf } from './ticket-rows';
 import { alertsModule } from '../../tickets/alerts/index';
 
 /** The modules these tests boot beside core's own. */
@@ -97,13 +99,27 @@ describe('the demo alerts', () => {
     expect(html()).toContain(title);
     expect(html()).toContain(markRead);
     expect(html()).toContain(`GoToEventPushNotifications(1001, 'push-alert-`);
-    expect(bellCount(state, { token: dana, fields: {} })).toBe(4);
+    // the bell counts the unread rows of the list it opens
+    const unreadRows = () => (html().match(/class="link push-alert-read"/g) ?? []).length;
+    expect([bellCount(state, { token: dana, fields: {} }), unreadRows()]).toEqual([2, 2]);
     call('save_clear_all_push_notifications.php', { event_id: '1001', type_action: 'mark_as_read' }, dana);
-    expect(bellCount(state, { token: dana, fields: {} })).toBe(3);
-    expect(bellCount(state, { token: milo, fields: {} })).toBe(6);
+    expect([bellCount(state, { token: dana, fields: {} }), unreadRows()]).toEqual([1, 1]);
+    expect(bellCount(state, { token: milo, fields: {} })).toBe(3);
     call('save_clear_all_push_notifications.php', { event_id: 'all', type_action: 'clear' }, dana);
     expect(html()).toBe('');
-    expect(bellCount(state, { token: milo, fields: {} })).toBe(6);
+    expect(bellCount(state, { token: dana, fields: {} })).toBe(0);
+    expect(bellCount(state, { token: milo, fields: {} })).toBe(3);
     expect(alertsOf(state).length).toBeGreaterThan(0);
+  });
+
+  it('a ticket alert that names a department names its ticket\'s', () => {
+    const tickets = ticketsOf(state).tickets;
+    const named = alertsOf(state).filter((a) => a.module === '1' && DEPARTMENTS.some((d) => d.name === a.detail));
+    expect(named.length).toBeGreaterThan(1);
+    for (const a of named) {
+      const ticket = tickets.find((t) => String(t.event_id) === a.id && t.hotel_id === a.hotel);
+      expect(ticket, a.id).toBeDefined();
+      expect(DEPARTMENTS.find((d) => d.id === departmentOf(ticket!))?.name, a.id).toBe(a.detail);
+    }
   });
 });

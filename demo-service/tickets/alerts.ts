@@ -42,8 +42,9 @@ const alert = (hotel: string, a: Omit<DemoAlert, 'key' | 'hotel' | 'readBy' | 'c
 
 export function seedAlerts(): DemoAlert[] {
   return [
-    alert('10', { id: '1001', module: '1', title: 'new_ticket', detail: 'Front Desk' }),
-    alert('10', { id: '1002', module: '1', title: 'ticket_updated', detail: 'Housekeeping' }),
+    // a ticket's alert names the ticket's department
+    alert('10', { id: '1001', module: '1', title: 'new_ticket', detail: 'Housekeeping' }),
+    alert('10', { id: '1002', module: '1', title: 'ticket_updated', detail: 'Maintenance' }),
     alert('10', { id: '1003', module: '1', title: 'ticket_mention', detail: 'A <comment> & your team', readBy: ['501'] }),
     alert('10', { id: '2001', module: '28', title: 'inspection_due', detail: 'Lobby' }),
     alert('10', { id: '3001', module: '33', title: 'order', detail: 'Boiler', dateF: '2025-1-15', date: '2025-01-15 09:00' }),
@@ -78,10 +79,10 @@ function bellAlerts(state: DemoState, s: DemoSession): DemoAlert[] {
   return alertsOf(state).filter((a) => a.hotel === s.hotel.hotel_id && a.module === '1' && !a.listClearedBy.includes(s.staff.staff_id));
 }
 
-/** The bell's count on the ticket dashboard: the asking staff member's unread alerts. */
+/** The bell's count on the ticket dashboard: the unread alerts of the list the bell opens (the asking staff member's ticket alerts). */
 export function bellCount(state: DemoState, req: Pick<DemoRequest, 'token' | 'fields'>): number {
   const s = sessionOf(state, req);
-  return s ? alertsFor(state, s).filter((a) => !isRead(a, s)).length : 0;
+  return s ? bellAlerts(state, s).filter((a) => !isRead(a, s)).length : 0;
 }
 
 const FILTER_MODULES: Readonly<Record<string, string | null>> = {

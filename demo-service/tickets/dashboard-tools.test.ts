@@ -50,8 +50,10 @@ describe('the demo dashboard tools', () => {
     const widget = call('form_list_events_widget.php', { filter_widget: 'pending_department', lang: 'de' }, dana);
     expect(widget).toMatchObject({ value_select_smartselect: ['3'], label_select_smartselect: 'Maintenance' });
     expect(call('form_list_events_widget.php', { filter_widget: 'me', lang: 'fr' }, dana)).toMatchObject({ value_select_smartselect: 'all', label_select_smartselect: '@Moi' });
-    const me = String(call('form_list_events_widget.php', { filter_widget: 'me' }, dana).html_evts_pending_all);
-    const mine = harbour.find((t) => t.assignee === '501' && t.status === 1)!;
+    const mineAnswer = call('form_list_events_widget.php', { filter_widget: 'me' }, dana);
+    // the All pane's groups of a lighter load (In Progress stays the full load's)
+    const me = ['pending', 'completed', 'closed', 'onhold', 'future'].map((g) => String(mineAnswer[`html_evts_${g}_all`])).join('');
+    const mine = harbour.find((t) => t.assignee === '501' && t.runningSince === null)!;
     expect(me).toContain(`onclick="TakeActionDashboard(${mine.event_id})"`);
     expect(me).toContain(`class="custom-checkbox" name="eventid-checkbox" id="eventid-${mine.event_id}" value="${mine.event_id}"`);
     expect(me).not.toContain(`TakeActionDashboard(${harbour.find((t) => t.assignee !== '501')!.event_id})`);

@@ -3,6 +3,14 @@ import { serveDemo, startSignedIn, flush, finishTest, tap, type TestApp } from '
 import { createState, issueToken, type DemoState } from '../state';
 import { MAX_FREE_TEXT, type DemoRequest, type Fields, type UploadedFile } from '../types';
 import { FIRST_TICKET_ID, seedTickets, ticketEndpoints, ticketsOf } from './tickets';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { dashboardToolEndpoints } from './dashboard-tools';
+import { TOOL_TEXTS } from './tools-texts';
+import { CONCIERGE_TEXTS } from '../frontdesk/concierge/texts';
+import { LOG_TEXTS } from '../frontdesk/logs/texts';
+import { GLITCH_TEXTS } from '../frontdesk/glitches/texts';
+import { ORDER_TEXTS } from '../maintenance/orders/texts';
 import { ticketsModule } from '../../tickets/module';
 import { clockModule } from '../../tickets/shared/clock';
 import { recordToolsModule } from '../../tickets/shared/module';
@@ -30,15 +38,22 @@ beforeEach(() => {
 });
 
 describe('the demo tickets, per hotel', () => {
-  it('seeds a dozen tickets from 1001 for the first hotel and counts them by status', () => {
+  it('seeds a dozen tickets from 1001 for the first hotel and counts them by status, each in one group', () => {
     const a = call('form_list_events.php', { hotel_id: '10' });
     const mine = ticketsOf(state).tickets.filter((t) => t.hotel_id === '10');
     expect(mine.map((t) => t.event_id)).toEqual(Array.from({ length: 12 }, (_v, i) => FIRST_TICKET_ID + i));
-    const byStatus = (s: number) => mine.filter((t) => t.status === s && !t.future).length;
+    const byStatus = (s: number) => mine.filter((t) => t.status === s && !t.future && t.runningSince === null).length;
     expect(a).toMatchObject({
       count_html_evts_all: 12, count_html_evts_pending: byStatus(1), count_html_evts_completed: byStatus(2),
       count_html_evts_closed: byStatus(3), count_html_evts_onhold: byStatus(4), count_html_evts_future: 1, count_html_evts_inprogress: 1,
     });
+    // the six tabs add up to All, and the All pane lists every ticket once (the running one under In Progress only)
+    const groups = ['pending', 'inprogress', 'completed', 'closed', 'onhold', 'future'];
+    expect(groups.reduce((n, g) => n + Number(a[`count_html_evts_${g}`]), 0)).toBe(12);
+    const allRows = Array.from(fragment(groups.map((g) => String(a[`html_evts_${g}_all`])).join('')).querySelectorAll('[id^="label-eventid-"]'), (r) => r.id);
+    expect(new Set(allRows).size).toBe(12);
+    expect(allRows).toHaveLength(12);
+    for (const g of groups) expect(fragment(a[`html_evts_${g}`]).querySelectorAll('[id^="label-eventid-"]')).toHaveLength(Number(a[`count_html_evts_${g}`]));
   });
 
   it("Old Town Suites shows its own tickets, and nobody opens another hotel's", () => {
@@ -57,7 +72,7 @@ describe('the demo tickets, per hotel', () => {
     const a = call('form_list_events.php', {});
     expect(a.count_html_evts_all).toBe(500);
     const rows = (field: string) => (String(a[field]).match(/id="label-eventid-\d+"/g) ?? []).length;
-    expect(['pending', 'completed', 'closed', 'onhold', 'future'].reduce((n, g) => n + rows(`html_evts_${g}_all`), 0)).toBe(500);
+    expect(['pending', 'inprogress', 'completed', 'closed', 'onhold', 'future'].reduce((n, g) => n + rows(`html_evts_${g}_all`), 0)).toBe(500);
   });
 
   it('rows show who created the ticket, and the comment fits the department', () => {
@@ -72,13 +87,46 @@ describe('the demo tickets, per hotel', () => {
     ['en', 'Room', 'Pending'],
     ['es', 'Habitación', 'Pendiente'],
     ['de', 'Zimmer', 'Offen'],
-    ['js', '部屋', '未対応'],
+    ['js', '部屋', '未処理'],
     ['zhtrad', '房間', '待處理'],
   ])('fragments speak the language of the request (%s)', (lang, room, pending) => {
     const a = call('form_list_events.php', { lang });
     expect(String(a.html_evts_pending_all)).toContain(`>${pending}<`);
     expect(String(a.html_evts_pending_all)).toContain(room);
     expect(String(call('form_create_event.php', { lang }).html)).toContain(room);
+  });
+
+  it('a ticket row shows each mention as "@" and the name, on the full load and on the lighter loads alike', () => {
+    const chip = '<a href="#" id="tag_512" contenteditable="false" style="background:#143f6c"><span style="color:#143f6c">((((</span><span>Lee Fixit</span><span style="color:#143f6c">)</span></a><span class="nbsp">\u00a0\u00a0</span>';
+    const saved = call('save_create_event.php', { ce_room_id: '["r101"]', ce_dept_tag_id: '31', ce_comments: `Drain blocked, please check. ${chip} thanks` });
+    const id = String(saved.event_id);
+    const tools = dashboardToolEndpoints(state);
+    const tool = (endpoint: string, fields: Fields) => (tools[endpoint].handler({ endpoint, fields, headers: {}, token }, { origin: '', desktopBase: '' }) as Array<Record<string, unknown>>)[0];
+    const rows = [
+      call('form_list_events.php', { last_event_id: id }).html_evts_last_event,
+      tool('form_list_events_by_dept.php', { 'filter_department[]': ['3'], last_event_id: id }).html_evts_last_event,
+      tool('form_list_events_by_search.php', { search_data: id }).html_events_all,
+    ];
+    for (const html of rows) expect(fragment(html).querySelector(`#label-eventid-${id} .item-text`)?.textContent).toMatch(/^Drain blocked, please check\. @Lee Fixit thanks/);
+    // the transfer to maintenance takes the comment the same way
+    const transfer = fragment(call('form_update_event.php', { event_id: id }).html).querySelector('#link-transfer-event');
+    expect(transfer?.getAttribute('onclick')).toContain('"Drain blocked, please check. @Lee Fixit thanks"');
+  });
+
+  it.each(['js', 'it'])('in %s the rows call Pending and On hold what the tabs call them, as do the other demo tables', (lang) => {
+    const tabs = JSON.parse(readFileSync(resolve(import.meta.dirname, `../../www/locale/bd-index-${lang}.json`), 'utf8')) as Record<string, string>;
+    const word = (key: string) => tabs[key].toLocaleLowerCase(lang === 'js' ? 'ja' : lang);
+    const shown = (html: unknown) => Array.from(fragment(html).querySelectorAll('.item-after'), (el) => (el.textContent ?? '').toLocaleLowerCase());
+    const a = call('form_list_events.php', { lang });
+    expect(new Set(shown(a.html_evts_pending))).toEqual(new Set([word('events_pending')]));
+    expect(new Set(shown(a.html_evts_onhold))).toEqual(new Set([word('events_onhold')]));
+    const tools = dashboardToolEndpoints(state);
+    const byDept = (tools['form_list_events_by_dept.php'].handler({ endpoint: '', fields: { lang }, headers: {}, token }, { origin: '', desktopBase: '' }) as Array<Record<string, unknown>>)[0];
+    expect(new Set(shown(byDept.html_evts_pending))).toEqual(new Set([word('events_pending')]));
+    expect(new Set(shown(byDept.html_evts_onhold))).toEqual(new Set([word('events_onhold')]));
+    for (const table of [TOOL_TEXTS, CONCIERGE_TEXTS, LOG_TEXTS, GLITCH_TEXTS, ORDER_TEXTS]) {
+      expect(table.pending[lang as 'js' | 'it'].toLocaleLowerCase()).toBe(tabs.pending.toLocaleLowerCase());
+    }
   });
 
   it.each([

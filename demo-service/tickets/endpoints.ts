@@ -12,7 +12,7 @@ import { may, sessionOf, type DemoState } from '../state';
 import { list, MAX_FREE_TEXT, text, type DemoRequest, type Fields } from '../types';
 import { bellCount } from './alerts';
 import {
-  attachmentsHtml, commentsHtml, createFormHtml, filterSelectHtml, groupBlock, maintenanceFieldsHtml, plainComment, rowsHtml,
+  attachmentsHtml, commentsHtml, createFormHtml, filterSelectHtml, groupBlock, groupTickets, maintenanceFieldsHtml, plainComment, rowsHtml,
   transferFormHtml, updateFormHtml,
 } from './fragments';
 import {
@@ -72,18 +72,8 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
     const hotel = hotelOf(req);
     const chosen = departmentFilter(text(req.fields, 'filter_department'));
     const canUpdate = may(state, req, 'role_events_update');
-    const all = ts()
-      .tickets.filter((x) => x.hotel_id === hotel && (chosen === null || chosen.has(tagOf(x.dept_tag_id)?.department ?? '')))
-      .sort((a, b) => b.updated - a.updated);
-    const now = all.filter((x) => !x.future);
-    const groups = {
-      pending: now.filter((x) => x.status === 1),
-      inprogress: now.filter((x) => x.status === 1 && x.runningSince !== null),
-      completed: now.filter((x) => x.status === 2),
-      closed: now.filter((x) => x.status === 3),
-      onhold: now.filter((x) => x.status === 4),
-      future: all.filter((x) => x.future),
-    };
+    const all = ts().tickets.filter((x) => x.hotel_id === hotel && (chosen === null || chosen.has(tagOf(x.dept_tag_id)?.department ?? '')));
+    const groups = groupTickets(all);
     const last = find(req, text(req.fields, 'last_event_id'));
     const answer: Record<string, unknown> = {
       [D.last]: last ? groupBlock(t('last_updated'), [last], canUpdate, t) : '',

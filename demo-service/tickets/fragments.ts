@@ -21,13 +21,20 @@ function commentText(html: string): string {
     .replace(/&quot;/g, '"')
     .replace(/&#39;/g, "'")
     .replace(/&amp;/g, '&')
-    .replace(/\(\(\(\(/g, '@')
     .replace(/\s+/g, ' ');
 }
 
-/** What the stored comment reads as, for rows: its text without markup. */
+/** The name a chip's markup shows: without its remove mark and the "((((" and ")" markers around it. */
+function chipName(inner: string): string {
+  return commentText(inner.replace(/<span[^>]*class="token-x"[^>]*>.*?<\/span>/g, ''))
+    .trim()
+    .replace(/^\(\(\(\(\s*/, '')
+    .replace(/\s*\)$/, '');
+}
+
+/** What the stored comment reads as, for rows: its text without markup, each mention as "@" and the name. */
 export function plainComment(html: string): string {
-  return commentText(html).trim();
+  return commentText(html.replace(/<a [^>]*id="tag_\d+"[^>]*>(.*?)<\/a>/g, (_chip, inner: string) => ` @${chipName(inner)} `)).trim();
 }
 
 /**
@@ -40,7 +47,7 @@ export function safeCommentHtml(html: string): string {
     .map((piece) => {
       if (piece === '<br>') return '<br>';
       const chip = /^<a [^>]*id="tag_(\d+)"[^>]*>(.*?)<\/a>$/.exec(piece);
-      if (chip) return `<span class="chip-mention" id="mention_${chip[1]}">@${esc(plainComment(chip[2]).replace(/^@/, '').replace(/\)$/, ''))}</span>`;
+      if (chip) return `<span class="chip-mention" id="mention_${chip[1]}">@${esc(chipName(chip[2]))}</span>`;
       // the text around a chip is the user's, blanks included
       return esc(commentText(piece));
     })
@@ -53,6 +60,24 @@ const statusName = (t: TicketTexts, s: TicketStatus) => t(`status_${s}` as const
 const when = (ms: number) => new Date(ms).toISOString().slice(0, 16).replace('T', ' ');
 
 // ---- the dashboard ------------------------------------------------------------------------------
+
+/**
+ * The dashboard's groups, most recently updated first: each ticket in one of them, so the tabs add
+ * up to All. A pending ticket whose clock runs is In Progress, not Pending; a future one is Future.
+ */
+export function groupTickets(tickets: readonly DemoTicket[]) {
+  const sorted = [...tickets].sort((a, b) => b.updated - a.updated);
+  const now = sorted.filter((x) => !x.future);
+  const running = (x: DemoTicket) => x.runningSince !== null;
+  return {
+    pending: now.filter((x) => x.status === 1 && !running(x)),
+    inprogress: now.filter((x) => x.status === 1 && running(x)),
+    completed: now.filter((x) => x.status === 2),
+    closed: now.filter((x) => x.status === 3),
+    onhold: now.filter((x) => x.status === 4),
+    future: sorted.filter((x) => x.future),
+  };
+}
 
 function rowHtml(ticket: DemoTicket, canUpdate: boolean, t: TicketTexts): string {
   const id = ticket.event_id;

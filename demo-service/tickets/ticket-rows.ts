@@ -6,6 +6,7 @@
 import { DASHBOARD_ANSWER as D } from '../../tickets/contract';
 import { textsFor } from '../texts';
 import { esc } from '../types';
+import { groupTickets, plainComment } from './fragments';
 import { DEPT_TAGS, ROOMS, TICKET_STAFF, type DemoTicket } from './tickets';
 import { TOOL_TEXTS, type ToolText } from './tools-texts';
 
@@ -16,9 +17,6 @@ const STATUS_TEXT: Readonly<Record<number, ToolText>> = { 1: 'pending', 2: 'comp
 const roomName = (id: string) => ROOMS.find((r) => r.id === id)?.name ?? id;
 const staffName = (id: string) => TICKET_STAFF.find((s) => s.id === id)?.name ?? '';
 export const departmentOf = (t: DemoTicket): string => DEPT_TAGS.find((d) => d.id === t.dept_tag_id)?.department ?? '';
-
-/** The stored comment as plain text for a row (it may hold the app's mention markup). */
-const plain = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&').replace(/\s+/g, ' ').trim();
 
 export function ticketRow(ticket: DemoTicket, canUpdate: boolean, t: T, staffId: string): string {
   const id = Number(ticket.event_id);
@@ -41,7 +39,7 @@ export function ticketRow(ticket: DemoTicket, canUpdate: boolean, t: T, staffId:
     <div class="item-inner">
       <div class="item-title-row"><div class="item-title">#${id} · ${esc(t('room'))} ${esc(ticket.rooms.map(roomName).join(', '))}</div><div class="item-after">${esc(t(running ? 'inprogress' : STATUS_TEXT[ticket.status]))}</div></div>
       <div class="item-subtitle">${esc(tag?.name ?? '')}</div>
-      <div class="item-text">${esc(plain(ticket.comment))}${ticket.assignee ? ` — ${esc(staffName(ticket.assignee))}` : ''}</div>
+      <div class="item-text">${esc(plainComment(ticket.comment))}${ticket.assignee ? ` — ${esc(staffName(ticket.assignee))}` : ''}</div>
       ${controls.length ? `<div class="item-footer ticket-row-controls">${controls.join(' · ')}</div>` : ''}
     </div>
   </label>
@@ -60,19 +58,11 @@ const GROUPS = ['pending', 'completed', 'closed', 'onhold', 'future'] as const;
  */
 export function statusLists(tickets: readonly DemoTicket[], last: DemoTicket | undefined, canUpdate: boolean, lang: unknown, staffId: string): Record<string, unknown> {
   const t = textsFor(TOOL_TEXTS, lang);
-  const sorted = [...tickets].sort((a, b) => b.updated - a.updated);
-  const now = sorted.filter((x) => !x.future);
-  const groups: Record<(typeof GROUPS)[number], DemoTicket[]> = {
-    pending: now.filter((x) => x.status === 1),
-    completed: now.filter((x) => x.status === 2),
-    closed: now.filter((x) => x.status === 3),
-    onhold: now.filter((x) => x.status === 4),
-    future: sorted.filter((x) => x.future),
-  };
+  const groups = groupTickets(tickets);
   const block = (title: ToolText, list: DemoTicket[]) => (list.length === 0 ? '' : `<div class="block-title">${esc(t(title))}</div>${ticketRows(list, canUpdate, t, staffId)}`);
   const answer: Record<string, unknown> = {
     [D.last]: last ? block('last_updated', [last]) : '',
-    [D.count('all')]: sorted.length,
+    [D.count('all')]: tickets.length,
   };
   for (const g of GROUPS) {
     answer[D.block(g)] = block(g, groups[g]);

@@ -6,7 +6,7 @@ export const TOOL_TEXTS = {
   room: { en: 'Room', es: 'Habitación', pt: 'Quarto', fr: 'Chambre', de: 'Zimmer', it: 'Camera', zh: '房间', zhtrad: '房間', js: '部屋' },
   complete: { en: 'Complete', es: 'Completar', pt: 'Concluir', fr: 'Terminer', de: 'Abschließen', it: 'Completa', zh: '完成', zhtrad: '完成', js: '完了' },
   own_it: { en: 'Own it', es: 'Tomar', pt: 'Assumir', fr: 'Prendre en charge', de: 'Übernehmen', it: 'Prendi in carico', zh: '认领', zhtrad: '認領', js: '担当する' },
-  pending: { en: 'Pending', es: 'Pendiente', pt: 'Pendente', fr: 'En attente', de: 'Offen', it: 'In sospeso', zh: '待处理', zhtrad: '待處理', js: '保留中' },
+  pending: { en: 'Pending', es: 'Pendiente', pt: 'Pendente', fr: 'En attente', de: 'Offen', it: 'In sospeso', zh: '待处理', zhtrad: '待處理', js: '未処理' },
   completed: { en: 'Completed', es: 'Completado', pt: 'Concluído', fr: 'Terminé', de: 'Erledigt', it: 'Completato', zh: '已完成', zhtrad: '已完成', js: '完了' },
   closed: { en: 'Closed', es: 'Cerrado', pt: 'Fechado', fr: 'Fermé', de: 'Geschlossen', it: 'Chiuso', zh: '已关闭', zhtrad: '已關閉', js: 'クローズ' },
   onhold: { en: 'On hold', es: 'En espera', pt: 'Em espera', fr: 'En suspens', de: 'Zurückgestellt', it: 'In attesa', zh: '暂停', zhtrad: '暫停', js: '保留' },

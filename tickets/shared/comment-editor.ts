@@ -122,4 +122,9 @@ export function setUpCommentEditor(editor: HTMLElement | null): void {
     const text = e.dataTransfer?.getData('text/plain') ?? '';
     if (text !== '') insertPlainText(editor, text);
   });
+  // an editor emptied by the user is empty again (the web view leaves a lone line break), so its hint shows
+  editor.addEventListener('input', () => {
+    const only = editor.childNodes.length === 1 ? editor.firstChild : null;
+    if (only instanceof HTMLBRElement) editor.replaceChildren();
+  });
 }

@@ -29,6 +29,7 @@ afterEach(async () => {
 
 const editor = () => document.getElementById('ce_comments_update')!;
 const items = () => Array.from(document.querySelectorAll('#staffLstUpdate .mention-item'), (li) => li.textContent);
+const pickItem = (name: string) => (Array.from(document.querySelectorAll<HTMLElement>('#staffLstUpdate .mention-item')).find((li) => li.textContent === name))!.click();
 async function type(html: string): Promise<void> {
   editor().innerHTML = html;
   await win.onKeyPressUpdateComments();
@@ -82,13 +83,38 @@ describe('the mention drop-down', () => {
     expect(editor().querySelector('a#tag_511')).not.toBeNull();
   });
 
+  it('every chip\'s x removes its chip however many picks follow it', async () => {
+    await type('Leak @le');
+    pickItem('Lee Fixit');
+    editor().append('and @sa');
+    await win.onKeyPressUpdateComments();
+    await flush();
+    pickItem('Sam Porter');
+    editor().append(' also @an');
+    await win.onKeyPressUpdateComments();
+    await flush();
+    pickItem('ANA LEE');
+    expect(Array.from(editor().querySelectorAll('a'), (a) => a.id)).toEqual(['tag_512', 'tag_511', 'tag_513']);
+    for (const [id, left] of [['tag_512', ['tag_511', 'tag_513']], ['tag_513', ['tag_511']], ['tag_511', []]] as const) {
+      (editor().querySelector(`a#${id} .token-x`) as HTMLElement).click();
+      expect(Array.from(editor().querySelectorAll('a'), (a) => a.id)).toEqual(left);
+    }
+    expect(followerList(editor())).toBe('');
+    // a tap on the chip itself follows no link
+    await type('@le');
+    pickItem('Lee Fixit');
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    editor().querySelector('a#tag_512 span')!.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(editor().querySelector('a#tag_512')).not.toBeNull();
+  });
+
   it('the same person twice gives two chips; the remover takes the first; a name with markup stays text', async () => {
-    const remove = vi.fn();
-    const [chip] = buildChip('7', '<b>Ana</b> & Co', remove)!;
+    const [chip] = buildChip('7', '<b>Ana</b> & Co')!;
     expect(chip.querySelector('b')).toBeNull();
     expect(chip.children[1].textContent).toBe('<b>Ana</b> & Co');
-    expect(buildChip('x7', 'Nope', remove)).toBeNull();
-    editor().append(...buildChip('7', 'A', remove)!, ...buildChip('7', 'A', remove)!, ...buildChip('8', 'B', remove)!);
+    expect(buildChip('x7', 'Nope')).toBeNull();
+    editor().append(...buildChip('7', 'A')!, ...buildChip('7', 'A')!, ...buildChip('8', 'B')!);
     expect(followerList(editor())).toBe('7,7,8');
     expect(followerListJson(editor())).toBe('[["7"],["7"],["8"]]');
     win.remove_issue_tagUpdate(7);

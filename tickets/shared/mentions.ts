@@ -2,7 +2,9 @@
  * Staff mentions in the comment editors: "@" and the start of a name offer the hotel's staff; a
  * pick puts a mention chip (built with the DOM, the name as text) in place of the "@" and what
  * followed it. What the saves send comes from the comment serializer, from a copy of the editor,
- * so the live editor keeps its chips' remove marks whatever the save then does.
+ * so the live editor keeps its chips' remove marks whatever the save then does. A pick rebuilds
+ * the editor from a copy of its content, so the remove marks carry no handler of their own: one
+ * handler on the editor serves every chip's x, however many picks follow.
  */
 import { argText } from '../../core/args';
 import { post } from '../../core/request';
@@ -93,9 +95,9 @@ function span(text: string, style?: string, cls?: string): HTMLSpanElement {
 
 /**
  * A mention chip and its spacer: the link `tag_<id>`, not editable, with the markers, the name as
- * text and the remove mark bound to `remove`. Null for an id that is not all digits.
+ * text and the remove mark (its editor's handler takes the tap). Null for an id that is not all digits.
  */
-export function buildChip(staffId: string, name: string, remove: (id: number) => void): [HTMLAnchorElement, HTMLSpanElement] | null {
+export function buildChip(staffId: string, name: string): [HTMLAnchorElement, HTMLSpanElement] | null {
   if (!/^\d+$/.test(staffId)) return null;
   const link = document.createElement('a');
   link.href = '#';
@@ -103,15 +105,28 @@ export function buildChip(staffId: string, name: string, remove: (id: number) =>
   link.setAttribute('contenteditable', 'false');
   link.setAttribute('style', CHIP_STYLE);
   link.append(span('((((', 'color:#143f6c'), span(name), span(')', 'color:#143f6c'));
-  const x = span('x', 'font-size:16px;font-weight:bold;padding-left:7px', 'token-x');
-  x.addEventListener('click', (e) => {
-    e.preventDefault();
-    e.stopPropagation();
-    remove(Number(staffId));
-  });
-  link.appendChild(x);
-  link.addEventListener('click', (e) => e.preventDefault());
+  link.appendChild(span('x', 'font-size:16px;font-weight:bold;padding-left:7px', 'token-x'));
   return [link, span('\u00a0\u00a0', undefined, 'nbsp')];
+}
+
+const chipTaps = new WeakSet<HTMLElement>();
+
+/**
+ * The editor's one handler for its chips: a tap on a chip's x calls the editor's remover with the
+ * chip's staff id (the first chip of that id goes); a tap elsewhere on a chip follows no link.
+ */
+export function bindChipTaps(editor: HTMLElement, remove: (id: number) => void): void {
+  if (chipTaps.has(editor)) return;
+  chipTaps.add(editor);
+  editor.addEventListener('click', (e) => {
+    const target = e.target instanceof Element ? e.target : null;
+    const chip = target?.closest('a');
+    if (!chip || !editor.contains(chip) || !isChip(chip)) return;
+    e.preventDefault();
+    if (!target?.closest('.token-x')) return;
+    e.stopPropagation();
+    remove(Number(chip.id.slice('tag_'.length)));
+  });
 }
 
 /** Removes the first chip of that staff id from the editor; its spacer stays. */
@@ -258,8 +273,9 @@ function keptPrefix(editor: HTMLElement): DocumentFragment | null {
 
 /** A pick: the kept prefix, a blank, the chip and its spacer; the caret at the end. */
 function pick(editor: HTMLElement, spec: MentionEditor, item: StaffItem): void {
-  const chip = buildChip(String(item.userId), item.value, (id) => removeChip(editor, id));
+  const chip = buildChip(String(item.userId), item.value);
   if (!chip) return;
+  bindChipTaps(editor, (id) => removeChip(editor, id));
   const prefix = keptPrefix(editor);
   if (prefix) editor.replaceChildren(prefix, document.createTextNode(' '), ...chip);
   else editor.append(document.createTextNode(' '), ...chip);

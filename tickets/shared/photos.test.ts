@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config';
 import { app as f7 } from '../../core/f7';
+import { endSession } from '../../core/session-timers';
 import { busy } from '../../core/ui';
 import { platform } from '../../platform/bridge';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
@@ -42,6 +43,12 @@ const todayText = () => {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 };
 const uploadButtons = () => Array.from(document.querySelectorAll<HTMLElement>('.lang__upload'));
+/** Holds the next upload in the file transfer until it is answered with a status. */
+function holdUploads(): (status: number) => void {
+  let answer: (status: number) => void = () => undefined;
+  vi.spyOn(platform().files, 'upload').mockImplementation(() => new Promise((resolve) => (answer = (status) => resolve({ status, body: '{}' }))));
+  return (status) => answer(status);
+}
 
 describe('picking a photo', () => {
   it('the sheet offers take, choose and a red cancel; cancel changes nothing', async () => {
@@ -93,7 +100,6 @@ describe('picking a photo', () => {
 
 describe('upload from an attachments popup', () => {
   it('sends the multipart upload of the pick to the desktop base with the record ids and the bearer header', async () => {
-    const reopen = standIn('GoToUpdateEvent');
     await win.TakePhotoUser('update_event');
     expect(await win.UploadPhotoEventEdit()).toBe(true);
     expect(t.controls.uploads).toHaveLength(1);
@@ -105,7 +111,8 @@ describe('upload from an attachments popup', () => {
       params: { event_id: '1001', sap_id: 'SAP-E1001', staff_id: '501', hotel_id: '10', time_zone: 'Europe/Madrid' },
       headers: { Authorization: 'Bearer tok-1' },
     });
-    expect(reopen).toHaveBeenCalledWith('1001');
+    // the ticket is opened again
+    expect(t.service.last('form_update_event.php')?.fields.get('event_id')).toBe('1001');
     expect(toastTexts()).toEqual([en('upload_sucessfully')]);
     expect(holdsPick(ticketWidget())).toBe(false);
     expect(isPlaceholder(ticketWidget().getAttribute('src'))).toBe(true);
@@ -116,11 +123,27 @@ describe('upload from an attachments popup', () => {
   });
 
   it('a pick that carries its file name goes up under that name, not the last segment of its object address', async () => {
-    standIn('GoToUpdateEvent');
     t.controls.photo = { uri: 'blob:https://localhost/8c1e5f0a-77b2', name: 'IMG_0042.jpg' };
     await win.TakePhotoUser('update_event');
     expect(await win.UploadPhotoEventEdit()).toBe(true);
     expect(t.controls.uploads[0].options.fileName).toBe('IMG_0042.jpg');
+    // a browser's pick is a file under an object address: it goes up under the file's name
+    t.controls.photo = { uri: 'blob:https://localhost/5d2c-11aa', blob: new File([new Uint8Array([1])], 'bathrobe.jpg', { type: 'image/jpeg' }) };
+    await win.TakePhotoUser('update_event');
+    expect(await win.UploadPhotoEventEdit()).toBe(true);
+    expect(t.controls.uploads[1].options.fileName).toBe('bathrobe.jpg');
+  });
+
+  it('an upload the service took after the session ended shows nothing, and the widget no longer holds the photo', async () => {
+    await win.TakePhotoUser('update_event');
+    const answer = holdUploads();
+    const running = win.UploadPhotoEventEdit();
+    await flush();
+    endSession();
+    answer(200);
+    expect(await running).toBe(false);
+    expect([toastTexts(), dialogTexts(), t.service.to('form_update_event.php')]).toEqual([[], [], []]);
+    expect(holdsPick(ticketWidget())).toBe(false);
   });
 
   it.each([
@@ -244,7 +267,6 @@ describe('a pick belongs to its widget and its record', () => {
 
   it('a pick stays with its record when its popup is closed and opened again', async () => {
     const popup = document.querySelector<HTMLElement>('.popup.popup-attach-updat-event')!;
-    standIn('GoToUpdateEvent');
     f7().popup.open(popup, false);
     await win.TakePhotoUser('update_event');
     f7().popup.close(popup, false);
@@ -277,6 +299,28 @@ describe("a new record's photo", () => {
     expect(await win.UploadPhotoEvents(2003, 'S-3', {})).toBe(false);
     await flush();
     expect(toastTexts()).toEqual([en('error_attachment')]);
+  });
+
+  it.each([
+    ['answered 200: the hand-off still posts the save\'s fields, with the token of the session they were saved in', 200, 1],
+    ['answered 500: no hand-off', 500, 0],
+  ])('a session ended during a new ticket\'s upload, %s', async (_case, status, handoffs) => {
+    await win.TakePhotoUser('create_event');
+    const answer = holdUploads();
+    const running = win.UploadPhotoEvents(2001, 'S-1', { ce_room_id: '["r1"]', event_id: 2001 });
+    await flush();
+    endSession();
+    config.key_quorrin = 'tok-next';
+    answer(status);
+    await running;
+    await flush();
+    const sent = t.service.to('save_create_event_sap_photo.php');
+    expect(sent).toHaveLength(handoffs);
+    if (handoffs) {
+      expect(Object.fromEntries(sent[0].fields)).toEqual({ ce_room_id: '["r1"]', event_id: '2001' });
+      expect(sent[0].headers.get('Authorization')).toBe('Bearer tok-1');
+    }
+    expect([toastTexts(), dialogTexts()]).toEqual([[], []]);
   });
 
   it('the prefix names the widget, the item and the upload type, without a time zone', async () => {

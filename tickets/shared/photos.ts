@@ -17,7 +17,7 @@ import { bearerHeaders } from '../../core/request';
 import { sessionTicket } from '../../core/session-timers';
 import { exclusive } from '../../core/screen-requests';
 import { getText } from '../../core/session';
-import { actionSheet, alertMsg, busy, toast } from '../../core/ui';
+import { actionSheet, alertMsg, busy, escapeHtml, toast } from '../../core/ui';
 import { msg } from '../../core/messages';
 import { platform, type PickedPhoto } from '../../platform/bridge';
 import './photos.css';
@@ -299,31 +299,42 @@ export function SelectPhotoUser(context?: unknown): Promise<boolean> {
 // ---- the upload ------------------------------------------------------------------------------
 
 export interface UploadResult {
+  /** the service took the photo (a 2xx status), also when `cancelled` */
   ok: boolean;
   status: number;
   body: string;
   error?: unknown;
-  /** the session it was started in ended before the answer: nothing of it is shown */
+  /**
+   * the session it was started in ended before the answer: nothing of it is shown. The file
+   * transfer cannot be cut, so the photo may still have reached the service (`ok`).
+   */
   cancelled?: boolean;
 }
 
+/** The name a photo goes up under: the file's own, else the last segment of the pick's address. */
+export function uploadName(photo: PickedPhoto): string {
+  const own = photo.name || (typeof File !== 'undefined' && photo.blob instanceof File ? photo.blob.name : '');
+  return own || photo.uri.split('/').pop() || 'photo.jpg';
+}
+
 /**
- * The photo attachment upload: multipart field "imagen" (image/jpeg, named by the file's own name
- * or the last segment of the pick's address) with the text parameters, to the desktop base, with the bearer header. Only
- * a desktop base the request layer accepts gets the token and the photo; an HTTP error status is
- * a failure like a transport failure.
+ * The photo attachment upload: multipart field "imagen" (image/jpeg, named by `uploadName`) with
+ * the text parameters, to the desktop base, with the bearer header. Only a desktop base the request
+ * layer accepts gets the token and the photo; an HTTP error status is a failure like a transport
+ * failure.
  */
 export async function uploadPhoto(photo: PickedPhoto, endpoint: string, params: Record<string, string>): Promise<UploadResult> {
   const base = config.rute_server;
   if (!isAcceptedOrigin(base)) return { ok: false, status: 0, body: '', error: new Error('no accepted desktop base') };
   const url = encodeURI(base + endpoint);
   const headers = bearerHeaders(url);
-  const fileName = photo.name || photo.uri.split('/').pop() || 'photo.jpg';
+  const fileName = uploadName(photo);
   const ticket = sessionTicket();
   try {
     const res = await platform().files.upload(photo, url, { fileKey: 'imagen', fileName, mimeType: 'image/jpeg', params, headers });
-    if (ticket.ended) return { ok: false, status: res.status, body: '', cancelled: true };
-    return { ok: res.status >= 200 && res.status < 300, status: res.status, body: res.body };
+    const ok = res.status >= 200 && res.status < 300;
+    if (ticket.ended) return { ok, status: res.status, body: '', cancelled: true };
+    return { ok, status: res.status, body: res.body };
   } catch (error) {
     return ticket.ended ? { ok: false, status: 0, body: '', cancelled: true } : { ok: false, status: 0, body: '', error };
   } finally {
@@ -416,7 +427,11 @@ export function uploadFromPopup(context: string): Promise<boolean> {
         return false;
       }
       const result = await uploadPhoto(pick, spec.endpoint, { ...params, ...sessionPart(), time_zone: getText('hotel_time_zone') });
-      if (result.cancelled) return false;
+      if (result.cancelled) {
+        // the photo is the record's now: the widget does not hold it for a second upload
+        if (result.ok) resetWidget(widget);
+        return false;
+      }
       if (!result.ok) {
         alertMsg('error_attachment');
         return false;
@@ -513,6 +528,8 @@ function photoAction(name: PhotoActionName): PhotoAction {
 // ---- the viewer ------------------------------------------------------------------------------
 
 let viewerReady: Promise<boolean> | undefined;
+/** The photo browser's own defaults (a component added after start-up never puts them into the app's params). */
+let viewerDefaults: Record<string, unknown> = {};
 
 /** The photo browser is loaded where it is used: it and its swiper are too heavy for the start path. */
 function loadViewer(): Promise<boolean> {
@@ -526,6 +543,7 @@ function loadViewer(): Promise<boolean> {
       const f7 = app();
       if (!f7.swiper) f7.useModule(swiper.default);
       if (!f7.photoBrowser) f7.useModule(browser.default);
+      viewerDefaults = (browser.default as { params?: { photoBrowser?: Record<string, unknown> } }).params?.photoBrowser ?? {};
       return true;
     })
     .catch((e: unknown) => {
@@ -536,12 +554,54 @@ function loadViewer(): Promise<boolean> {
   return viewerReady;
 }
 
+const photoAddress = (photo: unknown): string =>
+  typeof photo === 'string' ? photo : photo && typeof photo === 'object' ? String((photo as { url?: unknown }).url ?? '') : '';
+
+/**
+ * A slide of the viewer, built with the DOM: the framework's own template writes the address into
+ * its markup unescaped (a quote leaves the attribute) and takes an address holding markup for markup.
+ */
+function photoSlide(photo: unknown, index: number): HTMLElement {
+  const slide = document.createElement('div');
+  slide.className = 'photo-browser-slide swiper-slide';
+  slide.setAttribute('data-swiper-slide-index', String(index));
+  const zoom = document.createElement('span');
+  zoom.className = 'swiper-zoom-container';
+  const img = document.createElement('img');
+  img.setAttribute('src', photoAddress(photo));
+  img.alt = '';
+  zoom.appendChild(img);
+  slide.appendChild(zoom);
+  return slide;
+}
+
+/** A caption as text. */
+const captionHtml = (caption: unknown, index: number) =>
+  `<div class="photo-browser-caption" data-caption-index="${index}">${escapeHtml(String(caption ?? ''))}</div>`;
+
+/** The viewer's renderers: every photo the same slide, whatever its address holds. */
+export const VIEWER_RENDERERS = {
+  // slides built one by one (an element each), never joined into the page's markup
+  virtualSlides: true,
+  renderPhoto: photoSlide,
+  renderLazyPhoto: photoSlide,
+  renderObject: photoSlide,
+  renderCaption: captionHtml,
+};
+
 /** `OpenViewImage(url)`: the full-screen photo browser, dark, with that one photo. */
 export async function OpenViewImage(url?: unknown): Promise<void> {
   const address = argText(url);
   if (address === '' || !(await loadViewer())) return;
   try {
-    const viewer = app().photoBrowser.create({ photos: [address], theme: 'dark', type: 'standalone', navbarShowCount: false });
+    const viewer = app().photoBrowser.create({
+      ...viewerDefaults,
+      ...VIEWER_RENDERERS,
+      photos: [address],
+      theme: 'dark',
+      type: 'standalone',
+      navbarShowCount: false,
+    });
     viewer.on('closed', () => viewer.destroy());
     viewer.open();
   } catch (e) {

@@ -2,7 +2,7 @@
 import type { DemoLanguage, TextTable } from '../../texts';
 
 export const CONCIERGE_TEXTS = {
-  pending: { en: 'Pending', es: 'Pendiente', de: 'Offen', fr: 'En attente', it: 'In sospeso', pt: 'Pendente', zh: '待处理', zhtrad: '待處理', js: '保留中' },
+  pending: { en: 'Pending', es: 'Pendiente', de: 'Offen', fr: 'En attente', it: 'In sospeso', pt: 'Pendente', zh: '待处理', zhtrad: '待處理', js: '未処理' },
   done: { en: 'Done', es: 'Realizada', de: 'Erledigt', fr: 'Effectuée', it: 'Fatta', pt: 'Realizada', zh: '已完成', zhtrad: '已完成', js: '完了' },
   cancelled: { en: 'Cancelled', es: 'Cancelada', de: 'Storniert', fr: 'Annulée', it: 'Annullata', pt: 'Cancelada', zh: '已取消', zhtrad: '已取消', js: 'キャンセル' },
   status: { en: 'Status', es: 'Estado', de: 'Status', fr: 'Statut', it: 'Stato', pt: 'Estado', zh: '状态', zhtrad: '狀態', js: 'ステータス' },

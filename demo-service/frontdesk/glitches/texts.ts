@@ -12,7 +12,7 @@ export const GLITCH_TEXTS = {
   revenue: { en: 'Revenue', es: 'Ingresos', de: 'Umsatz', fr: 'Revenu', it: 'Ricavi', pt: 'Receita', zh: '收入', zhtrad: '收入', js: '売上' },
   cost: { en: 'Cost', es: 'Costo', de: 'Kosten', fr: 'Coût', it: 'Costo', pt: 'Custo', zh: '成本', zhtrad: '成本', js: '費用' },
   save: { en: 'Save', es: 'Guardar', de: 'Speichern', fr: 'Enregistrer', it: 'Salva', pt: 'Salvar', zh: '保存', zhtrad: '儲存', js: '保存' },
-  pending: { en: 'Pending', es: 'Pendiente', de: 'Offen', fr: 'En attente', it: 'In sospeso', pt: 'Pendente', zh: '待处理', zhtrad: '待處理', js: '保留中' },
+  pending: { en: 'Pending', es: 'Pendiente', de: 'Offen', fr: 'En attente', it: 'In sospeso', pt: 'Pendente', zh: '待处理', zhtrad: '待處理', js: '未処理' },
   completed: { en: 'Completed', es: 'Completado', de: 'Erledigt', fr: 'Terminé', it: 'Completato', pt: 'Concluído', zh: '已完成', zhtrad: '已完成', js: '完了' },
   deliver: { en: 'Complete', es: 'Completar', de: 'Erledigen', fr: 'Terminer', it: 'Completa', pt: 'Concluir', zh: '完成', zhtrad: '完成', js: '完了にする' },
   all_areas: { en: 'Show All Areas', es: 'Todas las áreas', de: 'Alle Bereiche', fr: 'Toutes les zones', it: 'Tutte le aree', pt: 'Todas as áreas', zh: '所有区域', zhtrad: '所有區域', js: 'すべてのエリア' },

@@ -15,7 +15,7 @@ export const LOG_TEXTS = {
   claim: { en: 'Claimed by the guest', es: 'Reclamado por el huésped', de: 'Vom Gast angefragt', fr: 'Réclamé par le client', it: "Richiesto dall'ospite", pt: 'Reclamado pelo hóspede', zh: '客人已认领', zhtrad: '客人已認領', js: 'ゲストが申告' },
   save: { en: 'Save', es: 'Guardar', de: 'Speichern', fr: 'Enregistrer', it: 'Salva', pt: 'Salvar', zh: '保存', zhtrad: '儲存', js: '保存' },
   deliver: { en: 'Deliver', es: 'Entregar', de: 'Übergeben', fr: 'Remettre', it: 'Consegna', pt: 'Entregar', zh: '交付', zhtrad: '交付', js: '引き渡し' },
-  pending: { en: 'Pending', es: 'Pendiente', de: 'Offen', fr: 'En attente', it: 'In sospeso', pt: 'Pendente', zh: '待处理', zhtrad: '待處理', js: '保留中' },
+  pending: { en: 'Pending', es: 'Pendiente', de: 'Offen', fr: 'En attente', it: 'In sospeso', pt: 'Pendente', zh: '待处理', zhtrad: '待處理', js: '未処理' },
   delivered: { en: 'Delivered', es: 'Entregado', de: 'Übergeben', fr: 'Remis', it: 'Consegnato', pt: 'Entregue', zh: '已交付', zhtrad: '已交付', js: '引き渡し済み' },
   sign: { en: 'Guest signature', es: 'Firma del huésped', de: 'Unterschrift des Gastes', fr: 'Signature du client', it: "Firma dell'ospite", pt: 'Assinatura do hóspede', zh: '客人签名', zhtrad: '客人簽名', js: 'ゲストの署名' },
   signed: { en: 'Signed on delivery', es: 'Firmado en la entrega', de: 'Bei Übergabe unterschrieben', fr: 'Signé à la remise', it: 'Firmato alla consegna', pt: 'Assinado na entrega', zh: '交付时已签名', zhtrad: '交付時已簽名', js: '引き渡し時に署名済み' },

@@ -12,7 +12,7 @@ const row = (en: string, es: string, de: string, fr: string, it: string, pt: str
   ({ en, es, de, fr, it, pt, zh, zhtrad, js });
 
 export const ORDER_TEXTS: TextTable<Key> = {
-  pending: row('Pending', 'Pendiente', 'Offen', 'En attente', 'In sospeso', 'Pendente', '待处理', '待處理', '保留中'),
+  pending: row('Pending', 'Pendiente', 'Offen', 'En attente', 'In sospeso', 'Pendente', '待处理', '待處理', '未処理'),
   complete: row('Complete', 'Completar', 'Erledigt', 'Terminé', 'Completato', 'Concluído', '完成', '完成', '完了'),
   save: row('Save', 'Guardar', 'Speichern', 'Enregistrer', 'Salva', 'Salvar', '保存', '儲存', '保存'),
   start: row('Start', 'Iniciar', 'Starten', 'Démarrer', 'Avvia', 'Iniciar', '开始', '開始', '開始'),
