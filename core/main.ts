@@ -21,6 +21,10 @@ import 'framework7/components/tabs/css';
 import 'framework7/components/smart-select/css';
 import 'framework7/components/popover/css';
 import 'framework7/components/input/css';
+// the hotel list right after a multi-hotel sign-in is a list of radios (the radio reads the
+// checkbox's spacing): styled before the modules' code is there
+import 'framework7/components/checkbox/css';
+import 'framework7/components/radio/css';
 import '../www/css/my-app.css';
 
 import { setPlatform, platform, type Platform } from '../platform/bridge';
