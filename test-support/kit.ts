@@ -12,7 +12,7 @@ import { messageTableFromDisk, startTestApp, type SentRequest, type TestApp } fr
 import type { EndpointTable } from '../demo-service/registry';
 import type { Fields as DemoFields } from '../demo-service/types';
 
-export { startTestApp, type StartOptions, FakeService, fixturePage, messageTableFromDisk, documentHtml, type SentRequest, type TestApp, type FakeAnswer } from './app';
+export { startTestApp, chooseLanguage, type StartOptions, type LaterCode, FakeService, fixturePage, messageTableFromDisk, documentHtml, type SentRequest, type TestApp, type FakeAnswer } from './app';
 export { win, standIn, restoreStandIns } from './stand-ins';
 
 /** Every role flag set: a staff member with all rights. */
