@@ -103,6 +103,7 @@ export class FakeService {
     if (file) return new Response(readFileSync(file, 'utf8'), { status: 200, headers: { 'Content-Type': 'application/json' } });
     let answer = this.answers.has(endpoint) ? this.answers.get(endpoint) : [{}];
     if (typeof answer === 'function') answer = (answer as (r: SentRequest) => unknown)(req);
+    if (answer instanceof Promise) answer = await answer;
     return new Response(JSON.stringify(answer), { status: 200 });
   };
 }

@@ -143,6 +143,21 @@ export function serveDemo(t: TestApp, table: EndpointTable, token = 'demo'): voi
 }
 
 /**
+ * The fake service answers from a demo table as the demo server does: each request judged by the
+ * bearer token it carries (a sign-in's answer brings one), routes and desktop endpoints under the
+ * fake's names for them. For tests that sign in through the app rather than start signed in.
+ */
+export function serveDemoSessions(t: TestApp, table: EndpointTable, desktopBase = 'http://localhost/desk/'): void {
+  for (const [name, entry] of Object.entries(table)) {
+    const fakeName = name.startsWith('routes/') ? name.slice('routes/'.length) : name.startsWith('desktop/') ? (name.split('/').at(-1) ?? name) : name;
+    t.service.answer(fakeName, (req: SentRequest) => {
+      const token = req.headers.get('Authorization')?.replace(/^Bearer ?/, '') || null;
+      return entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token }, { origin: '', desktopBase });
+    });
+  }
+}
+
+/**
  * Ends a test: lets its delayed steps run and closes the dialogs left open (the framework queues
  * a dialog behind an open one, across app starts too).
  */
