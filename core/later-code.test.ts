@@ -132,10 +132,11 @@ describe('code that cannot be loaded', () => {
     await chooseLanguage('es');
     await signIn({ email: 'demo@quorrin.test', code: '1234' });
     expect(t.later.asked).toBe(1);
+    expect(busy.shown).toBe(true);
     await t.later.fail();
+    expect(busy.shown).toBe(false);
     await settle(600);
     expect(dialogTexts()).toEqual([messageTableFromDisk().es.error_code_not_loaded]);
-    expect(busy.shown).toBe(false);
     expect(t.service.to('con_realdashboard/call_unread_notification')).toEqual([]);
 
     // the side menu's Tickets entry: its code is asked for again, and this time it comes
