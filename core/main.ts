@@ -96,12 +96,6 @@ function laterCodeLost(): void {
   alertMsg('error_code_not_loaded');
 }
 
-/**
- * Brings the app up with the modules and the platform the composition root chose, and the names
- * of the modules that come `later`. Whatever fails on the way is logged and the rest goes on:
- * start-up always reaches a working login screen, and a tap made before the app is ready runs
- * once it is (a tap on a later module's control once its code is there).
- */
 export interface StartChoices {
   /**
    * The automatic sign-in 400 ms after document-ready (default on; module tests of a session
@@ -110,6 +104,12 @@ export interface StartChoices {
   automaticSignIn?: boolean;
 }
 
+/**
+ * Brings the app up with the modules and the platform the composition root chose, and the names
+ * of the modules that come `later`. Whatever fails on the way is logged and the rest goes on:
+ * start-up always reaches a working login screen, and a tap made before the app is ready runs
+ * once it is (a tap on a later module's control once its code is there).
+ */
 export async function start(MODULES: readonly AppModule[], choosePlatform: () => Platform, later?: LaterModules, choices: StartChoices = {}): Promise<void> {
   setActiveModules(MODULES);
   let started!: () => void;
