@@ -4,6 +4,7 @@
  */
 
 import type { PlannedName } from './contract-planned';
+import { sessionEpoch } from './session-timers';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type GlobalFunction = (...args: any[]) => unknown;
@@ -70,30 +71,60 @@ export function exposeValue(name: string, value: unknown): void {
 
 /** Names of code still on its way, each with a stand-in on `window`. */
 const standingIn = new Set<string>();
-/** Calls made to a stand-in, in the order they were made, until the code has arrived. */
-const waiting: Array<{ name: string; args: unknown[]; done: (result: unknown) => void }> = [];
+/**
+ * Calls made to a stand-in, in the order they were made, until the code has arrived; each belongs
+ * to the session it was made in, and is dropped when that session has ended.
+ */
+const waiting: Array<{ name: string; args: unknown[]; epoch: number; done: (result: unknown) => void }> = [];
 let arrive: (() => Promise<void>) | undefined;
-let arrival: Promise<void> | undefined;
+let lost: ((e: unknown) => void) | undefined;
+let arrival: Promise<boolean> | undefined;
+let arrived = false;
 
-function startArrival(): void {
-  if (arrival || !arrive) return;
-  arrival = arrive().then(
+/** Drops the calls of sessions that have ended; they resolve to undefined and never run. */
+function dropEnded(): void {
+  const now = sessionEpoch();
+  for (let i = waiting.length - 1; i >= 0; i--) {
+    if (waiting[i].epoch !== now) waiting.splice(i, 1)[0].done(undefined);
+  }
+}
+
+function startArrival(): Promise<boolean> {
+  if (arrived || !arrive) return Promise.resolve(arrived);
+  arrival ??= arrive().then(
     () => {
+      arrived = true;
       for (const name of standingIn) console.error(`global ${name} stood in for code that did not bring it`);
       standingIn.clear();
+      dropEnded();
       // calls made meanwhile by a kept reference to a stand-in join the end of the line
       while (waiting.length > 0) {
         const call = waiting.shift()!;
-        call.done(runArrived(call.name, call.args));
+        if (call.epoch !== sessionEpoch()) call.done(undefined);
+        else call.done(runArrived(call.name, call.args));
       }
+      return true;
     },
     (e: unknown) => {
       console.error('the code of the app’s screens could not be loaded; the calls made for it are dropped', e);
+      dropEnded();
+      const told = waiting.length > 0;
       for (const call of waiting.splice(0)) call.done(undefined);
       // the next call tries again
       arrival = undefined;
+      if (told) lost?.(e);
+      return false;
     },
   );
+  return arrival;
+}
+
+/**
+ * Brings the code that comes later as a first call of one of its names would, without a call:
+ * true once it is there, false when this load failed (the next call or bring tries again).
+ */
+export function bringLaterCode(): Promise<boolean> {
+  return startArrival();
 }
 
 function runArrived(name: string, args: unknown[]): unknown {
@@ -113,11 +144,18 @@ function runArrived(name: string, args: unknown[]): unknown {
 /**
  * Names of modules whose code arrives on first use: each function name gets a stand-in that starts
  * `bring` (once) and keeps the call; when the code is there (`bring` has exposed it), the kept
- * calls run once each, in the order they were made. A kept reference to a stand-in calls through
- * from then on. A value name reads as undefined until then, and reading it starts the load too.
+ * calls of the session in force run once each, in the order they were made. A kept reference to a
+ * stand-in calls through from then on. A value name reads as undefined until then, and reading it
+ * starts the load too. When `bring` fails, the kept calls are dropped, `onLost` tells the user
+ * (when a call of the session in force was waiting), and the next call loads again.
  */
-export function exposeLater(names: { functions: readonly string[]; values: readonly string[] }, bring: () => Promise<void>): void {
+export function exposeLater(
+  names: { functions: readonly string[]; values: readonly string[] },
+  bring: () => Promise<void>,
+  onLost?: (e: unknown) => void,
+): void {
   arrive = bring;
+  lost = onLost;
   for (const name of [...names.functions, ...names.values]) {
     if (registered.has(name) || standingIn.has(name)) throw new Error(`global ${name} is exposed twice`);
     standingIn.add(name);
@@ -126,8 +164,8 @@ export function exposeLater(names: { functions: readonly string[]; values: reado
     win()[name] = (...args: unknown[]) => {
       if (!standingIn.has(name) && waiting.length === 0) return runArrived(name, args);
       return new Promise((done) => {
-        waiting.push({ name, args, done });
-        startArrival();
+        waiting.push({ name, args, epoch: sessionEpoch(), done });
+        void startArrival();
       });
     };
   }
@@ -136,7 +174,7 @@ export function exposeLater(names: { functions: readonly string[]; values: reado
       configurable: true,
       enumerable: true,
       get: () => {
-        startArrival();
+        void startArrival();
         return undefined;
       },
       set: (value: unknown) => Object.defineProperty(window, name, { value, configurable: true, enumerable: true, writable: true }),
@@ -186,7 +224,9 @@ export function resetContractForTests(): void {
   standingIn.clear();
   waiting.length = 0;
   arrive = undefined;
+  lost = undefined;
   arrival = undefined;
+  arrived = false;
   registered.clear();
   realValues.clear();
   holding = false;

@@ -1,11 +1,44 @@
 /**
  * Dialogs, card dialogs and action sheets, built once for every module. Framework7 inserts their
- * texts as HTML, so every text that is not a message-table text is escaped here. What a session
- * left open closes when it ends (the framework unbinds the buttons of a closed dialog).
+ * texts as HTML, so every text that is not a message-table text is escaped here. One asked for
+ * while the current language's texts are on their way (the first switch to a language) opens
+ * once they are here, its texts in that language. What a session left open closes when it ends
+ * (the framework unbinds the buttons of a closed dialog).
  */
 import { app, PRODUCT_NAME } from './f7';
-import { msg } from './messages';
-import { onSessionEnd } from './session-timers';
+import { currentTexts, msg, relook, textsHere } from './messages';
+import { onSessionEnd, sessionEpoch } from './session-timers';
+
+/**
+ * Runs `show` now when the current language's texts are here; else once they came (or could not
+ * be had: English stands in), unless the session it was asked in has ended meanwhile. `show`
+ * gets the look-up that turns texts taken in English meanwhile into the current language.
+ */
+export function whenTextsHere(show: (text: (t: string) => string) => void): void {
+  if (textsHere()) {
+    show((t) => t);
+    return;
+  }
+  const epoch = sessionEpoch();
+  void currentTexts().then(() => {
+    if (sessionEpoch() === epoch) show(relook);
+  });
+}
+
+type Modal = { el: HTMLElement; open: () => unknown };
+
+/** Opens a modal built already (its handle is the caller's) once the texts are here, its texts looked up again. */
+function openWhenTextsHere<M extends Modal>(modal: M): M {
+  whenTextsHere((text) => {
+    const walker = document.createTreeWalker(modal.el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const now = text(node.nodeValue ?? '');
+      if (now !== node.nodeValue) node.nodeValue = now;
+    }
+    modal.open();
+  });
+  return modal;
+}
 
 export function escapeHtml(text: unknown): string {
   return String(text ?? '')
@@ -25,7 +58,7 @@ export interface DialogButton {
 
 /** A one-button dialog; the caller goes on at once. `text` is plain text. */
 export function alertText(text: string, opts: { title?: string; onClose?: () => void } = {}): void {
-  app().dialog.alert(escapeHtml(text), escapeHtml(opts.title ?? PRODUCT_NAME), opts.onClose);
+  whenTextsHere((t) => app().dialog.alert(escapeHtml(t(text)), escapeHtml(t(opts.title ?? PRODUCT_NAME)), opts.onClose));
 }
 
 /** An alert with a message-table text. */
@@ -35,8 +68,8 @@ export function alertMsg(key: string, opts: { title?: string; onClose?: () => vo
 
 /** A dialog of our own buttons; a button closes it and runs its action. No title when `title` is undefined. */
 export function confirmDialog(opts: { title?: string; text: string; buttons: DialogButton[]; cssClass?: string }): unknown {
-  return app()
-    .dialog.create({
+  return openWhenTextsHere(
+    app().dialog.create({
       title: opts.title === undefined ? undefined : escapeHtml(opts.title),
       text: escapeHtml(opts.text),
       cssClass: opts.cssClass,
@@ -47,8 +80,8 @@ export function confirmDialog(opts: { title?: string; text: string; buttons: Dia
         cssClass: b.bold ? 'dialog-button-bold' : undefined,
         onClick: () => b.onClick?.(),
       })),
-    })
-    .open();
+    }) as Modal,
+  );
 }
 
 /** The usual confirm: dismissing button first, confirming one last and bold. */
@@ -65,7 +98,7 @@ export function confirmMsg(textKey: string, onConfirm: () => void, opts: { cance
 
 /** The framework's own two-button confirm; the action runs only on confirming. */
 export function frameworkConfirm(text: string, title: string, onOk: () => void): void {
-  app().dialog.confirm(escapeHtml(text), escapeHtml(title), onOk);
+  whenTextsHere((t) => app().dialog.confirm(escapeHtml(t(text)), escapeHtml(t(title)), onOk));
 }
 
 export interface SheetButton {
@@ -77,20 +110,23 @@ export interface SheetButton {
 }
 
 /** An action sheet of one or more groups; a tapped button closes it and runs its action. */
-export function actionSheet(groups: SheetButton[][]): unknown {
-  const sheet = app().actions.create({
-    buttons: groups.map((group) =>
-      group.map((b) => ({
-        text: escapeHtml(b.text),
-        label: Boolean(b.label),
-        color: b.color,
-        strong: Boolean(b.bold),
-        onClick: () => b.onClick?.(),
-      })),
-    ),
-  });
-  sheet.open();
-  return sheet;
+export function actionSheet(groups: SheetButton[][]): void {
+  // the framework builds a sheet's markup when it opens: its texts are looked up before
+  whenTextsHere((t) =>
+    app()
+      .actions.create({
+        buttons: groups.map((group) =>
+          group.map((b) => ({
+            text: escapeHtml(t(b.text)),
+            label: Boolean(b.label),
+            color: b.color,
+            strong: Boolean(b.bold),
+            onClick: () => b.onClick?.(),
+          })),
+        ),
+      })
+      .open(),
+  );
 }
 
 export const CARD_WIDTH_PX = 360;
@@ -111,10 +147,15 @@ export function cardDialog(card: HTMLElement | string, opts: { cssClass?: string
   });
   const el = dialog.el as HTMLElement;
   if (typeof card !== 'string') el.querySelector('.dialog-inner')?.appendChild(card);
-  dialog.open();
-  el.style.width = `${CARD_WIDTH_PX}px`;
-  el.style.marginLeft = `-${CARD_WIDTH_PX / 2}px`;
-  if (o.top45) el.style.top = '45%';
+  openWhenTextsHere({
+    el,
+    open: () => {
+      dialog.open();
+      el.style.width = `${CARD_WIDTH_PX}px`;
+      el.style.marginLeft = `-${CARD_WIDTH_PX / 2}px`;
+      if (o.top45) el.style.top = '45%';
+    },
+  });
   return dialog;
 }
 

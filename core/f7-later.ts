@@ -6,8 +6,6 @@ import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/swipeout/css';
 import 'framework7/components/searchbar/css';
 import 'framework7/components/toggle/css';
-import 'framework7/components/checkbox/css';
-import 'framework7/components/radio/css';
 import 'framework7/components/fab/css';
 import 'framework7/components/card/css';
 import 'framework7/components/chip/css';

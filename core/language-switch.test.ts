@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageTableFromDisk, startTestApp, type TestApp } from '../test-support/app';
-import { LANGUAGES, msg, setMessageTable } from './messages';
+import { LANGUAGES, msg } from './messages';
 import { getItem } from './session';
-import { alertMsg } from './ui';
+import { alertMsg, closeAllModals } from './ui';
 
 type Table = Record<string, string>;
 const tables = Object.fromEntries(
@@ -45,6 +45,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // the framework queues a dialog behind an open one, across app starts too
+  closeAllModals();
   vi.unstubAllGlobals();
 });
 
@@ -76,32 +78,53 @@ describe('ChangeLanguage', () => {
 
     expect(langInput().value).toBe(code);
     expect(getItem('lang_app_velmark')).toBe(code);
-    // Labels follow once the table has loaded; nothing else is asked of the service.
+    // Labels follow once the table has loaded; besides the message table of a language other
+    // than the built-in English, nothing else is asked for.
     expect(tableRequests()).toEqual([`locale/bd-index-${code}.json`]);
-    expect(app.service.sent).toHaveLength(1);
+    expect(app.service.sent.map((r) => r.url)).toEqual([...(code === 'en' ? [] : ['locale/lang-general.json']), `locale/bd-index-${code}.json`]);
     await tableApplied(code);
     expect(labelText('login_sig_in')).toBe(tables[code].login_sig_in);
     expect(labelText('menu_logout')).toBe(tables[code].menu_logout);
   });
 
-  it('makes the message table speak the new language at once, before the labels change', () => {
+  it('a dialog right after the first switch is in the new language, before the labels change, never in English', async () => {
+    // the German labels never come: the dialog does not wait for them
+    app.service.fail('bd-index-de.json', 'hang');
     win.ChangeLanguage('de');
     alertMsg('error_login');
+    expect(document.querySelector('.dialog .dialog-text')).toBeNull();
 
-    const dialog = document.querySelector('.dialog .dialog-text');
-    expect(dialog?.textContent).toBe('Die eingegebene E-Mail-Adresse oder das Passwort ist ungültig. Bitte versuchen Sie es erneut.');
+    await app.settle();
+    const dialogs = Array.from(document.querySelectorAll('.dialog .dialog-text'), (d) => d.textContent);
+    expect(dialogs).toEqual(['Die eingegebene E-Mail-Adresse oder das Passwort ist ungültig. Bitte versuchen Sie es erneut.']);
+    expect(app.service.to('lang-general.json')).toHaveLength(1);
     expect(labelText('login_sig_in')).toBe('SIGN IN');
   });
 
+  it('a message table lost while the labels are German: the dialog then is English, the next one German again', async () => {
+    app.service.fail('lang-general.json', 'network');
+    win.ChangeLanguage('de');
+    await tableApplied('de');
+    alertMsg('error_login');
+    await app.settle();
+    expect(Array.from(document.querySelectorAll('.dialog .dialog-text'), (d) => d.textContent)).toEqual([messageTableFromDisk().en.error_login]);
+    closeAllModals();
+
+    app.service.answer('lang-general.json', messageTableFromDisk());
+    alertMsg('error_general');
+    await app.settle();
+    expect(Array.from(document.querySelectorAll('.dialog.modal-in .dialog-text'), (d) => d.textContent)).toEqual([messageTableFromDisk().de.error_general]);
+    // the switch asked for it, then each dialog asked again
+    expect(app.service.to('lang-general.json')).toHaveLength(3);
+    expect(msg('error_login')).toBe(messageTableFromDisk().de.error_login);
+  });
+
   it('brings the table file of the other languages the first time one is chosen', async () => {
-    const table = messageTableFromDisk();
-    setMessageTable({ en: table.en });
-    app.service.answer('lang-general.json', table);
     win.ChangeLanguage('de');
     win.ChangeLanguage('it');
     expect(app.service.to('lang-general.json')).toHaveLength(1);
     await app.settle();
-    expect(msg('error_login')).toBe(table.it.error_login);
+    expect(msg('error_login')).toBe(messageTableFromDisk().it.error_login);
   });
 
   it('keeps the new code when its table fails to load, and the labels as they were', async () => {
@@ -190,9 +213,11 @@ describe('ActionTranslate', () => {
     ['Italian', 'it'],
     ['日本語', 'js'],
     ['繁体中文', 'zhtrad'],
-  ])('entry %s sets %s', (entry, code) => {
+  ])('entry %s sets %s', async (entry, code) => {
     win.ChangeLanguage('fr');
     win.ActionTranslate();
+    // the sheet opens once the French texts are here
+    await app.settle();
     const button = Array.from(document.querySelectorAll<HTMLElement>('.actions-modal.modal-in .actions-button')).find((b) => b.textContent?.trim() === entry);
     expect(button).toBeDefined();
     button?.click();

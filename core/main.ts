@@ -21,10 +21,16 @@ import 'framework7/components/tabs/css';
 import 'framework7/components/smart-select/css';
 import 'framework7/components/popover/css';
 import 'framework7/components/input/css';
+// the hotel list right after a multi-hotel sign-in is a list of radios (the radio reads the
+// checkbox's spacing): styled before the modules' code is there
+import 'framework7/components/checkbox/css';
+import 'framework7/components/radio/css';
 import '../www/css/my-app.css';
 
 import { setPlatform, platform, type Platform } from '../platform/bridge';
 import { expose, exposeLater, exposeValue, holdCalls, releaseCalls } from './contract';
+import { applyRolesInForce } from './signin/roles';
+import { alertMsg, busy } from './ui';
 import { bindControls } from './controls';
 import { app, createApp, loadLaterComponents, mainView } from './f7';
 import { ensureLanguage } from './messages';
@@ -68,7 +74,9 @@ function bindModules(modules: readonly AppModule[]): void {
 
 /**
  * The code of the later modules, on the first call of one of their names: once the app has
- * started, with the framework components they use; then they come up as the first ones did.
+ * started, with the framework components they use; then they come up as the first ones did, and
+ * what they built takes the role gating in force (a sign-in may have run while they were on
+ * their way).
  */
 async function bringLater(later: LaterModules, appStarted: Promise<void>): Promise<void> {
   await appStarted;
@@ -79,6 +87,21 @@ async function bringLater(later: LaterModules, appStarted: Promise<void>): Promi
   for (const m of fresh) step(`document-ready of ${m.name}`, () => m.documentReady?.());
   for (const m of fresh) exposeModule(m);
   bindModules(fresh);
+  step('role gating of the later modules', () => applyRolesInForce());
+}
+
+/** The code of a tapped screen could not be had (a lost network): say so; the next tap tries again. */
+function laterCodeLost(): void {
+  busy.hide();
+  alertMsg('error_code_not_loaded');
+}
+
+export interface StartChoices {
+  /**
+   * The automatic sign-in 400 ms after document-ready (default on; module tests of a session
+   * already made start without it, as that sign-in is what made it).
+   */
+  automaticSignIn?: boolean;
 }
 
 /**
@@ -87,14 +110,14 @@ async function bringLater(later: LaterModules, appStarted: Promise<void>): Promi
  * start-up always reaches a working login screen, and a tap made before the app is ready runs
  * once it is (a tap on a later module's control once its code is there).
  */
-export async function start(MODULES: readonly AppModule[], choosePlatform: () => Platform, later?: LaterModules): Promise<void> {
+export async function start(MODULES: readonly AppModule[], choosePlatform: () => Platform, later?: LaterModules, choices: StartChoices = {}): Promise<void> {
   setActiveModules(MODULES);
   let started!: () => void;
   const appStarted = new Promise<void>((r) => (started = r));
   // the global contract first, so no control of the document can call a missing name
   holdCalls();
   for (const m of MODULES) exposeModule(m);
-  if (later) step('names of the later modules', () => exposeLater(later, () => bringLater(later, appStarted)));
+  if (later) step('names of the later modules', () => exposeLater(later, () => bringLater(later, appStarted), laterCodeLost));
   bindControls();
   setPlatform(choosePlatform());
   const loaded = Promise.all([
@@ -106,7 +129,7 @@ export async function start(MODULES: readonly AppModule[], choosePlatform: () =>
   // The automatic sign-in timer counts from document-ready, whatever the loads still take.
   whenDocumentReady(() => {
     for (const m of MODULES) step(`document-ready of ${m.name}`, () => m.documentReady?.());
-    StartAutoLogin(appStarted);
+    if (choices.automaticSignIn ?? true) StartAutoLogin(appStarted);
   });
 
   await loaded;

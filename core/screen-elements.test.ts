@@ -10,7 +10,7 @@ import {
   writeHotelNameBar,
 } from './screen-elements';
 import { setItem } from './session';
-import { startTestApp, type TestApp } from '../test-support/app';
+import { chooseLanguage, startTestApp, type TestApp } from '../test-support/app';
 import { closeAllModals } from './ui';
 
 type Win = Record<string, unknown>;
@@ -18,9 +18,6 @@ const MARKUP = `<img src=x onerror="alert(1)"> & <b>Suite</b>`;
 
 let t: TestApp;
 
-function setLanguage(code: string) {
-  (document.getElementById('lang-app-velmark') as HTMLInputElement).value = code;
-}
 
 function fixture(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -57,8 +54,8 @@ describe('card dialog', () => {
   it.each([
     ['en', 'Confirm Action!'],
     ['es', '¡Confirmar Acción!'],
-  ])('in %s the title is the text followed by "!"', (lang, title) => {
-    setLanguage(lang);
+  ])('in %s the title is the text followed by "!"', async (lang, title) => {
+    await chooseLanguage(lang);
     openCard(buildCard({ titleKey: 'Confirm_Action', message: 'x', buttons: [] }));
     expect(document.querySelector('.dialog.modal-in .q-card-title')?.textContent).toBe(title);
   });
@@ -123,8 +120,8 @@ describe('empty-list placeholder', () => {
     ['an empty fragment', { html: '' }, true],
     ['blank text', { html: '  ' }, true],
     ['a fragment', { html: '<li>alert</li>' }, false],
-  ])('a list answer with %s', (_n, record, placeholder) => {
-    setLanguage('fr');
+  ])('a list answer with %s', async (_n, record, placeholder) => {
+    await chooseLanguage('fr');
     const box = fixture('<ul id="list-under-test"><li>old</li></ul>').querySelector('ul')!;
     fillListOrPlaceholder('list-under-test', record, 'html');
     if (placeholder) {
@@ -185,8 +182,8 @@ describe('keyboard focus scroll', () => {
 });
 
 describe('swipe-out rows', () => {
-  it('builds a row with a red delete action whose text is `delete`', () => {
-    setLanguage('es');
+  it('builds a row with a red delete action whose text is `delete`', async () => {
+    await chooseLanguage('es');
     const removed = vi.fn();
     const content = document.createElement('div');
     content.textContent = MARKUP;

@@ -4,7 +4,7 @@ import { exclusive, isSpent, ListLoads, openScreen, resetGuardsForTests, runActi
 import { endSession } from './session-timers';
 import { currentPageId as shownPage, showPage } from './f7';
 import { getItem, setItem } from './session';
-import { startTestApp, type TestApp } from '../test-support/app';
+import { chooseLanguage, startTestApp, type TestApp } from '../test-support/app';
 import { busy, closeAllModals } from './ui';
 
 let t: TestApp;
@@ -23,7 +23,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   t = await startTestApp({ modules: [] });
   setPageAnimations(false);
-  (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'fr';
+  await chooseLanguage('fr');
 });
 afterEach(() => {
   closeAllModals();

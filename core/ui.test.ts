@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../test-support/app';
+import { chooseLanguage, startTestApp } from '../test-support/app';
 import {
   actionSheet,
   alertMsg,
@@ -23,9 +23,6 @@ const MARKUP = `<img src=x onerror="alert(1)"> & <b>bold</b> 'q'`;
 const openDialog = () => document.querySelector<HTMLElement>('.dialog.modal-in');
 const dialogButtons = () => Array.from(openDialog()?.querySelectorAll<HTMLElement>('.dialog-button') ?? []);
 
-function setLanguage(code: string) {
-  (document.getElementById('lang-app-velmark') as HTMLInputElement).value = code;
-}
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -38,8 +35,8 @@ afterEach(() => {
 });
 
 describe('dialogs', () => {
-  it('an alert is titled "Quorrin" and shows its text in the current language', () => {
-    setLanguage('es');
+  it('an alert is titled "Quorrin" and shows its text in the current language', async () => {
+    await chooseLanguage('es');
     alertMsg('error_general');
     expect(openDialog()?.querySelector('.dialog-title')?.textContent).toBe('Quorrin');
     expect(openDialog()?.querySelector('.dialog-text')?.textContent).toBe('Error al guardar, intente nuevamente.');

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+
+const messages = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'www', 'locale', 'lang-general.json'), 'utf8')) as Record<string, Record<string, string>>;
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -118,5 +122,62 @@ describe("the modules' code on first use", () => {
     expect(alerts.length).toBeGreaterThan(0);
     expect(alerts[0].at).toBeLessThanOrEqual(create[0].at);
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('is not needed for the look of the hotel list right after a multi-hotel sign-in: it looks the same before and after the code came', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    app = await openApp({
+      beforeLoad: async (page) => {
+        await page.route(/\/assets\/(modules|f7-later)-[^/]+\.(js|css)$/, async (route) => {
+          await released;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    await signIn(page, 'multi@quorrin.test', 'demo1234', '2345');
+    await expect.poll(() => page.locator('#page-select-hotel-login.page-current input[name="checked-hotel"]').count(), { timeout: 10_000 }).toBe(2);
+    await page.waitForTimeout(800);
+    /** What the eye sees of every element of the list and its button. */
+    const look = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('#page-select-hotel-login .page-content *'), (el) => {
+          const cs = getComputedStyle(el);
+          const box = el.getBoundingClientRect();
+          const props = ['display', 'margin', 'padding', 'border', 'border-radius', 'font', 'color', 'background-color', 'cursor'];
+          return `${el.tagName}.${el.className} ${Math.round(box.width)}x${Math.round(box.height)}@${Math.round(box.left)},${Math.round(box.top)} ${props.map((p) => cs.getPropertyValue(p)).join(' | ')}`;
+        }),
+      );
+    const before = await look();
+    expect(before.some((l) => l.startsWith('I.icon icon-radio 22x22'))).toBe(true);
+
+    release();
+    // reading a value name of the modules brings their code, components and styles
+    await page.evaluate(() => void (window as unknown as Record<string, unknown>).smart_check);
+    await expect.poll(() => page.evaluate(() => typeof (window as unknown as Record<string, unknown>).GoToGlitch === 'function' && document.querySelectorAll('link[rel="stylesheet"][href*="modules-"]').length), { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await look()).toEqual(before);
+  });
+
+  it('that cannot be loaded is told, the busy indicator hidden; the next tap loads it and its screen opens', async () => {
+    let failing = true;
+    app = await openApp({
+      beforeLoad: async (page) => {
+        await page.route(MODULES_CHUNK, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+      },
+    });
+    const { page, demo } = app;
+    await signIn(page);
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 10_000 }).toBe(messages.en.error_code_not_loaded);
+    await expect.poll(() => page.locator('#app > .preloader-modal, #app .preloader-backdrop.backdrop-in').count()).toBe(0);
+    await page.click('.dialog.modal-in .dialog-button');
+
+    failing = false;
+    await page.evaluate(() => void (window as unknown as Record<string, () => unknown>).ListEventDashboard());
+    await expect.poll(() => requestsTo(demo, 'form_list_events.php').length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.evaluate(() => document.getElementById('list-events-pending')!.children.length), { timeout: 10_000 }).toBeGreaterThan(0);
+    // the styles that came with it are in force: the icon font of the dashboard's controls
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('#page-dashboard-events i.f7-icons')!).fontFamily)).toContain('Framework7');
   });
 });

@@ -1,27 +1,23 @@
 /**
- * Module tests: the screen document loaded into the test DOM, the framework started with core and
- * the modules a test names, a controllable platform, the real message table, and `fetch` answered
- * by a small fake.
+ * Module tests: the screen document loaded into the test DOM and the app started on it as the
+ * builds start it (core/main.ts `start`): core's modules at once, the modules a test names as the
+ * code that comes later (by default it has come before the test begins; a test may hold it), a
+ * controllable platform, the message table and the label tables fetched as the app fetches them,
+ * and `fetch` answered by a small fake.
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import { includePartials } from '../scripts/partials';
-import { setPlatform } from '../platform/bridge';
 import { createControllable, type Controls } from '../platform/controllable';
-import { expose, exposeValue, resetContractForTests } from '../core/contract';
-import { app, createApp, loadLaterComponents, mainView, resetFrameworkForTests } from '../core/f7';
-import { setMessageTable, type MessageTable } from '../core/messages';
-import { LOAD_STEPS, setActiveModules, type AppModule } from '../core/module-types';
-import { requestModule } from '../core/request';
-import { startupModule } from '../core/startup';
-import { signInModule } from '../core/signin/module';
-import { languageModule } from '../core/language-switch';
-import { navigationModule } from '../core/navigation';
-import { initSession } from '../core/session';
+import { bringLaterCode, resetContractForTests } from '../core/contract';
+import { mainView, resetFrameworkForTests } from '../core/f7';
+import { start } from '../core/main';
+import { currentTexts, resetMessagesForTests, type MessageTable } from '../core/messages';
+import type { AppModule, LaterModules } from '../core/module-types';
+import { START_MODULES } from '../app/later';
 import { config } from '../core/config';
-import { bindControls } from '../core/controls';
-import { busy } from '../core/ui';
+import { resetRolesForTests } from '../core/signin/roles';
 
 const REPO = resolve(import.meta.dirname, '..');
 
@@ -45,7 +41,20 @@ export interface SentRequest {
 
 export type FakeAnswer = unknown | ((req: SentRequest) => unknown);
 
-/** Answers requests by endpoint (the last path segments); unknown endpoints answer `[{}]`. */
+const LOCALE = resolve(REPO, 'www/locale');
+
+/** The app's own data file a path names (`locale/…`, fetched by the app as the build serves it), if there is one. */
+function localeFile(path: string): string | undefined {
+  const m = /^\/locale\/([\w-]+\.json)$/.exec(path);
+  const file = m ? resolve(LOCALE, m[1]) : undefined;
+  return file && existsSync(file) ? file : undefined;
+}
+
+/**
+ * Answers requests by endpoint (the last path segments); the app's locale files answer with
+ * their contents as the build serves them, unless a test answers or fails them; other unknown
+ * endpoints answer `[{}]`.
+ */
 export class FakeService {
   readonly sent: SentRequest[] = [];
   private readonly answers = new Map<string, FakeAnswer>();
@@ -90,14 +99,17 @@ export class FakeService {
     if (failure === 'hang') {
       return new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))));
     }
+    const file = this.answers.has(endpoint) ? undefined : localeFile(path);
+    if (file) return new Response(readFileSync(file, 'utf8'), { status: 200, headers: { 'Content-Type': 'application/json' } });
     let answer = this.answers.has(endpoint) ? this.answers.get(endpoint) : [{}];
     if (typeof answer === 'function') answer = (answer as (r: SentRequest) => unknown)(req);
+    if (answer instanceof Promise) answer = await answer;
     return new Response(JSON.stringify(answer), { status: 200 });
   };
 }
 
-/** Core's own modules: every test start has them. */
-export const CORE_MODULES: readonly AppModule[] = [requestModule, startupModule, signInModule, languageModule, navigationModule];
+/** Core's own modules, those the app starts with: every test start has them. */
+export const CORE_MODULES: readonly AppModule[] = START_MODULES;
 
 /**
  * The composition root's binding order (app/modules.ts) by module name. Kept here so a test
@@ -120,64 +132,130 @@ export interface StartOptions {
   /**
    * The modules this test boots beside core's own: the module under test and those it reaches
    * through the contract (`[]` for core alone; app/modules.ts's `MODULES` for the whole app).
+   * They come as the app's later code does: their names stand in from the start, their code
+   * arrives on the first call of one of them.
    */
   modules: readonly AppModule[];
   secrets?: Record<string, string>;
   storage?: Record<string, string>;
+  /**
+   * The named modules' code stays on its way until `t.later.release()` (or `t.later.fail()`), as
+   * on a slow network; without it, the code has arrived before the test begins.
+   */
+  holdLater?: boolean;
+  /**
+   * The start's automatic sign-in, 400 ms after document-ready, as in the app. Off unless asked:
+   * a test starts either on the login screen it drives itself or as a session already made
+   * (`startSignedIn`), which that sign-in would otherwise redo.
+   */
+  autoSignIn?: boolean;
+}
+
+/** The code of the named modules, as the app's later code: asked for on the first call of one of its names. */
+export interface LaterCode {
+  /** how often the app has asked for the code */
+  readonly asked: number;
+  /** whether the code has been delivered */
+  readonly arrived: boolean;
+  /** the code asked for comes (and any asked for later at once); resolves when it is there */
+  release(): Promise<void>;
+  /** the load asked for now fails, as on a lost network; the next one is held again */
+  fail(): Promise<void>;
 }
 
 export interface TestApp {
   service: FakeService;
   controls: Controls;
+  later: LaterCode;
   /** lets pending promise steps run (fetch answers and their handlers) */
   settle(): Promise<void>;
 }
 
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+/** The named modules as the app's later code, with the gate a test holds them at. */
+function laterCode(named: readonly AppModule[], hold: boolean): { modules: LaterModules | undefined; control: LaterCode } {
+  const booted = bootedModules(named);
+  const fresh = booted.filter((m) => !CORE_MODULES.includes(m));
+  let open = !hold;
+  let asked = 0;
+  let arrived = false;
+  let pending: { come: () => void; lose: () => void } | undefined;
+  const load = (): Promise<readonly AppModule[]> => {
+    asked++;
+    const brought = () => {
+      arrived = true;
+      return booted;
+    };
+    if (open) return Promise.resolve().then(brought);
+    return new Promise((come, lose) => {
+      pending = { come: () => come(brought()), lose: () => lose(new TypeError('Failed to fetch dynamically imported module')) };
+    });
+  };
+  const control: LaterCode = {
+    get asked() {
+      return asked;
+    },
+    get arrived() {
+      return arrived;
+    },
+    async release() {
+      open = true;
+      const p = pending;
+      pending = undefined;
+      p?.come();
+      if (p) await bringLaterCode();
+    },
+    async fail() {
+      const p = pending;
+      pending = undefined;
+      p?.lose();
+      // the app's failure step has run once this settles
+      if (p) await bringLaterCode();
+    },
+  };
+  if (fresh.length === 0) return { modules: undefined, control };
+  const names = (key: 'globals' | 'values') => fresh.flatMap((m) => Object.keys(m[key] ?? {}));
+  return { modules: { functions: names('globals'), values: names('values'), load }, control };
+}
+
 /**
- * Starts core and the named modules on the real screen document. Use with
- * `vi.useFakeTimers({ shouldAdvanceTime: false })` set up before, or with real timers.
+ * Starts the app on the real screen document as core/main.ts does, with core's modules and the
+ * named ones as its later code. Use with `vi.useFakeTimers({ shouldAdvanceTime: false })` set up
+ * before, or with real timers.
  */
 export async function startTestApp(opts: StartOptions): Promise<TestApp> {
-  const modules = bootedModules(opts.modules);
   resetContractForTests();
   resetFrameworkForTests();
+  resetMessagesForTests();
+  resetRolesForTests();
   document.documentElement.innerHTML = documentHtml().replace(/^<!DOCTYPE html>/i, '');
   localStorage.clear();
   for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, v);
   const { platform, controls } = createControllable();
   for (const [k, v] of Object.entries(opts.secrets ?? {})) controls.secrets.set(k, v);
-  setPlatform(platform);
   const service = new FakeService();
   vi.stubGlobal('fetch', service.fetch);
-  setMessageTable(messageTableFromDisk());
-  await initSession(platform.credentials);
   config.key_quorrin = '';
   config.rute_server = '';
   config.lastTokenUpdate = Date.now();
-  setActiveModules(modules);
-  // as at start-up: the document-ready steps, then the contract, the framework and the bindings
-  for (const m of modules) m.documentReady?.();
-  for (const m of modules) {
-    if (m.globals) expose(m.globals);
-    for (const [name, value] of Object.entries(m.values ?? {})) exposeValue(name, value);
-  }
-  bindControls();
-  createApp();
-  // as when a module's code arrives: the components the login screen does not use come after the framework's start
-  await loadLaterComponents();
-  exposeValue('myApp', app());
-  exposeValue('mainView', mainView());
-  for (const step of LOAD_STEPS) for (const m of modules) m.bind?.[step]?.();
-  busy.hide();
-  return {
-    service,
-    controls,
-    settle: async () => {
-      for (let i = 0; i < 20; i++) await Promise.resolve();
-      await new Promise((r) => setTimeout(r, 0));
-      for (let i = 0; i < 20; i++) await Promise.resolve();
-    },
-  };
+  const later = laterCode(opts.modules, opts.holdLater ?? false);
+  await start(CORE_MODULES, () => platform, later.modules, { automaticSignIn: opts.autoSignIn ?? false });
+  if (!opts.holdLater && later.modules) await bringLaterCode();
+  return { service, controls, later: later.control, settle };
+}
+
+/**
+ * Switches the app to a language as a user does (`ChangeLanguage`) and waits for its message
+ * table, fetched as the app fetches it; the label table follows on its own.
+ */
+export async function chooseLanguage(code: string): Promise<void> {
+  (window as unknown as { ChangeLanguage: (c: string) => void }).ChangeLanguage(code);
+  await currentTexts();
 }
 
 /**

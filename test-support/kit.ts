@@ -12,7 +12,7 @@ import { messageTableFromDisk, startTestApp, type SentRequest, type TestApp } fr
 import type { EndpointTable } from '../demo-service/registry';
 import type { Fields as DemoFields } from '../demo-service/types';
 
-export { startTestApp, type StartOptions, FakeService, fixturePage, messageTableFromDisk, documentHtml, type SentRequest, type TestApp, type FakeAnswer } from './app';
+export { startTestApp, chooseLanguage, type StartOptions, type LaterCode, FakeService, fixturePage, messageTableFromDisk, documentHtml, type SentRequest, type TestApp, type FakeAnswer } from './app';
 export { win, standIn, restoreStandIns } from './stand-ins';
 
 /** Every role flag set: a staff member with all rights. */
@@ -139,6 +139,21 @@ export function serveDemo(t: TestApp, table: EndpointTable, token = 'demo'): voi
     t.service.answer(name, (req: SentRequest) =>
       entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token }, { origin: '', desktopBase: '' }),
     );
+  }
+}
+
+/**
+ * The fake service answers from a demo table as the demo server does: each request judged by the
+ * bearer token it carries (a sign-in's answer brings one), routes and desktop endpoints under the
+ * fake's names for them. For tests that sign in through the app rather than start signed in.
+ */
+export function serveDemoSessions(t: TestApp, table: EndpointTable, desktopBase = 'http://localhost/desk/'): void {
+  for (const [name, entry] of Object.entries(table)) {
+    const fakeName = name.startsWith('routes/') ? name.slice('routes/'.length) : name.startsWith('desktop/') ? (name.split('/').at(-1) ?? name) : name;
+    t.service.answer(fakeName, (req: SentRequest) => {
+      const token = req.headers.get('Authorization')?.replace(/^Bearer ?/, '') || null;
+      return entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token }, { origin: '', desktopBase });
+    });
   }
 }
 

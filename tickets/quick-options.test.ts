@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
-import type { TestApp } from '../test-support/app';
+import { chooseLanguage, type TestApp } from '../test-support/app';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
@@ -32,7 +32,7 @@ const cell = (key: string) => popup()?.querySelector<HTMLElement>(`.quick-option
 
 describe('the quick-options popup', () => {
   it('opens from MORE OPTIONS with six captions of the current language, built anew each time', async () => {
-    (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'es';
+    await chooseLanguage('es');
     document.querySelector<HTMLElement>('#page-dashboard-events .open-quick-options')!.click();
     await flush(400);
     const captions = Array.from(popup()?.querySelectorAll('.quick-option-caption') ?? [], (c) => c.textContent);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '../test-support/app';
 import { platform } from '../platform/bridge';
-import { clickDialogButton, messageTableFromDisk } from '../test-support/kit';
+import { chooseLanguage, clickDialogButton, messageTableFromDisk } from '../test-support/kit';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clock';
@@ -29,13 +29,15 @@ describe('command_voice', () => {
     { key: 'cmd_voice_complete', status: 2 },
     { key: 'cmd_voice_close', status: 3 },
   ];
-  it.each(['en', 'es'].flatMap((lang) => status.map((s) => ({ ...s, lang }))))('$lang $key 512 asks, then changes status $status with the voice flag', ({ lang, key, status: code }) => {
+  it.each(['en', 'es'].flatMap((lang) => status.map((s) => ({ ...s, lang }))))('$lang $key 512 asks, then changes status $status with the voice flag', async ({ lang, key, status: code }) => {
+    await chooseLanguage(lang);
     const quick = standIn('QuickChangeStatusEvent');
     const phrase = table[lang][key];
     win.command_voice(`${phrase} 512`, lang);
     expect(dialogTexts()).toEqual([`${phrase}512? `]);
     expect(quick).not.toHaveBeenCalled();
-    clickDialogButton(table.en.ok);
+    // the user speaks the app's language: the question's buttons are in it too
+    clickDialogButton(table[lang].ok);
     expect(quick).toHaveBeenCalledWith('512', '0', code, '1');
   });
 
@@ -79,7 +81,7 @@ describe('initRecognition', () => {
     { lang: 'fr', listens: 'en-US' },
     { lang: 'en', listens: 'en-US' },
   ])('listens in $listens for $lang and hands the best result on with the language', async ({ lang, listens }) => {
-    (document.getElementById('lang-app-velmark') as HTMLInputElement).value = lang;
+    await chooseLanguage(lang);
     app.controls.speechAvailable = true;
     const create = standIn('GoToCreateEvent');
     await win.initRecognition();

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { showPage } from '../f7';
 import { getItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../../test-support/app';
+import { chooseLanguage, type TestApp } from '../../test-support/app';
 import {
   dialogTexts, en, endSignInTest, loginScreenUp, page, signedIn, signInAnswer, staffRecord, standIn, startSignInApp, typeLogin, win,
 } from './test-kit';
@@ -37,7 +37,7 @@ describe('hotel lists', () => {
   });
 
   it('after sign-in the error alert is the fixed text, whatever the language', async () => {
-    (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'fr';
+    await chooseLanguage('fr');
     localStorage.setItem('staff_id', '501');
     t.service.answer('form_list_hotel.php', [{ error: '0' }]);
     await win.ListHotelStaffLogin(0);

@@ -1,26 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '../../test-support/app';
+import { recordToolsModule } from '../../tickets/shared/module';
 import { endSignInTest, shown, signInAnswer, staffRecord, standIn, startSignInApp, win } from './test-kit';
 
-let t: TestApp;
+/** The quick-create dials are built by the record tools: the entries the rules gate are theirs. */
+const BOOTED = [recordToolsModule];
 
-/** Dial entries live in the quick-create dials; a stand-in dial when that module is not built. */
-function ensureDial(): void {
-  if (document.querySelector('.creat_packages')) return;
-  const dial = document.createElement('div');
-  dial.id = 'test-dial';
-  dial.innerHTML = ['creat_events', 'creat_packages', 'creat_lostfound', 'creat_glitch', 'creat_inspections', 'creat_maintenance']
-    .map((c) => `<a class="${c}"></a><span class="${c}"></span>`)
-    .join('');
-  document.body.appendChild(dial);
-  for (const id of ['btn-quick-create-event', 'link-change-status-events']) {
-    if (!document.getElementById(id)) {
-      const el = document.createElement('div');
-      el.id = id;
-      document.body.appendChild(el);
-    }
-  }
-}
+let t: TestApp;
 
 const dialShown = (cls: string) => Array.from(document.querySelectorAll<HTMLElement>(`.${cls}`)).every((el) => el.style.display !== 'none');
 const dialHidden = (cls: string) => Array.from(document.querySelectorAll<HTMLElement>(`.${cls}`)).every((el) => el.style.display === 'none');
@@ -34,8 +20,7 @@ function applyRoles(roles: Record<string, string | undefined>): void {
 }
 
 beforeEach(async () => {
-  t = await startSignInApp({ modules: [] });
-  ensureDial();
+  t = await startSignInApp({ modules: BOOTED });
   for (const [k, v] of Object.entries(staffRecord())) if (k.startsWith('role_')) localStorage.setItem(k, String(v));
 });
 afterEach(endSignInTest);

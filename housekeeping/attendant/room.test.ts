@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy, openPopupFragment } from '../../core/ui';
 import {
-  ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, restoreStandIns, standIn, startSignedIn,
+  ATTENDANT_SESSION, chooseLanguage, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, restoreStandIns, standIn, startSignedIn,
   startWithDemo, tap, text, toastTexts, vi, win, type TestApp,
 } from '../test-kit';
 import { housekeepingModule } from '../module';
@@ -263,10 +263,13 @@ describe('status changes', () => {
 
   it('a transport failure closes the card and alerts the network error in the language of the moment the save started', async () => {
     let answerNow: (() => void) | undefined;
-    vi.stubGlobal('fetch', () => new Promise((_r, reject) => (answerNow = () => reject(new TypeError('down')))));
+    // the save's request hangs until it fails; the app's own files still come
+    vi.stubGlobal('fetch', (input: string, init?: RequestInit) =>
+      String(input).startsWith('locale/') ? t.service.fetch(input, init) : new Promise((_r, reject) => (answerNow = () => reject(new TypeError('down')))),
+    );
     open.pause();
     clickCard(en('hsk_pause'));
-    (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'es';
+    await chooseLanguage('es');
     answerNow?.();
     await flush();
     const es = messageTableFromDisk().es;

@@ -1,12 +1,13 @@
 /**
  * The quick-create dial: one floating button on the main list screens that opens six create
  * entries. Built once at load into every `floating-create-quick` placeholder; the entries' classes
- * are what role gating shows and hides. Entries call their openers through the contract, so the
+ * are what role gating shows and hides, and a dial built after a sign-in takes the gating in force. Entries call their openers through the contract, so the
  * create forms of modules not in this build simply do nothing.
  */
 import { callGlobal, type GlobalName } from '../../core/contract';
 import { msg } from '../../core/messages';
 import { getItem } from '../../core/session';
+import { applyRolesInForce } from '../../core/signin/roles';
 import { erpIntegrationOn } from './ticket-rules';
 import './dial.css';
 
@@ -84,9 +85,12 @@ export function buildQuickCreateDial(): HTMLElement {
   return dial;
 }
 
-/** Writes the dial into every placeholder, as its whole content (once, at load). */
+/** Writes the dial into every placeholder, as its whole content (once, at load), gated as the rights in force say. */
 export function placeQuickCreateDials(root: ParentNode = document): void {
-  root.querySelectorAll<HTMLElement>('.floating-create-quick').forEach((holder) => holder.replaceChildren(buildQuickCreateDial()));
+  root.querySelectorAll<HTMLElement>('.floating-create-quick').forEach((holder) => {
+    holder.replaceChildren(buildQuickCreateDial());
+    applyRolesInForce(holder);
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, startSignedIn } from '../../test-support/kit';
+import { chooseLanguage, finishTest, startSignedIn } from '../../test-support/kit';
 import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDay, readCalendarDays, resetStatusFilter,
 } from './month-calendar';
@@ -121,8 +121,8 @@ describe('the calendar status filter', () => {
     vi.useRealTimers();
   });
 
-  it('six options in the current language, "all" chosen, the option page title, a change reports the value and a reset does not', () => {
-    (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'es';
+  it('six options in the current language, "all" chosen, the option page title, a change reports the value and a reset does not', async () => {
+    await chooseLanguage('es');
     const link = document.createElement('a');
     link.innerHTML = '<span>old</span>';
     document.body.append(link);

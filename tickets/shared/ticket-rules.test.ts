@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp } from '../../test-support/app';
+import { chooseLanguage, startTestApp } from '../../test-support/app';
 import { addRequiredMark, closeRuleRefuses, erpIntegrationOn, erpMarkSet, hasRequiredMark, isMaintenanceDepartment, removeRequiredMark } from './ticket-rules';
 import { recordToolsModule } from './module';
 import { clockModule } from './clock';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [recordToolsModule, clockModule];
-
-const setLang = (code: string) => ((document.getElementById('lang-app-velmark') as HTMLInputElement).value = code);
 
 beforeEach(async () => {
   await startTestApp({ modules: BOOTED });
@@ -27,8 +25,8 @@ describe('the maintenance department test', () => {
     ['de', 'Wartung (Maintenance)', false],
     ['de', 'Wartung(Maintenance) - Sanitär', false],
     ['de', 'Maintenance - Sanitär', false],
-  ])('in %s, "%s" is maintenance: %s', (lang, label, expected) => {
-    setLang(lang);
+  ])('in %s, "%s" is maintenance: %s', async (lang, label, expected) => {
+    await chooseLanguage(lang);
     expect(isMaintenanceDepartment(label)).toBe(expected);
   });
 });
