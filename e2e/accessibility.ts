@@ -1,8 +1,9 @@
 /**
  * The accessibility check of the browser tests: axe-core on the screen as shown (serious and
  * critical findings, the WCAG 2.2 target size included), and a layout check of what is on screen:
- * every field has a visible box, no label or title is cut, every tap target is 44×44 px, no
- * control lies over another control or over a text, no text touches the screen edge.
+ * every field has a visible box, no label or title is cut, every tap target is 44×44 px by its own
+ * styles (its label taken away too), no control lies over another control or over a text, no text
+ * touches the screen edge.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -99,7 +100,7 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
         const hit = document.elementFromPoint(x, y);
         return !!hit && (el === hit || el.contains(hit) || hit.contains(el) || (hit instanceof HTMLLabelElement && hit.control === el));
       };
-      const out: Record<string, string[]> = { 'field-box': [], 'cut-text': [], 'tap-area': [], overlap: [], 'screen-edge': [], 'empty-bubble': [], 'icon-contrast': [] };
+      const out: Record<string, string[]> = { 'field-box': [], 'cut-text': [], 'tap-area': [], 'label-sized': [], overlap: [], 'screen-edge': [], 'empty-bubble': [], 'icon-contrast': [] };
 
       // the controls a user can reach, outermost only: a link inside a tappable row is the row's part
       const all = Array.from(document.querySelectorAll(controls));
@@ -110,12 +111,41 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
       }
       const outer = [...visible.keys()].filter((el) => ![...visible.keys()].some((o) => o !== el && o.contains(el)));
 
+      const sized: Element[] = [];
       for (const el of outer) {
         const r = visible.get(el)!;
         // a link inside a sentence takes the sentence's line height (the inline exception of WCAG 2.5.8)
         const inline = getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length;
         if (inline) continue;
         if (r.width < min - 0.5 || r.height < min - 0.5) out['tap-area'].push(`${name(el)} ${Math.round(r.width)}×${Math.round(r.height)}`);
+        else sized.push(el);
+      }
+      // The same controls with their labels taken away: a target must not hang on its label's font
+      // (a missing font, a shorter translation). Icon glyphs stay; they are the control's own.
+      {
+        const labels: Array<[Text, string]> = [];
+        for (const el of sized) {
+          const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let n = w.nextNode() as Text | null; n; n = w.nextNode() as Text | null) {
+            if (n.data.trim() && !n.parentElement?.closest('.icon, [class*="f7-icons"], [class*="material-icons"]')) labels.push([n, n.data]);
+          }
+        }
+        const names = new Map(sized.map((el) => [el, name(el)]));
+        // a page without its texts is shorter: its scroll positions are put back after
+        const scrolled = Array.from(document.querySelectorAll('*'), (e) => [e, e.scrollTop, e.scrollLeft] as const).filter(([, t, l]) => t || l);
+        try {
+          for (const [n] of labels) n.data = '';
+          for (const el of sized) {
+            const r = el.getBoundingClientRect();
+            if (r.width < min - 0.5 || r.height < min - 0.5) out['label-sized'].push(`${names.get(el)} ${Math.round(r.width)}×${Math.round(r.height)} without its label`);
+          }
+        } finally {
+          for (const [n, data] of labels) n.data = data;
+          for (const [e, t, l] of scrolled) {
+            e.scrollTop = t;
+            e.scrollLeft = l;
+          }
+        }
       }
 
       for (const el of Array.from(document.querySelectorAll(fields))) {
@@ -303,6 +333,7 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
     'field-box': `fields without a visible box (border or fill of ${NON_TEXT_CONTRAST}:1)`,
     'cut-text': 'texts cut by their box',
     'tap-area': `tap targets smaller than ${MIN_TAP_PX}×${MIN_TAP_PX} px`,
+    'label-sized': `tap targets that are ${MIN_TAP_PX}×${MIN_TAP_PX} px only by their label's width or height`,
     overlap: 'controls over another control or a text',
     'screen-edge': `texts closer than ${EDGE_PX} px to the screen edge`,
     'empty-bubble': 'bar holders drawn with nothing in them',
