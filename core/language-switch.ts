@@ -59,6 +59,8 @@ export function ChangeLanguage(languageID?: unknown): void {
   const input = document.getElementById(LANGUAGE_INPUT_ID) as HTMLInputElement | null;
   if (input) input.value = row.code;
   setItem(LANGUAGE_KEY, row.code);
+  // the document's language, by which the browser hyphenates and reads out
+  document.documentElement.lang = { js: 'ja', zh: 'zh-Hans', zhtrad: 'zh-Hant' }[row.code as string] ?? row.code;
   languageLoader.translate(row.code, LABEL_SECTION);
 
   // The tutorial pages may not be in this build; set what is there.

@@ -33,22 +33,58 @@ afterEach(() => {
 });
 
 describe('a timer of one screen', () => {
-  it('ticks while its page is shown, pauses when it leaves, catches up when it is back', async () => {
+  it('ticks while its page is shown, pauses when it leaves mid-period, catches up by the wall clock', async () => {
     const { seen, timer } = counter('page-dashboard-events');
-    await flush(3000);
+    await flush(3400);
     expect(seen.ticks).toBe(3);
     showPage('page-notifications');
-    await flush(60_000);
+    await flush(60_300);
     expect(seen.ticks).toBe(3);
     expect(timer.running).toBe(false);
     expect(pendingSessionTimers()).toBe(0);
     showPage('page-dashboard-events');
     await flush(0);
-    expect(seen.caughtUp).toHaveLength(1);
-    expect(seen.caughtUp[0]).toBeGreaterThanOrEqual(60);
-    expect(seen.caughtUp[0]).toBeLessThanOrEqual(61);
-    await flush(2000);
+    // 400 ms before leaving and 60.3 s away: 60 periods over, 700 ms of the next one run
+    expect(seen.caughtUp).toEqual([60]);
+    expect(timer.running).toBe(true);
+    await flush(299);
+    expect(seen.ticks).toBe(3);
+    await flush(1);
+    expect(seen.ticks).toBe(4);
+    await flush(1000);
     expect(seen.ticks).toBe(5);
+  });
+
+  // Each trip stays on the timer's page, then leaves it (list → room → back) and comes back.
+  it.each([
+    { trip: 'list → room → back', stay: 1200, away: 600, catchUp: true },
+    { trip: 'list → room → back, ticking through', stay: 1200, away: 600, catchUp: false },
+    { trip: 'short visits to the list', stay: 700, away: 300, catchUp: true },
+    { trip: 'glances at the list', stay: 300, away: 1500, catchUp: true },
+    { trip: 'long stays, short trips', stay: 2900, away: 250, catchUp: false },
+  ])('loses no time over 15 trips: $trip', async ({ stay, away, catchUp }) => {
+    let counted = 0;
+    const timer = screenInterval({
+      page: () => pageEl('page-dashboard-events'),
+      ms: 1000,
+      tick: () => void counted++,
+      ...(catchUp ? { catchUp: (missed: number) => void (counted += missed) } : {}),
+    });
+    for (let trip = 0; trip < 15; trip++) {
+      await flush(stay);
+      showPage('page-notifications');
+      await flush(away);
+      showPage('page-dashboard-events');
+    }
+    await flush(0);
+    const total = 15 * (stay + away);
+    expect(counted).toBe(Math.floor(total / 1000));
+    // and it goes on in the phase it had: the next period ends where the wall clock says
+    const rest = 1000 - (total % 1000);
+    await flush(rest - 1);
+    expect(counted).toBe(Math.floor(total / 1000));
+    await flush(1);
+    expect(counted).toBe(Math.floor(total / 1000) + 1);
     expect(timer.running).toBe(true);
   });
 

@@ -1,8 +1,10 @@
 /**
  * The accessibility check of the browser tests: axe-core on the screen as shown (serious and
  * critical findings, the WCAG 2.2 target size included), and a layout check of what is on screen:
- * every field has a visible box, no label or title is cut, every tap target is 44×44 px, no
- * control lies over another control or over a text, no text touches the screen edge.
+ * every field has a visible box, no label or title is cut, no word or number is broken over lines
+ * (but where the browser may hyphenate it), no two texts side by side touch, every tap target is
+ * 44×44 px by its own styles (its label taken away too), no control lies over another control or
+ * over a text, no text touches the screen edge.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -40,11 +42,13 @@ export const ELLIPSIZE_CLASS = 'q-ellipsis';
 export const NON_TEXT_CONTRAST = 3;
 /** The least room between a text and the left or right screen edge. */
 export const EDGE_PX = 8;
+/** The least room between a bar's title and the buttons beside it. */
+export const BAR_TITLE_PX = 16;
 
 /** The layout findings of the screen as shown, as one list per rule. */
 export async function layoutFindings(page: Page): Promise<Finding[]> {
   const found = await page.evaluate(
-    ({ controls, fields, min, ellipsize, nonText, edge }) => {
+    ({ controls, fields, min, ellipsize, nonText, edge, bar }) => {
       type Rgba = [number, number, number, number];
       const parse = (c: string): Rgba => {
         const m = c.match(/rgba?\(([^)]+)\)/);
@@ -99,7 +103,7 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
         const hit = document.elementFromPoint(x, y);
         return !!hit && (el === hit || el.contains(hit) || hit.contains(el) || (hit instanceof HTMLLabelElement && hit.control === el));
       };
-      const out: Record<string, string[]> = { 'field-box': [], 'cut-text': [], 'tap-area': [], overlap: [], 'screen-edge': [], 'empty-bubble': [], 'icon-contrast': [] };
+      const out: Record<string, string[]> = { 'field-box': [], 'cut-text': [], 'tap-area': [], 'label-sized': [], 'broken-word': [], glued: [], 'crowded-title': [], overlap: [], 'screen-edge': [], 'empty-bubble': [], 'icon-contrast': [] };
 
       // the controls a user can reach, outermost only: a link inside a tappable row is the row's part
       const all = Array.from(document.querySelectorAll(controls));
@@ -110,12 +114,41 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
       }
       const outer = [...visible.keys()].filter((el) => ![...visible.keys()].some((o) => o !== el && o.contains(el)));
 
+      const sized: Element[] = [];
       for (const el of outer) {
         const r = visible.get(el)!;
         // a link inside a sentence takes the sentence's line height (the inline exception of WCAG 2.5.8)
         const inline = getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length;
         if (inline) continue;
         if (r.width < min - 0.5 || r.height < min - 0.5) out['tap-area'].push(`${name(el)} ${Math.round(r.width)}×${Math.round(r.height)}`);
+        else sized.push(el);
+      }
+      // The same controls with their labels taken away: a target must not hang on its label's font
+      // (a missing font, a shorter translation). Icon glyphs stay; they are the control's own.
+      {
+        const labels: Array<[Text, string]> = [];
+        for (const el of sized) {
+          const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let n = w.nextNode() as Text | null; n; n = w.nextNode() as Text | null) {
+            if (n.data.trim() && !n.parentElement?.closest('.icon, [class*="f7-icons"], [class*="material-icons"]')) labels.push([n, n.data]);
+          }
+        }
+        const names = new Map(sized.map((el) => [el, name(el)]));
+        // a page without its texts is shorter: its scroll positions are put back after
+        const scrolled = Array.from(document.querySelectorAll('*'), (e) => [e, e.scrollTop, e.scrollLeft] as const).filter(([, t, l]) => t || l);
+        try {
+          for (const [n] of labels) n.data = '';
+          for (const el of sized) {
+            const r = el.getBoundingClientRect();
+            if (r.width < min - 0.5 || r.height < min - 0.5) out['label-sized'].push(`${names.get(el)} ${Math.round(r.width)}×${Math.round(r.height)} without its label`);
+          }
+        } finally {
+          for (const [n, data] of labels) n.data = data;
+          for (const [e, t, l] of scrolled) {
+            e.scrollTop = t;
+            e.scrollLeft = l;
+          }
+        }
       }
 
       for (const el of Array.from(document.querySelectorAll(fields))) {
@@ -177,6 +210,7 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
       });
       const texts = new Map<Element, DOMRect[]>();
       const cut = new Map<Element, string>();
+      const multiline: Text[] = [];
       const range = document.createRange();
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const host = n.parentElement;
@@ -202,6 +236,7 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
           !!hit && !host.contains(hit) && !hit.contains(host) && layer(hit) === layer(host) && outer.some((c) => c.contains(hit) && !c.contains(host));
         if (!hit || (!host.contains(hit) && !hit.contains(host) && !underControl)) continue;
         texts.set(host, [...(texts.get(host) ?? []), ...seen]);
+        if (rects.length > 1) multiline.push(n as Text);
         // cut: a line runs past a box that clips without scrolling (an ellipsis, a fixed height)
         if (!host.closest('.' + ellipsize)) {
           const past = rects.find((q) => q.left < clip.left - 1 || q.right > clip.right + 1 || q.top < clip.top - 1 || q.bottom > clip.bottom + 1);
@@ -210,7 +245,77 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
           if (past && !(preview(host) && outer.some((c) => c.contains(host)))) cut.set(host, `${Math.round(past.width)}×${Math.round(past.height)} px text in ${Math.round(clip.right - clip.left)}×${Math.round(clip.bottom - clip.top)}`);
         }
       }
+      // a control that clips its label: the label needs more than the room inside its padding
+      for (const el of outer) {
+        const s = getComputedStyle(el);
+        if (!/hidden|clip/.test(s.overflowX) || el.closest('.' + ellipsize) || !(el.textContent ?? '').trim()) continue;
+        if (el.scrollWidth > el.clientWidth + 1) cut.set(el, `its label needs ${el.scrollWidth} px, its box holds ${el.clientWidth}`);
+      }
       for (const [host, why] of cut) out['cut-text'].push(`${name(host)} (${why})`);
+
+      // a bar's title keeps its distance from the bar's buttons on either side
+      for (const title of Array.from(document.querySelectorAll('.navbar .navbar-inner > .title'))) {
+        const r = shown(title);
+        if (!r || !reachable(title, r) || !(title.textContent ?? '').trim()) continue;
+        range.selectNodeContents(title);
+        const lines = Array.from(range.getClientRects()).filter((q) => q.width >= 1 && q.height >= 1);
+        for (const side of Array.from(title.parentElement!.children).filter((c) => c.matches('.left, .right'))) {
+          if (!Array.from(side.querySelectorAll(controls)).some((c) => shown(c))) continue;
+          const box = side.getBoundingClientRect();
+          const gap = Math.min(...lines.map((q) => (side.classList.contains('right') ? box.left - q.right : q.left - box.right)));
+          if (gap < bar - 0.5) out['crowded-title'].push(`${name(title)} ${Math.round(gap)} px from ${name(side)}`);
+        }
+      }
+
+      // a word or number broken over two lines: its box is narrower than it. A time or a count never
+      // breaks; a word may where the browser is let hyphenate it (hyphens and the document's language).
+      const WORD = /[\p{Script=Latin}\p{Script=Greek}\p{Script=Cyrillic}\p{Nd}]{2,}/gu;
+      for (const n of multiline) {
+        const host = n.parentElement!;
+        const s = getComputedStyle(host);
+        const hyphenates = (s.hyphens || s.getPropertyValue('-webkit-hyphens')) === 'auto' && !!host.closest('[lang]')?.getAttribute('lang');
+        for (const m of n.data.matchAll(WORD)) {
+          if (hyphenates && !/^\p{Nd}+$/u.test(m[0])) continue;
+          range.setStart(n, m.index);
+          range.setEnd(n, m.index + m[0].length);
+          const parts = Array.from(range.getClientRects()).filter((q) => q.width >= 1 && q.height >= 1);
+          if (parts.length < 2) continue;
+          const tops = parts.map((q) => q.top);
+          if (Math.max(...tops) - Math.min(...tops) > parts[0].height / 2) out['broken-word'].push(`${name(host)}: "${m[0]}" over ${parts.length} lines`);
+        }
+      }
+
+      // texts of two boxes side by side in one row (flex or grid items) that touch: they read as one ("Cleaning09:59")
+      const itemOf = (el: Element): [Element, Element] | null => {
+        for (let e: Element | null = el; e?.parentElement && e.parentElement !== document.body; e = e.parentElement) {
+          if (/flex|grid/.test(getComputedStyle(e.parentElement).display)) return [e.parentElement, e];
+        }
+        return null;
+      };
+      const rows = new Map<Element, Map<Element, { host: Element; rects: DOMRect[] }[]>>();
+      for (const [host, rects] of texts) {
+        if (host.closest('.icon, [class*="f7-icons"], [class*="material-icons"]')) continue;
+        const found = itemOf(host);
+        if (!found) continue;
+        const [row, item] = found;
+        const items = rows.get(row) ?? new Map<Element, { host: Element; rects: DOMRect[] }[]>();
+        rows.set(row, items);
+        items.set(item, [...(items.get(item) ?? []), { host, rects }]);
+      }
+      const sameLine = (p: DOMRect, q: DOMRect) => Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > Math.min(p.height, q.height) / 2;
+      const touch = (p: DOMRect, q: DOMRect) => {
+        const gap = Math.max(q.left - p.right, p.left - q.right);
+        return sameLine(p, q) && gap > -1 && gap < 2;
+      };
+      for (const items of rows.values()) {
+        const list = [...items.values()];
+        for (const [i, a] of list.entries()) {
+          for (const b of list.slice(i + 1)) {
+            const pair = a.flatMap((x) => b.filter((y) => x.rects.some((p) => y.rects.some((q) => touch(p, q)))).map((y) => [x.host, y.host] as const));
+            if (pair.length) out.glued.push(`${name(pair[0][0])} and ${name(pair[0][1])}`);
+          }
+        }
+      }
 
       for (const [host, rects] of texts) {
         // the screen edge: a text within a few pixels of it (a sideways-scrolling strip excepted)
@@ -297,12 +402,16 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
       }
       return out;
     },
-    { controls: CONTROLS, fields: FIELDS, min: MIN_TAP_PX, ellipsize: ELLIPSIZE_CLASS, nonText: NON_TEXT_CONTRAST, edge: EDGE_PX },
+    { controls: CONTROLS, fields: FIELDS, min: MIN_TAP_PX, ellipsize: ELLIPSIZE_CLASS, nonText: NON_TEXT_CONTRAST, edge: EDGE_PX, bar: BAR_TITLE_PX },
   );
   const summaries: Record<string, string> = {
     'field-box': `fields without a visible box (border or fill of ${NON_TEXT_CONTRAST}:1)`,
     'cut-text': 'texts cut by their box',
+    'broken-word': 'words or numbers broken over lines where they may not be hyphenated',
+    glued: 'texts of two boxes side by side that touch',
+    'crowded-title': `bar titles closer than ${BAR_TITLE_PX} px to the bar's buttons`,
     'tap-area': `tap targets smaller than ${MIN_TAP_PX}×${MIN_TAP_PX} px`,
+    'label-sized': `tap targets that are ${MIN_TAP_PX}×${MIN_TAP_PX} px only by their label's width or height`,
     overlap: 'controls over another control or a text',
     'screen-edge': `texts closer than ${EDGE_PX} px to the screen edge`,
     'empty-bubble': 'bar holders drawn with nothing in them',

@@ -31,8 +31,8 @@ interface Screen {
   tap?: string[];
   /** the page the taps lead to */
   lands?: string;
-  /** what must be shown then (a popup, an opened dial) */
-  shows?: string;
+  /** what must be shown then (a popup, an opened dial), each of them */
+  shows?: string | string[];
 }
 
 interface Staff {
@@ -53,6 +53,8 @@ const STAFF: Staff[] = [
       { name: 'ticket', call: ['GoToUpdateEvent', 1002], page: 'page-update-event' },
       { name: 'ticket set completed', call: ['GoToUpdateEvent', 1002], page: 'page-update-event', tap: ['#page-update-event #btn-ue-complete'] },
       { name: 'ticket comments', call: ['GoToUpdateComment', 1003], page: 'page-comment-event' },
+      // the guest's chat, by the ticket's own link to it
+      { name: 'ticket chat', call: ['GoToUpdateEvent', 1001], page: 'page-update-event', tap: ['#update-event-comments-ferrow a'], lands: 'page-view-chat', shows: '#form-view-chat .message-received' },
       { name: 'new ticket', call: ['GoToCreateEvent'], page: 'page-create-event' },
       { name: 'ticket search', call: ['GoToSearch'], page: 'page-search-events' },
       { name: 'pass-on log', call: ['GoToPasson'], page: 'page-update-passon' },
@@ -91,6 +93,8 @@ const STAFF: Staff[] = [
       // the cleaning under way: its clock runs on the Current tab
       { name: 'housekeeping current cleaning', before: [['ActionRelojHousekeeping', 7001, 'start']], call: ['GoToListHousekeeping'], page: 'page-list-housekeeping', tap: ['#btn-tab-housekeeping-current'], shows: '#tab-hsk-list-current.tab-active #reloj-hsk-timer-seg' },
       { name: 'housekeeping room cleaning', call: ['GoToViewHousekeeping', 7001], page: 'page-view-hsk' },
+      // the ready-made messages of the compose screen, by the list's own button
+      { name: 'message to the supervisor', call: ['GoToListHousekeeping'], page: 'page-list-housekeeping', tap: ['#btn-tab-housekeeping-me', '#hsk-message-supervisor'], lands: 'page-message-to-staff', shows: '#create-new-message-to-staff .btn_message_to_staff' },
     ],
   },
   {
@@ -99,9 +103,22 @@ const STAFF: Staff[] = [
     screens: [
       { name: 'housekeeping supervisor', call: ['GoToListHousekeepingSupervisor'], page: 'page-hsk-supervisor' },
       { name: 'housekeeping team', call: ['GoToTeamInspectHK'], page: 'page-team-supervisor-hk' },
+      // every room, by the dashboard's entry: rooms being cleaned (a clock that ticks) and paused (a clock that stands)
+      {
+        name: 'housekeeping room list',
+        call: ['GoToListHousekeepingSupervisor'],
+        page: 'page-hsk-supervisor',
+        tap: ['#hk-dash-rooms-all'],
+        lands: 'page-room-list-supervisor-hk',
+        shows: ['.progress_time[data-pause="0"] .seg', '.progress_time:not([data-pause="0"]) .seg'],
+      },
     ],
   },
 ];
+
+/** The language tags of the codes that are not tags themselves. */
+const LANGUAGE_TAGS: Record<string, string> = { js: 'ja', zh: 'zh-Hans', zhtrad: 'zh-Hant' };
+const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
 const currentPage = (page: Page) => page.evaluate(() => document.querySelector('.view-main .page-current')?.id ?? '');
 
@@ -128,7 +145,7 @@ async function openScreen(page: Page, s: Screen): Promise<void> {
     await settle(page);
   }
   if (s.lands) await expect.poll(() => currentPage(page), { timeout: 6000, message: `${s.name}: page after the taps` }).toBe(s.lands);
-  if (s.shows) await expect.poll(() => page.locator(s.shows!).first().isVisible(), { message: `${s.name}: ${s.shows}` }).toBe(true);
+  for (const shows of [s.shows ?? []].flat()) await expect.poll(() => page.locator(shows).first().isVisible(), { message: `${s.name}: ${shows}` }).toBe(true);
 }
 
 const VIEWPORTS = [
@@ -202,6 +219,8 @@ export function walkEveryScreen(lang: string): void {
       await expect.poll(() => page.locator('#login-change-language').isVisible(), { timeout: 10_000 }).toBe(true);
       await callGlobal(page, ['ChangeLanguage', lang]);
       if (lang !== 'en') await expect.poll(() => page.locator('#login-sign-in').textContent()).not.toBe('SIGN IN');
+      // the document says its language: the browser hyphenates and reads out by it
+      expect(await documentLanguage(page)).toBe(LANGUAGE_TAGS[lang] ?? lang);
       await settle(page);
       await check(page, 'login', lang, findings);
       await page.click('#link-forgot-password');
@@ -221,6 +240,7 @@ export function walkEveryScreen(lang: string): void {
         await expect.poll(() => currentPage(page), { timeout: 10_000 }).toBe('page-real-dashboard');
         await expect.poll(() => page.locator('#login-screen.modal-in').count()).toBe(0);
         expect(await page.inputValue('#lang-app-velmark')).toBe(lang);
+        expect(await documentLanguage(page)).toBe(LANGUAGE_TAGS[lang] ?? lang);
         await settle(page);
         if (i === 0) {
           await page.locator('.page-current .navbar .panel-open').first().click();

@@ -87,11 +87,11 @@ describe('listRoomInspectHK', () => {
     await flush(500);
     expect(currentPageId()).toBe('page-room-list-supervisor-hk');
     expect(rowClocks()).toEqual({ live: 3, ticking: 3 });
-    // shown as if they had kept counting through the minute
+    // shown as if they had kept counting: 61.1 s since the fill, the part of a second before leaving included
     expect([0, 1, 2].map(rowTexts)).toEqual([
-      ['', '06', '09'],
-      ['01:', '00', '50'],
-      ['01:', '01', '00'],
+      ['', '06', '10'],
+      ['01:', '00', '51'],
+      ['01:', '01', '01'],
     ]);
   });
 
