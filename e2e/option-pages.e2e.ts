@@ -171,7 +171,7 @@ describe('option pages with markup in every text, in Chromium', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('every other template of the framework that shows texts: option sheets and popovers, completion pages and popups', async () => {
+  it('every other template of the framework that shows texts: option sheets and popovers, completion pages and popups, a push message\'s dialog', async () => {
     app ??= await start();
     const { page } = app;
     await page.evaluate(([name, group, title]) => {
@@ -216,6 +216,11 @@ describe('option pages with markup in every text, in Chromium', () => {
       await box.locator(openIn === 'page' ? '.navbar .back' : '.popup-close').click();
       await expect.poll(() => box.count(), { timeout: 5000 }).toBe(0);
     }
+    // a push message's own title and text in the framework's dialog
+    await page.evaluate(([title, message]) => (window as unknown as { __testControl: { deliverPush(m: unknown): void } }).__testControl.deliverPush({ id_evento: '1001', title, message }), [TITLE, NAME] as const);
+    const dialog = page.locator('.dialog.modal-in');
+    await expect.poll(() => dialog.count(), { timeout: 5000 }).toBe(1);
+    expect(await dialog.evaluate((el) => [el.querySelector('.dialog-title')?.textContent, el.querySelector('.dialog-text')?.textContent, el.querySelectorAll('img, b').length])).toEqual([TITLE, NAME, 0]);
     expect(await ran(page)).toEqual([]);
   });
 });
