@@ -263,6 +263,12 @@ describe('the demo refuses what it cannot take, and stays as it was', () => {
     expect(await signIn('desk%40quorrin.test', '7890')).toMatch(/^demo-507-/);
   });
 
+  it('a reset needs no body, as README shows it', async () => {
+    demo.requests.push({ endpoint: 'marker', method: 'POST', fields: {}, authorization: null, at: 0 });
+    expect((await call('POST', '/__demo/reset', { headers: json() })).status).toBe(200);
+    expect(demo.requests).toEqual([]);
+  });
+
   it('refuses a body that is not JSON, and a failure it does not know', async () => {
     expect((await call('POST', '/__demo/state', { headers: json(), body: '{"staff":' })).status).toBe(400);
     for (const failure of [{}, { endpoint: 'login.php', mode: 'explode' }, { endpoint: 'login.php', mode: 'slow', delayMs: -1 }, { endpoint: '', mode: '500' }]) {

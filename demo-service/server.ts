@@ -124,8 +124,9 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
     if (path === '/__demo/requests' && method === 'GET') {
       return send(res, 200, JSON.stringify(requests.map((r) => ({ ...r, fields: maskedFields(r.endpoint, r.fields), authorization: maskedAuthorization(r.authorization) }))));
     }
+    // what a change route takes; a reset takes nothing and needs no body
     let json: unknown;
-    if (method === 'POST') {
+    if (method === 'POST' && path !== '/__demo/reset') {
       try {
         json = JSON.parse(body);
       } catch {
