@@ -38,6 +38,8 @@ import Autocomplete from 'framework7/components/autocomplete';
 import Sortable from 'framework7/components/sortable';
 import Calendar from 'framework7/components/calendar';
 
+export { SAFE_RENDERERS } from './f7-renderers';
+
 export const LATER_COMPONENTS = [
   Popover, InfiniteScroll, Tabs, Swipeout, SmartSelect, Searchbar, Toggle, Checkbox, Radio, Fab, Card, Chip, Form, Sheet,
   Messages, Messagebar, Autocomplete, Sortable, Calendar,

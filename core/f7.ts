@@ -136,14 +136,18 @@ let laterComponents: Promise<void> | undefined;
  * Installs the components the login screen does not use, once (the modules' code waits for it).
  * They come after the framework's start, so what it would have done for them then is done here:
  * their start-up step, their set-up of the pages already shown, and the document's search bars.
+ * Those that build markup around texts get renderers that keep the texts text (f7-renderers.ts).
  */
 export function loadLaterComponents(): Promise<void> {
   laterComponents ??= import('./f7-later')
-    .then(async ({ LATER_COMPONENTS }) => {
+    .then(async ({ LATER_COMPONENTS, SAFE_RENDERERS }) => {
       const f7 = app();
       const modules = (f7 as { modules: Record<string, unknown> }).modules;
       const fresh = (LATER_COMPONENTS as FrameworkComponent[]).filter((c) => !modules[c.name]);
       await f7.loadModules(fresh);
+      // their templates would write texts as markup: every instance starts from renderers that do not
+      const params = f7.params as Record<string, object | undefined>;
+      for (const [name, renderers] of Object.entries(SAFE_RENDERERS)) params[name] = { ...params[name], ...renderers };
       for (const c of fresh) c.on?.init?.call(f7);
       const shown = Array.from(document.querySelectorAll<HTMLElement & { f7Page?: unknown; f7PageInitialized?: boolean }>('.page'));
       for (const el of shown) {

@@ -47,6 +47,25 @@ export function ownOrigins(origin: string): string[] {
   return [...new Set([origin, `http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`])];
 }
 
+/** A `Host` header as `new URL` writes a host (lower case, no default port), or null when it is none. */
+function normalHost(host: string): string | null {
+  try {
+    const url = new URL(`http://${host}`);
+    return url.host === host.toLowerCase().replace(/:80$/, '') && url.pathname === '/' ? url.host : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a request names one of the demo's own hosts. A page of another site whose name has been
+ * pointed at the loopback address (DNS rebinding) sends its own name and gets no answer.
+ */
+export function ownHost(host: string | undefined, origins: readonly string[]): boolean {
+  const named = host === undefined ? null : normalHost(host);
+  return named !== null && origins.some((o) => new URL(o).host === named);
+}
+
 const isJson = (contentType: string | undefined) => (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
 
 /**
@@ -90,4 +109,13 @@ const CODE_ENDPOINTS = ['login.php', 'change_user_code.php'];
 export function maskedFields(endpoint: string, fields: Fields): Fields {
   const secret = (name: string) => PASSWORD_FIELDS.includes(name) || (name === 'code' && CODE_ENDPOINTS.includes(endpoint));
   return Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, secret(name) ? '***' : value]));
+}
+
+/** An Authorization header as the log shows it: the scheme, and `***` for the credential. */
+export function maskedAuthorization(header: string | null): string | null {
+  if (header === null) return null;
+  // the code-mode sign-in sends the scheme with no token at all
+  if (/^(bearer)?$/i.test(header.trim())) return header;
+  const scheme = /^(\S+)\s+\S/.exec(header)?.[1];
+  return scheme ? `${scheme} ***` : '***';
 }

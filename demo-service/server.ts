@@ -7,17 +7,19 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { coreEndpoints } from './core/endpoints';
-import { controlRefusal, maskedFields, ownOrigins, readBody, securityHeaders, TooLarge } from './guard';
+import { controlRefusal, maskedAuthorization, maskedFields, ownHost, ownOrigins, readBody, securityHeaders, TooLarge } from './guard';
 import { moduleEndpoints } from './modules';
 import type { EndpointTable } from './registry';
-import { createState, type DemoState } from './state';
+import { checkStatePatch } from './state-patch';
+import { createState, tokenStaff, type DemoState } from './state';
 import type { DemoRequest, Fields, RawAnswer, UploadedFile } from './types';
 
 export const SERVICE_PREFIX = '/ver_4_7_12/';
 export const ROUTES_PREFIX = SERVICE_PREFIX + 'config/routes.php/';
 export const DESKTOP_PREFIX = '/desktop/';
 
-export type FailMode = 'none' | '500' | 'notjson' | 'invalid' | 'saved0' | 'slow';
+export const FAIL_MODES = ['none', '500', 'notjson', 'invalid', 'saved0', 'slow'] as const;
+export type FailMode = (typeof FAIL_MODES)[number];
 
 export interface Failure {
   endpoint: string;
@@ -102,6 +104,7 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
     res.end(body);
   };
 
+  /** `path` is known to decode. */
   async function serveStatic(path: string, res: ServerResponse) {
     let rel = decodeURIComponent(path);
     if (rel.startsWith('/webservice/images/')) rel = '/img/tutorial/' + rel.slice('/webservice/images/'.length);
@@ -119,14 +122,28 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
 
   async function control(path: string, method: string, body: string, res: ServerResponse) {
     if (path === '/__demo/requests' && method === 'GET') {
-      return send(res, 200, JSON.stringify(requests.map((r) => ({ ...r, fields: maskedFields(r.endpoint, r.fields) }))));
+      return send(res, 200, JSON.stringify(requests.map((r) => ({ ...r, fields: maskedFields(r.endpoint, r.fields), authorization: maskedAuthorization(r.authorization) }))));
+    }
+    // what a change route takes; a reset takes nothing and needs no body
+    let json: unknown;
+    if (method === 'POST' && path !== '/__demo/reset') {
+      try {
+        json = JSON.parse(body);
+      } catch {
+        return send(res, 400, '{"error":"not JSON"}');
+      }
     }
     if (path === '/__demo/requests' && method === 'DELETE') {
       requests.length = 0;
       return send(res, 200, '{}');
     }
     if (path === '/__demo/fail' && method === 'POST') {
-      failures.push(JSON.parse(body) as Failure);
+      const f = json as Partial<Failure> | null;
+      const fits = typeof f === 'object' && f !== null && typeof f.endpoint === 'string' && f.endpoint !== '' && (FAIL_MODES as readonly unknown[]).includes(f.mode)
+        && (f.delayMs === undefined || (Number.isInteger(f.delayMs) && f.delayMs >= 0 && f.delayMs <= 600_000))
+        && (f.times === undefined || (Number.isInteger(f.times) && f.times > 0));
+      if (!fits) return send(res, 400, '{"error":"a failure is { endpoint, mode, delayMs?, times? }"}');
+      failures.push({ endpoint: f.endpoint!, mode: f.mode!, delayMs: f.delayMs, times: f.times });
       return send(res, 200, '{}');
     }
     if (path === '/__demo/fail' && method === 'DELETE') {
@@ -147,9 +164,11 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
     }
     if (path === '/__demo/state' && method === 'POST') {
       // lets a test adjust seeded data: { staff?: [...], hotels?: [...], records?: { module: ... } }
-      const patch = JSON.parse(body) as Partial<DemoState>;
-      if (patch.staff) state.staff = patch.staff;
+      const checked = checkStatePatch(state, json);
+      if (!checked.ok) return send(res, 400, JSON.stringify({ error: checked.reason }));
+      const { patch } = checked;
       if (patch.hotels) state.hotels = patch.hotels;
+      if (patch.staff) state.staff = patch.staff;
       if (patch.records) Object.assign(state.records, patch.records);
       return send(res, 200, '{}');
     }
@@ -158,8 +177,15 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
 
   const server = createServer(async (req, res) => {
     try {
-      const url = new URL(req.url ?? '/', 'http://demo.local');
-      const path = url.pathname;
+      // only under its own names: a rebinding page of another site would read the answers
+      if (!ownHost(req.headers.host, origins)) return send(res, 421, '{"error":"not this host"}');
+      let path: string;
+      try {
+        path = new URL(req.url ?? '/', 'http://demo.local').pathname;
+        decodeURIComponent(path);
+      } catch {
+        return send(res, 400, '{"error":"malformed address"}');
+      }
       const method = req.method ?? 'GET';
       if (path.startsWith('/__demo/')) {
         const refused = controlRefusal(req, origins);
@@ -218,7 +244,7 @@ export async function startDemoServer(opts: { port?: number; host?: string; dist
       // "name/*" answers every endpoint under name/ (a checkpoint address carries its ids as segments)
       const entry = endpoints[endpoint] ?? endpoints[`${endpoint.split('/')[0]}/*`];
       if (!entry) return send(res, 404, JSON.stringify({ error: `unknown endpoint ${endpoint}` }));
-      if (!entry.open && (!token || !state.tokens.has(token))) {
+      if (!entry.open && tokenStaff(state, token) === undefined) {
         return send(res, 200, JSON.stringify({ isValid: false, code: 'inValidSession' }));
       }
       const dreq: DemoRequest = { endpoint, fields, headers: req.headers as Record<string, string | undefined>, token, files: multipart?.files };

@@ -86,12 +86,32 @@ export function seedStaff(): DemoStaff[] {
   ];
 }
 
+/** A bearer token the demo handed out. */
+export interface DemoToken {
+  staffId: string;
+  /** the sign-in it belongs to: a refresh carries it on, a log-out ends every token of it */
+  signIn: number;
+  /** the token this one replaced at a refresh; its first use retires that one */
+  replaces?: string;
+  /** a refreshed token answers until then, for the requests already on their way with it */
+  answersUntil?: number;
+}
+
+/** Wrong staff codes tried on one hotel's Change User screen. */
+export interface CodeTries {
+  wrong: number;
+  /** no code signs in on that hotel until then */
+  lockedUntil: number;
+}
+
 export interface DemoState {
   hotels: DemoHotel[];
   staff: DemoStaff[];
-  /** token -> staff id */
-  tokens: Map<string, string>;
+  tokens: Map<string, DemoToken>;
   nextToken: number;
+  nextSignIn: number;
+  /** by hotel id */
+  codeTries: Map<string, CodeTries>;
   /** per-module records */
   records: Record<string, unknown>;
   /** seals the password value that sign-in hands out, so it cannot be guessed from the staff id */
@@ -99,13 +119,58 @@ export interface DemoState {
 }
 
 export function createState(): DemoState {
-  return { hotels: seedHotels(), staff: seedStaff(), tokens: new Map(), nextToken: 1, records: {}, passwordSeal: randomBytes(16).toString('hex') };
+  return {
+    hotels: seedHotels(), staff: seedStaff(), tokens: new Map(), nextToken: 1, nextSignIn: 1, codeTries: new Map(), records: {},
+    passwordSeal: randomBytes(16).toString('hex'),
+  };
 }
 
-export function issueToken(state: DemoState, staffId: string): string {
+/**
+ * How long a refreshed token still answers: the app sends the requests it started before the new
+ * token came with the old one, and they must not end the session.
+ */
+export const REFRESH_GRACE_MS = 30_000;
+
+/** A token of a new sign-in, or of an existing one (a refresh). */
+export function issueToken(state: DemoState, staffId: string, signIn = state.nextSignIn++): string {
+  const now = Date.now();
+  for (const [token, entry] of state.tokens) if (entry.answersUntil !== undefined && entry.answersUntil <= now) state.tokens.delete(token);
   const token = `demo-${staffId}-${state.nextToken++}-${randomBytes(8).toString('hex')}`;
-  state.tokens.set(token, staffId);
+  state.tokens.set(token, { staffId, signIn });
   return token;
+}
+
+/** The staff id a token answers for now, or undefined. The first use of a refreshed-to token retires the one it replaced. */
+export function tokenStaff(state: DemoState, token: string | null, now = Date.now()): string | undefined {
+  const entry = token ? state.tokens.get(token) : undefined;
+  if (!entry) return undefined;
+  if (entry.answersUntil !== undefined && entry.answersUntil <= now) {
+    state.tokens.delete(token as string);
+    return undefined;
+  }
+  if (entry.replaces !== undefined) {
+    state.tokens.delete(entry.replaces);
+    delete entry.replaces;
+  }
+  return entry.staffId;
+}
+
+/** A new token for the sign-in of `token`, which stops answering shortly; undefined for a token that no longer answers or was already refreshed. */
+export function refreshToken(state: DemoState, token: string | null, now = Date.now()): string | undefined {
+  const staffId = tokenStaff(state, token, now);
+  const old = token ? state.tokens.get(token) : undefined;
+  if (staffId === undefined || !old || old.answersUntil !== undefined) return undefined;
+  const fresh = issueToken(state, staffId, old.signIn);
+  state.tokens.get(fresh)!.replaces = token as string;
+  old.answersUntil = now + REFRESH_GRACE_MS;
+  return fresh;
+}
+
+/** Retires every token of the sign-in that `token` belongs to. */
+export function endSignIn(state: DemoState, token: string | null): void {
+  const signIn = token ? state.tokens.get(token)?.signIn : undefined;
+  if (signIn === undefined) return;
+  for (const [t, entry] of state.tokens) if (entry.signIn === signIn) state.tokens.delete(t);
 }
 
 /** A staff member's rights in one hotel: every right, less what they lack there. */
@@ -125,7 +190,7 @@ export interface DemoSession {
  * theirs (else their first). Rights come from here, never from posted role fields.
  */
 export function sessionOf(state: DemoState, req: { token: string | null; fields: Record<string, string | string[]> }): DemoSession | null {
-  const staffId = req.token ? state.tokens.get(req.token) : undefined;
+  const staffId = tokenStaff(state, req.token);
   const staff = staffId ? state.staff.find((s) => s.staff_id === staffId) : undefined;
   if (!staff) return null;
   const posted = req.fields.hotel_id;

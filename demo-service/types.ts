@@ -45,6 +45,17 @@ export function text(fields: Fields, name: string): string {
  */
 export const MAX_FREE_TEXT = 20_000;
 
+/**
+ * Whether every named field is within its length (UTF-16 units, as the app counts them; each
+ * value of a list). A save with a longer text is refused whole, never kept cut.
+ */
+export function withinLimits(fields: Fields, limits: Readonly<Record<string, number>>): boolean {
+  return Object.entries(limits).every(([name, max]) => {
+    const v = fields[name];
+    return (Array.isArray(v) ? v : [v ?? '']).every((x) => x.length <= max);
+  });
+}
+
 export function list(fields: Fields, name: string): string[] {
   const v = fields[`${name}[]`];
   return Array.isArray(v) ? v : v === undefined ? [] : [v];

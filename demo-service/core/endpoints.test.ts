@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createState } from '../state';
 import type { DemoContext, Fields } from '../types';
-import { coreEndpoints } from './endpoints';
+import { CODE_LOCK_MS, CODE_TRIES, coreEndpoints } from './endpoints';
 
 const ctx: DemoContext = { origin: 'http://127.0.0.1:1', desktopBase: 'http://127.0.0.1:1/desktop/' };
 
@@ -60,5 +60,66 @@ describe('demo sign-in', () => {
     expect(call('ajax/list_hotel.php', { staff_id: '502', hotel_id: '' }, token)).toEqual([{ error: 0 }]);
     expect(call('logout_delete_token.php', { hotel_id: '12' }, token)).toEqual([{ is_code: 1 }]);
     expect(call('logout_delete_token.php', { hotel_id: '10' }, null)).toEqual([{ is_code: 0 }]);
+  });
+});
+
+describe('staff codes cannot be guessed', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a code matches only a member of the chosen hotel; with no hotel chosen it matches nobody', () => {
+    const { call } = demo();
+    // Dana (1234) belongs to Harbour View only
+    expect(call('change_user_code.php', { code: '1234', hotel_id_selected: '' })[0]).toEqual({ error: 0 });
+    expect(call('change_user_code.php', { code: '1234', hotel_id_selected: '12' })[0]).toEqual({ error: 0 });
+    expect(call('change_user_code.php', { code: '1234', hotel_id_selected: '99' })[0]).toEqual({ error: 0 });
+    expect(call('change_user_code.php', { code: '1234', hotel_id_selected: '10' })[0]).toMatchObject({ staff_id: '501' });
+  });
+
+  it(`after ${CODE_TRIES} wrong codes the hotel refuses every code, the right one too, for a while; other hotels go on`, () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { call } = demo();
+    const code = (c: string, hotel = '12') => call('change_user_code.php', { code: c, hotel_id_selected: hotel })[0];
+    for (let i = 0; i < CODE_TRIES - 1; i++) expect(code(String(1000 + i))).toEqual({ error: 0 });
+    // a right code before the limit still signs in, and starts the count again
+    expect(code('8901')).toMatchObject({ staff_id: '508' });
+    for (let i = 0; i < CODE_TRIES; i++) expect(code(String(2000 + i))).toEqual({ error: 0 });
+    expect(code('8901')).toEqual({ error: 0 });
+    expect(code('1234', '10')).toMatchObject({ staff_id: '501' });
+    vi.advanceTimersByTime(CODE_LOCK_MS - 1000);
+    expect(code('8901')).toEqual({ error: 0 });
+    vi.advanceTimersByTime(1000);
+    expect(code('8901')).toMatchObject({ staff_id: '508' });
+  });
+});
+
+describe('the password value follows the password', () => {
+  const change = (call: ReturnType<typeof demo>['call'], value: string, pass: string, current = 'demo1234') =>
+    call('expiration_password.php', { staff_id: '501', current_pass: value, pass_old: current, pass, lang: 'en' })[0];
+
+  it('a changed password retires the value handed out before; the new one signs in, as does its own value', () => {
+    const { call } = demo();
+    const before = (call('login.php', login('demo@quorrin.test', 'demo1234', '1234'))[0] as Record<string, unknown>).user_password as string;
+    expect(change(call, before, 'Harbour7')).toEqual({ password_old_incorrect: 0, error: 0 });
+    expect(call('login.php', login('demo@quorrin.test', before, '1234'))[0]).toEqual({ error: 0 });
+    expect(call('login.php', login('demo@quorrin.test', 'demo1234', '1234'))[0]).toEqual({ error: 0 });
+    const after = call('login.php', login('demo@quorrin.test', 'Harbour7', '1234'))[0] as Record<string, unknown>;
+    expect(after).toMatchObject({ staff_id: '501' });
+    expect(after.user_password).not.toBe(before);
+    expect(call('login.php', login('demo@quorrin.test', after.user_password as string, '1234'))[0]).toMatchObject({ staff_id: '501' });
+  });
+
+  it.each([
+    ['x', 'too short, no digit, no capital'],
+    ['Abc12', 'five characters'],
+    ['abcdef1', 'no capital'],
+    ['Abcdefg', 'no digit'],
+    ['Ébcdef1', 'an accented capital is no capital A-Z'],
+    ['demo1234', 'the current password'],
+  ])('refuses %j as a new password (%s) and keeps the old one', (pass) => {
+    const { call } = demo();
+    const value = (call('login.php', login('demo@quorrin.test', 'demo1234', '1234'))[0] as Record<string, unknown>).user_password as string;
+    expect(change(call, value, pass)).toEqual({ password_old_incorrect: 0, error: 1 });
+    expect(call('login.php', login('demo@quorrin.test', 'demo1234', '1234'))[0]).toMatchObject({ staff_id: '501' });
+    expect(call('login.php', login('demo@quorrin.test', value, '1234'))[0]).toMatchObject({ staff_id: '501' });
   });
 });

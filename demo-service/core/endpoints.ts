@@ -4,12 +4,40 @@
  */
 import { createHmac } from 'node:crypto';
 import type { EndpointTable } from '../registry';
-import { issueToken, rolesIn, type DemoState, type DemoStaff, type DemoHotel } from '../state';
+import { endSignIn, issueToken, refreshToken, rolesIn, tokenStaff, type DemoState, type DemoStaff, type DemoHotel } from '../state';
 import { esc, text, type DemoRequest } from '../types';
 
-/** The password value sign-in hands out; automatic sign-in sends it back in place of the password. */
+/**
+ * The password value sign-in hands out; automatic sign-in sends it back in place of the password.
+ * It is made from the password, so a changed password retires it.
+ */
 export function passwordValue(state: DemoState, staff: DemoStaff): string {
-  return 'sealed-' + createHmac('sha256', state.passwordSeal).update(staff.staff_id).digest('hex').slice(0, 32);
+  return 'sealed-' + createHmac('sha256', state.passwordSeal).update(`${staff.staff_id}\n${staff.password}`).digest('hex').slice(0, 32);
+}
+
+/** A new password: six characters (UTF-16 units) or more, an ASCII digit and an ASCII capital. */
+export function acceptedNewPassword(pass: string): boolean {
+  return pass.length >= 6 && /[0-9]/.test(pass) && /[A-Z]/.test(pass);
+}
+
+/** Wrong codes a hotel's Change User screen takes before it refuses every code for a while. */
+export const CODE_TRIES = 5;
+export const CODE_LOCK_MS = 5 * 60_000;
+
+/** Whether codes are refused on that hotel now; a lock that has run out starts the count again. */
+function codesLocked(state: DemoState, hotelId: string, now: number): boolean {
+  const tries = state.codeTries.get(hotelId);
+  if (!tries || tries.lockedUntil === 0) return false;
+  if (tries.lockedUntil > now) return true;
+  state.codeTries.delete(hotelId);
+  return false;
+}
+
+function wrongCode(state: DemoState, hotelId: string, now: number): void {
+  const tries = state.codeTries.get(hotelId) ?? { wrong: 0, lockedUntil: 0 };
+  tries.wrong++;
+  if (tries.wrong >= CODE_TRIES) tries.lockedUntil = now + CODE_LOCK_MS;
+  state.codeTries.set(hotelId, tries);
 }
 
 export function passwordMatches(state: DemoState, staff: DemoStaff, sent: string): boolean {
@@ -59,7 +87,7 @@ function signInAnswer(state: DemoState, staff: DemoStaff, selectedHotel: string)
 const WRONG = { 0: { error: 0 } };
 
 function staffOfToken(state: DemoState, req: DemoRequest): DemoStaff | undefined {
-  const id = req.token ? state.tokens.get(req.token) : undefined;
+  const id = tokenStaff(state, req.token);
   return id === undefined ? undefined : state.staff.find((s) => s.staff_id === id);
 }
 
@@ -84,8 +112,8 @@ export function coreEndpoints(state: DemoState): EndpointTable {
     'update_token.php': {
       open: true,
       handler: (req) => {
-        if (!req.token || !state.tokens.has(req.token)) return {};
-        return { velmark_session: issueToken(state, state.tokens.get(req.token) as string) };
+        const fresh = refreshToken(state, req.token);
+        return fresh === undefined ? {} : { velmark_session: fresh };
       },
     },
     'login.php': {
@@ -102,12 +130,18 @@ export function coreEndpoints(state: DemoState): EndpointTable {
       handler: (req) => {
         const code = text(req.fields, 'code');
         const hotelId = text(req.fields, 'hotel_id_selected');
-        // A code names a member of the device's hotel.
-        const staff = state.staff.find((s) => code !== '' && s.code === code && (hotelId === '' || s.hotels.includes(hotelId)));
-        if (!staff) return WRONG;
+        const now = Date.now();
+        // A code names a member of the device's hotel, and of no other; guessing is cut short.
+        if (!state.hotels.some((h) => h.hotel_id === hotelId) || codesLocked(state, hotelId, now)) return WRONG;
+        const staff = state.staff.find((s) => code !== '' && s.code === code && s.hotels.includes(hotelId));
+        if (!staff) {
+          wrongCode(state, hotelId, now);
+          return WRONG;
+        }
+        state.codeTries.delete(hotelId);
         const answer = signInAnswer(state, staff, hotelId);
         const replaced = text(req.fields, 'staff_id_logout');
-        if (answer.velmark_session && req.token && replaced !== '' && replaced !== staff.staff_id) state.tokens.delete(req.token);
+        if (answer.velmark_session && replaced !== '' && replaced !== staff.staff_id) endSignIn(state, req.token);
         return answer;
       },
     },
@@ -133,7 +167,9 @@ export function coreEndpoints(state: DemoState): EndpointTable {
         const staff = state.staff.find((s) => s.staff_id === text(req.fields, 'staff_id'));
         if (!staff || text(req.fields, 'current_pass') !== passwordValue(state, staff)) return [{ password_old_incorrect: 0, error: 1 }];
         if (text(req.fields, 'pass_old') !== staff.password) return [{ password_old_incorrect: 1, error: 0 }];
-        staff.password = text(req.fields, 'pass');
+        const pass = text(req.fields, 'pass');
+        if (!acceptedNewPassword(pass) || pass.normalize() === staff.password.normalize()) return [{ password_old_incorrect: 0, error: 1 }];
+        staff.password = pass;
         staff.expired = false;
         return [{ password_old_incorrect: 0, error: 0 }];
       },
@@ -146,7 +182,7 @@ export function coreEndpoints(state: DemoState): EndpointTable {
     'logout_delete_token.php': {
       open: true,
       handler: (req) => {
-        if (req.token) state.tokens.delete(req.token);
+        endSignIn(state, req.token);
         const hotel = state.hotels.find((h) => h.hotel_id === text(req.fields, 'hotel_id'));
         return [{ is_code: hotel?.code_device ? 1 : 0 }];
       },

@@ -21,6 +21,9 @@ const idOf = (value: string): number | null => (/^\d{1,9}$/.test(value.trim()) ?
 /** A cleaning under way for its attendant: running or paused. */
 const underWay = (c: Cleaning) => c.status === 'cleaning' || c.status === 'paused';
 const OPEN_STATUSES: ReadonlySet<CleaningStatus> = new Set(['pending', 'dnd', 'refused', 'later', 'dirty']);
+/** The longest texts kept; a longer one is refused, never cut. */
+const MESSAGE_LIMIT = 1000;
+const COME_BACK_LIMIT = 20;
 
 type Handler = (req: DemoRequest, s: DemoSession, h: HousekeepingState) => unknown;
 
@@ -119,12 +122,14 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
         c.status = 'dnd';
         return { saved: 1, [A.toPms]: 1 };
       case 'refused_service':
+        if (extra.length > MESSAGE_LIMIT) return { saved: 0 };
         c.status = 'refused';
-        c.comment = extra.slice(0, 1000);
+        c.comment = extra;
         return { saved: 1, [A.toPms]: 1 };
       case 'come_back_later':
+        if (extra.length > COME_BACK_LIMIT) return { saved: 0 };
         c.status = 'later';
-        c.come_back_in = extra.slice(0, 20);
+        c.come_back_in = extra;
         return { saved: 1 };
       default:
         return { saved: 0 };
@@ -132,7 +137,7 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
   };
 
   const recordMessage = (s: DemoSession, hk: HousekeepingState, to: string, room: string, message: string, sos: boolean) => {
-    const m = { id: hk.nextMessage++, hotel_id: s.hotel.hotel_id, from: s.staff.staff_id, to, room, text: message.slice(0, 1000), at: Date.now(), sos };
+    const m = { id: hk.nextMessage++, hotel_id: s.hotel.hotel_id, from: s.staff.staff_id, to, room, text: message, at: Date.now(), sos };
     hk.messages.push(m);
     hk.pushes.push({ to, payload: { title: 'Housekeeping', message: `${PUSH_PREFIX}${m.text}`, staff_name: s.staff.staff_name, staff_id: s.staff.staff_id, ...(room ? { staff_room: room } : {}) } });
     return m;
@@ -222,7 +227,7 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
     [`routes/${ROUTES.send}`]: guarded(null, (req, s, hk) => {
       const to = text(req.fields, 'housekeeper_id');
       const comment = text(req.fields, 'comment').trim();
-      if (comment === '' || !hk.staff.some((x) => x.staff_id === to && x.hotel_id === s.hotel.hotel_id)) return [{ [S.sent]: 0 }];
+      if (comment === '' || comment.length > MESSAGE_LIMIT || !hk.staff.some((x) => x.staff_id === to && x.hotel_id === s.hotel.hotel_id)) return [{ [S.sent]: 0 }];
       const m = recordMessage(s, hk, to, text(req.fields, 'room_name'), comment, comment === SOS_TEXT);
       return [{ [S.sent]: 1, message_id: m.id }];
     }),

@@ -55,8 +55,11 @@ function add(state: DemoState, hotel: string, eventId: string, m: Omit<ChatMessa
 
 /** The guest of a ticket writes a message (the demo's stand-in for the guest app). */
 export function guestSays(state: DemoState, hotel: string, eventId: string, message: string): void {
-  add(state, hotel, eventId, { from: 'guest', name: '', text: message.slice(0, 2000) });
+  add(state, hotel, eventId, { from: 'guest', name: '', text: message });
 }
+
+/** The longest chat message kept; a longer one is refused, never cut. */
+const MESSAGE_LIMIT = 2000;
 
 function messageHtml(m: ChatMessage, guest: string): string {
   const received = m.from === 'guest';
@@ -101,8 +104,8 @@ export function chatEndpoints(state: DemoState): EndpointTable {
         const s = sessionOf(state, req);
         const eventId = eventIdOf(text(req.fields, 'event_id'));
         const comment = text(req.fields, 'comment').trim();
-        if (!s || !eventId || comment === '' || !may(state, req, 'role_events_update')) return [{ saved: 0 }];
-        add(state, s.hotel.hotel_id, eventId, { from: 'staff', name: s.staff.staff_name, text: comment.slice(0, 2000) });
+        if (!s || !eventId || comment === '' || comment.length > MESSAGE_LIMIT || !may(state, req, 'role_events_update')) return [{ saved: 0 }];
+        add(state, s.hotel.hotel_id, eventId, { from: 'staff', name: s.staff.staff_name, text: comment });
         return [{ saved: 1 }];
       },
     },
@@ -111,7 +114,7 @@ export function chatEndpoints(state: DemoState): EndpointTable {
       handler: (req) => {
         const s = sessionOf(state, req);
         const eventId = eventIdOf(text(req.fields, 'event_id'));
-        if (!s || !eventId || text(req.fields, 'comment').trim() === '') return [{ saved: 0 }];
+        if (!s || !eventId || text(req.fields, 'comment').trim() === '' || text(req.fields, 'comment').length > MESSAGE_LIMIT) return [{ saved: 0 }];
         guestSays(state, s.hotel.hotel_id, eventId, text(req.fields, 'comment'));
         return [{ saved: 1 }];
       },

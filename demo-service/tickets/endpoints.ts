@@ -9,7 +9,7 @@ import { ANSWER, DASHBOARD_ANSWER as D, ENDPOINTS, GUEST_ROOM } from '../../tick
 import { ENDPOINTS as SHARED } from '../../tickets/shared/contract';
 import type { EndpointTable } from '../registry';
 import { may, sessionOf, type DemoState } from '../state';
-import { list, MAX_FREE_TEXT, text, type DemoRequest, type Fields } from '../types';
+import { list, MAX_FREE_TEXT, text, withinLimits, type DemoRequest, type Fields } from '../types';
 import { bellCount } from './alerts';
 import {
   attachmentsHtml, commentsHtml, createFormHtml, filterSelectHtml, groupBlock, groupTickets, maintenanceFieldsHtml, plainComment, rowsHtml,
@@ -20,6 +20,12 @@ import {
   type DemoTicket, type TicketStatus,
 } from './state';
 import { ticketTexts } from './texts';
+
+/** The longest text of each field a save keeps; a longer one refuses the save. */
+const CREATE_LIMITS = { ce_comments: MAX_FREE_TEXT, ce_guest_name: 200, ce_guest_id: 40, ce_type: 200, ce_request: 200, ce_averias: 40, ce_asset: 40 };
+const UPDATE_LIMITS = { ue_type: 200, ue_request: 200 };
+// the ticket's own comment, carried over whole
+const TRANSFER_LIMITS = { comment_transfer: MAX_FREE_TEXT };
 
 /** Ticket ids go into inline calls as numbers only. */
 const idOf = (value: string): number | null => (/^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null);
@@ -130,7 +136,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
       }
       const tag = tagOf(text(f, 'ce_dept_tag_id'));
       const roomIds = Array.isArray(rooms) ? rooms.map(String).filter((r) => roomsOf(hotel).some((x) => x.id === r)) : [];
-      if (!tag || roomIds.length === 0 || text(f, 'ce_comments').length > MAX_FREE_TEXT) return [{ saved: 0 }];
+      if (!tag || roomIds.length === 0 || !withinLimits(f, CREATE_LIMITS)) return [{ saved: 0 }];
       const s = ts();
       const now = Date.now();
       const priority = text(f, 'ce_priority');
@@ -143,13 +149,13 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
         dept_tag_id: tag.id,
         comment: text(f, 'ce_comments'),
         followers: text(f, 'ce_follow_id').split(',').filter((v) => staff.some((m) => m.id === v)),
-        guest_name: text(f, 'ce_guest_name').slice(0, 200),
-        guest_id: text(f, 'ce_guest_id').slice(0, 40),
+        guest_name: text(f, 'ce_guest_name'),
+        guest_id: text(f, 'ce_guest_id'),
         priority: PRIORITIES.has(priority) ? priority : '2',
-        type: text(f, 'ce_type').slice(0, 200),
-        request: text(f, 'ce_request').slice(0, 200),
-        averias: text(f, 'ce_averias').slice(0, 40),
-        asset: text(f, 'ce_asset').slice(0, 40),
+        type: text(f, 'ce_type'),
+        request: text(f, 'ce_request'),
+        averias: text(f, 'ce_averias'),
+        asset: text(f, 'ce_asset'),
         contact: text(f, 'ce_contact') === '1',
         assignee: staff.some((m) => m.id === text(f, 'ce_assign_to_event')) ? text(f, 'ce_assign_to_event') : '',
         creator: staffIdOf(req),
@@ -195,7 +201,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
       const f = req.fields;
       const ticket = find(req, text(f, 'event_id'));
       const status = Number(text(f, 'ue_status'));
-      if (!ticket || ![1, 2, 3, 4].includes(status)) return [{ saved: 0 }];
+      if (!ticket || ![1, 2, 3, 4].includes(status) || !withinLimits(f, UPDATE_LIMITS)) return [{ saved: 0 }];
       const session = sessionOf(state, req);
       // the close rule, decided here as on the phone
       if (status === 3 && session?.staff.staff_profile_name === 'Staff' && session.hotel.hotel_staff_not_closed_event === '1') return [{ saved: 0 }];
@@ -204,8 +210,8 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
       const tag = tagOf(text(f, 'ue_dept_tag_id'));
       if (tag) ticket.dept_tag_id = tag.id;
       if (PRIORITIES.has(text(f, 'ue_priority'))) ticket.priority = text(f, 'ue_priority');
-      ticket.type = text(f, 'ue_type').slice(0, 200);
-      ticket.request = text(f, 'ue_request').slice(0, 200);
+      ticket.type = text(f, 'ue_type');
+      ticket.request = text(f, 'ue_request');
       ticket.contact = text(f, 'ue_contact') === '1';
       const assignee = text(f, 'ue_assign_user');
       ticket.assignee = staffOf(ticket.hotel_id).some((s) => s.id === assignee) ? assignee : '';
@@ -290,7 +296,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
       if (!ticket || !may(state, req, 'role_maintenance_create')) return [{ [ANSWER.transferForm]: `<div class="block">${tx(req)('not_available')}</div>` }];
       const room = roomsOf(ticket.hotel_id).some((r) => r.id === text(req.fields, 'room_id')) ? text(req.fields, 'room_id') : '';
       const owner = staffOf(ticket.hotel_id).some((s) => s.id === text(req.fields, 'owner')) ? text(req.fields, 'owner') : '';
-      return [{ [ANSWER.transferForm]: transferFormHtml(ticket, room, owner, text(req.fields, 'comment').slice(0, 2000), Date.now(), tx(req)) }];
+      return [{ [ANSWER.transferForm]: transferFormHtml(ticket, room, owner, text(req.fields, 'comment'), Date.now(), tx(req)) }];
     },
 
     [ENDPOINTS.transfer]: (req) => {
@@ -298,7 +304,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
       const ticket = find(req, text(f, 'event_id_transfer'));
       if (!ticket || !may(state, req, 'role_maintenance_create') || ticket.maintenance_id) return [{ saved: 0 }];
       const room = text(f, 'transfer_maintenance_room_id');
-      if (!roomsOf(ticket.hotel_id).some((r) => r.id === room)) return [{ saved: 0 }];
+      if (!roomsOf(ticket.hotel_id).some((r) => r.id === room) || !withinLimits(f, TRANSFER_LIMITS)) return [{ saved: 0 }];
       const s = ts();
       const order = {
         maintenance_id: s.nextOrderId++,
@@ -311,7 +317,7 @@ export function ticketEndpoints(state: DemoState): EndpointTable {
         assigned: text(f, 'transfer_maintenance_assigned'),
         cause: text(f, 'transfer_maintenance_causes_id'),
         planning: text(f, 'planning_group'),
-        comment: plainComment(text(f, 'comment_transfer')).slice(0, 2000),
+        comment: plainComment(text(f, 'comment_transfer')),
         creator: staffIdOf(req),
       };
       s.orders.push(order);

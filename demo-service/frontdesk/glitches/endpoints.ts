@@ -6,13 +6,16 @@ import { ENDPOINTS, FORM_ANSWER, LIST_ANSWER } from '../../../frontdesk/glitches
 import type { Endpoint, EndpointTable } from '../../registry';
 import { may, sessionOf, type DemoState } from '../../state';
 import { textsFor } from '../../texts';
-import { text, type DemoRequest, type Fields } from '../../types';
+import { text, withinLimits, type DemoRequest, type Fields } from '../../types';
 import { areaSelect, attachmentRows, createForm, glitchList, glitchRow, updateForm } from './fragments';
 import { glitchesOf, glitchHotel, type DemoGlitch, type GlitchHotel } from './state';
 import { GLITCH_TEXTS } from './texts';
 
 const idOf = (value: string): number | null => (/^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null);
-const limit = (fields: Fields, name: string, max = 500) => text(fields, name).slice(0, max);
+/** The longest text of each field a save keeps; a longer one refuses the save. */
+const LIMITS = { guest_name: 200, guest_id: 40, situation: 500, solution: 500, arrival: 20, departure: 20, revenue_total: 12, cost_total: 12 };
+const UPDATE_LIMITS = { ug_guest_name: 200, ug_guest_id: 40, ug_situation: 500, ug_solution: 500, ug_checkin: 20, ug_checkout: 20, ug_revenue: 12, ug_cost: 12 };
+const CUSTOM_LIMIT = 200;
 
 export function glitchEndpoints(state: DemoState): EndpointTable {
   const hotelOf = (req: DemoRequest): GlitchHotel | null => {
@@ -27,7 +30,9 @@ export function glitchEndpoints(state: DemoState): EndpointTable {
     g.updated = Math.max(Date.now(), ...hotel.glitches.map((x) => x.updated + 1));
   };
   const customValues = (fields: Fields, hotel: GlitchHotel): Record<string, string> =>
-    Object.fromEntries(hotel.customLabels.map((_l, i) => [String(i + 1), limit(fields, `custom_value_${i + 1}`, 200)]));
+    Object.fromEntries(hotel.customLabels.map((_l, i) => [String(i + 1), text(fields, `custom_value_${i + 1}`)]));
+  const fits = (fields: Fields, hotel: GlitchHotel, limits: Record<string, number>) =>
+    withinLimits(fields, { ...limits, ...Object.fromEntries(hotel.customLabels.map((_l, i) => [`custom_value_${i + 1}`, CUSTOM_LIMIT])) });
 
   const endpoints: Record<string, Endpoint['handler']> = {
     [ENDPOINTS.list]: (req) => {
@@ -68,20 +73,20 @@ export function glitchEndpoints(state: DemoState): EndpointTable {
       const hotel = hotelOf(req);
       const f = req.fields;
       if (!hotel || !may(state, req, 'role_glitch_create')) return [{ saved: 0 }];
-      if (!hotel.rooms.includes(text(f, 'room_id')) || !hotel.areas.some((a) => a.id === text(f, 'area_id'))) return [{ saved: 0 }];
+      if (!hotel.rooms.includes(text(f, 'room_id')) || !hotel.areas.some((a) => a.id === text(f, 'area_id')) || !fits(f, hotel, LIMITS)) return [{ saved: 0 }];
       const g: DemoGlitch = {
         glitch_id: glitchesOf(state).nextId++,
         status: 1,
         room_id: text(f, 'room_id'),
         area_id: text(f, 'area_id'),
-        guest_name: limit(f, 'guest_name', 200),
-        guest_id: limit(f, 'guest_id', 40),
-        situation: limit(f, 'situation'),
-        solution: limit(f, 'solution'),
-        arrival: limit(f, 'arrival', 20),
-        departure: limit(f, 'departure', 20),
-        revenue: limit(f, 'revenue_total', 12),
-        cost: limit(f, 'cost_total', 12),
+        guest_name: text(f, 'guest_name'),
+        guest_id: text(f, 'guest_id'),
+        situation: text(f, 'situation'),
+        solution: text(f, 'solution'),
+        arrival: text(f, 'arrival'),
+        departure: text(f, 'departure'),
+        revenue: text(f, 'revenue_total'),
+        cost: text(f, 'cost_total'),
         custom: customValues(f, hotel),
         photos: [],
         updated: Date.now(),
@@ -105,19 +110,19 @@ export function glitchEndpoints(state: DemoState): EndpointTable {
       const g = hotel ? find(hotel, text(f, 'ug_glitch_id')) : undefined;
       const status = Number(text(f, 'ug_status'));
       if (!hotel || !g || !may(state, req, 'role_glitch_update') || (status !== 1 && status !== 2)) return [{ saved: 0 }];
-      if (!hotel.rooms.includes(text(f, 'ug_room')) || !hotel.areas.some((a) => a.id === text(f, 'ug_area'))) return [{ saved: 0 }];
+      if (!hotel.rooms.includes(text(f, 'ug_room')) || !hotel.areas.some((a) => a.id === text(f, 'ug_area')) || !fits(f, hotel, UPDATE_LIMITS)) return [{ saved: 0 }];
       Object.assign(g, {
         status,
         room_id: text(f, 'ug_room'),
         area_id: text(f, 'ug_area'),
-        guest_name: limit(f, 'ug_guest_name', 200),
-        guest_id: limit(f, 'ug_guest_id', 40),
-        situation: limit(f, 'ug_situation'),
-        solution: limit(f, 'ug_solution'),
-        arrival: limit(f, 'ug_checkin', 20),
-        departure: limit(f, 'ug_checkout', 20),
-        revenue: limit(f, 'ug_revenue', 12),
-        cost: limit(f, 'ug_cost', 12),
+        guest_name: text(f, 'ug_guest_name'),
+        guest_id: text(f, 'ug_guest_id'),
+        situation: text(f, 'ug_situation'),
+        solution: text(f, 'ug_solution'),
+        arrival: text(f, 'ug_checkin'),
+        departure: text(f, 'ug_checkout'),
+        revenue: text(f, 'ug_revenue'),
+        cost: text(f, 'ug_cost'),
         custom: customValues(f, hotel),
       });
       touch(hotel, g);

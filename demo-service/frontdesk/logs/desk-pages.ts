@@ -7,7 +7,7 @@ import { PASSON, SCORE, UNIVERSITY as TRAINING } from '../../../frontdesk/logs/c
 import type { Endpoint } from '../../registry';
 import { sessionOf, type DemoState } from '../../state';
 import { textsFor } from '../../texts';
-import { esc, text, type DemoRequest, type RawAnswer } from '../../types';
+import { esc, MAX_FREE_TEXT, text, withinLimits, type DemoRequest, type RawAnswer } from '../../types';
 import { DESK_TEXTS } from './desk-texts';
 
 export interface PassOn {
@@ -112,10 +112,12 @@ export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['ha
       const f = req.fields;
       const figures = ['arrivals', 'departures', 'occupied_rooms'].map((k) => text(f, k));
       if (figures.some((v) => v !== '' && !Number.isFinite(Number(v)))) return [{ saved: 0 }];
-      const clip = (k: string) => text(f, k).slice(0, 20_000);
+      // a longer text is refused, never cut
+      if (!withinLimits(f, Object.fromEntries(['general_information', 'special_arival', 'occupancy', 'field1', 'field2', 'field3', 'field4'].map((k) => [k, MAX_FREE_TEXT])))) return [{ saved: 0 }];
+      const kept = (k: string) => text(f, k);
       Object.assign(passOnOf(hotelOf(req)), {
-        general_information: clip('general_information'), special_arrivals: clip('special_arival'), arrivals: figures[0], departures: figures[1],
-        occupied_rooms: figures[2], occupancy: clip('occupancy'), fields: [clip('field1'), clip('field2'), clip('field3'), clip('field4')],
+        general_information: kept('general_information'), special_arrivals: kept('special_arival'), arrivals: figures[0], departures: figures[1],
+        occupied_rooms: figures[2], occupancy: kept('occupancy'), fields: [kept('field1'), kept('field2'), kept('field3'), kept('field4')],
       });
       return [{ saved: 1 }];
     },

@@ -7,15 +7,18 @@ import { EMAIL, FORM_ANSWER, RECORDS, REPEATED, SEARCH_CODE } from '../../../fro
 import type { EndpointTable, Endpoint } from '../../registry';
 import { may, sessionOf, type DemoState } from '../../state';
 import { textsFor } from '../../texts';
-import { text, type DemoRequest, type Fields } from '../../types';
+import { text, withinLimits, type DemoRequest, type Fields } from '../../types';
 import { attachHtml, createFormHtml, emailCornerHtml, listHtml, updateFormHtml } from './fragments';
 import { deskOf, findRecord, knownCodes, type DeskRecord, type KindWord } from './state';
 import { LOG_TEXTS } from './texts';
 import { deskPageEndpoints } from './desk-pages';
 
 const PLACEHOLDER = 'img/placeholder.png';
+/** The longest text a log record keeps in each field; a save with a longer one is refused, never cut. */
 const LIMIT = 500;
-const clip = (f: Fields, name: string) => text(f, name).slice(0, LIMIT);
+const SIGNATURE_LIMIT = 500_000;
+const TEXT_FIELDS = ['guest_name', 'guest_phone', 'item', 'room_id', 'comments', 'stored_in', 'store_in', 'type', 'tracking', 'courier', 'comment'];
+const fits = (f: Fields) => withinLimits(f, Object.fromEntries([...TEXT_FIELDS, ...Array.from({ length: 10 }, (_v, i) => `custom_value_${i + 1}`)].map((n) => [n, LIMIT])));
 
 interface KindWire {
   word: KindWord;
@@ -28,7 +31,7 @@ const WIRES: Readonly<Record<KindWord, KindWire>> = {
   lostfound: { word: 'lostfound', wire: RECORDS.lostfound, roles: { view: 'role_lostfound_view', create: 'role_lostfound_create', update: 'role_lostfound_update' } },
 };
 
-const customValues = (f: Fields) => Array.from({ length: 10 }, (_v, i) => clip(f, `custom_value_${i + 1}`));
+const customValues = (f: Fields) => Array.from({ length: 10 }, (_v, i) => text(f, `custom_value_${i + 1}`));
 
 export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
   const desk = () => deskOf(state);
@@ -54,20 +57,20 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
   };
 
   const createForm = (w: KindWire) => (req: DemoRequest) => {
-    const room = w.word === 'lostfound' ? clip(req.fields, 'room_id') : '';
+    const room = w.word === 'lostfound' ? text(req.fields, 'room_id') : '';
     return [{ [FORM_ANSWER.form]: createFormHtml(w.word, tOf(req), fieldsOf(req), room, PLACEHOLDER) }];
   };
 
   const blank = (w: KindWire, hotel: string, f: Fields): DeskRecord => ({
-    id: desk().nextId++, kind: w.word, hotel_id: hotel, status: 0, guest_name: clip(f, 'guest_name'), guest_phone: clip(f, 'guest_phone'), guest_email: '',
-    item: clip(f, 'item'), room_id: text(f, 'room_id') === 'null' ? '' : clip(f, 'room_id'), comments: clip(f, 'comments'),
-    stored_in: clip(f, w.word === 'package' ? 'stored_in' : 'store_in'), type: clip(f, 'type'), tracking: w.word === 'package' ? clip(f, 'tracking') : '',
-    courier: clip(f, 'courier'), send_sms: text(f, 'send_sms') === '1', claim_item: text(f, 'claim_item') === '1', custom_values: customValues(f),
+    id: desk().nextId++, kind: w.word, hotel_id: hotel, status: 0, guest_name: text(f, 'guest_name'), guest_phone: text(f, 'guest_phone'), guest_email: '',
+    item: text(f, 'item'), room_id: text(f, 'room_id') === 'null' ? '' : text(f, 'room_id'), comments: text(f, 'comments'),
+    stored_in: text(f, w.word === 'package' ? 'stored_in' : 'store_in'), type: text(f, 'type'), tracking: w.word === 'package' ? text(f, 'tracking') : '',
+    courier: text(f, 'courier'), send_sms: text(f, 'send_sms') === '1', claim_item: text(f, 'claim_item') === '1', custom_values: customValues(f),
     signature: '', photos: [], created: Date.now(), updated: Date.now(),
   });
 
   const saveCreate = (w: KindWire) => (req: DemoRequest) => {
-    if (!may(state, req, w.roles.create) || text(req.fields, 'item').trim() === '') return [{ saved: 0 }];
+    if (!may(state, req, w.roles.create) || text(req.fields, 'item').trim() === '' || !fits(req.fields)) return [{ saved: 0 }];
     const hotel = hotelOf(req);
     if (w.word === 'package') {
       const known = knownCodes(desk(), hotel);
@@ -105,13 +108,13 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
     const status = text(f, w.word === 'package' ? 'pkg_status' : 'lostfound_status');
     if (!r || !may(state, req, w.roles.update) || !['0', '1'].includes(status)) return [{ saved: 0 }];
     const signature = text(f, 'signature_url');
-    if (signature !== '' && !signature.startsWith('data:image/')) return [{ saved: 0 }];
+    if ((signature !== '' && !signature.startsWith('data:image/')) || signature.length > SIGNATURE_LIMIT || !fits(f)) return [{ saved: 0 }];
     Object.assign(r, {
-      status: Number(status) as 0 | 1, guest_name: clip(f, 'guest_name'), guest_phone: clip(f, 'guest_phone'), item: clip(f, 'item') || r.item,
-      room_id: clip(f, 'room_id'), comments: clip(f, 'comments'), type: clip(f, 'type'), custom_values: customValues(f),
-      stored_in: clip(f, w.word === 'package' ? 'stored_in' : 'store_in'),
-      ...(w.word === 'package' ? { courier: clip(f, 'courier'), tracking: clip(f, 'tracking'), send_sms: text(f, 'send_sms') === '1' } : { claim_item: text(f, 'claim_item') === '1' }),
-      ...(signature ? { signature: signature.slice(0, 500_000) } : {}),
+      status: Number(status) as 0 | 1, guest_name: text(f, 'guest_name'), guest_phone: text(f, 'guest_phone'), item: text(f, 'item') || r.item,
+      room_id: text(f, 'room_id'), comments: text(f, 'comments'), type: text(f, 'type'), custom_values: customValues(f),
+      stored_in: text(f, w.word === 'package' ? 'stored_in' : 'store_in'),
+      ...(w.word === 'package' ? { courier: text(f, 'courier'), tracking: text(f, 'tracking'), send_sms: text(f, 'send_sms') === '1' } : { claim_item: text(f, 'claim_item') === '1' }),
+      ...(signature ? { signature } : {}),
     });
     touch(r);
     return [{ saved: 1 }];
@@ -125,8 +128,8 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
       const word = text(f, 'mod');
       const to = text(f, 'email').split(',').filter((a) => /^[^\s@,]+@[^\s@,]+\.[a-z]{2,}$/i.test(a));
       const r = word === 'package' || word === 'lostfound' ? findRecord(desk(), hotelOf(req), word, text(f, 'id')) : undefined;
-      if (!r || to.length === 0 || r.status !== 1) return [{ [EMAIL.accepted]: 0 }];
-      desk().emails.push({ hotel_id: r.hotel_id, record_id: r.id, mod: word, to, comment: clip(f, 'comment') });
+      if (!r || to.length === 0 || r.status !== 1 || !fits(f)) return [{ [EMAIL.accepted]: 0 }];
+      desk().emails.push({ hotel_id: r.hotel_id, record_id: r.id, mod: word, to, comment: text(f, 'comment') });
       return [{ [EMAIL.accepted]: 1 }];
     },
   };

@@ -9,7 +9,7 @@ import {
 import type { Endpoint, EndpointTable } from '../../registry';
 import { may, sessionOf, type DemoState } from '../../state';
 import { languageOf } from '../../texts';
-import { list, text, type DemoRequest, type Fields } from '../../types';
+import { list, text, withinLimits, type DemoRequest, type Fields } from '../../types';
 import {
   assetListHtml, commentPopupHtml, createMaterialHtml, damagePopupHtml, dayListHtml, editMaterialHtml, firstBlockHtml, itemDetailsHtml,
   itemFilesHtml, itemRecordsHtml, materialListHtml, orderFormHtml, reasonPopupHtml, taskFormHtml, taskListHtml, textsOf, ticketFromTaskHtml,
@@ -20,6 +20,10 @@ import {
 } from './state';
 
 const FAILED = [{ saved: 0 }];
+/** The longest texts kept; a save with a longer one is refused, never cut. */
+const COMMENT_LIMIT = 2000;
+const REASON_LIMIT = 500;
+const NAME_LIMIT = 200;
 
 /** A calendar date text (2025-1-5) or a day (2025-01-05) as YYYY-MM-DD; null when it names no day. */
 function dayKey(value: string): string | null {
@@ -134,7 +138,7 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       const start = dateTime(text(f, 'up_maintenance_start_date'));
       const due = dateTime(text(f, 'up_maintenance_end_date'));
       const room = text(f, 'up_maintenance_room_id');
-      if (!start || !due || start > due || !LOCATIONS.some((l) => l.id === room)) return FAILED;
+      if (!start || !due || start > due || !LOCATIONS.some((l) => l.id === room) || !withinLimits(f, { up_maintenance_new_comment: COMMENT_LIMIT })) return FAILED;
       const known = new Set(assetsOf(o.hotel_id).map((a) => a.item_id));
       const selected = values(f, 'up_maintenance_item_selected').filter((id) => known.has(id));
       const status = text(f, 'up_maintenance_status') === '2' ? 2 : 1;
@@ -151,7 +155,7 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
         s().tasks = s().tasks.filter((x) => x.maintenance_id !== o.maintenance_id || !removed.includes(x.item_id) || selected.includes(x.item_id));
       }
       const comment = text(f, 'up_maintenance_new_comment').trim();
-      if (comment) o.comments.push({ staff: sessionOf(state, req)?.staff.staff_name ?? '', text: comment.slice(0, 2000) });
+      if (comment) o.comments.push({ staff: sessionOf(state, req)?.staff.staff_name ?? '', text: comment });
       touch(o);
       return [{ saved: 1 }];
     },
@@ -199,7 +203,7 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
     [ENDPOINTS.taskAnswer]: (req) => {
       const found = taskOf(req, 'task_id');
       const answer = text(req.fields, 'value_checked_task');
-      if (!found || !['0', '1'].includes(answer)) return FAILED;
+      if (!found || !['0', '1'].includes(answer) || !withinLimits(req.fields, { reason: REASON_LIMIT })) return FAILED;
       const { task, order } = found;
       const startedBefore = order.started;
       // "0" without a reason is a cleared task; a No comes through its reason popup
@@ -207,7 +211,7 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       task.answer = cleared ? '' : (answer as '0' | '1');
       const reason = REASONS.find((r) => r.id === text(req.fields, 'reason_id'));
       task.reason_id = reason?.id ?? '';
-      task.reason = [reason?.name, text(req.fields, 'reason').slice(0, 500)].filter(Boolean).join(': ');
+      task.reason = [reason?.name, text(req.fields, 'reason')].filter(Boolean).join(': ');
       touch(order);
       return [{ saved: 1, [TASK.orderStatus]: startedBefore ? 1 : 0, [TASK.orderRecord]: order.maintenance_id }];
     },
@@ -225,8 +229,8 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
 
     [ENDPOINTS.taskComment]: (req) => {
       const found = taskOf(req, 'task_id');
-      if (!found) return FAILED;
-      found.task.comments = text(req.fields, 'comment_task').slice(0, 2000);
+      if (!found || !withinLimits(req.fields, { comment_task: COMMENT_LIMIT })) return FAILED;
+      found.task.comments = text(req.fields, 'comment_task');
       return [{ saved: 1 }];
     },
 
@@ -247,7 +251,7 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
     [ENDPOINTS.taskEdit]: (req) => {
       const f = req.fields;
       const found = taskOf(req, 'task_id');
-      if (!found || !canUpdate(req) || text(f, 'update_maintenance_task_description') === '') return FAILED;
+      if (!found || !canUpdate(req) || text(f, 'update_maintenance_task_description') === '' || !taskFits(f, 'update')) return FAILED;
       Object.assign(found.task, taskInput(f, 'update', found.order));
       return [{ saved: 1 }];
     },
@@ -263,7 +267,7 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
     [ENDPOINTS.taskAdd]: (req) => {
       const f = req.fields;
       const o = orderOf(req, 'maintenance_id');
-      if (!o || !canUpdate(req) || text(f, 'create_maintenance_task_description') === '') return FAILED;
+      if (!o || !canUpdate(req) || text(f, 'create_maintenance_task_description') === '' || !taskFits(f, 'create')) return FAILED;
       s().tasks.push({
         task_id: s().nextTaskId++, maintenance_id: o.maintenance_id, answer: '', reason_id: '', reason: '', initial: false,
         ...taskInput(f, 'create', o),
@@ -341,10 +345,10 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
 
     [ENDPOINTS.damage]: (req) => {
       const f = req.fields;
-      if (!assetsOf(hotelOf(req)).some((a) => a.item_id === text(f, 'item_id'))) return FAILED;
+      if (!assetsOf(hotelOf(req)).some((a) => a.item_id === text(f, 'item_id')) || !withinLimits(f, { description: COMMENT_LIMIT, name: NAME_LIMIT })) return FAILED;
       s().damages.push({
-        item_id: text(f, 'item_id'), maintenance_id: text(f, 'maintenance_id'), type: text(f, 'type'), description: text(f, 'description').slice(0, 2000),
-        name: text(f, 'name').slice(0, 200), status: text(f, 'status'), staff_id: sessionOf(state, req)?.staff.staff_id ?? '',
+        item_id: text(f, 'item_id'), maintenance_id: text(f, 'maintenance_id'), type: text(f, 'type'), description: text(f, 'description'),
+        name: text(f, 'name'), status: text(f, 'status'), staff_id: sessionOf(state, req)?.staff.staff_id ?? '',
       });
       return [{ saved: 1 }];
     },
@@ -352,14 +356,17 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
   return Object.fromEntries(Object.entries(endpoints).map(([name, handler]) => [name, { handler }]));
 }
 
+const taskFits = (f: Fields, prefix: 'create' | 'update') =>
+  withinLimits(f, { [`${prefix}_maintenance_task_description`]: REASON_LIMIT, [`${prefix}_maintenance_task_comments`]: COMMENT_LIMIT, [`${prefix}_maintenance_task_price`]: 20 });
+
 function taskInput(f: Fields, prefix: 'create' | 'update', o: DemoOrder): Omit<DemoTask, 'task_id' | 'maintenance_id' | 'answer' | 'reason_id' | 'reason' | 'initial'> {
   const item = text(f, `${prefix}_maintenance_task_item_id`);
   return {
     item_id: o.items.includes(item) ? item : '',
-    description: text(f, `${prefix}_maintenance_task_description`).slice(0, 500),
-    comments: text(f, `${prefix}_maintenance_task_comments`).slice(0, 2000),
+    description: text(f, `${prefix}_maintenance_task_description`),
+    comments: text(f, `${prefix}_maintenance_task_comments`),
     assignees: values(f, `${prefix}_maintenance_task_assign`).filter((id) => ORDER_STAFF.some((p) => p.id === id)),
     external: text(f, `${prefix}_maintenance_task_external_service`) === '1',
-    price: text(f, `${prefix}_maintenance_task_price`).slice(0, 20),
+    price: text(f, `${prefix}_maintenance_task_price`),
   };
 }
