@@ -1,7 +1,8 @@
 // The phone shell's native settings that no build shows and that break only on a phone: push
 // registration forwarded on iOS, a deployment target every plugin can live with, the native
 // projects' plugin lists as package.json has them, the Android permissions the app uses, a splash
-// of its own, and a phone build that names its service. Run by `npm test`; prints each fault.
+// of its own, a phone build that names its service, and package.json's version in both shells.
+// Run by `npm test`; prints each fault.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -106,6 +107,30 @@ const build = spawnSync(process.execPath, [join(repo, 'node_modules/vite/bin/vit
 });
 rmSync(out, { recursive: true, force: true });
 if (build.status === 0 || !`${build.stderr}${build.stdout}`.includes('SERVICE_HOST')) fault('the phone build does not refuse an empty SERVICE_HOST');
+
+// 7. One version, package.json's, in both shells: Android reads it at build time, the iOS project
+//    carries it (scripts/phone-sync.mjs writes it); the device tests expect the app's own id.
+const appGradle = read('android/app/build.gradle');
+const readsPackage = /def appVersion = new groovy\.json\.JsonSlurper\(\)\.parse\(file\('\.\.\/\.\.\/package\.json'\)\)\.version/.test(appGradle);
+const versionNames = [...appGradle.matchAll(/^\s*versionName\s+(.+?)\s*$/gm)].map((m) => m[1]);
+if (versionNames.length !== 1 || !(versionNames[0] === 'appVersion' ? readsPackage : versionNames[0] === `"${pkg.version}"`)) {
+  fault(`android/app/build.gradle: versionName is ${versionNames.join(', ') || 'missing'}, not package.json's ${pkg.version}`);
+}
+const marketing = [...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/MARKETING_VERSION = ([^;]*);/g)].map((m) => m[1]);
+if (marketing.length === 0) fault('ios/App/App.xcodeproj: no MARKETING_VERSION');
+for (const v of new Set(marketing)) if (v !== pkg.version) fault(`ios/App/App.xcodeproj: MARKETING_VERSION ${v} is not package.json's ${pkg.version} (npm run phone:sync writes it)`);
+const applicationId = /applicationId\s+"([^"]+)"/.exec(appGradle)?.[1];
+const javaFiles = (dir) =>
+  existsSync(join(repo, dir))
+    ? readdirSync(join(repo, dir), { recursive: true }).map(String).filter((f) => f.endsWith('.java')).map((f) => `${dir}/${f}`)
+    : [];
+for (const f of [...javaFiles('android/app/src/test'), ...javaFiles('android/app/src/androidTest')]) {
+  const text = read(f);
+  if (/package com\.getcapacitor\./.test(text)) fault(`${f} is the project template's`);
+  for (const m of text.matchAll(/assertEquals\("([^"]+)",\s*\w+\.getPackageName\(\)\)/g)) {
+    if (m[1] !== applicationId) fault(`${f} expects the package ${m[1]}, not the app's ${applicationId}`);
+  }
+}
 
 for (const f of faults) console.log(f);
 console.log(faults.length === 0 ? 'native settings hold' : `${faults.length} native setting fault(s)`);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createDevicePort, onBackButton, NO_CACHE_CLEAR } from './device';
 import { fakePlugins } from './test-kit';
+import { version as APP_VERSION } from '../../package.json';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -14,11 +15,11 @@ describe('device port', () => {
     expect(createDevicePort(plugins).platformName()).toBe(name);
   });
 
-  it('answers the language tag and the app version from the plugins', async () => {
+  it('answers the language tag and the app version (the shells carry package.json\'s) from the plugins', async () => {
     const { plugins } = fakePlugins();
     const d = createDevicePort(plugins);
     await expect(d.language()).resolves.toBe('es-ES');
-    await expect(d.appVersion()).resolves.toBe('4.7.12');
+    await expect(d.appVersion()).resolves.toBe(APP_VERSION);
   });
 
   it.each([

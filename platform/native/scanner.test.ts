@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { scanOptions, SCAN_DEFAULTS, type ScanFormat } from '../bridge';
-import { createScannerPort, FORMAT_NAMES, mlkitFormats, OPTION_USE } from './scanner';
+import { readFileSync } from 'node:fs';
+import { scanOptions, type ScanFormat } from '../bridge';
+import { createScannerPort, FORMAT_NAMES, mlkitFormats } from './scanner';
 import { fakePlugins } from './test-kit';
 
 const OPTS = scanOptions('Scan the package', ['CODE_128', 'QR_CODE', 'RSS14']);
@@ -12,9 +13,23 @@ describe('scanner port', () => {
     expect(plugins.scanner.scan).toHaveBeenCalledWith({ formats: ['CODE_128', 'QR_CODE'] });
   });
 
-  it('every option of the scanner port has its use on the phone, every symbology its mapping', () => {
-    expect(Object.keys(OPTION_USE).sort()).toEqual([...Object.keys(SCAN_DEFAULTS), 'formats', 'prompt'].sort());
-    expect(mlkitFormats(Object.keys(FORMAT_NAMES) as ScanFormat[])).toHaveLength(13);
+  // BarcodeScannerHelper.java and BarcodeScannerHelper.swift convertStringToBarcodeScannerFormat: a
+  // name they do not know is dropped on iOS and becomes 0 (FORMAT_ALL_FORMATS) on Android, so every
+  // name sent must be one both know, and a symbology neither knows is left out rather than sent.
+  it('sends only the symbology names both platforms\' scanners know', () => {
+    const known = (file: string) => {
+      const source = readFileSync(`node_modules/@capacitor-mlkit/barcode-scanning/${file}`, 'utf8');
+      const body = /convertStringToBarcodeScannerFormat\([^)]*\)[^{]*\{([\s\S]*?)default:/.exec(source)?.[1] ?? '';
+      return [...body.matchAll(/case "([A-Z0-9_]+)":/g)].map((m) => m[1]).sort();
+    };
+    const android = known('android/src/main/java/io/capawesome/capacitorjs/plugins/mlkit/barcodescanning/BarcodeScannerHelper.java');
+    const ios = known('ios/Plugin/BarcodeScannerHelper.swift');
+    expect(android.length).toBeGreaterThan(0);
+    expect(ios).toEqual(android);
+    const sent = mlkitFormats(Object.keys(FORMAT_NAMES) as ScanFormat[]);
+    expect([...sent].sort()).toEqual(android);
+    const left = (Object.keys(FORMAT_NAMES) as ScanFormat[]).filter((f) => FORMAT_NAMES[f] === null);
+    expect(left).toEqual(['RSS14']);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import type { HttpOptions } from '@capacitor/core';
 import type { FormPart } from './files';
 import type { NativePlugins } from './plugins';
+import { version as APP_VERSION } from '../../package.json';
 
 type Listener = (e: unknown) => void;
 
@@ -55,7 +56,8 @@ export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> 
     platformId: 'android',
     device: { getLanguageTag: vi.fn(async () => ({ value: 'es-ES' })) },
     app: {
-      getInfo: vi.fn(async () => ({ version: '4.7.12', build: '1', id: 'x', name: 'Quorrin' })),
+      // AppPlugin.java / AppPlugin.swift getInfo: the shell's versionName / CFBundleShortVersionString, package.json's version
+      getInfo: vi.fn(async () => ({ version: APP_VERSION, build: '1', id: 'app.quorrin.staff', name: 'Quorrin' })),
       exitApp: vi.fn(async () => undefined),
       getLaunchUrl: vi.fn(async () => undefined as { url: string } | undefined),
       addListener,
