@@ -72,12 +72,12 @@ sameList('android/app/capacitor.build.gradle dependencies', included, [...buildG
 const pods = [...podfile.matchAll(/pod '[^']+', :path => '\.\.\/\.\.\/node_modules\/(.+?)'/g)].map((m) => m[1]).filter((n) => n !== '@capacitor/ios').sort();
 sameList('ios/App/Podfile pods', pluginsFor('ios'), [...new Set(pods)]);
 
-// 4. Android asks for what the app uses and nothing more: the photo picker and the Google code
-//    scanner need no permission of the app.
+// 4. Android asks for what the app uses and nothing more: the system camera, the photo picker and
+//    the Google code scanner need no permission of the app. A declared CAMERA would be asked for by
+//    the camera plugin (IonCameraFlow.kt checkCameraPermissions), and Take Photo would stop at a
+//    refusal; READ_EXTERNAL_STORAGE no plugin asks (the camera plugin's gallery alias needs WRITE too).
 const PERMISSIONS = {
   'android.permission.INTERNET': 'requests to the service',
-  'android.permission.CAMERA': 'taking a photo',
-  'android.permission.READ_EXTERNAL_STORAGE': 'photos from storage on Android 12 and older',
   'android.permission.RECORD_AUDIO': 'voice commands',
   'android.permission.POST_NOTIFICATIONS': 'push notices on Android 13 and later',
   'android.permission.USE_BIOMETRIC': 'fingerprint or face sign-in',
@@ -86,6 +86,12 @@ const manifest = read('android/app/src/main/AndroidManifest.xml');
 const declared = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((m) => m[1]);
 for (const p of declared) if (!(p in PERMISSIONS)) fault(`AndroidManifest.xml declares ${p}, which the app does not use`);
 for (const [p, use] of Object.entries(PERMISSIONS)) if (!declared.includes(p)) fault(`AndroidManifest.xml lacks ${p} (${use})`);
+
+// 4b. The scanner plugin's README: the code scanner module is named in the application's
+//     meta-data, so Google Play installs it with the app instead of at the first scan.
+const application = /<application\b[\s\S]*?<\/application>/.exec(manifest)?.[0] ?? '';
+const mlkit = /<meta-data\s+android:name="com\.google\.mlkit\.vision\.DEPENDENCIES"\s+android:value="([^"]*)"/.exec(application)?.[1];
+if (!mlkit?.split(',').map((v) => v.trim()).includes('barcode_ui')) fault('AndroidManifest.xml: the application lacks the com.google.mlkit.vision.DEPENDENCIES meta-data with barcode_ui');
 
 // 5. The splash screens are the app's (scripts/phone-icons.sh), not the project template's.
 const TEMPLATE_SPLASH = new Set(['07fa579e1c83e04b', '08cc34ad7713fe7e', '0c7f1212f25b7b90', '1b5002b74a5500e6', '22f87e1e3bc89aa0', '3db071a03b2f8ffe', '42aa26392546fcde', '5cf98b4451bd99b2', '60393ce8636fd263', 'b73049cb37fe76d6', 'c5015f4ba3628392']);

@@ -87,16 +87,19 @@ describe('initRecognition', () => {
     expect(create).toHaveBeenCalledWith('toallas');
   });
 
-  it('unavailable: the alert, then the start all the same; a refused permission starts nothing', async () => {
+  it('unavailable: the alert, then the start all the same; a refused permission starts nothing and says where to allow it', async () => {
     app.controls.speechAvailable = false;
     await win.initRecognition();
     expect(dialogTexts()).toEqual([en('error_recognition')]);
     expect(app.controls.speechLanguage).toBe('en-US');
+    clickDialogButton(en('ok'));
     app.controls.speechLanguage = null;
     app.controls.speechAvailable = true;
     app.controls.speechPermission = 'ask-refuses';
     await win.initRecognition();
     expect(app.controls.speechLanguage).toBeNull();
+    await flush();
+    expect(dialogTexts()).toEqual([en('permission_microphone')]);
     app.controls.speechPermission = 'ask-grants';
     await win.initRecognition();
     expect(app.controls.speechLanguage).toBe('en-US');

@@ -38,7 +38,7 @@ export async function initRecognition(): Promise<void> {
       return;
     }
     if (await speech.requestPermission()) startRecognition();
-    else console.info('speech recognition: microphone permission refused');
+    else alertMsg('permission_microphone');
   } catch (e) {
     console.error('speech permission', e);
   }

@@ -7,6 +7,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { NativeBiometric } from '@capgo/capacitor-native-biometric';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { SpeechRecognition } from '@capgo/capacitor-speech-recognition';
+import { canvasJpeg } from './jpeg';
 import type { NativePlugins, PushSetupPlugin } from './plugins';
 
 /** The web view's own fetch: the native HTTP layer replaces window.fetch but keeps this one. */
@@ -33,5 +34,6 @@ export function nativePlugins(): NativePlugins {
       if (!res.ok) throw new Error(`not readable: ${res.status}`);
       return res.blob();
     },
+    reencodeJpeg: (picture, quality) => canvasJpeg(picture, quality),
   };
 }

@@ -40,4 +40,6 @@ export interface NativePlugins {
   convertFileSrc(path: string): string;
   /** reads an address of the web view's own origin (never the native HTTP layer) */
   fetchLocal(url: string): Promise<Blob>;
+  /** a picture re-encoded as JPEG of `quality` (0 to 1) by the web view's canvas; rejects when it cannot read it */
+  reencodeJpeg(picture: Blob, quality: number): Promise<Blob>;
 }

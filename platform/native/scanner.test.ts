@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { scanOptions, type ScanFormat } from '../bridge';
+import { NotReady, PermissionRefused, scanOptions, type ScanFormat } from '../bridge';
 import { createScannerPort, FORMAT_NAMES, mlkitFormats } from './scanner';
-import { fakePlugins } from './test-kit';
+import { BARCODE_MODULE_MISSING, fakePlugins } from './test-kit';
 
 const OPTS = scanOptions('Scan the package', ['CODE_128', 'QR_CODE', 'RSS14']);
 
@@ -48,15 +48,27 @@ describe('scanner port', () => {
   const refused = () => ({ checkPermissions: vi.fn(async () => ({ camera: 'prompt' })), requestPermissions: vi.fn(async () => ({ camera: 'denied' })) });
 
   it.each([
-    ['an unsupported device', 'android', { isSupported: vi.fn(async () => ({ supported: false })) }, /not supported/, false],
-    ['the camera refused on iOS', 'ios', refused(), /camera permission denied/, false],
-    ['the Android scanner module still missing', 'android', { isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: false })) }, /being installed/, true],
+    ['an unsupported device', 'android', { isSupported: vi.fn(async () => ({ supported: false })) }, Error, false],
+    ['the camera refused on iOS', 'ios', refused(), PermissionRefused, false],
+    ['the Android scanner module still missing', 'android', { isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: false })) }, NotReady, true],
   ])('rejects without scanning on %s', async (_c, platformId, over, reason, installs) => {
     const { plugins } = fakePlugins({ platformId });
     Object.assign(plugins.scanner, over);
-    await expect(createScannerPort(plugins).scan(OPTS)).rejects.toThrow(reason);
+    await expect(createScannerPort(plugins).scan(OPTS)).rejects.toBeInstanceOf(reason);
     expect(plugins.scanner.scan).not.toHaveBeenCalled();
     expect(plugins.scanner.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(installs ? 1 : 0);
+  });
+
+  // The plugin's scan() answers for itself too: BarcodeScannerPlugin.java rejects when the module
+  // went missing after the check, BarcodeScannerPlugin.swift when the camera was refused meanwhile.
+  it.each([
+    ['android', BARCODE_MODULE_MISSING, NotReady, 1],
+    ['ios', 'User denied access to camera.', PermissionRefused, 0],
+  ])('on %s a scan the plugin refuses with "%s" is told as such', async (platformId, message, reason, installs) => {
+    const { plugins } = fakePlugins({ platformId });
+    plugins.scanner.scan = vi.fn(async () => Promise.reject(new Error(message)));
+    await expect(createScannerPort(plugins).scan(OPTS)).rejects.toBeInstanceOf(reason);
+    expect(plugins.scanner.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(installs);
   });
 
   // BarcodeScannerPlugin.java scan(): the Google code scanner's own activity, no permission asked

@@ -41,6 +41,36 @@ export function nativeWire(o: HttpOptions): WireRequest {
   return { ...base, body: { text: typeof o.data === 'string' ? o.data : JSON.stringify(o.data ?? '') } };
 }
 
+/**
+ * Where the camera plugin leaves a photo on Android (IonCameraFlow.kt handleMediaResult and
+ * handleGalleryMediaResults): `uri` the path of the file it wrote (read as File(uri)), `webPath` its
+ * portable address in the web view (FileUtils.getPortablePath). A library pick keeps its own type.
+ */
+export const ANDROID_CAMERA_FILE = {
+  uri: '/data/user/0/app.quorrin.staff/cache/IMG_20250101_1.jpg',
+  webPath: 'https://localhost/_capacitor_file_/data/user/0/app.quorrin.staff/cache/IMG_20250101_1.jpg',
+};
+export const ANDROID_LIBRARY_FILE = {
+  uri: '/data/user/0/app.quorrin.staff/cache/IMG_0042.PNG',
+  webPath: 'https://localhost/_capacitor_file_/data/user/0/app.quorrin.staff/cache/IMG_0042.PNG',
+};
+
+/** The bytes of a photo the fake canvas re-encoded. */
+export const REENCODED = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+
+/** BarcodeScannerPlugin.java ERROR_GOOGLE_BARCODE_SCANNER_MODULE_NOT_AVAILABLE, scan()'s refusal without the module. */
+export const BARCODE_MODULE_MISSING =
+  'The Google Barcode Scanner Module is not available. You must install it first using the installGoogleBarcodeScannerModule method.';
+
+/**
+ * A device whose Google code scanner module is not there yet, as BarcodeScannerPlugin.java answers:
+ * the check says so, scan() refuses, and the install starts (it finishes later, out of the app's sight).
+ */
+export function scannerModuleMissing(scanner: { isGoogleBarcodeScannerModuleAvailable: unknown; scan: unknown }): void {
+  scanner.isGoogleBarcodeScannerModuleAvailable = vi.fn(async () => ({ available: false }));
+  scanner.scan = vi.fn(async () => Promise.reject(new Error(BARCODE_MODULE_MISSING)));
+}
+
 export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> = {}) {
   const listeners: Record<string, Listener[]> = {};
   const addListener = vi.fn(async (event: string, fn: Listener) => {
@@ -63,8 +93,8 @@ export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> 
       addListener,
     },
     camera: {
-      takePhoto: vi.fn(async () => ({ uri: 'file:///data/p1.jpg', webPath: 'https://localhost/_capacitor_file_/data/p1.jpg', saved: false, type: 0 })),
-      chooseFromGallery: vi.fn(async () => ({ results: [{ uri: 'content://media/7', webPath: 'https://localhost/_capacitor_content_/media/7', saved: false, type: 0 }] })),
+      takePhoto: vi.fn(async () => ({ ...ANDROID_CAMERA_FILE, saved: false, type: 0 })),
+      chooseFromGallery: vi.fn(async () => ({ results: [{ ...ANDROID_LIBRARY_FILE, saved: false, type: 0 }] })),
     },
     push: {
       checkPermissions: vi.fn(async () => ({ receive: 'granted' })),
@@ -85,6 +115,7 @@ export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> 
       setData: vi.fn(async ({ key, value }: { key: string; value: string }) => void store.set(key, value)),
       deleteData: vi.fn(async ({ key }: { key: string }) => void store.delete(key)),
     },
+    // BarcodeScannerPlugin.java / .swift
     scanner: {
       isSupported: vi.fn(async () => ({ supported: true })),
       checkPermissions: vi.fn(async () => ({ camera: 'granted' })),
@@ -109,6 +140,8 @@ export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> 
     },
     convertFileSrc: vi.fn((path: string) => 'https://localhost/_capacitor_file_' + path.replace(/^file:\/\//, '')),
     fetchLocal: vi.fn(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' })),
+    // the web view's canvas (./jpeg.ts, run in the browser tests): a JPEG of its own bytes
+    reencodeJpeg: vi.fn(async () => new Blob([REENCODED], { type: 'image/jpeg' })),
     ...over,
   };
   return { plugins: plugins as unknown as NativePlugins & typeof plugins, emit, store, addListener, wire };
