@@ -93,6 +93,15 @@ const application = /<application\b[\s\S]*?<\/application>/.exec(manifest)?.[0] 
 const mlkit = /<meta-data\s+android:name="com\.google\.mlkit\.vision\.DEPENDENCIES"\s+android:value="([^"]*)"/.exec(application)?.[1];
 if (!mlkit?.split(',').map((v) => v.trim()).includes('barcode_ui')) fault('AndroidManifest.xml: the application lacks the com.google.mlkit.vision.DEPENDENCIES meta-data with barcode_ui');
 
+// 4c. Push on Android: the app's messaging service (a notice for a data-only message that arrives
+//     in the background) takes the place of the plugin's, so exactly one service receives them.
+const messagingServices = [...application.matchAll(/<service\b([^>]*?)(?:\/>|>([\s\S]*?)<\/service>)/g)].filter((m) => (m[2] ?? '').includes('com.google.firebase.MESSAGING_EVENT'));
+const names = messagingServices.map((m) => /android:name="([^"]+)"/.exec(m[1])?.[1]);
+if (names.length !== 1 || names[0] !== '.PushNoticeService') fault(`AndroidManifest.xml: the push messages go to ${names.join(', ') || 'no service'}, not to .PushNoticeService alone`);
+if (!/<service\s+android:name="com\.capacitorjs\.plugins\.pushnotifications\.MessagingService"\s+tools:node="remove"/.test(application)) {
+  fault("AndroidManifest.xml: the push plugin's own MessagingService is not removed (two services would take the messages)");
+}
+
 // 5. The splash screens are the app's (scripts/phone-icons.sh), not the project template's.
 const TEMPLATE_SPLASH = new Set(['07fa579e1c83e04b', '08cc34ad7713fe7e', '0c7f1212f25b7b90', '1b5002b74a5500e6', '22f87e1e3bc89aa0', '3db071a03b2f8ffe', '42aa26392546fcde', '5cf98b4451bd99b2', '60393ce8636fd263', 'b73049cb37fe76d6', 'c5015f4ba3628392']);
 const splashes = [

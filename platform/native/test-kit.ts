@@ -55,6 +55,55 @@ export const ANDROID_LIBRARY_FILE = {
   webPath: 'https://localhost/_capacitor_file_/data/user/0/app.quorrin.staff/cache/IMG_0042.PNG',
 };
 
+/** A push message as the service sends it: a notice to show (title and text) and its data fields. */
+export interface SentPush {
+  notice?: { title: string; body: string };
+  data: Record<string, string>;
+}
+
+const MESSAGE_ID = '0:1735689600000000%f3a9c1e5f3a9c1e5';
+
+/**
+ * PushNotificationsPlugin.java fireNotification: a message that reaches the app in front, with its
+ * data and, when it has a notification part, that part's title and body (a null is left out).
+ */
+export function androidReceived(m: SentPush) {
+  return { id: MESSAGE_ID, data: { ...m.data }, ...(m.notice ? { title: m.notice.title, body: m.notice.body } : {}) };
+}
+
+/**
+ * PushNotificationsPlugin.java handleOnNewIntent: a tapped notice hands over its intent's extras,
+ * the message id as `id` and every other extra as data. The extras of a notice Firebase showed (a
+ * message with a notification part) are the data and Firebase's own keys, never the title or body;
+ * those of the app's own notice (android/…/PushNoticeService.java, a data-only message) the data.
+ */
+export function androidTapped(m: SentPush) {
+  const firebase = m.notice
+    ? { 'google.sent_time': 1735689600000, 'google.ttl': 2419200, from: '184467440737', collapse_key: 'app.quorrin.staff', 'google.delivered_priority': 'high', 'google.original_priority': 'high' }
+    : {};
+  return { actionId: 'tap', notification: { id: MESSAGE_ID, data: { ...m.data, ...firebase } } };
+}
+
+/**
+ * PushNotificationsHandler.swift makeNotificationRequestJSObject: the notice's title and body (empty
+ * when none), its badge, and the whole APNs payload as data, `aps` with the alert beside the fields.
+ */
+export function iosNotice(m: SentPush) {
+  return {
+    id: '5C0F6E1A-2B7D-4E8A-9F31-0D4C2B6A7E91',
+    title: m.notice?.title ?? '',
+    subtitle: '',
+    badge: 1,
+    body: m.notice?.body ?? '',
+    data: { aps: { alert: m.notice ? { title: m.notice.title, body: m.notice.body } : {}, sound: 'default' }, ...m.data },
+  };
+}
+
+/** PushNotificationsHandler.swift didReceive: "tap" for the notice's own action, "dismiss" when swiped away. */
+export function iosAction(m: SentPush, actionId: 'tap' | 'dismiss' = 'tap') {
+  return { actionId, notification: iosNotice(m) };
+}
+
 /** The bytes of a photo the fake canvas re-encoded. */
 export const REENCODED = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
 
