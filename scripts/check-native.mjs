@@ -102,6 +102,24 @@ if (!/<service\s+android:name="com\.capacitorjs\.plugins\.pushnotifications\.Mes
   fault("AndroidManifest.xml: the push plugin's own MessagingService is not removed (two services would take the messages)");
 }
 
+// 4d. The status bar over the app's light pages in the system's dark mode: Capacitor's SystemBars
+//     keeps dark texts and icons only with the LIGHT style (its DEFAULT follows the night mode); the
+//     Android window behind the bars is a light theme's, not a DayNight one's; iOS keeps the app light
+//     (UIUserInterfaceStyle) and lets the view controller set the bar (SystemBars needs it).
+if (!/SystemBars:\s*\{[^}]*\bstyle:\s*'LIGHT'/.test(read('capacitor.config.ts'))) fault("capacitor.config.ts: SystemBars.style is not 'LIGHT'");
+const styles = read('android/app/src/main/res/values/styles.xml');
+const bridgeTheme = /<style name="AppTheme\.NoActionBar" parent="([^"]+)">([\s\S]*?)<\/style>/.exec(styles);
+if (!bridgeTheme) fault('styles.xml: no AppTheme.NoActionBar (the theme the bridge activity sets)');
+else {
+  if (!/\.Light\./.test(bridgeTheme[1]) || /DayNight/.test(bridgeTheme[1])) fault(`styles.xml: AppTheme.NoActionBar's parent ${bridgeTheme[1]} is not a light theme`);
+  if (!/<item name="android:windowLightStatusBar">true<\/item>/.test(bridgeTheme[2])) fault('styles.xml: AppTheme.NoActionBar does not ask for a light status bar');
+}
+const plist = read('ios/App/App/Info.plist');
+const plistValue = (key) => new RegExp(`<key>${key}</key>\\s*<(string|true|false)\\s*/?>([^<]*)`).exec(plist);
+if (plistValue('UIUserInterfaceStyle')?.[2] !== 'Light') fault('Info.plist: UIUserInterfaceStyle is not Light');
+if (plistValue('UIStatusBarStyle')?.[2] !== 'UIStatusBarStyleDarkContent') fault('Info.plist: UIStatusBarStyle is not UIStatusBarStyleDarkContent');
+if (plistValue('UIViewControllerBasedStatusBarAppearance')?.[1] !== 'true') fault('Info.plist: UIViewControllerBasedStatusBarAppearance is not true');
+
 // 5. The splash screens are the app's (scripts/phone-icons.sh), not the project template's.
 const TEMPLATE_SPLASH = new Set(['07fa579e1c83e04b', '08cc34ad7713fe7e', '0c7f1212f25b7b90', '1b5002b74a5500e6', '22f87e1e3bc89aa0', '3db071a03b2f8ffe', '42aa26392546fcde', '5cf98b4451bd99b2', '60393ce8636fd263', 'b73049cb37fe76d6', 'c5015f4ba3628392']);
 const splashes = [
