@@ -48,6 +48,8 @@ export interface DevicePort {
   /** Resolves with the status text reported by the cache-clear facility, rejects with it. */
   clearCache(): Promise<string>;
   exitApp(): void;
+  /** Whether the app may close itself (iOS lets no app do so). */
+  canExit(): boolean;
   /** Calls back once the native bridge is ready. */
   onReady(handler: () => void): void;
   /** Calls back with the address the app was launched through (URL scheme), now or later. */

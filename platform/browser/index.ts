@@ -98,6 +98,7 @@ export function createBrowserPlatform(): Platform {
         return 'OK';
       },
       exitApp: () => window.close(),
+      canExit: () => true,
       onReady: (handler) => setTimeout(handler, 0),
       onLaunchUrl: (handler) => {
         if (location.href.includes('event_id=')) handler(location.href);

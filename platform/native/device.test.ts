@@ -36,6 +36,15 @@ describe('device port', () => {
     await expect(createDevicePort(plugins).clearCache()).rejects.toThrow(NO_CACHE_CLEAR);
   });
 
+  // AppPlugin.java exitApp finishes the activity; AppPlugin.swift's is "not implemented"
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s the app may close itself: %s', (platformId, may) => {
+    const { plugins } = fakePlugins({ platformId });
+    expect(createDevicePort(plugins).canExit()).toBe(may);
+  });
+
   it('exit calls the plugin; a failing exit is only logged', async () => {
     const { plugins } = fakePlugins();
     plugins.app.exitApp = vi.fn(async () => Promise.reject(new Error('x')));
