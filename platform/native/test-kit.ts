@@ -187,6 +187,7 @@ export function fakePlugins(over: Partial<Record<keyof NativePlugins, unknown>> 
         return { status: 200, data: '{"ok":1}', headers: {}, url: o.url };
       }),
     },
+    webFetch: vi.fn(async (_input: RequestInfo | URL, _init?: RequestInit) => new Response('{"en":{}}', { status: 200, headers: { 'Content-Type': 'application/json' } })),
     convertFileSrc: vi.fn((path: string) => 'https://localhost/_capacitor_file_' + path.replace(/^file:\/\//, '')),
     fetchLocal: vi.fn(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' })),
     // the web view's canvas (./jpeg.ts, run in the browser tests): a JPEG of its own bytes
