@@ -1,7 +1,9 @@
 // The phone shell's native settings that no build shows and that break only on a phone: push
 // registration forwarded on iOS, a deployment target every plugin can live with, the native
-// projects' plugin lists as package.json has them, the Android permissions the app uses, a splash
-// of its own, a phone build that names its service, and package.json's version in both shells.
+// projects' plugin lists as package.json has them, the Android permissions the app uses and no
+// more, the code scanner module asked for at install, the app's own push messaging service, a
+// status bar readable over the app's light pages in the system's dark mode, a splash of its own,
+// a phone build that names its service, and package.json's version in both shells.
 // Run by `npm test`; prints each fault.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
