@@ -11,6 +11,9 @@ const config = {
     // A message that arrives with the app in front is shown by the app's own dialog alone: no
     // system banner beside it.
     PushNotifications: { presentationOptions: ['badge', 'sound'] },
+    // The app's pages are light whatever the system's mode: dark status bar texts and icons
+    // (Capacitor's own SystemBars; its DEFAULT turns them light in the system's dark mode).
+    SystemBars: { style: 'LIGHT' },
   },
 };
 

@@ -48,6 +48,8 @@ export interface DevicePort {
   /** Resolves with the status text reported by the cache-clear facility, rejects with it. */
   clearCache(): Promise<string>;
   exitApp(): void;
+  /** Whether the app may close itself (iOS lets no app do so). */
+  canExit(): boolean;
   /** Calls back once the native bridge is ready. */
   onReady(handler: () => void): void;
   /** Calls back with the address the app was launched through (URL scheme), now or later. */
@@ -194,5 +196,32 @@ export class Unavailable extends Error {
   constructor(what: string) {
     super(`${what} is not available on this device`);
     this.name = 'Unavailable';
+  }
+}
+
+/** What the phone asks the user's leave for. */
+export type Permission = 'camera' | 'photos' | 'microphone';
+
+/** The reason a port gives when the user has refused the app a permission the facility needs. */
+export class PermissionRefused extends Error {
+  constructor(readonly permission: Permission) {
+    super(`the ${permission} permission is refused`);
+    this.name = 'PermissionRefused';
+  }
+}
+
+/** The reason a port gives when a picked file is not a picture it can read. */
+export class Unreadable extends Error {
+  constructor(what: string, cause?: unknown) {
+    super(`${what} cannot be read`, { cause });
+    this.name = 'Unreadable';
+  }
+}
+
+/** The reason a port gives when the facility is there but not ready yet (still being installed). */
+export class NotReady extends Error {
+  constructor(what: string) {
+    super(`${what} is not ready yet`);
+    this.name = 'NotReady';
   }
 }

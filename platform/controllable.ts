@@ -31,6 +31,8 @@ export interface Controls {
   speechLanguage: string | null;
   speechStops: number;
   cacheClearOk: boolean;
+  /** whether the app may close itself (not on iOS) */
+  canExit: boolean;
   exited: number;
   uploads: Array<{ url: string; options: UploadOptions; photo: PickedPhoto }>;
   uploadStatus: number;
@@ -67,6 +69,7 @@ export function createControllable(): { platform: Platform; controls: Controls }
     speechLanguage: null,
     speechStops: 0,
     cacheClearOk: true,
+    canExit: true,
     exited: 0,
     uploads: [],
     uploadStatus: 200,
@@ -101,6 +104,7 @@ export function createControllable(): { platform: Platform; controls: Controls }
     exitApp: () => {
       controls.exited++;
     },
+    canExit: () => controls.canExit,
     onReady: (h) => {
       if (ready) h();
       else readyHandlers.push(h);

@@ -1,7 +1,10 @@
 // The phone shell's native settings that no build shows and that break only on a phone: push
 // registration forwarded on iOS, a deployment target every plugin can live with, the native
-// projects' plugin lists as package.json has them, the Android permissions the app uses, a splash
-// of its own, and a phone build that names its service. Run by `npm test`; prints each fault.
+// projects' plugin lists as package.json has them, the Android permissions the app uses and no
+// more, the code scanner module asked for at install, the app's own push messaging service, a
+// status bar readable over the app's light pages in the system's dark mode, a splash of its own,
+// a phone build that names its service, and package.json's version in both shells.
+// Run by `npm test`; prints each fault.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -71,12 +74,12 @@ sameList('android/app/capacitor.build.gradle dependencies', included, [...buildG
 const pods = [...podfile.matchAll(/pod '[^']+', :path => '\.\.\/\.\.\/node_modules\/(.+?)'/g)].map((m) => m[1]).filter((n) => n !== '@capacitor/ios').sort();
 sameList('ios/App/Podfile pods', pluginsFor('ios'), [...new Set(pods)]);
 
-// 4. Android asks for what the app uses and nothing more: the photo picker and the Google code
-//    scanner need no permission of the app.
+// 4. Android asks for what the app uses and nothing more: the system camera, the photo picker and
+//    the Google code scanner need no permission of the app. A declared CAMERA would be asked for by
+//    the camera plugin (IonCameraFlow.kt checkCameraPermissions), and Take Photo would stop at a
+//    refusal; READ_EXTERNAL_STORAGE no plugin asks (the camera plugin's gallery alias needs WRITE too).
 const PERMISSIONS = {
   'android.permission.INTERNET': 'requests to the service',
-  'android.permission.CAMERA': 'taking a photo',
-  'android.permission.READ_EXTERNAL_STORAGE': 'photos from storage on Android 12 and older',
   'android.permission.RECORD_AUDIO': 'voice commands',
   'android.permission.POST_NOTIFICATIONS': 'push notices on Android 13 and later',
   'android.permission.USE_BIOMETRIC': 'fingerprint or face sign-in',
@@ -85,6 +88,39 @@ const manifest = read('android/app/src/main/AndroidManifest.xml');
 const declared = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((m) => m[1]);
 for (const p of declared) if (!(p in PERMISSIONS)) fault(`AndroidManifest.xml declares ${p}, which the app does not use`);
 for (const [p, use] of Object.entries(PERMISSIONS)) if (!declared.includes(p)) fault(`AndroidManifest.xml lacks ${p} (${use})`);
+
+// 4b. The scanner plugin's README: the code scanner module is named in the application's
+//     meta-data, so Google Play installs it with the app instead of at the first scan.
+const application = /<application\b[\s\S]*?<\/application>/.exec(manifest)?.[0] ?? '';
+const mlkit = /<meta-data\s+android:name="com\.google\.mlkit\.vision\.DEPENDENCIES"\s+android:value="([^"]*)"/.exec(application)?.[1];
+if (!mlkit?.split(',').map((v) => v.trim()).includes('barcode_ui')) fault('AndroidManifest.xml: the application lacks the com.google.mlkit.vision.DEPENDENCIES meta-data with barcode_ui');
+
+// 4c. Push on Android: the app's messaging service (a notice for a data-only message that arrives
+//     in the background) takes the place of the plugin's, so exactly one service receives them.
+const messagingServices = [...application.matchAll(/<service\b([^>]*?)(?:\/>|>([\s\S]*?)<\/service>)/g)].filter((m) => (m[2] ?? '').includes('com.google.firebase.MESSAGING_EVENT'));
+const names = messagingServices.map((m) => /android:name="([^"]+)"/.exec(m[1])?.[1]);
+if (names.length !== 1 || names[0] !== '.PushNoticeService') fault(`AndroidManifest.xml: the push messages go to ${names.join(', ') || 'no service'}, not to .PushNoticeService alone`);
+if (!/<service\s+android:name="com\.capacitorjs\.plugins\.pushnotifications\.MessagingService"\s+tools:node="remove"/.test(application)) {
+  fault("AndroidManifest.xml: the push plugin's own MessagingService is not removed (two services would take the messages)");
+}
+
+// 4d. The status bar over the app's light pages in the system's dark mode: Capacitor's SystemBars
+//     keeps dark texts and icons only with the LIGHT style (its DEFAULT follows the night mode); the
+//     Android window behind the bars is a light theme's, not a DayNight one's; iOS keeps the app light
+//     (UIUserInterfaceStyle) and lets the view controller set the bar (SystemBars needs it).
+if (!/SystemBars:\s*\{[^}]*\bstyle:\s*'LIGHT'/.test(read('capacitor.config.ts'))) fault("capacitor.config.ts: SystemBars.style is not 'LIGHT'");
+const styles = read('android/app/src/main/res/values/styles.xml');
+const bridgeTheme = /<style name="AppTheme\.NoActionBar" parent="([^"]+)">([\s\S]*?)<\/style>/.exec(styles);
+if (!bridgeTheme) fault('styles.xml: no AppTheme.NoActionBar (the theme the bridge activity sets)');
+else {
+  if (!/\.Light\./.test(bridgeTheme[1]) || /DayNight/.test(bridgeTheme[1])) fault(`styles.xml: AppTheme.NoActionBar's parent ${bridgeTheme[1]} is not a light theme`);
+  if (!/<item name="android:windowLightStatusBar">true<\/item>/.test(bridgeTheme[2])) fault('styles.xml: AppTheme.NoActionBar does not ask for a light status bar');
+}
+const plist = read('ios/App/App/Info.plist');
+const plistValue = (key) => new RegExp(`<key>${key}</key>\\s*<(string|true|false)\\s*/?>([^<]*)`).exec(plist);
+if (plistValue('UIUserInterfaceStyle')?.[2] !== 'Light') fault('Info.plist: UIUserInterfaceStyle is not Light');
+if (plistValue('UIStatusBarStyle')?.[2] !== 'UIStatusBarStyleDarkContent') fault('Info.plist: UIStatusBarStyle is not UIStatusBarStyleDarkContent');
+if (plistValue('UIViewControllerBasedStatusBarAppearance')?.[1] !== 'true') fault('Info.plist: UIViewControllerBasedStatusBarAppearance is not true');
 
 // 5. The splash screens are the app's (scripts/phone-icons.sh), not the project template's.
 const TEMPLATE_SPLASH = new Set(['07fa579e1c83e04b', '08cc34ad7713fe7e', '0c7f1212f25b7b90', '1b5002b74a5500e6', '22f87e1e3bc89aa0', '3db071a03b2f8ffe', '42aa26392546fcde', '5cf98b4451bd99b2', '60393ce8636fd263', 'b73049cb37fe76d6', 'c5015f4ba3628392']);
@@ -106,6 +142,30 @@ const build = spawnSync(process.execPath, [join(repo, 'node_modules/vite/bin/vit
 });
 rmSync(out, { recursive: true, force: true });
 if (build.status === 0 || !`${build.stderr}${build.stdout}`.includes('SERVICE_HOST')) fault('the phone build does not refuse an empty SERVICE_HOST');
+
+// 7. One version, package.json's, in both shells: Android reads it at build time, the iOS project
+//    carries it (scripts/phone-sync.mjs writes it); the device tests expect the app's own id.
+const appGradle = read('android/app/build.gradle');
+const readsPackage = /def appVersion = new groovy\.json\.JsonSlurper\(\)\.parse\(file\('\.\.\/\.\.\/package\.json'\)\)\.version/.test(appGradle);
+const versionNames = [...appGradle.matchAll(/^\s*versionName\s+(.+?)\s*$/gm)].map((m) => m[1]);
+if (versionNames.length !== 1 || !(versionNames[0] === 'appVersion' ? readsPackage : versionNames[0] === `"${pkg.version}"`)) {
+  fault(`android/app/build.gradle: versionName is ${versionNames.join(', ') || 'missing'}, not package.json's ${pkg.version}`);
+}
+const marketing = [...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/MARKETING_VERSION = ([^;]*);/g)].map((m) => m[1]);
+if (marketing.length === 0) fault('ios/App/App.xcodeproj: no MARKETING_VERSION');
+for (const v of new Set(marketing)) if (v !== pkg.version) fault(`ios/App/App.xcodeproj: MARKETING_VERSION ${v} is not package.json's ${pkg.version} (npm run phone:sync writes it)`);
+const applicationId = /applicationId\s+"([^"]+)"/.exec(appGradle)?.[1];
+const javaFiles = (dir) =>
+  existsSync(join(repo, dir))
+    ? readdirSync(join(repo, dir), { recursive: true }).map(String).filter((f) => f.endsWith('.java')).map((f) => `${dir}/${f}`)
+    : [];
+for (const f of [...javaFiles('android/app/src/test'), ...javaFiles('android/app/src/androidTest')]) {
+  const text = read(f);
+  if (/package com\.getcapacitor\./.test(text)) fault(`${f} is the project template's`);
+  for (const m of text.matchAll(/assertEquals\("([^"]+)",\s*\w+\.getPackageName\(\)\)/g)) {
+    if (m[1] !== applicationId) fault(`${f} expects the package ${m[1]}, not the app's ${applicationId}`);
+  }
+}
 
 for (const f of faults) console.log(f);
 console.log(faults.length === 0 ? 'native settings hold' : `${faults.length} native setting fault(s)`);

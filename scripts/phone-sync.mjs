@@ -2,7 +2,7 @@
 // the plugins into the android/ and ios/ projects. The CLI needs Node 22 or later; when this Node
 // is older, a Node 22 from the npm registry (tools/phone-node, pinned in its lock file) runs it.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -52,6 +52,17 @@ const cap = (args) => run(node, [cli, ...args], { env: { ...process.env, CAPACIT
 // Both projects are committed; a fresh clone only needs them brought up to date.
 for (const target of ['android', 'ios']) {
   if (!existsSync(join(repo, target))) fail(`${target}/ is missing (it is committed; restore it with git)`);
+}
+
+// One version, package.json's: Android's versionName reads it at build time; Xcode cannot, so the
+// iOS project's MARKETING_VERSION is written from it here.
+const version = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')).version;
+const pbxproj = join(repo, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+const project = readFileSync(pbxproj, 'utf8');
+const versioned = project.replace(/MARKETING_VERSION = [^;]*;/g, `MARKETING_VERSION = ${version};`);
+if (versioned !== project) {
+  writeFileSync(pbxproj, versioned);
+  console.log(`phone:sync: ios/ MARKETING_VERSION set to ${version}`);
 }
 
 if (!cap(['sync', 'android'])) fail('android sync failed');

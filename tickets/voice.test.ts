@@ -90,7 +90,7 @@ describe('initRecognition', () => {
     expect(create).toHaveBeenCalledWith('toallas');
   });
 
-  it('unavailable: the alert, then the start all the same; a refused permission starts nothing', async () => {
+  it('unavailable: the alert, then the start all the same; a refused permission starts nothing and says where to allow it', async () => {
     app.controls.speechAvailable = false;
     await win.initRecognition();
     expect(dialogTexts()).toEqual([en('error_recognition')]);
@@ -102,7 +102,8 @@ describe('initRecognition', () => {
     app.controls.speechPermission = 'ask-refuses';
     await win.initRecognition();
     expect(app.controls.speechLanguage).toBeNull();
-    expect(dialogTexts()).toEqual([en('error_voice_permission')]);
+    await flush();
+    expect(dialogTexts()).toEqual([en('permission_microphone')]);
     app.controls.speechPermission = 'ask-grants';
     await win.initRecognition();
     expect(app.controls.speechLanguage).toBe('en-US');
@@ -129,7 +130,7 @@ describe('initRecognition', () => {
     ['the recognizer throws at its start', () => {
       vi.spyOn(platform().speech, 'startListening').mockImplementation(() => { throw new Error('busy'); });
     }, 'error_voice_command'],
-    ['the microphone is refused', () => (app.controls.speechPermission = 'ask-refuses'), 'error_voice_permission'],
+    ['the microphone is refused', () => (app.controls.speechPermission = 'ask-refuses'), 'permission_microphone'],
     ['the permission cannot be asked', () => {
       vi.spyOn(platform().speech, 'hasPermission').mockRejectedValue(new Error('plugin'));
     }, 'error_voice_command'],

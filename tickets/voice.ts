@@ -44,8 +44,8 @@ export async function initRecognition(): Promise<void> {
       listen(unavailableTold);
       return;
     }
-    console.info('speech recognition: microphone permission refused');
-    alertMsg('error_voice_permission');
+    // refused: say how to allow it
+    alertMsg('permission_microphone');
   } catch (e) {
     console.error('speech permission', e);
     alertMsg('error_voice_command');

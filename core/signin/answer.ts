@@ -49,6 +49,12 @@ function checkVersion(serviceVersion: unknown): void {
     serviceVersion !== null &&
     (String(serviceVersion).trim() === config.version_js || isNumber(serviceVersion, Number(config.version_js)));
   if (same) return;
+  // iOS lets no app close itself (and the phone has no cache to clear): the user is asked to
+  // close the app and install the update
+  if (!platform().device.canExit()) {
+    alertMsg('update_close_yourself');
+    return;
+  }
   alertMsg('modal_update', {
     onClose: () => {
       void clean_cache();

@@ -3,6 +3,10 @@ import { config } from '../config';
 import { getItem } from '../session';
 import { busy } from '../ui';
 import type { TestApp } from '../../test-support/app';
+import { messageTableFromDisk } from '../../test-support/kit';
+import { platform, setPlatform } from '../../platform/bridge';
+import { createDevicePort } from '../../platform/native/device';
+import { fakePlugins } from '../../platform/native/test-kit';
 import {
   clickDialogButton, dialogTexts, en, endSignInTest, inputValue, loginScreenUp, page, popupOpen, shown, signInAnswer,
   staffRecord, standIn, storedSecrets, typeLogin, win,
@@ -148,6 +152,23 @@ describe('the sign-in answer', () => {
     expect(t.controls.exited).toBe(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(window.alert).toHaveBeenCalledWith('Message: OK');
+  });
+
+  it('version_js "2" on iOS, which lets no app close itself: a plain text in the user\'s language asks to close the app and update', async () => {
+    // the phone's device port on the App plugin: AppPlugin.swift exitApp answers "not implemented"
+    const { plugins } = fakePlugins({ platformId: 'ios' });
+    plugins.app.exitApp = vi.fn(async () => Promise.reject(new Error('not implemented')));
+    setPlatform({ ...platform(), device: createDevicePort(plugins) });
+    (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'de';
+    t.service.answer('login.php', signInAnswer(staffRecord({ version_js: '2' })));
+    typeLogin('dana@hotel.test', 'typed', '1234');
+    await win.Login();
+    expect(dialogTexts()).toEqual([messageTableFromDisk().de.update_close_yourself]);
+    clickDialogButton('OK');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugins.app.exitApp).not.toHaveBeenCalled();
+    expect(window.alert).not.toHaveBeenCalled();
+    expect(lastModule).toHaveBeenCalledTimes(1);
   });
 
   it.each([['1'], [1]])('version_js %j is the client version: no alert', async (v) => {

@@ -7,6 +7,7 @@ import { bindFocusScroll } from '../../core/screen-elements';
 import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, alertText, blurInputs, busy, insertFragment, toast } from '../../core/ui';
+import { tellPlatformFailure } from '../../core/platform-failures';
 import { platform, scanOptions, type ScanFormat } from '../../platform/bridge';
 import { FORM_ANSWER, RECORDS, REPEATED, SEARCH_CODE } from '../logs/contract';
 import { formScope, formValue, inForm } from './form-fields';
@@ -48,6 +49,7 @@ export async function scanInto(prompt: string, onText: (text: string) => unknown
     await onText(result.text);
   } catch (e) {
     console.error(`Scanning failed: ${e instanceof Error ? e.message : String(e)}`);
+    tellPlatformFailure(e);
   }
 }
 

@@ -9,6 +9,7 @@ import { openScreen, runAction, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, blurInputs, insertFragment, popupFragment, toast } from '../../core/ui';
+import { tellPlatformFailure } from '../../core/platform-failures';
 import { platform, scanOptions } from '../../platform/bridge';
 import { ASSET_ANSWER as A, ENDPOINTS } from '../orders/contract';
 
@@ -82,6 +83,7 @@ export async function BarcodeScanItems(): Promise<void> {
     if (text !== '') sessionTimeout(() => void GoToItemInformation(), SCAN_LOOKUP_DELAY_MS);
   } catch (e) {
     console.error(`Scanning failed: ${e instanceof Error ? e.message : String(e)}`);
+    tellPlatformFailure(e);
   }
 }
 

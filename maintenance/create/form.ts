@@ -14,6 +14,7 @@ import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../c
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { alertMsg, blurInputs, confirmDialog, insertFragment } from '../../core/ui';
+import { tellPlatformFailure } from '../../core/platform-failures';
 import { platform, scanOptions } from '../../platform/bridge';
 import { serializeComment, setUpCommentEditor } from '../../tickets/shared/comment-editor';
 import { ANSWER, ENDPOINTS, FORM, PAGE, SCAN_FORMATS, SCAN_PROMPT, WAITS } from './contract';
@@ -118,6 +119,7 @@ export async function BarcodeScanItemsNewMaintenance(): Promise<void> {
     text = result.text;
   } catch (e) {
     console.log(`Scanning failed: ${String(e instanceof Error ? e.message : e)}`);
+    tellPlatformFailure(e);
     return;
   }
   if (!text) return;

@@ -57,9 +57,10 @@ function webSpeech(): SpeechPort {
   let active: RecognitionLike | null = null;
   return {
     isAvailable: async () => Boolean(Ctor),
-    // the browser asks for the microphone itself when listening starts
-    hasPermission: async () => Boolean(Ctor),
-    requestPermission: async () => Boolean(Ctor),
+    // the browser asks for the microphone itself when listening starts; without recognition
+    // nothing is refused: the listening reports it unavailable
+    hasPermission: async () => true,
+    requestPermission: async () => true,
     startListening(lang, onResult, onError) {
       if (!Ctor) {
         onError(new Unavailable('speech recognition'));
@@ -97,6 +98,7 @@ export function createBrowserPlatform(): Platform {
         return 'OK';
       },
       exitApp: () => window.close(),
+      canExit: () => true,
       onReady: (handler) => setTimeout(handler, 0),
       onLaunchUrl: (handler) => {
         if (location.href.includes('event_id=')) handler(location.href);

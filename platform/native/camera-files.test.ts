@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PermissionRefused, Unreadable } from '../bridge';
 import { createCameraPort, PHOTO_QUALITY, type NativePhoto } from './camera';
 import { createFileTransferPort } from './files';
-import { fakePlugins } from './test-kit';
+import { ANDROID_CAMERA_FILE, ANDROID_LIBRARY_FILE, fakePlugins, REENCODED } from './test-kit';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff]);
 const UPLOAD = {
@@ -14,32 +15,38 @@ const UPLOAD = {
 
 describe('camera port', () => {
   it.each([
-    ['camera', 'takePhoto', 'file:///data/p1.jpg', 'https://localhost/_capacitor_file_/data/p1.jpg'],
-    ['library', 'chooseFromGallery', 'content://media/7', 'https://localhost/_capacitor_content_/media/7'],
-  ] as const)('%s: the pick is read from its web address into a Blob, its native address kept', async (source, method, native, web) => {
+    ['camera', 'takePhoto', ANDROID_CAMERA_FILE],
+    ['library', 'chooseFromGallery', ANDROID_LIBRARY_FILE],
+  ] as const)('%s: the pick is read from its web address and re-encoded as a JPEG of quality 50, its native address kept', async (source, method, file) => {
     const { plugins } = fakePlugins();
     const photo = (await createCameraPort(plugins).getPicture(source)) as NativePhoto;
     expect(plugins.camera[method]).toHaveBeenCalledOnce();
-    expect(plugins.fetchLocal).toHaveBeenCalledWith(web);
-    expect(photo.nativeUri).toBe(native);
+    expect(plugins.fetchLocal).toHaveBeenCalledWith(file.webPath);
+    const stored = await vi.mocked(plugins.fetchLocal).mock.results[0].value;
+    expect(plugins.reencodeJpeg).toHaveBeenCalledExactlyOnceWith(stored, PHOTO_QUALITY / 100);
+    expect(photo.nativeUri).toBe(file.uri);
     expect(photo.uri).toMatch(/^blob:/);
-    expect(photo.blob?.size).toBe(3);
+    expect(photo.blob).toBe(await vi.mocked(plugins.reencodeJpeg).mock.results[0].value);
   });
 
-  it('takes JPEG photos of quality 50, upright, not saved to the gallery; a pick from the library gets the same quality', async () => {
+  it('asks the camera for upright JPEG photos of quality 50, not saved to the gallery', async () => {
     const { plugins } = fakePlugins();
     expect(PHOTO_QUALITY).toBe(50);
     const camera = createCameraPort(plugins);
     await camera.getPicture('camera');
     expect(plugins.camera.takePhoto).toHaveBeenCalledWith({ quality: 50, correctOrientation: true, encodingType: 0, saveToGallery: false });
-    // without `quality` the plugin hands over the library's file at 100 (IonCameraFlow getGallerySettings, CameraPlugin.swift)
+    // The library's `quality` is applied on iOS only: IonCameraFlow.kt openGallery hands the gallery
+    // manager none of its settings' quality, so an Android pick comes as it is stored (a PNG, a
+    // HEIC, a full-size original) and only the app's re-encoding makes it a JPEG of quality 50.
     await camera.getPicture('library');
     expect(plugins.camera.chooseFromGallery).toHaveBeenCalledWith({ mediaType: 0, allowMultipleSelection: false, limit: 1, quality: 50 });
+    expect(plugins.reencodeJpeg).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['a camera file', 'file:///data/user/0/app/cache/8c1e5f.jpeg', '8c1e5f.jpg'],
-    ['a library pick without extension', 'content://media/external/images/media/7', '7.jpg'],
+    ['a camera file', '/data/user/0/app.quorrin.staff/cache/8c1e5f.jpeg', '8c1e5f.jpg'],
+    ['a library file of another type', '/data/user/0/app.quorrin.staff/cache/IMG_0042.PNG', 'IMG_0042.jpg'],
+    ['an iOS file address', 'file:///var/mobile/Containers/Data/Application/X/tmp/photo-1.jpg', 'photo-1.jpg'],
     ['an address with a query', 'file:///data/p1.jpg?v=2', 'p1.jpg'],
   ])('the pick is named after its native file, as a .jpg: %s', async (_c, uri, name) => {
     const { plugins } = fakePlugins();
@@ -47,14 +54,36 @@ describe('camera port', () => {
     await expect(createCameraPort(plugins).getPicture('camera')).resolves.toMatchObject({ name });
   });
 
+  // IonCameraFlow.kt and CameraPlugin.swift sendError reject with "OS-PLUG-CAMR-" and the error's number
+  const pluginError = (code: string, message: string) => Object.assign(new Error(message), { code });
+
   it.each([
-    ['the user cancels the camera', 'camera', () => ({ takePhoto: vi.fn(async () => Promise.reject(new Error('OS-PLUG-CAMR-0006'))) }), /CAMR-0006/],
-    ['the user picks nothing', 'library', () => ({ chooseFromGallery: vi.fn(async () => ({ results: [] })) }), /cancelled/],
-    ['the pick has no web address', 'camera', () => ({ takePhoto: vi.fn(async () => ({ uri: 'file:///x' })) }), /cancelled/],
+    ['the user cancels the camera', 'camera', { takePhoto: vi.fn(async () => Promise.reject(pluginError('OS-PLUG-CAMR-0006', "Couldn't take photo because the process was canceled."))) }, /canceled/],
+    ['the user picks nothing', 'library', { chooseFromGallery: vi.fn(async () => ({ results: [] })) }, /cancelled/],
+    ['the pick has no web address', 'camera', { takePhoto: vi.fn(async () => ({ uri: 'file:///x' })) }, /cancelled/],
+    ['the camera is refused', 'camera', { takePhoto: vi.fn(async () => Promise.reject(pluginError('OS-PLUG-CAMR-0003', "Couldn't access camera. Check your camera permissions and try again."))) }, new PermissionRefused('camera')],
+    ['the photos are refused', 'library', { chooseFromGallery: vi.fn(async () => Promise.reject(pluginError('OS-PLUG-CAMR-0005', "Couldn't access your photo gallery because access wasn't provided."))) }, new PermissionRefused('photos')],
   ] as const)('rejects when %s', async (_c, source, camera, reason) => {
     const { plugins } = fakePlugins();
-    Object.assign(plugins.camera, camera());
-    await expect(createCameraPort(plugins).getPicture(source)).rejects.toThrow(reason);
+    Object.assign(plugins.camera, camera);
+    const run = createCameraPort(plugins).getPicture(source);
+    if (reason instanceof RegExp) await expect(run).rejects.toThrow(reason);
+    else await expect(run).rejects.toEqual(reason);
+    if (reason instanceof PermissionRefused) await expect(run).rejects.toHaveProperty('permission', reason.permission);
+  });
+
+  it('a picture the web view cannot read (a HEIC on Android) is refused as unreadable, not sent as it is', async () => {
+    const { plugins } = fakePlugins();
+    plugins.reencodeJpeg = vi.fn(async () => Promise.reject(new Error('The source image cannot be decoded.')));
+    await expect(createCameraPort(plugins).getPicture('library')).rejects.toBeInstanceOf(Unreadable);
+  });
+
+  it('what the upload sends is the re-encoded JPEG, under a .jpg name', async () => {
+    const { plugins, wire } = fakePlugins();
+    const photo = await createCameraPort(plugins).getPicture('library');
+    await createFileTransferPort(plugins).upload(photo, 'https://ops.example.test/up.php', { ...UPLOAD, fileName: photo.name! });
+    const file = (wire[0].body as { multipart: Array<Record<string, string>> }).multipart.find((part) => part.key === 'imagen');
+    expect(file).toMatchObject({ value: btoa(String.fromCharCode(...REENCODED)), contentType: 'image/jpeg', fileName: 'IMG_0042.jpg' });
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createDevicePort, onBackButton, NO_CACHE_CLEAR } from './device';
 import { fakePlugins } from './test-kit';
+import { version as APP_VERSION } from '../../package.json';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -14,11 +15,11 @@ describe('device port', () => {
     expect(createDevicePort(plugins).platformName()).toBe(name);
   });
 
-  it('answers the language tag and the app version from the plugins', async () => {
+  it('answers the language tag and the app version (the shells carry package.json\'s) from the plugins', async () => {
     const { plugins } = fakePlugins();
     const d = createDevicePort(plugins);
     await expect(d.language()).resolves.toBe('es-ES');
-    await expect(d.appVersion()).resolves.toBe('4.7.12');
+    await expect(d.appVersion()).resolves.toBe(APP_VERSION);
   });
 
   it.each([
@@ -33,6 +34,15 @@ describe('device port', () => {
   it('cache clear rejects with its reason, which the app shows', async () => {
     const { plugins } = fakePlugins();
     await expect(createDevicePort(plugins).clearCache()).rejects.toThrow(NO_CACHE_CLEAR);
+  });
+
+  // AppPlugin.java exitApp finishes the activity; AppPlugin.swift's is "not implemented"
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s the app may close itself: %s', (platformId, may) => {
+    const { plugins } = fakePlugins({ platformId });
+    expect(createDevicePort(plugins).canExit()).toBe(may);
   });
 
   it('exit calls the plugin; a failing exit is only logged', async () => {

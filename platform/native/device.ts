@@ -56,6 +56,8 @@ export function createDevicePort(p: Pick<NativePlugins, 'platformId' | 'device' 
       throw e;
     },
     exitApp: () => void p.app.exitApp().catch((e: unknown) => console.error('exit', e)),
+    // AppPlugin.swift exitApp answers "not implemented": iOS lets no app close itself
+    canExit: () => p.platformId !== 'ios',
     // The bridge is up before the app's script runs; the handler still comes after this turn.
     onReady: (handler) => setTimeout(handler, 0),
     onLaunchUrl: (handler) => {

@@ -4,6 +4,7 @@
  * transfer plugin was not used: it sends its `params` in the address, not in the form body.
  */
 import type { FileTransferPort, PickedPhoto, UploadOptions } from '../bridge';
+import { answerText, bounded, NATIVE_TIMEOUTS } from './http';
 import type { NativePlugins } from './plugins';
 
 /** One part of a multipart body as the native layer takes it. */
@@ -43,17 +44,20 @@ export function createFileTransferPort(p: Pick<NativePlugins, 'http' | 'convertF
         contentType: options.mimeType,
         fileName: options.fileName,
       });
-      const res = await p.http.request({
-        url,
-        method: 'POST',
-        // The native layer writes a body only under a Content-Type header; it adds the boundary.
-        headers: { ...options.headers, 'Content-Type': 'multipart/form-data' },
-        data: parts,
-        dataType: 'formData',
-        responseType: 'text',
-      });
-      const body = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '');
-      return { status: res.status, body };
+      const res = await bounded(
+        p,
+        {
+          url,
+          method: 'POST',
+          // The native layer writes a body only under a Content-Type header; it adds the boundary.
+          headers: { ...options.headers, 'Content-Type': 'multipart/form-data' },
+          data: parts,
+          dataType: 'formData',
+          responseType: 'text',
+        },
+        NATIVE_TIMEOUTS.upload,
+      );
+      return { status: res.status, body: answerText(res) };
     },
     async readAsDataUrl(photo) {
       if (photo.dataUrl) return photo.dataUrl;

@@ -7,15 +7,20 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { NativeBiometric } from '@capgo/capacitor-native-biometric';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { SpeechRecognition } from '@capgo/capacitor-speech-recognition';
+import { canvasJpeg } from './jpeg';
 import type { NativePlugins, PushSetupPlugin } from './plugins';
 
-/** The web view's own fetch: the native HTTP layer replaces window.fetch but keeps this one. */
+/**
+ * The web view's own fetch: Capacitor's native HTTP layer replaces window.fetch but keeps this one;
+ * taken before the app puts its own `fetch` in place (./http.ts).
+ */
 function webFetch(): typeof fetch {
-  const own = (window as unknown as { CapacitorWebFetch?: typeof fetch }).CapacitorWebFetch;
-  return own ?? fetch;
+  const own = (window as unknown as { CapacitorWebFetch?: typeof fetch }).CapacitorWebFetch ?? window.fetch;
+  return own.bind(window);
 }
 
 export function nativePlugins(): NativePlugins {
+  const pageFetch = webFetch();
   return {
     platformId: Capacitor.getPlatform(),
     device: Device,
@@ -27,11 +32,13 @@ export function nativePlugins(): NativePlugins {
     scanner: BarcodeScanner,
     speech: SpeechRecognition,
     http: CapacitorHttp,
+    webFetch: pageFetch,
     convertFileSrc: (path) => Capacitor.convertFileSrc(path),
     fetchLocal: async (url) => {
-      const res = await webFetch()(url);
+      const res = await pageFetch(url);
       if (!res.ok) throw new Error(`not readable: ${res.status}`);
       return res.blob();
     },
+    reencodeJpeg: (picture, quality) => canvasJpeg(picture, quality),
   };
 }

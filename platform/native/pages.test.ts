@@ -13,6 +13,8 @@ describe('pages through the native HTTP layer', () => {
       headers: { authorization: 'Bearer t' },
       responseType: 'text',
       disableRedirects: true,
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
     });
     expect(page).toEqual({ status: 200, url: 'https://ops.example.test/cp/1', body: '<p>Lobby</p>' });
   });

@@ -38,6 +38,10 @@ export interface NativePlugins {
   http: Pick<typeof CapacitorHttp, 'request'>;
   /** the web view's address of a native file (Capacitor.convertFileSrc) */
   convertFileSrc(path: string): string;
+  /** the web view's own fetch, for the app's own files (Capacitor keeps it as CapacitorWebFetch) */
+  webFetch: typeof fetch;
   /** reads an address of the web view's own origin (never the native HTTP layer) */
   fetchLocal(url: string): Promise<Blob>;
+  /** a picture re-encoded as JPEG of `quality` (0 to 1) by the web view's canvas; rejects when it cannot read it */
+  reencodeJpeg(picture: Blob, quality: number): Promise<Blob>;
 }

@@ -1,8 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform, setPlatform } from '../bridge';
+import { config } from '../../core/config';
+import { dialogTexts, finishTest, flush as flushApp, restoreStandIns, standIn, startSignedIn, win } from '../../test-support/kit';
 import { createPushPort, pushMessage } from './push';
-import { fakePlugins } from './test-kit';
+import { androidReceived, androidTapped, fakePlugins, iosAction, iosNotice, type SentPush } from './test-kit';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// What the service sends (README, "Push"): the fields in the data, title and message among them,
+// and a notice to show with the same title and text.
+const TICKET = { id_evento: '55', title: 'New ticket', message: 'Room 12 needs towels' };
+const CHECKPOINT = { id_module: '99', title: 'Checkpoint', message: 'Lobby round due' };
+const notified = (data: Record<string, string>): SentPush => ({ notice: { title: data.title, body: data.message }, data });
+
 
 describe('push port', () => {
   // PushNotificationsPlugin.java: register() asks Firebase for the token whatever the notice
@@ -54,25 +64,73 @@ describe('push port', () => {
     await expect(createPushPort(plugins).register()).rejects.toThrow('no play services');
   });
 
-  it('a received notice and a tapped one reach the handler, the tapped one flagged', async () => {
-    const { plugins, emit } = fakePlugins();
+  it.each([
+    ['Android, in front', 'android', 'pushNotificationReceived', () => androidReceived(notified(TICKET)), false],
+    ['Android, in front, data only', 'android', 'pushNotificationReceived', () => androidReceived({ data: TICKET }), false],
+    ['Android, a notice Firebase showed, tapped', 'android', 'pushNotificationActionPerformed', () => androidTapped(notified(TICKET)), true],
+    ['Android, the app\'s own notice of a data-only message, tapped', 'android', 'pushNotificationActionPerformed', () => androidTapped({ data: TICKET }), true],
+    ['iOS, in front', 'ios', 'pushNotificationReceived', () => iosNotice(notified(TICKET)), false],
+    ['iOS, tapped', 'ios', 'pushNotificationActionPerformed', () => iosAction(notified(TICKET)), true],
+  ] as const)('%s: the message holds the service\'s fields, flagged as tapped or not', async (_c, platformId, event, shape, tap) => {
+    const { plugins, emit } = fakePlugins({ platformId });
     const seen: unknown[] = [];
     createPushPort(plugins).onMessage((m) => seen.push(m));
     await flush();
-    const notice = { id: '1', title: 'New ticket', body: 'Room 12', data: { id_module: '1', id_evento: '55' } };
-    emit('pushNotificationReceived', notice);
-    emit('pushNotificationActionPerformed', { actionId: 'tap', notification: notice });
-    expect(seen).toEqual([
-      { id_module: '1', id_evento: '55', title: 'New ticket', message: 'Room 12', tap: false },
-      { id_module: '1', id_evento: '55', title: 'New ticket', message: 'Room 12', tap: true },
-    ]);
+    emit(event, shape());
+    expect(seen).toEqual([{ ...TICKET, tap }]);
+  });
+
+  it('a notice swiped away on iOS opens nothing', async () => {
+    const { plugins, emit } = fakePlugins({ platformId: 'ios' });
+    const seen: unknown[] = [];
+    createPushPort(plugins).onMessage((m) => seen.push(m));
+    await flush();
+    emit('pushNotificationActionPerformed', iosAction(notified(TICKET), 'dismiss'));
+    expect(seen).toEqual([]);
   });
 
   it.each([
-    ['data fields win over the notice', { title: 'T', body: 'B', data: { title: 'DT', message: 'DM' } }, { title: 'DT', message: 'DM', tap: false }],
-    ['a data-only message', { data: { id_module: 7 } }, { id_module: 7, tap: false }],
-    ['no data at all', { title: 'T' }, { title: 'T', tap: false }],
-  ])('message: %s', (_c, notice, expected) => {
-    expect(pushMessage(notice, false)).toEqual(expected);
+    ['Android in front', androidReceived, { title: 'New ticket', message: 'Room 12 needs towels' }],
+    ['iOS', (m: SentPush) => iosAction(m).notification, { title: 'New ticket', message: 'Room 12 needs towels' }],
+    // the intent of a tapped Android notice carries no title or body: why the service sends them as data too
+    ['Android tapped', (m: SentPush) => androidTapped(m).notification, {}],
+  ])('a message whose title and text came in the notice only: %s', (_c, shape, texts) => {
+    const m = pushMessage(shape({ notice: { title: TICKET.title, body: TICKET.message }, data: { id_evento: '55' } }), false);
+    expect(m).toEqual({ id_evento: '55', ...texts, tap: false });
+  });
+
+  it('a data field named like the tap flag does not make a message tapped', () => {
+    expect(pushMessage({ data: { tap: 'yes', message: 'x' } }, false)).toEqual({ message: 'x', tap: false });
+  });
+});
+
+describe('a tapped notice on the phone reaches the screen it names', () => {
+  let open: ReturnType<typeof standIn>;
+  beforeEach(async () => {
+    await startSignedIn([]);
+    config.key_quorrin = 'session-token';
+    open = standIn('GoToUpdateEvent');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await finishTest();
+    restoreStandIns();
+    vi.useRealTimers();
+  });
+
+  async function tapOn(platformId: 'android' | 'ios', data: Record<string, string>) {
+    const { plugins, emit } = fakePlugins({ platformId });
+    setPlatform({ ...platform(), push: createPushPort(plugins) });
+    win.setupPush();
+    await flushApp();
+    emit('pushNotificationActionPerformed', platformId === 'android' ? androidTapped(notified(data)) : iosAction(notified(data)));
+    await flushApp();
+  }
+
+  it.each(['android', 'ios'] as const)('%s: a checkpoint notice shows its text; a ticket notice opens the ticket', async (platformId) => {
+    await tapOn(platformId, CHECKPOINT);
+    expect(dialogTexts()).toEqual([CHECKPOINT.message]);
+    await tapOn(platformId, TICKET);
+    expect(open).toHaveBeenCalledWith('55');
   });
 });

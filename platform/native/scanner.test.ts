@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { scanOptions, SCAN_DEFAULTS, type ScanFormat } from '../bridge';
-import { createScannerPort, FORMAT_NAMES, mlkitFormats, OPTION_USE } from './scanner';
-import { fakePlugins } from './test-kit';
+import { readFileSync } from 'node:fs';
+import { NotReady, PermissionRefused, scanOptions, type ScanFormat } from '../bridge';
+import { createScannerPort, FORMAT_NAMES, mlkitFormats } from './scanner';
+import { BARCODE_MODULE_MISSING, fakePlugins } from './test-kit';
 
 const OPTS = scanOptions('Scan the package', ['CODE_128', 'QR_CODE', 'RSS14']);
 
@@ -12,9 +13,23 @@ describe('scanner port', () => {
     expect(plugins.scanner.scan).toHaveBeenCalledWith({ formats: ['CODE_128', 'QR_CODE'] });
   });
 
-  it('every option of the scanner port has its use on the phone, every symbology its mapping', () => {
-    expect(Object.keys(OPTION_USE).sort()).toEqual([...Object.keys(SCAN_DEFAULTS), 'formats', 'prompt'].sort());
-    expect(mlkitFormats(Object.keys(FORMAT_NAMES) as ScanFormat[])).toHaveLength(13);
+  // BarcodeScannerHelper.java and BarcodeScannerHelper.swift convertStringToBarcodeScannerFormat: a
+  // name they do not know is dropped on iOS and becomes 0 (FORMAT_ALL_FORMATS) on Android, so every
+  // name sent must be one both know, and a symbology neither knows is left out rather than sent.
+  it('sends only the symbology names both platforms\' scanners know', () => {
+    const known = (file: string) => {
+      const source = readFileSync(`node_modules/@capacitor-mlkit/barcode-scanning/${file}`, 'utf8');
+      const body = /convertStringToBarcodeScannerFormat\([^)]*\)[^{]*\{([\s\S]*?)default:/.exec(source)?.[1] ?? '';
+      return [...body.matchAll(/case "([A-Z0-9_]+)":/g)].map((m) => m[1]).sort();
+    };
+    const android = known('android/src/main/java/io/capawesome/capacitorjs/plugins/mlkit/barcodescanning/BarcodeScannerHelper.java');
+    const ios = known('ios/Plugin/BarcodeScannerHelper.swift');
+    expect(android.length).toBeGreaterThan(0);
+    expect(ios).toEqual(android);
+    const sent = mlkitFormats(Object.keys(FORMAT_NAMES) as ScanFormat[]);
+    expect([...sent].sort()).toEqual(android);
+    const left = (Object.keys(FORMAT_NAMES) as ScanFormat[]).filter((f) => FORMAT_NAMES[f] === null);
+    expect(left).toEqual(['RSS14']);
   });
 
   it.each([
@@ -33,15 +48,27 @@ describe('scanner port', () => {
   const refused = () => ({ checkPermissions: vi.fn(async () => ({ camera: 'prompt' })), requestPermissions: vi.fn(async () => ({ camera: 'denied' })) });
 
   it.each([
-    ['an unsupported device', 'android', { isSupported: vi.fn(async () => ({ supported: false })) }, /not supported/, false],
-    ['the camera refused on iOS', 'ios', refused(), /camera permission denied/, false],
-    ['the Android scanner module still missing', 'android', { isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: false })) }, /being installed/, true],
+    ['an unsupported device', 'android', { isSupported: vi.fn(async () => ({ supported: false })) }, Error, false],
+    ['the camera refused on iOS', 'ios', refused(), PermissionRefused, false],
+    ['the Android scanner module still missing', 'android', { isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available: false })) }, NotReady, true],
   ])('rejects without scanning on %s', async (_c, platformId, over, reason, installs) => {
     const { plugins } = fakePlugins({ platformId });
     Object.assign(plugins.scanner, over);
-    await expect(createScannerPort(plugins).scan(OPTS)).rejects.toThrow(reason);
+    await expect(createScannerPort(plugins).scan(OPTS)).rejects.toBeInstanceOf(reason);
     expect(plugins.scanner.scan).not.toHaveBeenCalled();
     expect(plugins.scanner.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(installs ? 1 : 0);
+  });
+
+  // The plugin's scan() answers for itself too: BarcodeScannerPlugin.java rejects when the module
+  // went missing after the check, BarcodeScannerPlugin.swift when the camera was refused meanwhile.
+  it.each([
+    ['android', BARCODE_MODULE_MISSING, NotReady, 1],
+    ['ios', 'User denied access to camera.', PermissionRefused, 0],
+  ])('on %s a scan the plugin refuses with "%s" is told as such', async (platformId, message, reason, installs) => {
+    const { plugins } = fakePlugins({ platformId });
+    plugins.scanner.scan = vi.fn(async () => Promise.reject(new Error(message)));
+    await expect(createScannerPort(plugins).scan(OPTS)).rejects.toBeInstanceOf(reason);
+    expect(plugins.scanner.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(installs);
   });
 
   // BarcodeScannerPlugin.java scan(): the Google code scanner's own activity, no permission asked

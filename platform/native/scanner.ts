@@ -4,6 +4,7 @@
  * controls, so of the scan options only the symbologies reach it; OPTION_USE says so per option.
  */
 import type { ScanFormat, ScanOptions, ScanResult, ScannerPort } from '../bridge';
+import { NotReady, PermissionRefused } from '../bridge';
 import type { NativePlugins } from './plugins';
 import type { BarcodeFormat } from '@capacitor-mlkit/barcode-scanning';
 
@@ -41,7 +42,13 @@ export const OPTION_USE: Record<keyof ScanOptions, 'used' | 'scanner screen deci
 };
 
 const CANCELLED: ScanResult = { text: '', cancelled: true, format: '' };
-const isCancel = (e: unknown) => /cancel/i.test(e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e));
+const reason = (e: unknown) => (e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e));
+const isCancel = (e: unknown) => /cancel/i.test(reason(e));
+// BarcodeScannerPlugin.java ERROR_GOOGLE_BARCODE_SCANNER_MODULE_NOT_AVAILABLE: scan() checks the module itself
+const isModuleMissing = (e: unknown) => /Barcode Scanner Module is not available/i.test(reason(e));
+// BarcodeScannerPlugin.swift errorPermissionDenied, from scan() when the camera was refused meanwhile
+const isCameraRefused = (e: unknown) => /denied access to camera/i.test(reason(e));
+const granted = (state: string) => state === 'granted' || state === 'limited';
 
 export function mlkitFormats(formats: readonly ScanFormat[]): BarcodeFormat[] {
   return formats.map((f) => FORMAT_NAMES[f]).filter((f): f is string => f !== null) as BarcodeFormat[];
@@ -49,20 +56,21 @@ export function mlkitFormats(formats: readonly ScanFormat[]): BarcodeFormat[] {
 
 export function createScannerPort(p: Pick<NativePlugins, 'platformId' | 'scanner'>): ScannerPort {
   const s = p.scanner;
+  /** Google Play fetches the scanner module (the manifest asks for it at install); the next scan finds it. */
+  const notReady = () => {
+    void s.installGoogleBarcodeScannerModule().catch((e: unknown) => console.error('scanner module', e));
+    return new NotReady('the barcode scanner');
+  };
   const ready = async () => {
     if (!(await s.isSupported()).supported) throw new Error('barcode scanner is not supported on this device');
     // The Google code scanner on Android is a screen of Google Play services: it needs no camera
     // permission of the app. The plugin's own screen on iOS does.
     if (p.platformId === 'ios') {
       let camera = (await s.checkPermissions()).camera;
-      if (camera !== 'granted' && camera !== 'limited') camera = (await s.requestPermissions()).camera;
-      if (camera !== 'granted' && camera !== 'limited') throw new Error(`camera permission ${camera}`);
+      if (!granted(camera)) camera = (await s.requestPermissions()).camera;
+      if (!granted(camera)) throw new PermissionRefused('camera');
     }
-    if (p.platformId === 'android' && !(await s.isGoogleBarcodeScannerModuleAvailable()).available) {
-      // Google Play fetches the scanner module in the background; the next scan finds it.
-      void s.installGoogleBarcodeScannerModule().catch((e: unknown) => console.error('scanner module', e));
-      throw new Error('the barcode scanner is being installed; try again in a moment');
-    }
+    if (p.platformId === 'android' && !(await s.isGoogleBarcodeScannerModuleAvailable()).available) throw notReady();
   };
 
   return {
@@ -74,6 +82,8 @@ export function createScannerPort(p: Pick<NativePlugins, 'platformId' | 'scanner
         ({ barcodes } = await s.scan(formats.length ? { formats } : {}));
       } catch (e) {
         if (isCancel(e)) return CANCELLED;
+        if (isModuleMissing(e)) throw notReady();
+        if (isCameraRefused(e)) throw new PermissionRefused('camera');
         throw e;
       }
       const first = barcodes[0];

@@ -8,4 +8,10 @@ describe('phone shell settings', () => {
     const options = config.plugins.PushNotifications.presentationOptions as readonly string[];
     expect(options.filter((o) => ['alert', 'banner', 'list'].includes(o))).toEqual([]);
   });
+
+  it('the status bar keeps dark texts and icons over the app\'s light pages in the system\'s dark mode', () => {
+    // SystemBars.java setStyle: DEFAULT takes the night mode's DARK (light icons), LIGHT sets light
+    // bars (dark icons); SystemBars.swift: LIGHT is .darkContent
+    expect(config.plugins.SystemBars.style).toBe('LIGHT');
+  });
 });

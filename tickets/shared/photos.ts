@@ -19,6 +19,7 @@ import { exclusive } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { actionSheet, alertMsg, busy, escapeHtml, toast } from '../../core/ui';
 import { msg } from '../../core/messages';
+import { tellPlatformFailure } from '../../core/platform-failures';
 import { platform, type PickedPhoto } from '../../platform/bridge';
 import './photos.css';
 import { ENDPOINTS } from './contract';
@@ -210,6 +211,7 @@ export async function takeInto(target: Target): Promise<boolean> {
     photo = await platform().camera.getPicture('camera');
   } catch (e) {
     console.log('camera', e);
+    tellPlatformFailure(e);
     return false;
   }
   const { widget, item, record } = target();
@@ -226,6 +228,7 @@ export async function chooseInto(target: Target): Promise<boolean> {
     photo = await platform().camera.getPicture('library');
   } catch (e) {
     console.log('photo library', e);
+    tellPlatformFailure(e);
     return false;
   }
   busy.show();
