@@ -173,7 +173,8 @@ describe('saving an order', () => {
     { name: 'start moved into the past', start: '2030-04-30T09:00', due: '2030-05-10T12:00', key: 'start_date_minor' },
     { name: 'due moved into the past', start: '2030-05-10T09:00', due: '2030-04-30T12:00', key: 'start_date_higher' },
     { name: 'start and due equal', start: '2030-05-10T12:00', due: '2030-05-10T12:00', key: null },
-    { name: 'an unreadable start', start: 'soon', due: '2030-05-10T12:00', key: 'start_date_higher' },
+    { name: 'an unreadable start fails no date check', start: 'soon', due: '2030-05-10T12:00', key: null },
+    { name: 'a start in the service\'s form with seconds and a one-digit hour', start: '2030-05-10 9:00:00', due: '2030-05-10T12:00', key: null },
   ])('date check: $name', async ({ start, due, key }) => {
     await openOrder(t);
     setValue('up_maintenance_start_date', start);
