@@ -7,6 +7,7 @@ import { sessionFields } from '../../core/args';
 import { callGlobal } from '../../core/contract';
 import { erpIntegrationOn } from '../../core/erp-flag';
 import { currentLanguage } from '../../core/messages';
+import type { Outcome } from '../../core/request';
 import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
 import { writeIntegrationSap } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
@@ -96,10 +97,10 @@ function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenO
   void GoToCalendarMaintenanceListEvents(calendarInline.selectedDay(), opts.lastUpdated);
 }
 
-/** Opens or reloads the calendar: rebuilt with today selected, the filter back on "all". */
-export async function openCalendar(opts: OpenOptions = {}): Promise<void> {
+/** Opens or reloads the calendar: rebuilt with today selected, the filter back on "all". Resolves with the opening's outcome. */
+export function openCalendar(opts: OpenOptions = {}): Promise<Outcome> {
   const lang = currentLanguage();
-  await openScreen({
+  return openScreen({
     endpoint: ENDPOINTS.calendar,
     fields: sessionFields(),
     page: 'page-calendar-maintenance',
@@ -111,7 +112,7 @@ export async function openCalendar(opts: OpenOptions = {}): Promise<void> {
   });
 }
 
-export function GoToCalendarMaintenance(): Promise<void> {
+export function GoToCalendarMaintenance(): Promise<Outcome> {
   return openCalendar();
 }
 

@@ -345,6 +345,57 @@ describe('saving an order', () => {
     expect(currentPageId()).toBe('page-calendar-maintenance');
   });
 
+  it('a saved order whose calendar cannot be reopened: the user is told, the form is left, and it neither asks about the saved changes nor posts them again', async () => {
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    await openOrder(t);
+    setValue('up_maintenance_new_comment', 'replaced the gasket');
+    t.service.fail(CAL, 'network');
+    win.SaveUpdateMaintenance();
+    await flush(1000);
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    expect(dialogTexts()).toEqual([en('error_ajax')]);
+    expect(document.querySelector('.dialog.modal-in .dialog-title')?.textContent).toBe(en('error_ajax_title'));
+    expect(toastTexts()).toEqual([en('updated_successfully')]);
+    expect(currentPageId()).not.toBe('page-update-maintenance');
+    expect(busy.shown).toBe(false);
+    clickDialogButton(en('ok'));
+    await flush(500);
+    // the form is still in the document: a Save or a back arrow reaching it finds it saved
+    win.SaveUpdateMaintenance();
+    await flush(1500);
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    expect(dialogTexts()).toEqual([]);
+    showPage('page-update-maintenance');
+    win.GoBackMaintenance();
+    await flush(100);
+    expect(dialogTexts()).toEqual([]);
+    // opened anew, it saves again
+    await openOrder(t);
+    t.service.answer(CAL, [{ integration_sap: 0, list_days_events: [], months_name: [], days_name: [] }]);
+    setValue('up_maintenance_new_comment', 'part fitted');
+    win.SaveUpdateMaintenance();
+    await flush();
+    expect(t.service.to(SAVE)).toHaveLength(2);
+    expect(sent(t, SAVE).up_maintenance_new_comment).toBe('part fitted');
+  });
+
+  it('a saved order whose calendar answers something unusable stays on the form, which asks nothing and posts nothing more', async () => {
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    await openOrder(t);
+    setValue('up_maintenance_new_comment', 'replaced the gasket');
+    t.service.answer(CAL, {});
+    win.SaveUpdateMaintenance();
+    await flush(1500);
+    expect(currentPageId()).toBe('page-update-maintenance');
+    win.SaveUpdateMaintenance();
+    await flush(1500);
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    win.GoBackMaintenance();
+    await flush(100);
+    expect(dialogTexts()).toEqual([]);
+    expect(currentPageId()).not.toBe('page-update-maintenance');
+  });
+
   it('a second tap while the save is under way sends one save', async () => {
     t.service.answer(SAVE, [{ saved: 1 }]);
     await openOrder(t);
