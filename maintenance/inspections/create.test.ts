@@ -5,7 +5,7 @@ import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
-import { dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, toastTexts, win } from './test-kit';
+import { clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, toastTexts, win } from './test-kit';
 import { inspectionsModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -208,7 +208,7 @@ describe('SaveCreateInspection', () => {
     expect(upload).not.toHaveBeenCalled();
   });
 
-  it('a second tap while the save and its wait are under way is ignored', async () => {
+  it('a second tap while the save and its wait are under way is ignored, and so is one after it until the form is opened anew', async () => {
     await openForm();
     const first = win.SaveCreateInspection();
     await win.SaveCreateInspection();
@@ -218,7 +218,27 @@ describe('SaveCreateInspection', () => {
     expect(app.service.to(E.createSave)).toHaveLength(1);
     await flush(900);
     await win.SaveCreateInspection();
+    expect(app.service.to(E.createSave)).toHaveLength(1);
+    await openForm();
+    await win.SaveCreateInspection();
     expect(app.service.to(E.createSave)).toHaveLength(2);
+  });
+
+  it('a saved inspection whose list cannot be loaded: the user is told and the form is left; it posts nothing more', async () => {
+    await openForm();
+    app.service.fail(E.list, 'network');
+    await win.SaveCreateInspection();
+    await flush(1300);
+    await flush();
+    expect(dialogTexts()).toEqual([en('error_ajax')]);
+    expect(toastTexts()).toEqual([en('save_successfully')]);
+    expect(currentPageId()).not.toBe('page-create-inspection');
+    expect(busy.shown).toBe(false);
+    clickDialogButton(en('ok'));
+    await flush(1500);
+    await win.SaveCreateInspection();
+    await flush(1500);
+    expect(app.service.to(E.createSave)).toHaveLength(1);
   });
 
   it.each([

@@ -128,7 +128,9 @@ export function SaveCreateInspection(): Promise<unknown> {
         succeeded: (record) => {
           if (withPhoto) callGlobal('UploadPhotoPackagesLostFound', record[FORM_ANSWER.created], PHOTO_PREFIX);
         },
-        reload: (record) => void GoToListInspections(record[FORM_ANSWER.createdAll]),
+        // once saved, the form posts nothing more until it is opened anew
+        spends: CREATE_PAGE,
+        reload: (record) => GoToListInspections(record[FORM_ANSWER.createdAll]),
       });
     },
     // a second tap stays ignored until the list has been reopened
