@@ -5,7 +5,7 @@
  */
 import { sessionFields } from '../../core/args';
 import { callGlobal } from '../../core/contract';
-import { erpIntegrationOn } from '../../core/erp-flag';
+import { readsAsZero } from '../../core/erp-flag';
 import { currentLanguage } from '../../core/messages';
 import type { Outcome } from '../../core/request';
 import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
@@ -60,6 +60,11 @@ function setCreateControls(shown: boolean): void {
   document.querySelectorAll<HTMLElement>('.creat_maintenance').forEach((el) => (el.style.display = display));
 }
 
+/** The calendar answer's ERP flag is off only when it is sent and reads as the number 0. */
+function erpOffInAnswer(flag: unknown): boolean {
+  return flag !== undefined && flag !== null && readsAsZero(flag);
+}
+
 function scannerImage(lang: string): void {
   const img = document.querySelector<HTMLImageElement>('#tab_here_scan_maintenance img');
   if (img) img.src = lang === 'es' ? 'img/tab_here_scan_es.png' : 'img/tab_here_scan.png';
@@ -71,10 +76,10 @@ interface OpenOptions {
 }
 
 function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenOptions): void {
-  // With the ERP the orders are created there, not here. The flag is read as stored, as every
-  // other screen reads it.
+  // With the ERP the orders are created there, not here. The create controls go by the answer's
+  // own flag: only one that reads as 0 shows them, a missing one hides them.
   writeIntegrationSap(record);
-  setCreateControls(!erpIntegrationOn() && roleAllows('role_maintenance_create'));
+  setCreateControls(erpOffInAnswer(record[CAL.erp]) && roleAllows('role_maintenance_create'));
   const control = document.getElementById('filter-maintenance-icon');
   if (control) filterSelect = buildStatusFilter(control, FILTER_SELECT_ID, (v) => void GoToCalendarMaintenanceListEventsFilter(v));
   scannerImage(lang);

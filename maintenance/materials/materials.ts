@@ -8,7 +8,7 @@ import { msg } from '../../core/messages';
 import type { Fields } from '../../core/request';
 import { exclusive, ListLoads, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
-import { insertFragment } from '../../core/ui';
+import { blurInputs, insertFragment } from '../../core/ui';
 import { orderValue } from '../orders/order-form';
 import { ENDPOINTS, MATERIAL_ANSWER, ORDER_FORM } from '../orders/contract';
 
@@ -21,6 +21,7 @@ const staffFields = () => ({ ...sessionFields(), staff_name: getText('staff_name
 const lists = new ListLoads();
 
 export async function GoToListMaintenanceUpdateMaterials(): Promise<void> {
+  blurInputs();
   const load = lists.start();
   await runAction({
     endpoint: ENDPOINTS.materials,

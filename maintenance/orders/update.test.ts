@@ -87,6 +87,28 @@ describe('opening an order', () => {
   });
 });
 
+describe('the keyboard closes before a request', () => {
+  it.each([
+    ['the clock action', TIMER, () => win.ActionRelojMantenimiento(3001, 'pause', '2030-5-10', 'no_refresh')],
+    ['the task list load', TASKS, () => win.GoToListMaintenanceUpdateTask()],
+    ['the materials list load', MATERIALS, () => win.GoToListMaintenanceUpdateMaterials()],
+  ])('%s takes the focus off the inputs first', async (_case, endpoint, run) => {
+    await openOrder(t);
+    const comment = el<HTMLTextAreaElement>('up_maintenance_new_comment');
+    let focusedWhenSent: Element | null | undefined;
+    t.service.answer(endpoint, () => {
+      focusedWhenSent = document.activeElement;
+      return [{ saved: 1 }];
+    });
+    comment.focus();
+    expect(document.activeElement).toBe(comment);
+    await run();
+    await flush();
+    expect(focusedWhenSent).toBeDefined();
+    expect(focusedWhenSent).not.toBe(comment);
+  });
+});
+
 describe('the ERP sync button', () => {
   it.each([
     [null, true],
