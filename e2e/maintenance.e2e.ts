@@ -97,6 +97,62 @@ describe('maintenance orders in Chromium', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it('in an order: a photo uploaded keeps the typed changes and shows among its attachments; one asset label after a removal and a Cancel', async () => {
+    const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    app = await openApp({ init: { photo: { uri: PIXEL, dataUrl: PIXEL, name: 'gasket.png' } } });
+    const { page, demo } = app;
+    await signIn(page);
+    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await openCalendarFromMenu(page);
+    await expect.poll(() => page.locator('#div-list-maintenance-calendar [data-maintenance-id="3001"]').count(), { timeout: 5000 }).toBe(1);
+    await openOrderRow(page, 3001);
+
+    // unsaved changes, then a photo from the attachments popup
+    await page.fill('#up_maintenance_new_comment', 'replaced the gasket, waiting for part');
+    await page.selectOption('#up_maintenance_priority', '3');
+    await page.click('#form-update-maintenance [data-popup=".popup-attach-update-maintenance"]');
+    const popup = '.popup-attach-update-maintenance.modal-in';
+    await expect.poll(() => page.locator(popup).count(), { timeout: 5000 }).toBe(1);
+    await page.click(`${popup} #edit-maintenance-attach-photo`);
+    await page.locator('.actions-modal.modal-in .actions-button').first().click();
+    await expect.poll(() => page.locator(`${popup} #edit-maintenance-attach-photo`).getAttribute('src')).toBe(PIXEL);
+    await page.click(`${popup} .lang__upload`);
+    const uploaded = await waitFor(() => requestsTo(demo, 'save_upload_file_attach_package_lostfound.php')[0], 10_000);
+    expect(uploaded.fields).toMatchObject({ package_lostfound_id: '3001', type: 'create_mtn' });
+    await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 10_000 }).toContain('Uploaded Successfully');
+    // the photo is the order's and shows in its popup; the form keeps what was typed
+    await expect.poll(() => page.locator(`${popup} #div-list-attachment-update-maintenance .mtn-attachment`).textContent(), { timeout: 5000 }).toContain('gasket.png');
+    expect(await page.locator(`${popup} #div-list-attachment-update-maintenance img`).first().getAttribute('src')).toMatch(/^data:image\/jpeg;base64,iVBOR/);
+    expect(await page.inputValue('#up_maintenance_new_comment')).toBe('replaced the gasket, waiting for part');
+    expect(await page.inputValue('#up_maintenance_priority')).toBe('3');
+    await page.click(`${popup} .popup-close`);
+    await expect.poll(() => page.locator(popup).count(), { timeout: 5000 }).toBe(0);
+    // the back arrow still knows the changes are not saved
+    await page.click('#back-update-maintenance');
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 5000 }).toContain('You have changes without saving');
+    await page.locator('.dialog.modal-in .dialog-button', { hasText: 'Cancel' }).click();
+    await expect.poll(() => page.locator('.dialog.modal-in').count()).toBe(0);
+
+    // the assets: add the smoke detector, remove the boiler (which has tasks)
+    const label = '#form-update-maintenance .select-location-ce .item-inner > :not(.item-title)';
+    await page.click('#form-update-maintenance .select-location-ce .smart-select');
+    const picker = '.smart-select-popup.modal-in';
+    await expect.poll(() => page.locator(picker).count(), { timeout: 5000 }).toBe(1);
+    await page.locator(`${picker} .item-checkbox`, { hasText: 'Smoke detector 101' }).click();
+    await waitFor(() => requestsTo(demo, 'save_update_restore_task_list.php').find((r) => r.fields.id_item === 'a3'), 5000);
+    await page.locator(`${picker} .item-checkbox`, { hasText: 'Boiler B-1' }).click();
+    await page.locator(`${picker} .popup-close`).first().click();
+    await expect.poll(() => page.locator(picker).count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => page.locator(label).allTextContents()).toEqual(['Smoke detector 101']);
+    // the save asks about the boiler's tasks; Cancel brings it back, in the one label
+    await page.click('#btn-save-update-maintenance');
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 5000 }).toBe('You are deleting asset(s) with task(s). Do you want to continue?');
+    await page.locator('.dialog.modal-in .dialog-button', { hasText: 'Cancel' }).click();
+    await expect.poll(() => page.locator(label).allTextContents()).toEqual(['Boiler B-1, Smoke detector 101']);
+    expect(requestsTo(demo, 'save_update_maintenance.php')).toHaveLength(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('in an order: a task answered, a material added; an asset scanned through the test control and its damage reported', async () => {
     app = await openApp({ init: { scanText: 'SN-1001', scanFormat: 'CODE_128' } });
     const { page, demo } = app;

@@ -1,10 +1,9 @@
 /**
  * The date checks of the record forms (inspections, orders, new orders): a start after the due
  * date is refused with `start_date_higher`; a start, or on the update forms a due date, moved
- * before the form's current date-time with `start_date_minor`; equal moments pass. An empty field
- * takes part in no check (the required-field check catches it); a text that reads as no
- * date-time fails the check it takes part in, so an unexpected format never lets a save through
- * unchecked.
+ * before the form's current date-time with `start_date_minor`; equal moments pass. A field that
+ * is empty or reads as no date-time takes part in no check: the required-field check catches an
+ * empty one, and a form the reader does not know (the service's own format) never blocks a save.
  */
 import { readLocalDateTime, type DateReading } from '../core/dates';
 
@@ -18,10 +17,9 @@ export interface RecordDates {
   dueLoaded?: string;
 }
 
-/** Whether `holds` refuses; an empty side never does, an unreadable side always does. */
+/** Whether `holds` refuses; a side that is empty or unreadable never does. */
 function refuses(a: DateReading, b: DateReading, holds: (a: number, b: number) => boolean): boolean {
-  if (a === 'empty' || b === 'empty') return false;
-  if (a === 'unreadable' || b === 'unreadable') return true;
+  if (typeof a !== 'number' || typeof b !== 'number') return false;
   return holds(a, b);
 }
 

@@ -1,15 +1,16 @@
 /**
  * The leave guard of the two order forms (a new order's and an open order's): leaving with
  * changes that were not saved asks first. Each form's tracked fields are compared by name with the
- * snapshot its own opening took as the form arrived. With the hotel's ERP integration on, leaving
- * never asks.
+ * snapshot its own opening took as the form arrived; an order form whose save went through has
+ * nothing unsaved. With the hotel's ERP integration on, leaving never asks.
  */
 import { argText } from '../core/args';
 import { erpIntegrationOn, readsAsZero } from '../core/erp-flag';
 import { goBackPage } from '../core/f7';
+import { isSpent } from '../core/screen-requests';
 import { blurInputs, confirmMsg } from '../core/ui';
 import { FORM } from './create/contract';
-import { orderForm } from './orders/order-form';
+import { ORDER_PAGE, orderForm } from './orders/order-form';
 import { ORDER_FORM } from './orders/contract';
 
 type Value = string | string[];
@@ -125,6 +126,11 @@ export function GoBackMaintenance(vista?: unknown): void {
     return;
   }
   const isNew = argText(vista) === 'new';
+  // a saved order has nothing unsaved until it is opened anew
+  if (!isNew && isSpent(ORDER_PAGE)) {
+    goBackPage();
+    return;
+  }
   const form = isNew ? document.getElementById(FORM.form) : orderForm();
   const snapshot = form instanceof HTMLFormElement ? snapshots.get(form) : undefined;
   if (!form || !snapshot) {

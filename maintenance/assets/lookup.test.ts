@@ -165,6 +165,18 @@ describe('damage report', () => {
     expect(t.service.to(LOOKUP_ENDPOINT)).toHaveLength(refreshed ? 1 : 0);
   });
 
+  it.each([['empty', ''], ['blank', '  \n ']])('a report with an %s description is refused before it is sent: no "Updated Successfully"', async (_case, description) => {
+    await openDamage('item');
+    (document.getElementById('maintenance-item-damage-comments') as HTMLTextAreaElement).value = description;
+    t.service.answer(DAMAGE_SAVE, [{ saved: 1 }]);
+    await win.SaveChangeStatusMaintenanceDamage(2);
+    await flush();
+    expect(dialogTexts()).toEqual([en('add_description')]);
+    expect(t.service.to(DAMAGE_SAVE)).toHaveLength(0);
+    expect(toastTexts()).toEqual([]);
+    expect(t.service.to(LOOKUP_ENDPOINT)).toHaveLength(0);
+  });
+
   it.each([['network' as const], [500 as const], ['notjson' as const]])('a failed save (%s) is silent', async (how) => {
     await openDamage('item');
     t.service.fail(DAMAGE_SAVE, how);

@@ -105,7 +105,10 @@ function damageValue(id: string): string {
   return el && 'value' in el ? String(el.value ?? '') : '';
 }
 
-/** Saves the damage report; a report on the asset itself ("item") refreshes its details. */
+/**
+ * Saves the damage report; a report on the asset itself ("item") refreshes its details. A report
+ * that describes nothing is refused before it is sent: it would record no damage.
+ */
 export async function SaveChangeStatusMaintenanceDamage(status?: unknown): Promise<void> {
   blurInputs();
   const report = {
@@ -115,6 +118,10 @@ export async function SaveChangeStatusMaintenanceDamage(status?: unknown): Promi
     description: damageValue('maintenance-item-damage-comments'),
     name: damageValue('maintenance-item-damage-name'),
   };
+  if (report.description.trim() === '') {
+    alertMsg('add_description');
+    return;
+  }
   await runAction({
     endpoint: ENDPOINTS.damage,
     fields: { ...report, status: argText(status), ...staffFields() },

@@ -73,8 +73,10 @@ describe('opening the calendar', () => {
     { name: 'ERP off as text, no create right', erp: '0', role: '0', plus: false },
     { name: 'ERP on', erp: 1, role: '1', plus: false },
     { name: 'ERP off written "0.0"', erp: '0.0', role: '1', plus: true },
-    // stored as the not-sent mark, which every screen reads as off
-    { name: 'ERP flag missing from the answer', erp: undefined, role: '1', plus: true },
+    // a flag the answer lacks does not read as 0: the create controls stay hidden (it is stored as the not-sent mark)
+    { name: 'ERP flag missing from the answer', erp: undefined, role: '1', plus: false },
+    { name: 'ERP flag null in the answer', erp: null, role: '1', plus: false },
+    { name: 'ERP flag an empty text', erp: '', role: '1', plus: true },
   ])('"+" and the dial\'s maintenance entries: $name', async ({ erp, role, plus }) => {
     localStorage.setItem('role_maintenance_create', role);
     const dial = document.createElement('a');
@@ -83,7 +85,7 @@ describe('opening the calendar', () => {
     await openCalendar({ integration_sap: erp });
     expect(isShown(document.getElementById('btn_navbar_create_maintenance'))).toBe(plus);
     expect(isShown(dial)).toBe(plus);
-    expect(getItem('integration_sap')).toBe(erp === undefined ? 'undefined' : String(erp));
+    expect(getItem('integration_sap')).toBe(erp === undefined || erp === null ? 'undefined' : String(erp));
   });
 
   it('the scanner picture follows the language', async () => {

@@ -5,8 +5,9 @@
  */
 import { sessionFields } from '../../core/args';
 import { callGlobal } from '../../core/contract';
-import { erpIntegrationOn } from '../../core/erp-flag';
+import { readsAsZero } from '../../core/erp-flag';
 import { currentLanguage } from '../../core/messages';
+import type { Outcome } from '../../core/request';
 import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
 import { writeIntegrationSap } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
@@ -59,6 +60,11 @@ function setCreateControls(shown: boolean): void {
   document.querySelectorAll<HTMLElement>('.creat_maintenance').forEach((el) => (el.style.display = display));
 }
 
+/** The calendar answer's ERP flag is off only when it is sent and reads as the number 0. */
+function erpOffInAnswer(flag: unknown): boolean {
+  return flag !== undefined && flag !== null && readsAsZero(flag);
+}
+
 function scannerImage(lang: string): void {
   const img = document.querySelector<HTMLImageElement>('#tab_here_scan_maintenance img');
   if (img) img.src = lang === 'es' ? 'img/tab_here_scan_es.png' : 'img/tab_here_scan.png';
@@ -70,10 +76,10 @@ interface OpenOptions {
 }
 
 function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenOptions): void {
-  // With the ERP the orders are created there, not here. The flag is read as stored, as every
-  // other screen reads it.
+  // With the ERP the orders are created there, not here. The create controls go by the answer's
+  // own flag: only one that reads as 0 shows them, a missing one hides them.
   writeIntegrationSap(record);
-  setCreateControls(!erpIntegrationOn() && roleAllows('role_maintenance_create'));
+  setCreateControls(erpOffInAnswer(record[CAL.erp]) && roleAllows('role_maintenance_create'));
   const control = document.getElementById('filter-maintenance-icon');
   if (control) filterSelect = buildStatusFilter(control, FILTER_SELECT_ID, (v) => void GoToCalendarMaintenanceListEventsFilter(v));
   scannerImage(lang);
@@ -96,10 +102,10 @@ function fillCalendar(record: Record<string, unknown>, lang: string, opts: OpenO
   void GoToCalendarMaintenanceListEvents(calendarInline.selectedDay(), opts.lastUpdated);
 }
 
-/** Opens or reloads the calendar: rebuilt with today selected, the filter back on "all". */
-export async function openCalendar(opts: OpenOptions = {}): Promise<void> {
+/** Opens or reloads the calendar: rebuilt with today selected, the filter back on "all". Resolves with the opening's outcome. */
+export function openCalendar(opts: OpenOptions = {}): Promise<Outcome> {
   const lang = currentLanguage();
-  await openScreen({
+  return openScreen({
     endpoint: ENDPOINTS.calendar,
     fields: sessionFields(),
     page: 'page-calendar-maintenance',
@@ -111,7 +117,7 @@ export async function openCalendar(opts: OpenOptions = {}): Promise<void> {
   });
 }
 
-export function GoToCalendarMaintenance(): Promise<void> {
+export function GoToCalendarMaintenance(): Promise<Outcome> {
   return openCalendar();
 }
 

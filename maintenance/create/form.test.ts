@@ -207,7 +207,7 @@ describe('the save', () => {
     { name: 'a start before the current time', set: () => (setValue('create_maintenance_start_date', '2000-01-01T10:00'), setValue('create_maintenance_end_date', '2099-01-01T10:00')), alert: 'start_date_minor' },
     { name: 'a start equal to the due date', set: () => setValue('create_maintenance_end_date', el<HTMLInputElement>('create_maintenance_start_date').value), alert: null },
     { name: 'a start equal to the current time', set: () => setValue('create_maintenance_start_date', el<HTMLInputElement>('create_maintenance_start_date_now').value), alert: null },
-    { name: 'an unreadable start', set: () => (el('create_maintenance_start_date').setAttribute('type', 'text'), setValue('create_maintenance_start_date', 'soon')), alert: 'start_date_higher' },
+    { name: 'an unreadable start fails no date check', set: () => (el('create_maintenance_start_date').setAttribute('type', 'text'), setValue('create_maintenance_start_date', 'soon')), alert: null },
   ])('$name', async ({ set, alert }) => {
     await pickAssets('71');
     fillRequired();

@@ -62,3 +62,5 @@ export const FORM_ANSWER = {
 export const REASON_RADIOS = 'inspection-todo-reason';
 export const REASON_COMMENT = 'comment-todo-reason';
 
+/** The photo types the uploads name: a new or open inspection's photo, and a to-do's. */
+export const PHOTO_TYPES = { inspection: 'create_insp', todo: 'create_insp_todo' } as const;

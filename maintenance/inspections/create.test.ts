@@ -5,7 +5,7 @@ import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
-import { dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, toastTexts, win } from './test-kit';
+import { clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, toastTexts, win } from './test-kit';
 import { inspectionsModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -149,7 +149,8 @@ describe('SaveCreateInspection', () => {
     { case: 'start equal to due', o: { start: '2030-05-02 10:00' }, alert: null },
     { case: 'start one minute before now', o: { start: '2030-05-01 08:59' }, alert: 'start_date_minor' },
     { case: 'start equal to now', o: { start: '2030-05-01 09:00' }, alert: null },
-    { case: 'unreadable start', o: { start: 'soon' }, alert: 'start_date_higher' },
+    { case: 'an unreadable start fails no date check', o: { start: 'soon' }, alert: null },
+    { case: 'a start with a one-digit hour is read', o: { start: '2030-05-01 8:59' }, alert: 'start_date_minor' },
     { case: 'empty start', o: { start: '' }, alert: 'all_required' },
     { case: 'no room', o: { room: '' }, alert: 'all_required' },
     { case: 'no checklist', o: { checklist: '' }, alert: 'all_required' },
@@ -207,7 +208,7 @@ describe('SaveCreateInspection', () => {
     expect(upload).not.toHaveBeenCalled();
   });
 
-  it('a second tap while the save and its wait are under way is ignored', async () => {
+  it('a second tap while the save and its wait are under way is ignored, and so is one after it until the form is opened anew', async () => {
     await openForm();
     const first = win.SaveCreateInspection();
     await win.SaveCreateInspection();
@@ -217,7 +218,27 @@ describe('SaveCreateInspection', () => {
     expect(app.service.to(E.createSave)).toHaveLength(1);
     await flush(900);
     await win.SaveCreateInspection();
+    expect(app.service.to(E.createSave)).toHaveLength(1);
+    await openForm();
+    await win.SaveCreateInspection();
     expect(app.service.to(E.createSave)).toHaveLength(2);
+  });
+
+  it('a saved inspection whose list cannot be loaded: the user is told and the form is left; it posts nothing more', async () => {
+    await openForm();
+    app.service.fail(E.list, 'network');
+    await win.SaveCreateInspection();
+    await flush(1300);
+    await flush();
+    expect(dialogTexts()).toEqual([en('error_ajax')]);
+    expect(toastTexts()).toEqual([en('save_successfully')]);
+    expect(currentPageId()).not.toBe('page-create-inspection');
+    expect(busy.shown).toBe(false);
+    clickDialogButton(en('ok'));
+    await flush(1500);
+    await win.SaveCreateInspection();
+    await flush(1500);
+    expect(app.service.to(E.createSave)).toHaveLength(1);
   });
 
   it.each([

@@ -9,14 +9,14 @@ import { getText } from '../../core/session';
 import { busy, insertFragment } from '../../core/ui';
 import { setUpCommentEditor } from '../../tickets/shared/comment-editor';
 import { recordDateProblem } from '../date-checks';
-import { ENDPOINTS, FORM_ANSWER } from './contract';
+import { ENDPOINTS, FORM_ANSWER, PHOTO_TYPES } from './contract';
 import { chosen, chosenLocationType, formField, formValue, sentValue, writeComment } from './form-fields';
 import { GoToListInspections } from './list';
 import { showsPicture } from '../../tickets/shared/photos';
 
 export const CREATE_PAGE = 'page-create-inspection';
 export const CREATE_FORM = 'form-create-inspection';
-export const PHOTO_PREFIX = 'create_insp';
+export const PHOTO_PREFIX = PHOTO_TYPES.inspection;
 
 const field = (id: string) => formField(CREATE_FORM, id);
 const value = (id: string) => formValue(CREATE_FORM, id);
@@ -128,7 +128,9 @@ export function SaveCreateInspection(): Promise<unknown> {
         succeeded: (record) => {
           if (withPhoto) callGlobal('UploadPhotoPackagesLostFound', record[FORM_ANSWER.created], PHOTO_PREFIX);
         },
-        reload: (record) => void GoToListInspections(record[FORM_ANSWER.createdAll]),
+        // once saved, the form posts nothing more until it is opened anew
+        spends: CREATE_PAGE,
+        reload: (record) => GoToListInspections(record[FORM_ANSWER.createdAll]),
       });
     },
     // a second tap stays ignored until the list has been reopened

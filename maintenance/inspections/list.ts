@@ -4,6 +4,7 @@
  */
 import { argText } from '../../core/args';
 import { app } from '../../core/f7';
+import type { Outcome } from '../../core/request';
 import { openScreen, ListLoads } from '../../core/screen-requests';
 import { writeHotelNameBar } from '../../core/screen-elements';
 import { getText } from '../../core/session';
@@ -53,15 +54,15 @@ function fillList(record: Record<string, unknown>): void {
   }
 }
 
-/** Opens or reloads the list; `last_inspection_id` is an id, a list of ids or nothing. */
-export async function GoToListInspections(last_inspection_id?: unknown): Promise<void> {
+/** Opens or reloads the list; `last_inspection_id` is an id, a list of ids or nothing. Resolves with the load's outcome. */
+export function GoToListInspections(last_inspection_id?: unknown): Promise<Outcome> {
   const ids = lastInspectionIds(last_inspection_id);
   // A failed load leaves no configuration behind: the checklist then sends an empty one.
   removeInspectionConfig();
   writeHotelNameBar(HOTEL_NAME_BAR);
   showCreateButton();
   const load = loads.start();
-  await openScreen({
+  return openScreen({
     endpoint: ENDPOINTS.list,
     fields: {
       hotel_id: getText('hotel_id'),

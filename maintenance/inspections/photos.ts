@@ -8,7 +8,7 @@ import {
   firstOutside, idInside, idValue, NEW_RECORD_UPLOAD, popupEl, registerPhotoAction, registerPhotoContext, uploadFromPopup,
 } from '../../tickets/shared/photos';
 import { currentTitle } from './checklist';
-import { ENDPOINTS } from './contract';
+import { ENDPOINTS, PHOTO_TYPES } from './contract';
 import { PHOTO_PREFIX } from './create';
 import { TODO_PHOTO_POPUP } from './todo-photo';
 
@@ -30,7 +30,7 @@ registerPhotoContext('update_inspection_todo', {
     endpoint: ENDPOINTS.todoPhoto,
     params: () => {
       const popup = popupEl(TODO_PHOTO_POPUP);
-      return { inspection_id: idValue(idInside(popup, 'up_insp_id')), todo_id: idValue(idInside(popup, 'up_insp_todo_id')), type: 'create_insp_todo' };
+      return { inspection_id: idValue(idInside(popup, 'up_insp_id')), todo_id: idValue(idInside(popup, 'up_insp_todo_id')), type: PHOTO_TYPES.todo };
     },
     record: ['inspection_id', 'todo_id'],
     after: (p) => {

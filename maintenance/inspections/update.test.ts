@@ -6,7 +6,7 @@ import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
-import { dialogTexts, en, fieldsOf, finishTest, flush, isShown, restoreStandIns, startInspectionApp, toastTexts, win } from './test-kit';
+import { clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, isShown, restoreStandIns, startInspectionApp, toastTexts, win } from './test-kit';
 import { inspectionsModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -161,6 +161,24 @@ describe('SaveUpdateInspection', () => {
     await flush(1);
     expect(app.service.last(E.list)?.fields.getAll('last_inspection_id[]')).toEqual(['77']);
     expect(toastTexts()).toEqual([en('updated_successfully')]);
+  });
+
+  it('a saved update whose list cannot be loaded: the user is told and the form is left; it posts nothing more until opened anew', async () => {
+    await openForm();
+    app.service.fail(E.list, 'network');
+    await win.SaveUpdateInspection(77);
+    await flush(1000);
+    await flush();
+    expect(dialogTexts()).toEqual([en('error_ajax')]);
+    expect(currentPageId()).not.toBe('page-update-inspection');
+    clickDialogButton(en('ok'));
+    await flush(500);
+    await win.SaveUpdateInspection(77);
+    await flush(1500);
+    expect(app.service.to(E.updateSave)).toHaveLength(1);
+    await openForm();
+    await win.SaveUpdateInspection(77);
+    expect(app.service.to(E.updateSave)).toHaveLength(2);
   });
 
   it.each([

@@ -4,6 +4,7 @@
  * shows the reason field.
  */
 import { argFlag, argId, sameId } from '../../core/args';
+import { currentPageId } from '../../core/f7';
 import { empty } from '../../core/empty';
 import { bindFocusScroll } from '../../core/screen-elements';
 import { ListLoads, openScreen, runAction, saveForm } from '../../core/screen-requests';
@@ -46,12 +47,37 @@ function openAssigneePicker(): void {
   link?.click();
 }
 
-/** Opens the update form; `open_picker` true opens the assignee picker once the page is shown. */
+/**
+ * The update form on screen, reopened for its own inspection (after a photo upload): what the user
+ * typed and changed stays; the attachments follow the service's answer.
+ */
+async function refreshAttachments(inspectionId: string): Promise<void> {
+  const form = field('up_insp_id');
+  await runAction({
+    endpoint: ENDPOINTS.updateForm,
+    fields: { inspection_id: inspectionId, hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id') },
+    react: (record) => {
+      // an opening since has put another form in place
+      if (field('up_insp_id') !== form) return;
+      insertFragment(ATTACHMENT_LIST, record, FORM_ANSWER.attachments);
+    },
+  });
+}
+
+/**
+ * Opens the update form; `open_picker` true opens the assignee picker once the page is shown. The
+ * form on screen reopened for its own inspection keeps what the user typed and changed.
+ */
 export async function GoToUpdateInspection(inspection_id?: unknown, open_picker?: unknown): Promise<void> {
   const withPicker = open_picker === true || argFlag(open_picker);
+  const id = argId(inspection_id);
+  if (!withPicker && currentPageId() === UPDATE_PAGE && field('up_insp_id') !== null && sameId(value('up_insp_id'), id)) {
+    await refreshAttachments(id);
+    return;
+  }
   await openScreen({
     endpoint: ENDPOINTS.updateForm,
-    fields: { inspection_id: argId(inspection_id), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id') },
+    fields: { inspection_id: id, hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id') },
     page: UPDATE_PAGE,
     fill: (record) => {
       if (!record || typeof record[FORM_ANSWER.form] !== 'string') return false;
@@ -131,7 +157,9 @@ export async function SaveUpdateInspection(inspection_id?: unknown): Promise<voi
     }),
     // only `saved` 0 is a failure here: an answer without `saved` counts as saved
     successKey: 'updated_successfully',
-    reload: () => void GoToListInspections(empty(id) ? undefined : id),
+    // once saved, the form posts nothing more until it is opened anew
+    spends: UPDATE_PAGE,
+    reload: () => GoToListInspections(empty(id) ? undefined : id),
   });
 }
 

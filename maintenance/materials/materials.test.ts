@@ -86,6 +86,21 @@ describe('materials', () => {
     expect(currentPageId()).toBe('page-update-maintenance');
   });
 
+  it('a second Save tap in the wait before the order is back adds nothing; the form opened anew saves again', async () => {
+    await openAdd();
+    t.service.answer('save_create_material.php', [{ saved: 1 }]);
+    await win.SaveCreateMaterial();
+    await flush(500);
+    await win.SaveCreateMaterial();
+    await flush(1200);
+    expect(t.service.to('save_create_material.php')).toHaveLength(1);
+    expect(toastTexts()).toEqual([en('updated_successfully')]);
+    await win.GoToCreateMaterialsMaintenanceUpdate();
+    await flush(100);
+    await win.SaveCreateMaterial();
+    expect(t.service.to('save_create_material.php')).toHaveLength(2);
+  });
+
   it.each([
     ['saved 0', [{ saved: 0 }], [en('error_ajax')]],
     ['no element 0', [], []],

@@ -8,7 +8,7 @@ import { msg } from '../../core/messages';
 import type { Fields } from '../../core/request';
 import { exclusive, ListLoads, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
-import { insertFragment } from '../../core/ui';
+import { blurInputs, insertFragment } from '../../core/ui';
 import { orderValue } from '../orders/order-form';
 import { ENDPOINTS, MATERIAL_ANSWER, ORDER_FORM } from '../orders/contract';
 
@@ -21,6 +21,7 @@ const staffFields = () => ({ ...sessionFields(), staff_name: getText('staff_name
 const lists = new ListLoads();
 
 export async function GoToListMaintenanceUpdateMaterials(): Promise<void> {
+  blurInputs();
   const load = lists.start();
   await runAction({
     endpoint: ENDPOINTS.materials,
@@ -67,10 +68,12 @@ function checkedIn(container: string, id: string): boolean {
   return el instanceof HTMLInputElement && el.checked;
 }
 
-function saveMaterial(endpoint: string, fields: () => Fields): Promise<boolean> {
+function saveMaterial(form: { page: string }, endpoint: string, fields: () => Fields): Promise<boolean> {
   return saveForm({
     endpoint,
     fields,
+    // once saved, the form adds nothing more in the wait before it is left, until it is opened anew
+    spends: form.page,
     // the service refuses a material when the ERP does not take it
     errorKey: 'error_ajax',
     delay: SAVE_DELAYS.default,
@@ -84,7 +87,7 @@ function saveMaterial(endpoint: string, fields: () => Fields): Promise<boolean> 
 
 export async function SaveCreateMaterial(): Promise<void> {
   await exclusive('save-material-create', () =>
-    saveMaterial(ENDPOINTS.materialAdd, () => ({
+    saveMaterial(ADD, ENDPOINTS.materialAdd, () => ({
       material_id: valueIn(ADD.container, 'create_materials_maintenance_id'),
       operation_id: valueIn(ADD.container, 'create_operation_maintenance_id'),
       quantity: valueIn(ADD.container, 'quantity_create_materials'),
@@ -97,7 +100,7 @@ export async function SaveCreateMaterial(): Promise<void> {
 
 export async function SaveUpdateMaterial(): Promise<void> {
   await exclusive('save-material-edit', () =>
-    saveMaterial(ENDPOINTS.materialEdit, () => ({
+    saveMaterial(EDIT, ENDPOINTS.materialEdit, () => ({
       material_id: valueIn(EDIT.container, 'edit_materials_maintenance_id'),
       component_id: valueIn(EDIT.container, 'edit_component_id'),
       quantity: valueIn(EDIT.container, 'quantity_materials'),

@@ -5,7 +5,7 @@
 import { argText, sessionFields } from '../../core/args';
 import { runAction, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
-import { alertMsg } from '../../core/ui';
+import { alertMsg, blurInputs } from '../../core/ui';
 import { GoToCalendarMaintenanceListEvents, selectedDayText } from '../calendar/calendar';
 import { ASSET_SELECT, orderChosen, orderField, orderFormLoaded, orderValue } from './order-form';
 import { ENDPOINTS, ORDER_FORM } from './contract';
@@ -28,6 +28,7 @@ function clockItems(): string | string[] {
 
 /** `ActionRelojMantenimiento(order id, "start" | "pause", calendar day?, "no_refresh"?)`. */
 export async function ActionRelojMantenimiento(maintenance_record_id?: unknown, type?: unknown, date_calendar_now?: unknown, no_refresh?: unknown): Promise<void> {
+  blurInputs();
   const orderId = argText(maintenance_record_id);
   const date = argText(date_calendar_now).trim() || selectedDayText();
   const refresh = argText(no_refresh) !== 'no_refresh';

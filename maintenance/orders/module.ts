@@ -17,7 +17,7 @@ import {
 import { GoBackMaintenance, is_array_equals } from '../leave-guard';
 import { ActionRelojMantenimiento, setOrderRefresh } from './clock';
 import {
-  bindOrderTabs, ChangeIconEditMaintenance, ChangeStatusMaintenance, GoToUpdateMaintenance, refreshOrderClock, resetOrderState, SaveUpdateMaintenance,
+  bindOrderTabs, ChangeIconEditMaintenance, ChangeStatusMaintenance, GoToUpdateMaintenance, refreshOrderInPlace, resetOrderState, SaveUpdateMaintenance,
 } from './update';
 // the order's photo context registers with the record tools
 import './photos';
@@ -32,7 +32,7 @@ function bindMaintenance(): void {
   resetState();
   bindCalendar();
   bindOrderTabs();
-  setOrderRefresh((orderId, day) => void refreshOrderClock(orderId, day));
+  setOrderRefresh((orderId, day) => void refreshOrderInPlace(orderId, day));
 }
 
 export const maintenanceModule = defineModule({

@@ -10,6 +10,7 @@ export function chosenOptions(select: HTMLSelectElement): HTMLOptionElement[] {
   return Array.from(select.options).filter((o) => o.selected);
 }
 
+export const ORDER_PAGE = 'page-update-maintenance';
 export const ORDER_CONTAINER = 'form-update-maintenance';
 export const ASSET_SELECT = ORDER_FORM.assets;
 

@@ -87,6 +87,28 @@ describe('opening an order', () => {
   });
 });
 
+describe('the keyboard closes before a request', () => {
+  it.each([
+    ['the clock action', TIMER, () => win.ActionRelojMantenimiento(3001, 'pause', '2030-5-10', 'no_refresh')],
+    ['the task list load', TASKS, () => win.GoToListMaintenanceUpdateTask()],
+    ['the materials list load', MATERIALS, () => win.GoToListMaintenanceUpdateMaterials()],
+  ])('%s takes the focus off the inputs first', async (_case, endpoint, run) => {
+    await openOrder(t);
+    const comment = el<HTMLTextAreaElement>('up_maintenance_new_comment');
+    let focusedWhenSent: Element | null | undefined;
+    t.service.answer(endpoint, () => {
+      focusedWhenSent = document.activeElement;
+      return [{ saved: 1 }];
+    });
+    comment.focus();
+    expect(document.activeElement).toBe(comment);
+    await run();
+    await flush();
+    expect(focusedWhenSent).toBeDefined();
+    expect(focusedWhenSent).not.toBe(comment);
+  });
+});
+
 describe('the ERP sync button', () => {
   it.each([
     [null, true],
@@ -173,7 +195,8 @@ describe('saving an order', () => {
     { name: 'start moved into the past', start: '2030-04-30T09:00', due: '2030-05-10T12:00', key: 'start_date_minor' },
     { name: 'due moved into the past', start: '2030-05-10T09:00', due: '2030-04-30T12:00', key: 'start_date_higher' },
     { name: 'start and due equal', start: '2030-05-10T12:00', due: '2030-05-10T12:00', key: null },
-    { name: 'an unreadable start', start: 'soon', due: '2030-05-10T12:00', key: 'start_date_higher' },
+    { name: 'an unreadable start fails no date check', start: 'soon', due: '2030-05-10T12:00', key: null },
+    { name: 'a start in the service\'s form with seconds and a one-digit hour', start: '2030-05-10 9:00:00', due: '2030-05-10T12:00', key: null },
   ])('date check: $name', async ({ start, due, key }) => {
     await openOrder(t);
     setValue('up_maintenance_start_date', start);
@@ -342,6 +365,57 @@ describe('saving an order', () => {
     await calendar.release(0, [{ integration_sap: 0, list_days_events: [], months_name: [], days_name: [] }]);
     await flush(200);
     expect(currentPageId()).toBe('page-calendar-maintenance');
+  });
+
+  it('a saved order whose calendar cannot be reopened: the user is told, the form is left, and it neither asks about the saved changes nor posts them again', async () => {
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    await openOrder(t);
+    setValue('up_maintenance_new_comment', 'replaced the gasket');
+    t.service.fail(CAL, 'network');
+    win.SaveUpdateMaintenance();
+    await flush(1000);
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    expect(dialogTexts()).toEqual([en('error_ajax')]);
+    expect(document.querySelector('.dialog.modal-in .dialog-title')?.textContent).toBe(en('error_ajax_title'));
+    expect(toastTexts()).toEqual([en('updated_successfully')]);
+    expect(currentPageId()).not.toBe('page-update-maintenance');
+    expect(busy.shown).toBe(false);
+    clickDialogButton(en('ok'));
+    await flush(500);
+    // the form is still in the document: a Save or a back arrow reaching it finds it saved
+    win.SaveUpdateMaintenance();
+    await flush(1500);
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    expect(dialogTexts()).toEqual([]);
+    showPage('page-update-maintenance');
+    win.GoBackMaintenance();
+    await flush(100);
+    expect(dialogTexts()).toEqual([]);
+    // opened anew, it saves again
+    await openOrder(t);
+    t.service.answer(CAL, [{ integration_sap: 0, list_days_events: [], months_name: [], days_name: [] }]);
+    setValue('up_maintenance_new_comment', 'part fitted');
+    win.SaveUpdateMaintenance();
+    await flush();
+    expect(t.service.to(SAVE)).toHaveLength(2);
+    expect(sent(t, SAVE).up_maintenance_new_comment).toBe('part fitted');
+  });
+
+  it('a saved order whose calendar answers something unusable stays on the form, which asks nothing and posts nothing more', async () => {
+    t.service.answer(SAVE, [{ saved: 1 }]);
+    await openOrder(t);
+    setValue('up_maintenance_new_comment', 'replaced the gasket');
+    t.service.answer(CAL, {});
+    win.SaveUpdateMaintenance();
+    await flush(1500);
+    expect(currentPageId()).toBe('page-update-maintenance');
+    win.SaveUpdateMaintenance();
+    await flush(1500);
+    expect(t.service.to(SAVE)).toHaveLength(1);
+    win.GoBackMaintenance();
+    await flush(100);
+    expect(dialogTexts()).toEqual([]);
+    expect(currentPageId()).not.toBe('page-update-maintenance');
   });
 
   it('a second tap while the save is under way sends one save', async () => {

@@ -7,8 +7,8 @@ import { argText, sessionFields } from '../../core/args';
 import { app, currentPageId, PRODUCT_NAME, showPage } from '../../core/f7';
 import { msg } from '../../core/messages';
 import { GoBack } from '../../core/navigation';
-import type { Fields } from '../../core/request';
-import { exclusive, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
+import type { Fields, Outcome } from '../../core/request';
+import { exclusive, formOpened, isSpent, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { erpIntegrationOn } from '../../core/erp-flag';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
@@ -23,13 +23,11 @@ import { ActionRelojMantenimiento } from './clock';
 import { recordDateProblem } from '../date-checks';
 import { takeOrderSnapshot } from '../leave-guard';
 import {
-  ASSET_SELECT, hasTasks, markOrderFormLoaded, ORDER_CONTAINER, orderChosen, orderField, orderForm, orderFormState, orderValue, readItems,
+  ASSET_SELECT, hasTasks, markOrderFormLoaded, ORDER_CONTAINER, ORDER_PAGE, orderChosen, orderField, orderForm, orderFormState, orderValue, readItems,
   readItemsTask, setOrderFormState,
 } from './order-form';
 import './orders.css';
 import { ENDPOINTS, ORDER_ANSWER as A, ORDER_FORM } from './contract';
-
-export const ORDER_PAGE = 'page-update-maintenance';
 
 const TABS = {
   info: 'tab_page_update_maintenance_info',
@@ -64,6 +62,8 @@ function setSyncButton(on: boolean, id: string, date: string, start: unknown, ha
 
 function fillOrder(record: Record<string, unknown>): void {
   insertFragment(ORDER_CONTAINER, record, A.form);
+  // a form opened anew: its save posts again
+  formOpened(ORDER_PAGE);
   // the state hangs on the form just inserted
   setOrderFormState({ items: readItems(record[A.items]), itemsTask: readItemsTask(record[A.itemsTask]) });
   markOrderFormLoaded();
@@ -93,7 +93,7 @@ function orderFields(id: string, date: string, start: unknown, sync: unknown): F
     calendar_date_now: date,
     ...sessionFields(),
     start_date_maintenance: argText(start),
-    sync_sap: sync === true || argText(sync) === 'true' ? 'true' : '',
+    sync_sap: wantsSync(sync) ? 'true' : '',
     can_update_maintenance: getText('role_maintenance_update'),
   };
 }
@@ -103,9 +103,18 @@ function leaveForErp(): void {
   if (currentPageId() === ORDER_PAGE) GoBack();
 }
 
+/** Whether the order on screen is this order, with the form its opening inserted. */
+function onScreen(orderId: string): boolean {
+  return currentPageId() === ORDER_PAGE && orderFormState() !== undefined && orderValue(ORDER_FORM.id) === orderId;
+}
+
+const wantsSync = (sync: unknown) => sync === true || argText(sync) === 'true';
+
 /**
  * `GoToUpdateMaintenance(order id, calendar day, refresh, start date, sync)`. `refresh` has no
- * effect. Without a day, the calendar's selected day is sent.
+ * effect. Without a day, the calendar's selected day is sent. The order already on screen (a
+ * reopening after a photo upload, say) keeps what the user changed: only what the service adds
+ * to it is refreshed. The ERP sync always opens it afresh.
  */
 export async function GoToUpdateMaintenance(
   maintenance_id?: unknown, calendar_date_now?: unknown, _refresh?: unknown, start_date_maintenance?: unknown, sync_sap?: unknown,
@@ -114,6 +123,10 @@ export async function GoToUpdateMaintenance(
   const erpOn = erpIntegrationOn();
   const id = argText(maintenance_id);
   const date = argText(calendar_date_now).trim() || selectedDayText();
+  if (!wantsSync(sync_sap) && onScreen(id)) {
+    await refreshOrderInPlace(id, date);
+    return;
+  }
   const hasStart = start_date_maintenance !== undefined;
   setSyncButton(erpOn, id, date, start_date_maintenance, hasStart);
   let handedToErp = false;
@@ -150,11 +163,12 @@ function detachClockDisplay(form: HTMLElement): void {
 }
 
 /**
- * A clock action's refresh. The order on screen keeps its form, with every change the user made,
- * the asset bookkeeping and the leave guard's snapshot: only its clock follows the service's
- * answer, and its task list is reloaded. Another order, or none, on screen is opened afresh.
+ * The refresh of a clock action or an upload. The order on screen keeps its form, with every
+ * change the user made, the asset bookkeeping and the leave guard's snapshot: its attachments and
+ * its clock follow the service's answer, and its task list is reloaded. Another order, or none,
+ * on screen is opened afresh.
  */
-export async function refreshOrderClock(orderId: string, day: string): Promise<void> {
+export async function refreshOrderInPlace(orderId: string, day: string): Promise<void> {
   const form = orderForm();
   if (!form || !orderFormState() || orderValue(ORDER_FORM.id) !== orderId) {
     await GoToUpdateMaintenance(orderId, day);
@@ -171,6 +185,7 @@ export async function refreshOrderClock(orderId: string, day: string): Promise<v
       }
       // an opening since has put its own form and clock on screen
       if (orderForm() !== form) return;
+      insertFragment('div-list-attachment-update-maintenance', record, A.attachments);
       detachClockDisplay(form);
       startClockFor('order', record);
       void GoToListMaintenanceUpdateTask();
@@ -229,40 +244,39 @@ function requiredMissing(): string | null {
 
 async function postSave(): Promise<void> {
   const orderId = orderValue(ORDER_FORM.id);
-  let reloading: Promise<unknown> = Promise.resolve();
-  await exclusive(
-    `save-order-${orderId}`,
-    async () => {
-      const saved = await saveForm({
-        endpoint: ENDPOINTS.save,
-        check: requiredMissing,
-        fields: saveFields,
-        successKey: 'updated_successfully',
-        delay: SAVE_DELAYS.default,
-        succeeded: () => {
-          const completed = orderValue(ORDER_FORM.status) === '2';
-          const day = orderValue(ORDER_FORM.calendarDay);
-          const state = orderFormState();
-          if (state) {
-            state.items = [];
-            state.itemsTask = {};
-          }
-          dropReselectionList();
-          if (completed) void ActionRelojMantenimiento(orderId, 'pause', day, 'no_refresh');
-          // The day list with the order on top goes after the calendar's answer, so it is the one that stays.
-          reloading = openCalendar({ lastUpdated: orderId });
-        },
-      });
-      // The form stays on screen until the calendar has answered: a second tap there saves nothing.
-      if (saved) await reloading;
-      return saved;
-    },
-    SAVE_DELAYS.default,
+  let calendar: Promise<Outcome> | undefined;
+  await exclusive(`save-order-${orderId}`, () =>
+    saveForm({
+      endpoint: ENDPOINTS.save,
+      check: requiredMissing,
+      fields: saveFields,
+      successKey: 'updated_successfully',
+      delay: SAVE_DELAYS.default,
+      // once saved, the form posts nothing more and leaves without the question until it is opened anew
+      spends: ORDER_PAGE,
+      succeeded: () => {
+        const completed = orderValue(ORDER_FORM.status) === '2';
+        const day = orderValue(ORDER_FORM.calendarDay);
+        const state = orderFormState();
+        if (state) {
+          state.items = [];
+          state.itemsTask = {};
+        }
+        dropReselectionList();
+        if (completed) void ActionRelojMantenimiento(orderId, 'pause', day, 'no_refresh');
+        // The day list with the order on top goes after the calendar's answer, so it is the one that stays.
+        calendar = openCalendar({ lastUpdated: orderId });
+      },
+      // a calendar that could not be reopened is told, and the saved form is left
+      reload: () => calendar,
+    }),
   );
 }
 
 export function SaveUpdateMaintenance(): void {
   blurInputs();
+  // saved already: nothing to check, ask or post until the order is opened anew
+  if (isSpent(ORDER_PAGE)) return;
   const problem = recordDateProblem({
     start: orderValue(ORDER_FORM.start),
     due: orderValue(ORDER_FORM.end),

@@ -35,6 +35,7 @@ function writeTabCount(linkId: string, key: string, count: unknown): void {
 
 /** Loads the task list; state "c" after a change of the assets, "n" otherwise. */
 export async function GoToListMaintenanceUpdateTask(state?: unknown): Promise<void> {
+  blurInputs();
   const load = taskLists.start();
   await runAction({
     endpoint: ENDPOINTS.taskList,

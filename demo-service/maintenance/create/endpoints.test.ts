@@ -64,6 +64,33 @@ describe('the demo create-order service', () => {
   });
 
   it.each([
+    { case: 'of the location itself (asset 0), on an order without assets', items: [] as string[], tags: ['0', '0', '0', '0'], shown: 4 },
+    { case: 'of its assets and of the location', items: ['71', '72'], tags: ['71', '72', '0', '0'], shown: 4 },
+    { case: 'of an asset not on the order', items: ['71'], tags: ['71', '73', '0', '0'], shown: 4 },
+  ])('a new order shows every task it was created with: tasks $case', ({ items, tags, shown }) => {
+    const { state, call } = demo();
+    const fields: Fields = { ...order, 'create_maintenance_items_id[]': items, lang: 'en' };
+    for (const key of Object.keys(fields)) if (key.startsWith('array_task')) delete fields[key];
+    tags.forEach((tag, i) => {
+      fields[`array_task[${i}][description]`] = `Task ${i}`;
+      fields[`array_task[${i}][tag_item_id]`] = tag;
+      fields[`array_task[${i}][is_active]`] = '1';
+      fields[`array_task[${i}][acording_to]`] = '2';
+      fields[`array_task[${i}][tasklist_id]`] = i < 3 ? '1' : '0';
+    });
+    const id = String(call('save_create_maintenance.php', fields)[0].maintenance_id);
+    const orders = maintenanceEndpoints(state);
+    const ask = (endpoint: string, f: Fields) =>
+      orders[endpoint].handler({ endpoint, fields: f, headers: {}, token: issueToken(state, '501') }, { origin: '', desktopBase: '' }) as Array<Record<string, unknown>>;
+    // the order screen asks for its task list with the assets its form lists
+    const form = String(ask('form_update_maintenance.php', { maintenance_id: id, lang: 'en' })[0].html);
+    const listed = /id="up_maintenance_list_items" name="up_maintenance_list_items" value="([^"]*)"/.exec(form)?.[1] ?? '';
+    const list = ask('form_list_maintenance_task_update.php', { maintenance_id: id, maintenance_list_items: listed, state: 'n', lang: 'en' })[0];
+    expect(list.count_list_task_maintenance_update).toBe(shown);
+    for (let i = 0; i < shown; i++) expect(String(list.html_list_task_maintenance)).toContain(`Task ${i}`);
+  });
+
+  it.each([
     ['without a session', { ...order }, null],
     ['without a location', { ...order, create_maintenance_room_id: '0' }, undefined],
     ['without a priority', { ...order, create_maintenance_priority: '' }, undefined],

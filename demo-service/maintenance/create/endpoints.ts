@@ -155,6 +155,7 @@ export function createOrderEndpoints(state: DemoState): EndpointTable {
       const comment = text(f, 'create_maintenance_comments');
       const start = orderTime(text(f, 'create_maintenance_start_date'), hotel.zone);
       const place = locationsOf(cs(), hotel.id).find((l) => l.id === room)?.name ?? room;
+      const items = list(f, 'create_maintenance_items_id');
       // the order joins the calendar's orders: one record, shown on its start day
       const calendarOrder = addOrder(
         state,
@@ -167,10 +168,11 @@ export function createOrderEndpoints(state: DemoState): EndpointTable {
           assignees: assigned,
           // the calendar's own location of that name
           rooms: [LOCATIONS.find((l) => l.id === room || l.name === place)?.id ?? room],
-          items: list(f, 'create_maintenance_items_id'),
+          items,
           comments: comment ? [{ staff: sessionOf(state, req)?.staff.staff_id ?? '', text: plainText(comment) }] : [],
         },
-        tasks.filter((x) => x.is_active !== '0' && x.description).map((x) => ({ description: x.description, comments: x.comments, item_id: x.tag_item_id })),
+        // a task of the location itself (asset 0), or of an asset not on the order, is a task of the whole order
+        tasks.filter((x) => x.is_active !== '0' && x.description).map((x) => ({ description: x.description, comments: x.comments, item_id: items.includes(x.tag_item_id) ? x.tag_item_id : '' })),
       );
       const order: CreatedOrder = {
         maintenance_id: calendarOrder.maintenance_id,

@@ -4,6 +4,7 @@ import { finishTest, flush, serveDemo, startSignedIn, tap, win, type TestApp } f
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { inspectionEndpoints } from './endpoints';
+import { ticketEndpoints } from '../../tickets/endpoints';
 import { FIRST_INSPECTION_ID, inspectionsOf } from './state';
 import { inspectionsModule } from '../../../maintenance/inspections/module';
 import { recordToolsModule } from '../../../tickets/shared/module';
@@ -19,6 +20,14 @@ const call = (endpoint: string, fields: Fields, as = token) =>
   (inspectionEndpoints(state)[endpoint].handler({ endpoint, fields, headers: {}, token: as }, { origin: '', desktopBase: '' }) as Array<Record<string, unknown>>)[0];
 
 const IN_PROGRESS = FIRST_INSPECTION_ID + 1;
+
+const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 7, 8, 9]);
+const PHOTO_URL = `data:image/png;base64,${PHOTO.toString('base64')}`;
+/** A photo upload of the desktop base, as the phone posts it. */
+function upload(table: ReturnType<typeof inspectionEndpoints>, endpoint: string, fields: Fields): unknown {
+  const files = { imagen: { name: 'stain.png', type: 'image/png', data: PHOTO } };
+  return table[`desktop/${endpoint}`].handler({ endpoint, fields, headers: {}, token, files }, { origin: '', desktopBase: '' });
+}
 
 beforeEach(async () => {
   state = createState();
@@ -78,6 +87,31 @@ describe('the demo inspections meet the real app', () => {
     // the options the service marks chosen (the test DOM's select value is not reliable here)
     expect(document.querySelector('#ce_department_tag option[selected]')?.getAttribute('value')).toBe('31');
     expect(document.querySelector('#ce_room option[selected]')?.getAttribute('value')).toBe('r101');
+  });
+});
+
+describe('photos are kept with their inspection or to-do and shown', () => {
+  it('an inspection\'s photo shows in the attachment list of its update form', async () => {
+    expect(upload(ticketEndpoints(state), 'save_upload_file_attach_package_lostfound.php', { package_lostfound_id: String(IN_PROGRESS), type: 'create_insp' })).toEqual({ saved: 1 });
+    expect(inspectionsOf(state).inspections.find((i) => i.inspection_id === IN_PROGRESS)?.photos).toEqual([{ name: 'stain.png', url: PHOTO_URL }]);
+    await win.GoToUpdateInspection(IN_PROGRESS);
+    await flush(500);
+    const row = document.querySelector('#div-list-attachment-update-inspection .insp-attachment');
+    expect(row?.textContent).toContain('stain.png');
+    expect(row?.querySelector('img')?.getAttribute('src')).toBe(PHOTO_URL);
+    const other = inspectionsOf(state).inspections.find((i) => i.hotel_id === '11')!;
+    expect(upload(ticketEndpoints(state), 'save_upload_file_attach_package_lostfound.php', { package_lostfound_id: String(other.inspection_id), type: 'create_insp' })).toMatchObject({ status: 404 });
+  });
+
+  it('a to-do\'s photo shows in its photo popup and is counted on its row', async () => {
+    expect(upload(inspectionEndpoints(state), 'save_upload_file_attach_inspection_todo.php', { inspection_id: String(IN_PROGRESS), todo_id: '14', type: 'create_insp_todo' })).toEqual({ saved: 1 });
+    await win.GoToCheckListInspections(IN_PROGRESS, 'T', 1, true);
+    await flush(100);
+    expect(document.querySelector('#insp-todo-14 .todo-photo')?.textContent).toContain('(1)');
+    await win.call_attachment_todo(14, IN_PROGRESS);
+    await flush(100);
+    expect(document.querySelector('.popup-attach-update-inspection-todo #edit-inspection-attach-photo-todo')?.getAttribute('src')).toBe(PHOTO_URL);
+    expect(upload(inspectionEndpoints(state), 'save_upload_file_attach_inspection_todo.php', { inspection_id: String(IN_PROGRESS), todo_id: '99' })).toMatchObject({ status: 404 });
   });
 });
 

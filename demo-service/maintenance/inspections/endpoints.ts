@@ -5,10 +5,11 @@
  * session; an inspection is found only in the asking staff member's hotel.
  */
 import {
-  CHECKLIST_ANSWER as CL, ENDPOINTS, FORM_ANSWER as FORM, LIST_ANSWER, TODO_ANSWER as TODO, type InspectionTabKey,
+  CHECKLIST_ANSWER as CL, ENDPOINTS, FORM_ANSWER as FORM, LIST_ANSWER, PHOTO_TYPES, TODO_ANSWER as TODO, type InspectionTabKey,
 } from '../../../maintenance/inspections/contract';
 import type { Endpoint, EndpointTable } from '../../registry';
 import { may, sessionOf, type DemoSession, type DemoState } from '../../state';
+import { keepRecordPhotos, uploadedPhoto } from '../../tickets/endpoints';
 import { list, text, type DemoRequest, type Fields } from '../../types';
 import {
   attachmentList, checklistField, checklistHtml, completeButton, createForm, deptTagsHtml, reasonPopup, rowsHtml, textsOf, ticketForm,
@@ -48,6 +49,15 @@ export function inspectionEndpoints(state: DemoState): EndpointTable {
     i.updated = Date.now();
   };
   const endpoint = (handler: Endpoint['handler']): Endpoint => ({ handler });
+  // an inspection's photos, from the create form and from its attachments popup, are kept with it
+  keepRecordPhotos(state, PHOTO_TYPES.inspection, (req, id, photo) => {
+    const session = sessionOf(state, req);
+    const inspection = session && store().inspections.find((i) => i.inspection_id === id && i.hotel_id === hotelOf(session));
+    if (!inspection) return false;
+    inspection.photos.push(photo);
+    touched(inspection);
+    return true;
+  });
 
   const listAnswer = (req: DemoRequest) => {
     const session = sessionOf(state, req);
@@ -128,7 +138,19 @@ export function inspectionEndpoints(state: DemoState): EndpointTable {
       const found = find(req, 'inspection_id');
       const a = found ? answerOf(found.inspection, req.fields) : undefined;
       if (!a) return [{ [TODO.photo]: '', [TODO.photoIcons]: '' }];
-      return [{ [TODO.photo]: a.photos.at(-1) ?? '', [TODO.photoIcons]: todoPhotoIcons(a) }];
+      return [{ [TODO.photo]: a.photos.at(-1)?.url ?? '', [TODO.photoIcons]: todoPhotoIcons(a) }];
+    }),
+
+    // a to-do's photo, kept with its answer (desktop base)
+    [`desktop/${ENDPOINTS.todoPhoto}`]: endpoint((req) => {
+      const found = find(req, 'inspection_id');
+      const a = found ? answerOf(found.inspection, req.fields) : undefined;
+      if (!found || !a) return { raw: true, status: 404, body: '{"saved":0}' };
+      const photo = uploadedPhoto(req);
+      if ('raw' in photo) return photo;
+      a.photos.push(photo);
+      touched(found.inspection);
+      return { saved: 1 };
     }),
 
     [ENDPOINTS.complete]: endpoint((req) => {

@@ -213,15 +213,17 @@ export function updateForm(i: DemoInspection, t: T, now: number): string {
     <input type="hidden" id="up_insp_start_date_now" value="${esc(formDateTime(now))}">
     <li id="li_update_duedate_reason" style="display:none" class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${esc(t('due_reason'))}</div><div class="item-input-wrap"><input type="text" id="up_insp_reason_changedate" name="up_insp_reason_changedate" value=""></div></div></li>
     ${editor('up_insp_comment', 'onKeyPressUpdateInspection', 'issuestaffidUpdateInspection', 'issuetextUpdateInspection', 'staffLstUpdateInspection', t)}
-    <li><a href="#" class="item-link item-content popup-open" id="link-open-attachments-inspection" data-popup="#popup-attach-update-inspection"><div class="item-inner"><div class="item-title">${esc(t('attachments'))} (${i.photos.length})</div></div></a></li>
+    <li><a href="#" class="item-link item-content popup-open" id="link-open-attachments-inspection" data-popup="#popup-attach-update-inspection"><div class="item-inner"><div class="item-title">${esc(t('attachments'))}</div></div></a></li>
   </ul>
   <div class="block"><a href="#" class="button button-fill button-large" id="btn-save-update-inspection" onclick="SaveUpdateInspection(${i.inspection_id})">${esc(t('save'))}</a></div>
 </form>`;
 }
 
+/** The inspection's photos for its attachments popup, newest first; a tap opens the viewer. */
 export function attachmentList(i: DemoInspection, t: T): string {
-  if (i.photos.length === 0) return `<div class="block">${esc(t('no_attachments'))}</div>`;
-  return `<div class="list media-list"><ul>${i.photos
-    .map((src, n) => `<li><a href="#" class="item-link item-content" onclick="OpenViewImage(${arg(src)})"><div class="item-media"><img src="${esc(src)}" width="60" alt=""></div><div class="item-inner"><div class="item-title">${esc(t('photo'))} ${n + 1}</div></div></a></li>`)
+  if (i.photos.length === 0) return `<div class="block insp-no-attachments">${esc(t('no_attachments'))}</div>`;
+  return `<div class="list media-list"><ul>${[...i.photos]
+    .reverse()
+    .map((p) => `<li class="insp-attachment"><a href="#" class="item-link item-content" onclick="OpenViewImage(${arg(p.url)})"><div class="item-media"><img src="${esc(p.url)}" width="60" alt=""></div><div class="item-inner"><div class="item-title">${esc(p.name)}</div></div></a></li>`)
     .join('')}</ul></div>`;
 }

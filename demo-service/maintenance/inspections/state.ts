@@ -4,6 +4,7 @@
  * and one answer per to-do.
  */
 import type { DemoState } from '../../state';
+import type { KeptPhoto } from '../../tickets/endpoints';
 import { DEPT_TAGS, ROOMS, TICKET_STAFF } from '../../tickets/tickets';
 
 /** 1 a guest room, 2 a public area */
@@ -39,7 +40,8 @@ export interface DemoAnswer {
   value: '1' | '0' | null;
   reason: string;
   comment: string;
-  photos: string[];
+  /** oldest first */
+  photos: KeptPhoto[];
 }
 
 export interface DemoInspection {
@@ -57,7 +59,8 @@ export interface DemoInspection {
   completed: boolean;
   /** the reason given when the due date moved */
   dueReason: string;
-  photos: string[];
+  /** uploaded at its creation and from its attachments popup, oldest first */
+  photos: KeptPhoto[];
   updated: number;
 }
 
@@ -164,7 +167,7 @@ function seed(): InspectionsState {
   inProgress.answers[1].value = '0';
   inProgress.answers[1].reason = '2';
   inProgress.answers[1].comment = 'No shampoo';
-  inProgress.answers[0].photos = ['img/logo-q.png'];
+  inProgress.answers[0].photos = [{ name: 'logo-q.png', url: 'img/logo-q.png' }];
   newInspection(st, { hotel_id: '10', location: 'r203', checklist: 'c1', assignee: '', start: at(4), due: at(28) });
   const done = newInspection(st, { hotel_id: '10', location: 'a2', checklist: 'c3', assignee: '512', start: at(-30), due: at(-6), completed: true });
   for (const a of done.answers) a.value = '1';

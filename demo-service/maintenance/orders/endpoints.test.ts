@@ -4,6 +4,7 @@ import { dialogTexts, en, finishTest, flush, serveDemo, startSignedIn, tap, toas
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { maintenanceEndpoints } from './endpoints';
+import { ticketEndpoints } from '../../tickets/endpoints';
 import { addOrder, ordersOf } from './state';
 import { maintenanceModule } from '../../../maintenance/orders/module';
 
@@ -24,6 +25,14 @@ const today = () => {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 };
 const q = <T extends HTMLElement = HTMLElement>(selector: string) => document.querySelector(selector) as T;
+
+const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+/** The shared photo upload of the desktop base, as the phone posts it for a record. */
+function upload(fields: Fields, as = token): unknown {
+  const endpoint = 'desktop/save_upload_file_attach_package_lostfound.php';
+  const handler = ticketEndpoints(state)[endpoint].handler;
+  return handler({ endpoint, fields, headers: {}, token: as, files: { imagen: { name: 'gasket.jpg', type: 'image/jpeg', data: PHOTO } } }, { origin: '', desktopBase: '' });
+}
 
 beforeEach(async () => {
   state = createState();
@@ -80,6 +89,26 @@ describe('records belong to a hotel, rights come from the session', () => {
   });
 });
 
+describe('photos of an order', () => {
+  it('an upload is kept with its order and its attachment list shows it; one for an order of another hotel is refused', () => {
+    expect(String(call('form_update_maintenance.php', { maintenance_id: '3001' }).html_attachment)).not.toContain('<img');
+    expect(upload({ package_lostfound_id: '3001', type: 'create_mtn', staff_id: '501', hotel_id: '10' })).toEqual({ saved: 1 });
+    expect(ordersOf(state).orders.find((o) => o.maintenance_id === 3001)?.photos).toEqual([{ name: 'gasket.jpg', url: `data:image/jpeg;base64,${PHOTO.toString('base64')}` }]);
+    const attachments = String(call('form_update_maintenance.php', { maintenance_id: '3001' }).html_attachment);
+    expect(attachments).toContain('gasket.jpg');
+    expect(attachments).toContain(`src="data:image/jpeg;base64,${PHOTO.toString('base64')}"`);
+    expect(attachments).toContain('OpenViewImage(');
+    expect(upload({ package_lostfound_id: '3101', type: 'create_mtn' })).toMatchObject({ raw: true, status: 404 });
+    expect(ordersOf(state).orders.find((o) => o.maintenance_id === 3101)?.photos).toEqual([]);
+  });
+
+  it('a new order\'s photo, sent after its save, is kept with the order', () => {
+    const o = addOrder(state, { hotel_id: '10', title: 'New', start: '2030-01-02 09:00', due: '2030-01-02 10:00' });
+    expect(upload({ package_lostfound_id: String(o.maintenance_id), type: 'create_mtn' })).toEqual({ saved: 1 });
+    expect(String(call('form_update_maintenance.php', { maintenance_id: String(o.maintenance_id) }).html_attachment)).toContain('gasket.jpg');
+  });
+});
+
 describe('the demo fragments meet the app', () => {
   async function openFirstOrder(): Promise<void> {
     await win.GoToCalendarMaintenance();
@@ -117,7 +146,7 @@ describe('the demo fragments meet the app', () => {
     no.checked = true;
     tap(no, 'onchange');
     await flush(500);
-    (q('.popup.modal-in input[name="maintenance_task_reason_id"]') as HTMLInputElement).checked = true;
+    (q('.popup.modal-in input[name="maintenance_task_reason_id"][value="1"]') as HTMLInputElement).checked = true;
     tap(q('#btn-save-task-reason'));
     await flush(1500);
     expect(ordersOf(state).tasks.find((x) => x.maintenance_id === 3001)?.reason).toBe('Part missing');
@@ -141,5 +170,46 @@ describe('the demo fragments meet the app', () => {
     await flush(600);
     expect(ordersOf(state).damages).toEqual([expect.objectContaining({ item_id: 'a1', maintenance_id: '3001', type: 'item', description: 'Leaking', name: 'Boiler B-1', staff_id: '501' })]);
     expect(dialogTexts()).toEqual([]);
+  });
+
+  it('a No saved without choosing a reason is kept and shown as No; a clear takes the answer back', async () => {
+    await openFirstOrder();
+    const radios = (value: '0' | '1') => Array.from(document.querySelectorAll<HTMLInputElement>(`#tab_page_update_maintenance_task input[type="radio"][value="${value}"]`));
+    const taskId = Number(radios('1')[0].getAttribute('data-taskid'));
+    const task = () => ordersOf(state).tasks.find((x) => x.task_id === taskId);
+    radios('0')[0].checked = true;
+    tap(radios('0')[0], 'onchange');
+    await flush(500);
+    tap(q('#btn-save-task-reason'));
+    await flush(1500);
+    expect(toastTexts()).toContain(en('updated_successfully'));
+    expect(task()).toMatchObject({ answer: '0', reason_id: '', reason: '' });
+    expect(radios('0')[0].checked).toBe(true);
+    // the closed popup goes at the end of its transition, which the test document never fires
+    document.querySelectorAll('.popup.mtn-reason-popup.modal-out').forEach((p) => p.remove());
+    const clear = q(`#mtn-task-${taskId} [onclick^="ClearUpdateTask"]`);
+    tap(clear);
+    await flush(1500);
+    expect(task()?.answer).toBe('');
+    expect(radios('0')[0].checked || radios('1')[0].checked).toBe(false);
+  });
+
+  it('a photo kept with the order shows in its attachments popup', async () => {
+    upload({ package_lostfound_id: '3001', type: 'create_mtn' });
+    await openFirstOrder();
+    expect(q('#div-list-attachment-update-maintenance .mtn-attachment')?.textContent).toContain('gasket.jpg');
+  });
+
+  it('an empty damage report is refused: the app does not send it, the service does not keep it', async () => {
+    expect(call('save_update_maintenance_item_damage.php', { item_id: 'a1', maintenance_id: '3001', type: 'item', description: '  ', name: 'Boiler B-1', status: '1' })).toEqual({ saved: 0 });
+    await win.GoToItemInformation('a1', '3001');
+    await flush(600);
+    tap(q('#btn-report-damage'));
+    await flush(500);
+    tap(q('#btn-save-damage'));
+    await flush(600);
+    expect(dialogTexts()).toEqual([en('add_description')]);
+    expect(toastTexts()).not.toContain(en('updated_successfully'));
+    expect(ordersOf(state).damages).toEqual([]);
   });
 });

@@ -4,15 +4,18 @@
  * record belongs to a hotel; rights come from the session, never from posted fields.
  */
 import {
-  ASSET_ANSWER as ASSET, CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS, MATERIAL_ANSWER, ORDER_ANSWER as ORDER, TASK_ANSWER as TASK, VALIDATE_ANSWER,
+  ASSET_ANSWER as ASSET, CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS, MATERIAL_ANSWER, ORDER_ANSWER as ORDER, PHOTO_TYPE, TASK_ANSWER as TASK,
+  VALIDATE_ANSWER,
 } from '../../../maintenance/orders/contract';
 import type { Endpoint, EndpointTable } from '../../registry';
 import { may, sessionOf, type DemoState } from '../../state';
 import { languageOf } from '../../texts';
+import { keepRecordPhotos } from '../../tickets/endpoints';
 import { list, text, withinLimits, type DemoRequest, type Fields } from '../../types';
 import {
   assetListHtml, commentPopupHtml, createMaterialHtml, damagePopupHtml, dayListHtml, editMaterialHtml, firstBlockHtml, itemDetailsHtml,
-  itemFilesHtml, itemRecordsHtml, materialListHtml, orderFormHtml, reasonPopupHtml, taskFormHtml, taskListHtml, textsOf, ticketFromTaskHtml,
+  itemFilesHtml, itemRecordsHtml, materialListHtml, orderAttachmentsHtml, orderFormHtml, reasonPopupHtml, taskFormHtml, taskListHtml,
+  textsOf, ticketFromTaskHtml,
 } from './fragments';
 import { DAY_NAMES, MONTH_NAMES } from './texts';
 import {
@@ -76,6 +79,14 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
     return s().tasks.filter((x) => x.maintenance_id === o.maintenance_id && (x.item_id === '' || chosen.includes(x.item_id)));
   };
   const canUpdate = (req: DemoRequest) => may(state, req, 'role_maintenance_update');
+  // an order's photos, from the create form and from its attachments popup, are kept with the order
+  keepRecordPhotos(state, PHOTO_TYPE, (req, id, photo) => {
+    const o = s().orders.find((x) => x.maintenance_id === id && x.hotel_id === hotelOf(req));
+    if (!o) return false;
+    o.photos.push(photo);
+    touch(o);
+    return true;
+  });
 
   const endpoints: Record<string, Endpoint['handler']> = {
     [ENDPOINTS.calendar]: (req) => {
@@ -121,7 +132,7 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
         [ORDER.items]: o.items,
         [ORDER.itemsTask]: itemsTask,
         [ORDER.form]: orderFormHtml(s(), o, text(req.fields, 'calendar_date_now'), canUpdate(req), tx),
-        [ORDER.attachments]: '',
+        [ORDER.attachments]: orderAttachmentsHtml(o, tx),
         maintenance_status: running ? 1 : o.started ? 2 : 0,
         maintenance_completed: o.status === 2 ? 1 : 0,
         ...durationFields(secondsOf(o)),
@@ -206,12 +217,15 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
       if (!found || !['0', '1'].includes(answer) || !withinLimits(req.fields, { reason: REASON_LIMIT })) return FAILED;
       const { task, order } = found;
       const startedBefore = order.started;
-      // "0" without a reason is a cleared task; a No comes through its reason popup
-      const cleared = answer === '0' && text(req.fields, 'reason_id') === '' && text(req.fields, 'reason') === '';
+      // "0" without any reason is a cleared task; a No comes through its reason popup, which always
+      // sends a reason: "no reason given" when none was chosen
+      const reasonId = text(req.fields, 'reason_id');
+      const comment = text(req.fields, 'reason');
+      const cleared = answer === '0' && reasonId === '' && comment === '';
       task.answer = cleared ? '' : (answer as '0' | '1');
-      const reason = REASONS.find((r) => r.id === text(req.fields, 'reason_id'));
+      const reason = REASONS.find((r) => r.id === reasonId);
       task.reason_id = reason?.id ?? '';
-      task.reason = [reason?.name, text(req.fields, 'reason')].filter(Boolean).join(': ');
+      task.reason = [reason?.name, comment].filter(Boolean).join(': ');
       touch(order);
       return [{ saved: 1, [TASK.orderStatus]: startedBefore ? 1 : 0, [TASK.orderRecord]: order.maintenance_id }];
     },
@@ -345,7 +359,9 @@ export function maintenanceEndpoints(state: DemoState): EndpointTable {
 
     [ENDPOINTS.damage]: (req) => {
       const f = req.fields;
-      if (!assetsOf(hotelOf(req)).some((a) => a.item_id === text(f, 'item_id')) || !withinLimits(f, { description: COMMENT_LIMIT, name: NAME_LIMIT })) return FAILED;
+      // a report that describes nothing records no damage
+      const known = assetsOf(hotelOf(req)).some((a) => a.item_id === text(f, 'item_id'));
+      if (!known || text(f, 'description').trim() === '' || !withinLimits(f, { description: COMMENT_LIMIT, name: NAME_LIMIT })) return FAILED;
       s().damages.push({
         item_id: text(f, 'item_id'), maintenance_id: text(f, 'maintenance_id'), type: text(f, 'type'), description: text(f, 'description'),
         name: text(f, 'name'), status: text(f, 'status'), staff_id: sessionOf(state, req)?.staff.staff_id ?? '',

@@ -7,7 +7,7 @@ import { esc } from '../../types';
 import { textsFor } from '../../texts';
 import { ORDER_TEXTS } from './texts';
 import {
-  dateTimeOf, LOCATIONS, MATERIAL_CATALOGUE, OPERATIONS, ORDER_STAFF, REASONS, type DemoAsset, type DemoOrder, type DemoTask, type OrdersState,
+  dateTimeOf, LOCATIONS, MATERIAL_CATALOGUE, NO_REASON_GIVEN, OPERATIONS, ORDER_STAFF, REASONS, type DemoAsset, type DemoOrder, type DemoTask, type OrdersState,
 } from './state';
 
 export type T = ReturnType<typeof textsFor<keyof typeof ORDER_TEXTS>>;
@@ -45,10 +45,11 @@ export function orderFormHtml(s: OrdersState, o: DemoOrder, calendarDate: string
   const pending = o.status === 1;
   const priorities: Array<[string, string]> = [['1', t('low')], ['2', t('medium')], ['3', t('high')]];
   const comments = o.comments.map((c) => `<li class="item-content"><div class="item-inner"><div class="item-title">${esc(c.staff)}</div><div class="item-after">${esc(c.text)}</div></div></li>`).join('');
+  // the asset label is the smart select's own value element: one label, whoever writes it
   const assetPicker = o.type === 0
     ? `<li class="select-location-ce"><a href="#" class="item-link smart-select" data-open-in="popup" data-close-on-select="false" data-popup-close-link-text="OK">
         <select id="${F.assets}" name="${F.assets}" multiple onchange="validate_old_item_task(this)">${assets.map((a) => opt(a.item_id, a.name, o.items.includes(a.item_id))).join('')}</select>
-        <div class="item-content"><div class="item-inner"><div class="item-title">${esc(t('assets'))}</div><div class="items_label">${esc(chosen.map((a) => a.name).join(', '))}</div></div></div></a></li>`
+        <div class="item-content"><div class="item-inner"><div class="item-title">${esc(t('assets'))}</div><div class="item-after items_label">${esc(chosen.map((a) => a.name).join(', '))}</div></div></div></a></li>`
     : '';
   const hidden = (id: string, value: string) => `<input type="hidden" id="${id}" name="${id}" value="${value}">`;
   return `<form id="${F.form}" name="${F.form}" onsubmit="return false">
@@ -91,6 +92,13 @@ export function orderFormHtml(s: OrdersState, o: DemoOrder, calendarDate: string
 </form>`;
 }
 
+/** The order's photos for its attachments popup, newest first; a tap opens the viewer. */
+export function orderAttachmentsHtml(o: DemoOrder, t: T): string {
+  if (o.photos.length === 0) return `<div class="block mtn-no-attachments">${esc(t('noAttachments'))}</div>`;
+  return `<div class="list media-list"><ul>${[...o.photos].reverse().map((p) => `<li class="mtn-attachment"><a href="#" class="item-link item-content" onclick="OpenViewImage(${lit(p.url)})">
+    <div class="item-media"><img src="${esc(p.url)}" width="60" height="60" alt=""></div><div class="item-inner"><div class="item-title">${esc(p.name)}</div></div></a></li>`).join('')}</ul></div>`;
+}
+
 export function assetListHtml(assets: DemoAsset[], o: DemoOrder, t: T): string {
   if (assets.length === 0) return '';
   return `<div class="list media-list"><ul>${assets.map((a) => `<li><a href="#" class="item-link item-content" onclick="GoToItemInformation(${lit(a.item_id)}, ${lit(o.maintenance_id)})">
@@ -121,8 +129,10 @@ export function taskListHtml(tasks: DemoTask[], assets: DemoAsset[], canTicket: 
 }
 
 export function reasonPopupHtml(selector: string, type: string, t: T): string {
+  const reason = (id: string, name: string, checked: boolean) =>
+    `<li><label class="item-radio item-content"><input type="radio" name="maintenance_task_reason_id" value="${esc(id)}"${checked ? ' checked' : ''}><i class="icon icon-radio"></i><div class="item-inner"><div class="item-title">${esc(name)}</div></div></label></li>`;
   const reasons = type === '1'
-    ? `<div class="list"><ul>${REASONS.map((r) => `<li><label class="item-radio item-content"><input type="radio" name="maintenance_task_reason_id" value="${esc(r.id)}"><i class="icon icon-radio"></i><div class="item-inner"><div class="item-title">${esc(r.name)}</div></div></label></li>`).join('')}</ul></div>`
+    ? `<div class="list"><ul>${reason(NO_REASON_GIVEN, t('noReason'), true)}${REASONS.map((r) => reason(r.id, r.name, false)).join('')}</ul></div>`
     : '';
   return `<div class="popup mtn-reason-popup"><div class="page"><div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner"><div class="title">${esc(t('reason'))}</div></div></div>
     <div class="page-content">${reasons}

@@ -4,6 +4,7 @@
  * reports; and the ERP flag of each hotel.
  */
 import type { DemoState } from '../../state';
+import type { KeptPhoto } from '../../tickets/endpoints';
 
 export type OrderStatus = 1 | 2;
 /** '' unanswered, '1' yes, '0' no */
@@ -69,6 +70,8 @@ export interface DemoOrder {
   started: boolean;
   comments: Array<{ staff: string; text: string }>;
   materials: DemoMaterial[];
+  /** photos uploaded for the order, at its creation and from its attachments popup, oldest first */
+  photos: KeptPhoto[];
   updated: number;
 }
 
@@ -103,6 +106,9 @@ export const ORDER_STAFF: ReadonlyArray<{ id: string; name: string }> = [
 export const LOCATIONS: ReadonlyArray<{ id: string; name: string }> = [
   { id: 'r101', name: '101' }, { id: 'r102', name: '102' }, { id: 'r201', name: '201' }, { id: 'l1', name: 'Boiler room' }, { id: 'l2', name: 'Lobby' },
 ];
+
+/** The reason a No saved without choosing one carries (the popup's first choice); a cleared answer comes without any. */
+export const NO_REASON_GIVEN = '0';
 
 export const REASONS: ReadonlyArray<{ id: string; name: string }> = [
   { id: '1', name: 'Part missing' }, { id: '2', name: 'Room occupied' }, { id: '3', name: 'Needs a specialist' },
@@ -145,7 +151,7 @@ function seed(): OrdersState {
   const now = Date.now();
   const order = (o: Partial<DemoOrder> & Pick<DemoOrder, 'maintenance_id' | 'hotel_id' | 'title' | 'start' | 'due'>): DemoOrder => ({
     status: 1, priority: '2', assignees: [], rooms: ['l1'], items: [], pastItems: [], type: 0, integration: false, elapsed: 0,
-    runningSince: null, started: false, comments: [], materials: [], updated: now, ...o,
+    runningSince: null, started: false, comments: [], materials: [], photos: [], updated: now, ...o,
   });
   const orders: DemoOrder[] = [
     order({ maintenance_id: 3001, hotel_id: '10', title: 'Boiler check', start: at(0, 9), due: at(0, 12), assignees: ['501'], items: ['a1'], pastItems: ['a1', 'a4'] }),
@@ -190,7 +196,7 @@ export function addOrder(state: DemoState, order: NewOrder, tasks?: ReadonlyArra
   const items = order.items ?? [];
   const created: DemoOrder = {
     status: 1, priority: '2', assignees: [], rooms: [], type: items.length ? 0 : 1, integration: s.erp[order.hotel_id] ?? false, elapsed: 0,
-    runningSince: null, started: false, comments: [], materials: [], ...order, items, pastItems: [...items], maintenance_id: s.nextOrderId++, updated: Date.now(),
+    runningSince: null, started: false, comments: [], materials: [], photos: [], ...order, items, pastItems: [...items], maintenance_id: s.nextOrderId++, updated: Date.now(),
   };
   s.orders.push(created);
   if (tasks) {

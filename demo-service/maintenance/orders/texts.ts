@@ -6,7 +6,7 @@ type Key =
   | 'newComment' | 'history' | 'attachments' | 'noOrders' | 'lastUpdated' | 'notAvailable' | 'yes' | 'no' | 'clear' | 'comment'
   | 'edit' | 'delete' | 'ticket' | 'reason' | 'cancel' | 'description' | 'external' | 'price' | 'material' | 'operation'
   | 'quantity' | 'requestMaterial' | 'serial' | 'room' | 'reportDamage' | 'noRecords' | 'noFiles' | 'noTasks' | 'noMaterials'
-  | 'low' | 'medium' | 'high' | 'nobody' | 'damage';
+  | 'low' | 'medium' | 'high' | 'nobody' | 'damage' | 'noAttachments' | 'noReason';
 
 const row = (en: string, es: string, de: string, fr: string, it: string, pt: string, zh: string, zhtrad: string, js: string) =>
   ({ en, es, de, fr, it, pt, zh, zhtrad, js });
@@ -57,6 +57,8 @@ export const ORDER_TEXTS: TextTable<Key> = {
   high: row('High', 'Alta', 'Hoch', 'Haute', 'Alta', 'Alta', '高', '高', '高'),
   nobody: row('Nobody', 'Nadie', 'Niemand', 'Personne', 'Nessuno', 'Ninguém', '无人', '無人', 'なし'),
   damage: row('Damage', 'Daño', 'Schaden', 'Dommage', 'Danno', 'Dano', '损坏', '損壞', '損傷'),
+  noAttachments: row('No attachments yet', 'Aún no hay adjuntos', 'Noch keine Anhänge', 'Aucune pièce jointe', 'Nessun allegato', 'Ainda sem anexos', '暂无附件', '暫無附件', '添付ファイルはまだありません'),
+  noReason: row('No reason given', 'Sin motivo', 'Ohne Angabe eines Grundes', 'Sans raison précisée', 'Nessun motivo indicato', 'Sem motivo', '未说明原因', '未說明原因', '理由なし'),
 };
 
 /** Month names and short day names as the service sends them for the calendar. */
