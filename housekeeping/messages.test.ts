@@ -5,7 +5,7 @@ import { cancelSessionTimers, endSession } from '../core/session-timers';
 import { busy, openPopupFragment } from './../core/ui';
 import { sosCountingDown } from './messages';
 import {
-  ATTENDANT_SESSION, clickDialogButton, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, messageTableFromDisk, restoreStandIns, startSignedIn, tap, toastTexts, vi,
+  ATTENDANT_SESSION, clickDialogButton, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, leaveUndone, messageTableFromDisk, notDone, restoreStandIns, startSignedIn, tap, toastTexts, vi,
   win, type TestApp,
 } from './test-kit';
 import { housekeepingModule } from './module';
@@ -141,16 +141,8 @@ describe('the SOS countdown', () => {
     for (const lang of Object.keys(table)) expect([lang, table[lang].sos_countdown.replace('{seconds}', '5')]).toEqual([lang, table[lang].sos_modal]);
   });
 
-  it.each([
-    ['refused (return 0)', [{ return: 0 }]],
-    ['refused (no return)', [{}]],
-    ['an answer without a record', []],
-    ['no answer', 'network'],
-    ['status 500', 500],
-    ['a body that is not JSON', 'notjson'],
-  ] as const)('an SOS not sent (%s) is told, and Send again sends it at once', async (_n, how) => {
-    if (Array.isArray(how)) t.service.answer(SEND, how);
-    else t.service.fail(SEND, how as 'network' | 500 | 'notjson');
+  it.each(notDone())('an SOS not sent (%s) is told, and Send again sends it at once', async (_n, how) => {
+    leaveUndone(t, SEND, how);
     win.Send_SOS_Direct(532, '203');
     await vi.advanceTimersByTimeAsync(5000);
     await flush();
