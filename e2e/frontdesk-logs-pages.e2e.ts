@@ -119,6 +119,11 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
     const hotelChart = '#div-page-passon > #chart_div';
     const departmentChart = '#div-page-passon-update #chart_div';
     await expect.poll(inked(hotelChart), { timeout: 5000 }).toBeGreaterThan(500);
+    // a department without data first: its placeholder in the department's place, the hotel chart kept
+    await page.click('#score-department-4');
+    await expect.poll(() => page.locator('#div-page-passon-update').textContent(), { timeout: 5000 }).toContain('No Activity');
+    expect(await page.locator('#div-page-passon > #chart_div').textContent()).not.toContain('No Activity');
+    expect(await inked(hotelChart)()).toBeGreaterThan(500);
     await page.click('#score-department-2');
     await expect.poll(inked(departmentChart), { timeout: 5000 }).toBeGreaterThan(500);
     // the hotel chart stays drawn beside the department's
