@@ -111,7 +111,7 @@ export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['ha
     [PASSON.save]: (req) => {
       const f = req.fields;
       const figures = ['arrivals', 'departures', 'occupied_rooms'].map((k) => text(f, k));
-      if (figures.some((v) => v !== '' && !Number.isFinite(Number(v)))) return [{ saved: 0 }];
+      if (figures.some((v) => v !== '' && !PASSON.figure.test(v.trim()))) return [{ saved: 0 }];
       const clip = (k: string) => text(f, k).slice(0, 20_000);
       Object.assign(passOnOf(hotelOf(req)), {
         general_information: clip('general_information'), special_arrivals: clip('special_arival'), arrivals: figures[0], departures: figures[1],

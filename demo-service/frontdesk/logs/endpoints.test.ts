@@ -118,7 +118,7 @@ describe('the demo checkpoints, pass-on, score and videos', () => {
   });
 
   it('the pass-on log keeps what was saved per hotel and refuses a figure that is not a number', () => {
-    expect(first(call('save_update_passon.php', { arrivals: 'Infinity' })).saved).toBe(0);
+    for (const arrivals of ['Infinity', '0b11', '0o7', '0x1A']) expect([arrivals, first(call('save_update_passon.php', { arrivals })).saved]).toEqual([arrivals, 0]);
     expect(first(call('save_update_passon.php', { arrivals: '12', general_information: '<b>x</b>', field2: 'f' })).saved).toBe(1);
     expect(passOnRecord(state, '12')).toMatchObject({ arrivals: '12', general_information: '<b>x</b>', fields: ['', 'f', '', ''] });
     expect(first(call('form_update_passon.php', {})).general_information).toBe('<b>x</b>');
