@@ -95,10 +95,12 @@ export async function CreateRegisterEventHSK(cleaning_id?: unknown, event_id?: u
   return list;
 }
 
-/** After the supervisor's save: links the ticket, refreshes both lists, two screens back. */
-export async function to_pick_up_hk(cleaning_id?: unknown, event_id?: unknown): Promise<boolean> {
+/**
+ * After the supervisor's save: links the ticket, refreshes both lists, two screens back. A link
+ * not made is told here, so this resolves to nothing a save would take for a failed reload.
+ */
+export async function to_pick_up_hk(cleaning_id?: unknown, event_id?: unknown): Promise<void> {
   blurInputs();
-  let done = false;
   await runAction({
     base: 'routes',
     endpoint: ROUTES.pickUpLink,
@@ -109,7 +111,6 @@ export async function to_pick_up_hk(cleaning_id?: unknown, event_id?: unknown): 
         notLinked();
         return;
       }
-      done = true;
       refreshSupervisorLists();
       GoBack();
       holdBusy(SECOND_BACK_MS, () => GoBack());
@@ -118,5 +119,4 @@ export async function to_pick_up_hk(cleaning_id?: unknown, event_id?: unknown): 
       if (why === 'transport') notLinked();
     },
   });
-  return done;
 }
