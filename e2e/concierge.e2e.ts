@@ -37,6 +37,25 @@ describe('concierge in Chromium', () => {
     await expect.poll(() => page.locator('#div-list-activity-calendar [id^="activity-row-"]').count()).toBe(2);
     await expectAccessible(page, 'the concierge calendar');
 
+    // the status filter shows what is chosen: Pending lists no Done activity, All lists both again
+    const visibleRows = () => page.locator('#div-list-activity-calendar [id^="activity-row-"]:visible').evaluateAll((rows) => rows.map((r) => r.id));
+    const chooseStatus = async (label: string) => {
+      await page.click('#filter-concierge-icon');
+      const option = page.locator('.page-current.smart-select-page label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).first();
+      await expect.poll(() => option.count(), { timeout: 5000 }).toBe(1);
+      await option.click();
+      await expect.poll(() => page.locator(current('page-concierge')).count(), { timeout: 5000 }).toBe(1);
+    };
+    await chooseStatus('Pending');
+    await expect.poll(visibleRows).toEqual(['activity-row-4001']);
+    expect(await page.locator('#div-list-activity-calendar #activity-row-4002').textContent()).toContain('Done');
+    await chooseStatus('Completed');
+    await expect.poll(visibleRows).toEqual(['activity-row-4002']);
+    await chooseStatus('My Assigns');
+    await expect.poll(visibleRows).toEqual(['activity-row-4001']);
+    await chooseStatus('All');
+    await expect.poll(visibleRows).toEqual(['activity-row-4001', 'activity-row-4002']);
+
     // a tap on the day after tomorrow lists its activity
     const later = new Date(today.y, today.m, today.d + 2);
     if (later.getMonth() !== today.m) {

@@ -49,15 +49,29 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
     }));
     expect(traces).toEqual({ ran: null, handlers: 0, link: null });
 
+    // a code that records nothing clears the result shown and says nothing was recorded
+    const notRecorded = 'Nothing was recorded: the code is not a checkpoint of this hotel, or it could not be reached.';
     const before = demo.requests.length;
     for (const code of [`http://127.0.0.2:1/ver_4_7_12/checkpoint/lobby`, `${demo.origin}.evil.example/x`, `http://evil@${demo.origin.slice(7)}/ver_4_7_12/checkpoint/lobby`, 'not a code']) {
       await page.evaluate((c) => (window.__testControl!.scanText = c), code);
       await page.click('#replay');
+      await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent()).toBe(notRecorded);
+      expect(await page.locator('#div-page-checkpoint h2').count()).toBe(0);
+      await page.locator('.dialog.modal-in .dialog-button').click();
+      await expect.poll(() => page.locator('.dialog.modal-in').count()).toBe(0);
     }
-    await page.waitForTimeout(300);
     expect(demo.requests.slice(before).filter((r) => r.endpoint.startsWith('checkpoint/'))).toEqual([]);
-    await expect.poll(() => page.locator('#div-page-checkpoint h2').textContent()).toBe('Pool');
-    expect(app.consoleErrors).toEqual([]);
+    // an unknown checkpoint of the service (404) records nothing either; the screen's own button scans again
+    await page.evaluate((code) => (window.__testControl!.scanText = code), `${demo.origin}/ver_4_7_12/checkpoint/lobby`);
+    await page.click('#div-page-checkpoint .button.fd-scan-checkpoint');
+    await expect.poll(() => page.locator('#div-page-checkpoint h2').textContent()).toBe('Lobby');
+    await page.evaluate((code) => (window.__testControl!.scanText = code), `${demo.origin}/ver_4_7_12/checkpoint/roof`);
+    await page.click('#replay');
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent()).toBe(notRecorded);
+    expect(await page.locator('#div-page-checkpoint').textContent()).not.toContain('Lobby');
+    expect(requestsTo(demo, 'checkpoint/roof/507/12')).toHaveLength(1);
+    // the browser's own line for the 404 of that unknown checkpoint is all the console holds
+    expect(app.consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 404 (Not Found)']);
   });
 
   it('the pass-on sanitizer keeps only formatting, no attributes', async () => {
@@ -119,6 +133,11 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
     const hotelChart = '#div-page-passon > #chart_div';
     const departmentChart = '#div-page-passon-update #chart_div';
     await expect.poll(inked(hotelChart), { timeout: 5000 }).toBeGreaterThan(500);
+    // a department without data first: its placeholder in the department's place, the hotel chart kept
+    await page.click('#score-department-4');
+    await expect.poll(() => page.locator('#div-page-passon-update').textContent(), { timeout: 5000 }).toContain('No Activity');
+    expect(await page.locator('#div-page-passon > #chart_div').textContent()).not.toContain('No Activity');
+    expect(await inked(hotelChart)()).toBeGreaterThan(500);
     await page.click('#score-department-2');
     await expect.poll(inked(departmentChart), { timeout: 5000 }).toBeGreaterThan(500);
     // the hotel chart stays drawn beside the department's

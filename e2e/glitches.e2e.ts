@@ -46,11 +46,22 @@ describe('glitches in Chromium', () => {
     await page.fill('#cg_situation', 'Sauna too cold <again>');
     await page.click('#click_advanceCreateGlitch');
     await expect.poll(() => page.locator('#cg_cost_total').isVisible()).toBe(true);
+    // digits only: a non-digit is refused as it comes, by keys and by a soft keyboard (no key codes),
+    // and the field shows it; a text holding one is refused whole, with a message
+    const flashing = (id: string) => page.evaluate((i) => document.getElementById(i)!.classList.contains('fd-digits-refused'), id);
     await page.locator('#cg_cost_total').pressSequentially('x12a5', { delay: 20 });
     expect(await page.inputValue('#cg_cost_total')).toBe('125');
-    await page.fill('#cg_revenue_total', '40 €');
-    await page.locator('#cg_revenue_total').blur();
+    expect(await flashing('cg_cost_total')).toBe(true);
+    await page.focus('#cg_revenue_total');
+    for (const ch of '40') await page.keyboard.insertText(ch);
+    await page.keyboard.insertText(',');
     expect(await page.inputValue('#cg_revenue_total')).toBe('40');
+    expect(await flashing('cg_revenue_total')).toBe(true);
+    await page.keyboard.insertText('5,90');
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent()).toBe('Only the digits 0 to 9 can be entered here. The text was not added.');
+    expect(await page.inputValue('#cg_revenue_total')).toBe('40');
+    await page.locator('.dialog.modal-in .dialog-button').click();
+    await expect.poll(() => page.locator('.dialog.modal-in').count()).toBe(0);
     await page.fill('#glitch_custom_value_1', 'Free massage');
     await expectAccessible(page, 'the create-glitch form');
 

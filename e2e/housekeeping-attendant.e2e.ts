@@ -48,6 +48,8 @@ describe('the room attendant in Chromium', () => {
     await page.click('#hsk-current-open');
     await expect.poll(() => page.locator(current('page-view-hsk')).count(), { timeout: 5000 }).toBe(1);
     await page.click('#hsk-action-finish');
+    // "Cleaning Completed?" under the done mark, not a red cross
+    await expect.poll(() => page.locator('.dialog.modal-in .q-card-image').getAttribute('src')).toBe('img/Q_mob_done_img.svg');
     await page.locator('.dialog.modal-in .btn_inspection', { hasText: 'Yes' }).click();
     const handover = await waitFor(() => requestsTo(demo, 'index.php/housekeeping/sendToPMS')[0], 5000);
     expect(handover.fields).toEqual({ cleaning_id: '7001', hotel_id: '10' });
@@ -77,9 +79,23 @@ describe('the room attendant in Chromium', () => {
     await expect.poll(() => page.locator(current('page-view-hsk')).count(), { timeout: 5000 }).toBe(1);
     await page.click('#go_SOS_hsk');
     await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent()).toContain('SOS will be sent in 5 seconds');
+    // the countdown counts
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 3000 }).toContain('SOS will be sent in 3 seconds');
     await page.locator('.dialog.modal-in .dialog-button', { hasText: 'Cancel' }).click();
-    await page.waitForTimeout(5500);
+    await page.waitForTimeout(3500);
     expect(requestsTo(demo, 'send_sos')).toHaveLength(1);
+
+    // an SOS that does not go out is told, and Send again sends it
+    demo.failures.push({ endpoint: 'con_hk_supervisor/send_sos', mode: '500', times: 1 });
+    await page.click('#go_SOS_hsk');
+    await page.locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).click();
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 8000 }).toBe('The SOS was not sent: your supervisor has not been alerted. Send it again?');
+    expect(requestsTo(demo, 'send_sos')).toHaveLength(2);
+    await page.locator('.dialog.modal-in .dialog-button', { hasText: 'Send again' }).click();
+    const sos = await waitFor(() => requestsTo(demo, 'send_sos')[2], 5000);
+    expect(sos.fields).toMatchObject({ housekeeper_id: '532', comment: 'SOS - SOS - SOS' });
+    await expect.poll(() => page.locator('#toast-list').textContent(), { timeout: 5000 }).toContain('Saved Successfully');
+    await expect.poll(() => page.locator(current('page-list-housekeeping')).count(), { timeout: 5000 }).toBe(1);
 
     // a housekeeping push: its card, the sender as text
     await page.evaluate(() =>
@@ -101,6 +117,7 @@ describe('the room attendant in Chromium', () => {
       .toEqual([360, true]);
     await page.locator('.dialog.modal-in .button', { hasText: 'CLOSE' }).click();
     await expect.poll(() => page.locator('.dialog.modal-in').count()).toBe(0);
-    expect(app.consoleErrors).toEqual([]);
+    // the browser's own line for the SOS failed on purpose is all the console holds
+    expect(app.consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
   });
 });

@@ -109,6 +109,29 @@ describe('the housekeeping supervisor in Chromium', () => {
     const link = await waitFor(() => requestsTo(demo, 'con_hk_supervisor/create_event_hk')[0], 5000);
     expect(link.fields).toMatchObject({ cleaning_id: '7008', event_id: '1013' });
     await expect.poll(() => page.locator(current('page-inspection-hk')).count(), { timeout: 5000 }).toBe(1);
+
+    // the room again: a hand-over the service refuses puts the attendant shown back, and says so
+    await page.click('#hk-inspect-row-7008');
+    await expect.poll(() => page.locator(current('page-room-inspection-hk')).count(), { timeout: 5000 }).toBe(1);
+    const attendant = '#form-room-inspection-hk-supervisor #hk-attendant-select';
+    expect(await page.inputValue(attendant)).toBe('542');
+    demo.failures.push({ endpoint: 'con_hk_supervisor/change_hkstaff', mode: 'saved0', times: 1 });
+    await page.selectOption(attendant, '543');
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent()).toBe('The room could not be handed to that room attendant; it stays with the one shown.');
+    expect(await page.inputValue(attendant)).toBe('542');
+    await page.locator('.dialog.modal-in .dialog-button').click();
+    await expect.poll(() => page.locator('.dialog.modal-in').count()).toBe(0);
+
+    // a pick-up whose link is refused: the ticket is saved once, its form is left, and the supervisor is told
+    demo.failures.push({ endpoint: 'con_hk_supervisor/create_event_hk', mode: 'saved0', times: 1 });
+    await page.click('#go_Pick_Up');
+    await expect.poll(() => page.locator(current('page-create-event')).count(), { timeout: 5000 }).toBe(1);
+    await page.fill('#ce_comments', 'Pick up the second board');
+    await page.click('#btn-save-create-event');
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 5000 }).toBe("The ticket was saved, but it could not be linked to the room's cleaning.");
+    await expect.poll(() => page.locator(current('page-room-inspection-hk')).count(), { timeout: 5000 }).toBe(1);
+    expect(requestsTo(demo, 'save_create_event.php')).toHaveLength(2);
+    expect(requestsTo(demo, 'con_hk_supervisor/create_event_hk')).toHaveLength(2);
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -29,10 +29,8 @@ export const ATTENDANT_ANSWER = {
   history: 'html',
 } as const;
 
-/** The desktop-base hand-over of a saved status change to the property management system. */
+/** The desktop-base hand-over of a saved status change to the property management system; its answer's content is the service's. */
 export const PMS_HANDOVER = 'index.php/housekeeping/sendToPMS';
-/** The hand-over's answer `status` when the PMS took the change; anything else is a failure. */
-export const PMS_SENT = 'sent';
 
 /** Routes-API actions of the `con_hk_supervisor` controller. */
 export const SUPERVISOR_CONTROLLER = 'con_hk_supervisor';

@@ -5,7 +5,7 @@ import { cancelSessionTimers, endSession } from '../core/session-timers';
 import { busy, openPopupFragment } from './../core/ui';
 import { sosCountingDown } from './messages';
 import {
-  ATTENDANT_SESSION, clickDialogButton, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, restoreStandIns, startSignedIn, tap, toastTexts, vi,
+  ATTENDANT_SESSION, clickDialogButton, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, leaveUndone, messageTableFromDisk, notDone, restoreStandIns, startSignedIn, tap, toastTexts, vi,
   win, type TestApp,
 } from './test-kit';
 import { housekeepingModule } from './module';
@@ -117,6 +117,69 @@ describe('the SOS countdown', () => {
     expect(toastTexts()).toEqual([en('save_successfully')]);
   });
 
+  it('the dialog counts the seconds left, also when it is shown again after OK', async () => {
+    const shown = () => document.querySelector('.dialog.modal-in .dialog-text')?.textContent;
+    win.Send_SOS_Direct(532, '203');
+    expect(shown()).toBe(en('sos_modal'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown()).toBe(en('sos_countdown').replace('{seconds}', '4'));
+    clickDialogButton(en('ok'));
+    await vi.advanceTimersByTimeAsync(2000);
+    win.Send_SOS_Direct(532, '203');
+    await flush();
+    expect(shown()).toBe(en('sos_countdown').replace('{seconds}', '2'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown()).toBe(en('sos_countdown_one'));
+    expect(t.service.to(SEND)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(t.service.to(SEND)).toHaveLength(1);
+  });
+
+  it('the countdown starts with the text of five seconds in every language', () => {
+    const table = messageTableFromDisk();
+    for (const lang of Object.keys(table)) expect([lang, table[lang].sos_countdown.replace('{seconds}', '5')]).toEqual([lang, table[lang].sos_modal]);
+  });
+
+  it.each(notDone())('an SOS not sent (%s) is told, and Send again sends it at once', async (_n, how) => {
+    leaveUndone(t, SEND, how);
+    win.Send_SOS_Direct(532, '203');
+    await vi.advanceTimersByTimeAsync(5000);
+    await flush();
+    expect(t.service.to(SEND)).toHaveLength(1);
+    expect(dialogTexts()).toEqual([en('sos_not_sent')]);
+    expect([toastTexts(), busy.shown]).toEqual([[], false]);
+    t.service.answer(SEND, [{ return: 1 }]);
+    clickDialogButton(en('sos_send_again'));
+    await flush();
+    expect(t.service.to(SEND)).toHaveLength(2);
+    expect(fieldsOf(t.service.last(SEND))).toMatchObject({ housekeeper_id: '532', comment: 'SOS - SOS - SOS', room_name: '203' });
+    expect(toastTexts()).toEqual([en('save_successfully')]);
+  });
+
+  it('after a failed SOS the SOS button counts down and sends again', async () => {
+    t.service.fail(SEND, 'network');
+    win.Send_SOS_Direct(532, '203');
+    await vi.advanceTimersByTimeAsync(5000);
+    await flush();
+    clickDialogButton(en('cancel'));
+    t.service.answer(SEND, [{ return: 1 }]);
+    win.Send_SOS_Direct(532, '203');
+    expect(dialogTexts()).toEqual([en('sos_modal')]);
+    await vi.advanceTimersByTimeAsync(5000);
+    await flush();
+    expect(t.service.to(SEND)).toHaveLength(2);
+    expect(toastTexts()).toEqual([en('save_successfully')]);
+  });
+
+  it('an invalid session is no failed SOS: the log-out follows, no SOS dialog', async () => {
+    t.service.answer(SEND, { isValid: false, code: 'inValidSession' });
+    win.Send_SOS_Direct(532, '203');
+    await vi.advanceTimersByTimeAsync(5000);
+    await flush(500);
+    expect(dialogTexts()).not.toContain(en('sos_not_sent'));
+  });
+
   it('empty recipient and room go as empty fields', async () => {
     win.Send_SOS_Direct(undefined, null);
     await vi.advanceTimersByTimeAsync(5000);
@@ -138,7 +201,7 @@ describe('the SOS countdown', () => {
     expect(dialogTexts()).toEqual([]);
     win.Send_SOS_Direct(532, '203');
     await flush();
-    expect(dialogTexts()).toEqual([en('sos_modal')]);
+    expect(dialogTexts()).toEqual([en('sos_countdown').replace('{seconds}', '3')]);
     clickDialogButton(en('cancel'));
     await vi.advanceTimersByTimeAsync(6000);
     expect(t.service.to(SEND)).toHaveLength(0);

@@ -9,7 +9,7 @@ import { msg } from '../core/messages';
 import { GoBack } from '../core/navigation';
 import { exclusive, openScreen, runAction } from '../core/screen-requests';
 import { getText } from '../core/session';
-import { clearSessionTimer, sessionTimeout } from '../core/session-timers';
+import { clearSessionTimer, sessionInterval, sessionTimeout } from '../core/session-timers';
 import { blurInputs, closeCardDialog, closeDialogs, confirmDialog, toast } from '../core/ui';
 import { isSet, replaceWhenGiven } from './answer';
 import { COMPOSE_FIELDS, ROUTES, SOS_TEXT, SUPERVISOR_ANSWER } from './contract';
@@ -17,6 +17,8 @@ import { COMPOSE_FIELDS, ROUTES, SOS_TEXT, SUPERVISOR_ANSWER } from './contract'
 export const COMPOSE_PAGE = 'page-message-to-staff';
 const COMPOSE_CONTAINER = 'create-new-message-to-staff';
 export const SOS_COUNTDOWN_MS = 5000;
+/** The countdown's dialog counts the seconds left. */
+export const SOS_TICK_MS = 1000;
 
 /** A field of the compose form, looked up inside the form first (cached pages may repeat ids). */
 function composeField(id: string): HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null {
@@ -93,12 +95,32 @@ export function send_message_staff_push(e?: unknown): Promise<boolean | undefine
 
 /** The countdown's timer; the end of the session (log-out, code sign-in, hotel change) cancels it. */
 let timer_sos: ReturnType<typeof setTimeout> | undefined;
+/** The countdown's tick, which rewrites the seconds left in its dialog. */
+let countdownTick: ReturnType<typeof setTimeout> | undefined;
+let secondsLeft = 0;
 /** The countdown's dialog while it is open. */
-let countdownDialog: { opened?: boolean } | undefined;
+let countdownDialog: { opened?: boolean; el?: HTMLElement } | undefined;
 
 /** Whether a countdown is running (diagnostics and tests). */
 export function sosCountingDown(): boolean {
   return timer_sos !== undefined;
+}
+
+/** "SOS will be sent in n seconds …", in the current language. */
+export function countdownText(seconds: number): string {
+  return seconds === 1 ? msg('sos_countdown_one') : msg('sos_countdown').replace('{seconds}', String(seconds));
+}
+
+function showSecondsLeft(): void {
+  const text = countdownDialog?.opened ? countdownDialog.el?.querySelector('.dialog-text') : null;
+  if (text) text.textContent = countdownText(secondsLeft);
+}
+
+function stopCountdown(): void {
+  clearSessionTimer(timer_sos);
+  clearSessionTimer(countdownTick);
+  timer_sos = undefined;
+  countdownTick = undefined;
 }
 
 /** The countdown dialog: Cancel stops the SOS, OK only closes the dialog and the countdown goes on. */
@@ -106,9 +128,9 @@ function showCountdown(): void {
   if (countdownDialog?.opened) return;
   countdownDialog = confirmDialog({
     title: PRODUCT_NAME,
-    text: msg('sos_modal'),
+    text: countdownText(secondsLeft),
     buttons: [{ text: msg('cancel'), onClick: clear_time }, { text: msg('ok'), bold: true }],
-  }) as { opened?: boolean } | undefined;
+  }) as typeof countdownDialog;
 }
 
 /**
@@ -116,24 +138,38 @@ function showCountdown(): void {
  * it runs shows its dialog again, so that an SOS let go with OK can still be cancelled.
  */
 export function Send_SOS_Direct(staff_to_send?: unknown, room_text?: unknown): void {
-  timer_sos ??= sessionTimeout(() => {
-    timer_sos = undefined;
-    void Send_SOS_Direct_action(staff_to_send, room_text);
-  }, SOS_COUNTDOWN_MS);
+  if (timer_sos === undefined) {
+    secondsLeft = SOS_COUNTDOWN_MS / SOS_TICK_MS;
+    timer_sos = sessionTimeout(() => void Send_SOS_Direct_action(staff_to_send, room_text), SOS_COUNTDOWN_MS);
+    countdownTick = sessionInterval(() => {
+      secondsLeft = Math.max(1, secondsLeft - 1);
+      showSecondsLeft();
+    }, SOS_TICK_MS);
+  }
   showCountdown();
 }
 
 /** Cancels the countdown: no SOS goes out. */
 export function clear_time(): void {
   closeDialogs();
-  clearSessionTimer(timer_sos);
-  timer_sos = undefined;
+  stopCountdown();
+}
+
+/**
+ * An SOS that did not go out (no answer, or refused): the attendant must not believe help is
+ * coming. The dialog offers to send it again at once.
+ */
+function sosNotSent(staff_to_send: unknown, room_text: unknown): void {
+  confirmDialog({
+    title: PRODUCT_NAME,
+    text: msg('sos_not_sent'),
+    buttons: [{ text: msg('cancel') }, { text: msg('sos_send_again'), bold: true, onClick: () => void Send_SOS_Direct_action(staff_to_send, room_text) }],
+  });
 }
 
 /** Sends the SOS at once; open dialogs close, a popup being typed in stays. */
 export function Send_SOS_Direct_action(staff_to_send?: unknown, room_text?: unknown): Promise<boolean | undefined> {
-  clearSessionTimer(timer_sos);
-  timer_sos = undefined;
+  stopCountdown();
   closeCardDialog();
   return exclusive('hsk-send-sos', () =>
     runAction({
@@ -148,13 +184,23 @@ export function Send_SOS_Direct_action(staff_to_send?: unknown, room_text?: unkn
         room_name: argText(room_text),
         staff_name: getText('staff_name'),
       },
-      react: sent,
+      // an answer without a record is no sent SOS either
+      anyAnswer: true,
+      react: (record) => {
+        if (record && isSet(record[SUPERVISOR_ANSWER.sent])) sent(record);
+        else sosNotSent(staff_to_send, room_text);
+      },
+      // an invalid session is no failed SOS: the log-out follows
+      failed: (why) => {
+        if (why === 'transport') sosNotSent(staff_to_send, room_text);
+      },
     }),
   );
 }
 
-/** Log-out has cancelled the timer itself; forget it. */
+/** Log-out has cancelled the timers themselves; forget them. */
 export function resetMessages(): void {
   timer_sos = undefined;
+  countdownTick = undefined;
   countdownDialog = undefined;
 }

@@ -8,7 +8,7 @@ import {
 } from './attendant/list';
 import {
   ConfirmDNDChangeStatusViewHSK, FormPopupComeBackLaterViewHSK, FormPopupRefusedServiceViewHSK, GoToFormPauseHsk, GoToViewHousekeeping,
-  modal_next_room_options_hk, modal_pause_options_hk, SaveChangeStatusViewHSK, to_clean_room_hk,
+  modal_next_room_options_hk, modal_pause_options_hk, resetUnsavedComments, SaveChangeStatusViewHSK, to_clean_room_hk,
 } from './attendant/room';
 import { not_yet_hk } from './cards';
 import { bindHistoryScroll, GoToSMSHousekeeping, HISTORY_PAGE, LoadMoreHousekeepingMessages, resetHistory, watchHistoryScroll } from './history';
@@ -87,9 +87,11 @@ export const housekeepingModule = defineModule({
     handlers: () => {
       bindAttendantTabs();
       bindNavbarControls();
-      // The cleaning clock and the SOS countdown end with the session (the row clocks are its screen timers).
+      // The cleaning clock, the SOS countdown and the comments not yet saved end with the session
+      // (the row clocks are its screen timers).
       onSessionTimersCancelled(stopRunningClock);
       onSessionTimersCancelled(resetMessages);
+      onSessionTimersCancelled(resetUnsavedComments);
     },
     infiniteScroll: bindHistoryScroll,
   },

@@ -3,7 +3,7 @@ import { currentPageId, showPage } from '../core/f7';
 import { housekeepingOf } from '../demo-service/housekeeping/state';
 import { busy } from '../core/ui';
 import {
-  ATTENDANT_SESSION, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, toastTexts, vi, win, en,
+  ATTENDANT_SESSION, dialogTexts, fieldNames, fieldsOf, finishTest, flush, leaveUndone, notDone, restoreStandIns, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, toastTexts, vi, win, en,
   type TestApp,
 } from './test-kit';
 import { housekeepingModule } from './module';
@@ -73,24 +73,51 @@ describe('create_event_pick_up_hk', () => {
 });
 
 describe('linking the new ticket', () => {
-  it("the attendant's save: on any answer the fresh room list; a transport failure stays", async () => {
+  const onCreateForm = async (pages: string[]) => {
+    for (const p of [...pages, 'page-create-event']) showPage(p);
+    await flush();
+  };
+
+  it("the attendant's save: the link with the cleaning and ticket ids, then the fresh room list", async () => {
     t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
-    t.service.answer(LINK, [{ return: 0 }]);
+    t.service.answer(LINK, [{ return: 1 }]);
+    await onCreateForm(['page-list-housekeeping', 'page-view-hsk']);
     await win.CreateRegisterEventHSK(7007, 1013);
     expect(fieldNames(t.service.last(LINK))).toEqual(['staff_id', 'hotel_id', 'cleaning_id', 'event_id', 'hotel_time_zone', 'lang']);
     expect(fieldsOf(t.service.last(LINK))).toMatchObject({ cleaning_id: '7007', event_id: '1013' });
     expect(t.service.to('form_list_housekeeping.php')).toHaveLength(1);
-    t.service.fail(LINK, 'network');
-    await win.CreateRegisterEventHSK(7007, 1014);
-    expect(t.service.to('form_list_housekeeping.php')).toHaveLength(1);
+    await flush(100);
+    expect(currentPageId()).toBe('page-list-housekeeping');
+    expect(dialogTexts()).toEqual([]);
+  });
+
+  it("the attendant's link resolves to the room list's outcome, so a save that reloads with it knows a list that did not come", async () => {
+    t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
+    t.service.answer(LINK, [{ return: 1 }]);
+    t.service.fail('form_list_housekeeping.php', 'network');
+    expect(await win.CreateRegisterEventHSK(7007, 1013)).toMatchObject({ kind: 'failure' });
+    t.service.answer('form_list_housekeeping.php', [{}]);
+    expect(await win.CreateRegisterEventHSK(7007, 1013)).toMatchObject({ kind: 'answer' });
+  });
+
+  it.each(notDone())("the attendant's link not made (%s): told, and the spent create form is left", async (_n, how) => {
+    t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
+    leaveUndone(t, LINK, how);
+    const listed = Array.isArray(how);
+    await onCreateForm(['page-list-housekeeping', 'page-view-hsk']);
+    await win.CreateRegisterEventHSK(7007, 1013);
+    await flush(100);
+    expect(dialogTexts()).toEqual([en('pickup_not_linked')]);
+    // an answer still brings the room list, as any answer does; without one the form is left for the room
+    expect(t.service.to('form_list_housekeeping.php')).toHaveLength(listed ? 1 : 0);
+    expect(currentPageId()).toBe(listed ? 'page-list-housekeeping' : 'page-view-hsk');
     expect(busy.shown).toBe(false);
   });
 
   it("the supervisor's save: both lists refreshed, one screen back at once and one more 100 ms later", async () => {
     t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
     t.service.answer(LINK, [{ return: 1 }]);
-    for (const p of ['page-hsk-supervisor', 'page-inspection-hk', 'page-room-inspection-hk', 'page-create-event']) showPage(p);
-    await flush();
+    await onCreateForm(['page-hsk-supervisor', 'page-inspection-hk', 'page-room-inspection-hk']);
     await win.to_pick_up_hk(7007, 1013);
     await flush();
     expect(t.service.to('con_hk_supervisor/dashboard')).toHaveLength(1);
@@ -100,18 +127,28 @@ describe('linking the new ticket', () => {
     await flush();
     expect(currentPageId()).toBe('page-inspection-hk');
     expect(busy.shown).toBe(false);
+    expect(dialogTexts()).toEqual([]);
   });
 
-  it.each([[{ return: 0 }], [{}]])("the supervisor's save not linked (%j): stays on the create screen", async (record) => {
+  it.each(notDone())("the supervisor's link not made (%s): told, and the spent create form is left for the room", async (_n, how) => {
     t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
-    t.service.answer(LINK, [record]);
-    showPage('page-create-event');
-    await flush();
+    leaveUndone(t, LINK, how);
+    await onCreateForm(['page-hsk-supervisor', 'page-inspection-hk', 'page-room-inspection-hk']);
     await win.to_pick_up_hk(7007, 1013);
     await flush(300);
-    expect(currentPageId()).toBe('page-create-event');
+    expect(dialogTexts()).toEqual([en('pickup_not_linked')]);
+    expect(currentPageId()).toBe('page-room-inspection-hk');
     expect(t.service.to('con_hk_supervisor/dashboard')).toHaveLength(0);
     expect(busy.shown).toBe(false);
+  });
+
+  it('an invalid session is no missing link: no notice, the log-out follows', async () => {
+    t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
+    t.service.answer(LINK, { isValid: false, code: 'inValidSession' });
+    await onCreateForm(['page-hsk-supervisor']);
+    await win.to_pick_up_hk(7007, 1013);
+    await flush(300);
+    expect(dialogTexts()).not.toContain(en('pickup_not_linked'));
   });
 });
 
@@ -137,5 +174,35 @@ describe('a pick-up with the demo service and the ticket form', () => {
     expect(toastTexts()).toContain(en('event_saved'));
     await flush(100);
     expect(currentPageId()).toBe('page-list-housekeeping');
+  });
+});
+
+describe('a pick-up whose link is not made, with the demo service and the ticket form', () => {
+  it.each([
+    ['refused', (tt: TestApp): void => {
+      tt.service.answer(LINK, [{ return: 0 }]);
+    }, 'page-list-housekeeping'],
+    ['not answered', (tt: TestApp): void => {
+      tt.service.fail(LINK, 'network');
+    }, 'page-view-hsk'],
+  ] as const)('%s: the ticket is saved once, the form is left and the user is told the room is not linked', async (_n, breakLink, landing) => {
+    const started = await startWithDemo(WITH_TICKETS, ATTENDANT_SESSION);
+    t = started.t;
+    t.service.answer('save_create_event.php', [{ saved: 1, event_id: 1013 }]);
+    await win.GoToViewHousekeeping(7001);
+    await flush(100);
+    document.getElementById('go_Pick_Up_hsk')?.click();
+    await flush(100);
+    breakLink(t);
+    (document.getElementById('ce_comments') as HTMLElement).textContent = 'Broken lamp';
+    tap(document.getElementById('btn-save-create-event'));
+    await flush();
+    await vi.advanceTimersByTimeAsync(1300);
+    await flush(100);
+    expect(t.service.to(LINK)).toHaveLength(1);
+    expect(housekeepingOf(started.state).cleanings.find((c) => c.hsk_id === 7001)?.pickups).toEqual([]);
+    expect(dialogTexts()).toEqual([en('pickup_not_linked')]);
+    expect(currentPageId()).toBe(landing);
+    expect(t.service.to('save_create_event.php')).toHaveLength(1);
   });
 });

@@ -4,10 +4,12 @@
  * housekeeping screens.
  */
 import { argId, argText } from '../core/args';
+import { currentPageId } from '../core/f7';
 import { GoBack } from '../core/navigation';
+import type { Outcome } from '../core/request';
 import { openScreen, runAction } from '../core/screen-requests';
 import { getText } from '../core/session';
-import { blurInputs, busy, insertFragment } from '../core/ui';
+import { alertMsg, blurInputs, busy, insertFragment } from '../core/ui';
 import { prepareTicketForm, TICKET_FORM as FORM } from '../tickets/shared/ticket-form';
 import { holdBusy, isSet } from './answer';
 import { ROUTES, SUPERVISOR_ANSWER as S } from './contract';
@@ -56,30 +58,65 @@ function linkFields(cleaning_id: unknown, event_id: unknown) {
   };
 }
 
-/** After the attendant's save: links the ticket, then the fresh room list. */
-export function CreateRegisterEventHSK(cleaning_id?: unknown, event_id?: unknown): Promise<boolean> {
+/**
+ * The ticket exists but is not linked to the cleaning: say so, and leave its create form, whose
+ * save has gone through (a second save would only raise a second ticket).
+ */
+function notLinked(): void {
+  busy.hide();
+  if (currentPageId() === CREATE_PAGE) GoBack();
+  alertMsg('pickup_not_linked');
+}
+
+/** A link answer names the ticket linked only with `return` set. */
+const linked = (record: Record<string, unknown> | undefined) => !!record && isSet(record[S.sent]);
+
+/**
+ * After the attendant's save: links the ticket, then the fresh room list on any answer (a link
+ * refused is told over it). Resolves to the list's outcome, for the save that reloads with it.
+ */
+export async function CreateRegisterEventHSK(cleaning_id?: unknown, event_id?: unknown): Promise<Outcome | undefined> {
   blurInputs();
-  return runAction({
+  let list: Promise<Outcome> | undefined;
+  await runAction({
     base: 'routes',
     endpoint: ROUTES.pickUpLink,
     fields: linkFields(cleaning_id, event_id),
     anyAnswer: true,
-    react: () => void GoToListHousekeeping(),
+    react: (record) => {
+      list = GoToListHousekeeping();
+      if (!linked(record)) alertMsg('pickup_not_linked');
+    },
+    failed: (why) => {
+      // an invalid session is no missing link: the log-out follows
+      if (why === 'transport') notLinked();
+    },
   });
+  return list;
 }
 
-/** After the supervisor's save: links the ticket, refreshes both lists, two screens back. */
-export function to_pick_up_hk(cleaning_id?: unknown, event_id?: unknown): Promise<boolean> {
+/**
+ * After the supervisor's save: links the ticket, refreshes both lists, two screens back. A link
+ * not made is told here, so this resolves to nothing a save would take for a failed reload.
+ */
+export async function to_pick_up_hk(cleaning_id?: unknown, event_id?: unknown): Promise<void> {
   blurInputs();
-  return runAction({
+  await runAction({
     base: 'routes',
     endpoint: ROUTES.pickUpLink,
     fields: linkFields(cleaning_id, event_id),
+    anyAnswer: true,
     react: (record) => {
-      if (!record || !isSet(record[S.sent])) return;
+      if (!linked(record)) {
+        notLinked();
+        return;
+      }
       refreshSupervisorLists();
       GoBack();
       holdBusy(SECOND_BACK_MS, () => GoBack());
+    },
+    failed: (why) => {
+      if (why === 'transport') notLinked();
     },
   });
 }

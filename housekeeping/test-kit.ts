@@ -44,6 +44,27 @@ export function holdRequests(t: TestApp, endpoint: string, count = 1, which: (fi
   return held;
 }
 
+/**
+ * The ways an endpoint leaves a write undone, refusals (answers whose `field` is not set) and
+ * failures (no answer, an error status, a body that is not JSON), as test-table rows.
+ */
+export function notDone(field = 'return'): Array<[name: string, how: unknown[] | 'network' | 500 | 'notjson']> {
+  return [
+    [`refused (${field} 0)`, [{ [field]: 0 }]],
+    [`refused (no ${field})`, [{}]],
+    ['an answer without a record', []],
+    ['no answer', 'network'],
+    ['status 500', 500],
+    ['a body that is not JSON', 'notjson'],
+  ];
+}
+
+/** Makes the fake service answer or fail an endpoint as a `notDone` row says. */
+export function leaveUndone(t: TestApp, endpoint: string, how: unknown[] | 'network' | 500 | 'notjson'): void {
+  if (Array.isArray(how)) t.service.answer(endpoint, how);
+  else t.service.fail(endpoint, how);
+}
+
 /** Fields of a request as a plain record. */
 export const fieldsOf = (req: SentRequest | undefined): Record<string, string> => Object.fromEntries(req?.fields ?? []);
 

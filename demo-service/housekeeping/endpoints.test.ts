@@ -41,7 +41,7 @@ describe('the demo housekeeping service', () => {
     expect(call('save_update_hsk_view.php', { hsk_id: '7001', action_hsk: 'finish' })[0]).toEqual({ saved: 1, async: 1 });
     expect(h().cleanings.find((c) => c.hsk_id === 7001)?.status).toBe('cleaned');
     expect(call('desktop/index.php/housekeeping/sendToPMS', { cleaning_id: '7001' })).toMatchObject({ status: 'sent' });
-    expect(call('desktop/index.php/housekeeping/sendToPMS', { cleaning_id: '9999' }).status).not.toBe('sent');
+    expect(call('desktop/index.php/housekeeping/sendToPMS', { cleaning_id: '9999' })).toMatchObject({ raw: true, status: 404 });
     expect(h().handovers.map((x) => x.cleaning_id)).toEqual(['7001']);
   });
 

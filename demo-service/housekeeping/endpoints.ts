@@ -9,7 +9,7 @@ import { sessionOf, type DemoSession, type DemoState } from '../state';
 import { list, text, type DemoRequest } from '../types';
 import { DEPT_TAGS, ROOMS } from '../tickets/tickets';
 import {
-  ATTENDANT, ATTENDANT_ANSWER as A, CLEANING_NOW, LAUNCH_ATTENDANT, LAUNCH_SUPERVISOR, PMS_HANDOVER, PMS_SENT, PUSH_PREFIX, ROUTES, SOS_TEXT,
+  ATTENDANT, ATTENDANT_ANSWER as A, CLEANING_NOW, LAUNCH_ATTENDANT, LAUNCH_SUPERVISOR, PMS_HANDOVER, PUSH_PREFIX, ROUTES, SOS_TEXT,
   SUPERVISOR_ANSWER as S,
 } from '../../housekeeping/contract';
 import * as F from './fragments';
@@ -232,11 +232,12 @@ export function housekeepingEndpoints(state: DemoState): EndpointTable {
       return [{ [S.sent]: 1, message_id: m.id }];
     }),
 
-    [`desktop/${PMS_HANDOVER}`]: guarded(null, (req, s, hk) => {
+    // an unknown cleaning is refused with an error status, as the PMS bridge does
+    [`desktop/${PMS_HANDOVER}`]: guarded(null, (req, s, hk): unknown => {
       const c = cleaningOf(s, hk, text(req.fields, 'cleaning_id'));
-      if (!c) return { status: 'unknown cleaning' };
+      if (!c) return { raw: true, status: 404, body: '{"status":"unknown cleaning"}' };
       hk.handovers.push({ cleaning_id: String(c.hsk_id), hotel_id: s.hotel.hotel_id, at: Date.now() });
-      return { status: PMS_SENT, cleaning_id: c.hsk_id };
+      return { status: 'sent', cleaning_id: c.hsk_id };
     }),
 
     // ---- the supervisor -------------------------------------------------------------------------------

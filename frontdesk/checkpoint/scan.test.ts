@@ -4,7 +4,7 @@ import { formatMoment, setItem } from '../../core/session';
 import { currentPageId } from '../../core/f7';
 import { checkpointAddress } from './scan';
 import { platform, type PagePort } from '../../platform/bridge';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
 import { frontDeskLogsModule } from '../logs/module';
 
 /** The modules these tests boot beside core's own. */
@@ -91,18 +91,38 @@ describe('scanning a checkpoint', () => {
 
   it.each([
     ['another host', 'https://evil.example/cp', async () => new Response('x')],
+    ['plain text', 'PKG-1001', async () => new Response('x')],
     ['a transport failure', 'https://ops.example.test/cp', async () => Promise.reject(new TypeError('down'))],
-    ['status 404', 'https://ops.example.test/cp', async () => new Response('gone', { status: 404 })],
+    ['status 404 (an unknown checkpoint)', 'https://ops.example.test/cp', async () => new Response('gone', { status: 404 })],
     ['a redirect, not followed', 'https://ops.example.test/cp', async () => Response.redirect('https://evil.example/page', 302)],
     ['a page answered from another origin (a redirect followed)', 'https://ops.example.test/cp', async () => answeredFrom('https://evil.example/page')],
-  ])('%s changes nothing on screen', async (_n, code, reply) => {
-    const before = document.getElementById('div-page-checkpoint')!.innerHTML;
-    answer = reply;
-    app.controls.scanText = code;
+  ])('%s records nothing: the result shown before goes, and the user is told', async (_n, code, reply) => {
+    app.controls.scanText = 'https://ops.example.test/ver_4_7_12/checkpoint/lobby';
     await win.BarcodeScanCheckpoint();
     await flush();
+    expect(document.getElementById('div-page-checkpoint')!.textContent).toContain('Checkpoint recorded');
+    answer = reply;
+    app.controls.scanText = code;
+    document.getElementById('replay')!.click();
+    await flush();
+    const content = document.getElementById('div-page-checkpoint')!;
+    expect(content.textContent).not.toContain('Checkpoint recorded');
+    expect(dialogTexts()).toEqual([en('checkpoint_not_recorded')]);
+    // the screen offers its scan again, and its button scans
+    answer = async () => new Response('<p>Pool</p>');
+    app.controls.scanText = 'https://ops.example.test/cp/pool';
+    (content.querySelector('.button.fd-scan-checkpoint') as HTMLElement).click();
+    await flush();
+    expect(content.textContent).toContain('Pool');
+  });
+
+  it('a code that records nothing, scanned from the menu before any checkpoint, is told and opens no screen', async () => {
+    app.controls.scanText = 'not a code';
+    await win.BarcodeScanCheckpoint();
+    await flush();
+    expect(gets).toHaveLength(0);
     expect(currentPageId()).not.toBe('page-view-scanner-checkpoint');
-    expect(document.getElementById('div-page-checkpoint')!.innerHTML).toBe(before);
+    expect(dialogTexts()).toEqual([en('checkpoint_not_recorded')]);
   });
 
   it('a cancelled or failing scanner calls nothing', async () => {
@@ -159,11 +179,11 @@ describe('the token and where the page came from', () => {
       expect(document.getElementById('div-page-checkpoint')!.textContent).toContain('Native page');
 
       from = 'https://evil.example/elsewhere';
-      document.getElementById('div-page-checkpoint')!.textContent = 'kept';
       await win.BarcodeScanCheckpoint();
       await flush();
       expect(calls).toHaveLength(2);
-      expect(document.getElementById('div-page-checkpoint')!.textContent).toBe('kept');
+      expect(document.getElementById('div-page-checkpoint')!.textContent).not.toContain('Native page');
+      expect(dialogTexts()).toEqual([en('checkpoint_not_recorded')]);
     } finally {
       delete p.pages;
     }

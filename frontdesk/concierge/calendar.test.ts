@@ -186,15 +186,21 @@ describe('dates in a time zone behind UTC', () => {
   });
 });
 
+/** The screen opened on the demo's concierge, on the real date (the demo seeds its days around it). */
+async function openWithDemo(): Promise<Date> {
+  vi.useRealTimers();
+  const now = new Date();
+  vi.useFakeTimers();
+  vi.setSystemTime(now);
+  serveConciergeDemo(t);
+  await win.GoToConcierge();
+  await flush(200);
+  return now;
+}
+
 describe('with the demo service', () => {
   it('the opening list shows today\'s activities, a tapped day its own, each row opens its activity', async () => {
-    vi.useRealTimers();
-    const now = new Date();
-    vi.useFakeTimers();
-    vi.setSystemTime(now);
-    serveConciergeDemo(t);
-    await win.GoToConcierge();
-    await flush(200);
+    const now = await openWithDemo();
     expect(document.querySelectorAll('#div-list-activity-calendar [id^="activity-row-"]')).toHaveLength(2);
     const inTwoDays = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
     await win.GoToCalendarConciergeListFilter(inTwoDays);
@@ -205,5 +211,62 @@ describe('with the demo service', () => {
     await flush(200);
     expect(currentPageId()).toBe('page-update-concierge');
     expect(document.querySelector('#form-update-concierge form')?.id).toBe('Caf-Tour_0');
+  });
+});
+
+describe('the status filter', () => {
+  const shownRows = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('#div-list-activity-calendar [id^="activity-row-"]'))
+      .filter((r) => r.style.display !== 'none')
+      .map((r) => r.id.replace('activity-row-', ''));
+  const noneChosen = () => document.querySelector('#div-list-activity-calendar .concierge-filter-none')?.textContent ?? null;
+  const choose = (value: string) => {
+    filter()!.value = value;
+    filter()!.dispatchEvent(new Event('change'));
+  };
+
+  // the demo's rows carry their status and assignee: today 4001 pending and assigned to 561, 4002 done and unassigned
+  beforeEach(openWithDemo);
+
+  it.each([
+    ['all', ['4001', '4002'], null],
+    ['pending', ['4001'], null],
+    ['completed', ['4002'], null],
+    ['assign', ['4001'], null],
+    ['assign-no', ['4002'], null],
+    ['assign-me', [], 'No Activity'],
+  ])('%s shows only what is chosen', async (value, rows, none) => {
+    choose(value);
+    expect([shownRows(), noneChosen()]).toEqual([rows, none]);
+    choose('all');
+    expect([shownRows(), noneChosen()]).toEqual([['4001', '4002'], null]);
+  });
+
+  it('a list that comes while a status is chosen shows what is chosen; a day tap shows the day whole, the filter back at all', async () => {
+    choose('assign-me');
+    const now = new Date();
+    await win.GoToCalendarConciergeListFilter(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2));
+    await flush(200);
+    // the day after tomorrow: 4003, assigned to the user signed in (501)
+    expect([shownRows(), noneChosen()]).toEqual([['4003'], null]);
+    choose('completed');
+    expect([shownRows(), noneChosen()]).toEqual([[], 'No Activity']);
+    const today = document.querySelector<HTMLElement>('#calendar-inline-concierge .calendar-day-today');
+    today!.click();
+    await flush(100);
+    expect(filter()!.value).toBe('all');
+    expect([shownRows(), noneChosen()]).toEqual([['4003'], null]);
+    await flush(200);
+    expect(shownRows()).toEqual(['4001', '4002']);
+  });
+
+  it('a row without the mark a filter reads is not shown under it', async () => {
+    document.getElementById('div-list-activity-calendar')!.innerHTML = '<ul><li id="activity-row-1" data-status="1">a</li><li id="activity-row-2" data-assigned="">b</li></ul>';
+    choose('assign-no');
+    expect([shownRows(), noneChosen()]).toEqual([['2'], null]);
+    choose('pending');
+    expect([shownRows(), noneChosen()]).toEqual([['1'], null]);
+    choose('assign');
+    expect([shownRows(), noneChosen()]).toEqual([[], 'No Activity']);
   });
 });

@@ -2,14 +2,17 @@
  * The concierge screen: a month calendar of the days that hold activities and the list of one
  * day's activities. Its answers are objects with the fields at the top, not the array envelope.
  */
+import { sameId } from '../../core/args';
 import { empty } from '../../core/empty';
+import { msg } from '../../core/messages';
 import { isInvalidSession, type Outcome } from '../../core/request';
 import { loadDelay, openScreen } from '../../core/screen-requests';
 import { sessionFields } from '../../core/args';
+import { getText } from '../../core/session';
 import { currentLanguage } from '../../core/messages';
 import { sessionTimeout } from '../../core/session-timers';
 import { insertFragment } from '../../core/ui';
-import { CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS } from './contract';
+import { ACTIVITY_ROW as ROW, ACTIVITY_STATUS, CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS } from './contract';
 import './concierge.css';
 import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDay, readCalendarDays, resetStatusFilter, type MonthCalendar,
@@ -53,16 +56,63 @@ function onDayTap(day: Date): void {
   sessionTimeout(() => {
     void GoToCalendarConciergeListFilter(day);
     resetStatusFilter(screen.filter);
+    applyStatusFilter('all');
   }, DAY_TAP_DELAY_MS);
 }
 
+export const LIST_CONTAINER = 'div-list-activity-calendar';
+const NONE_CHOSEN_CLASS = 'concierge-filter-none';
+
+/** Whether a row shows under a filter: by its status and assignee marks; a row without the mark a filter reads does not. */
+function rowShows(row: Element, filter: string): boolean {
+  const status = row.getAttribute(ROW.status);
+  const assignee = row.getAttribute(ROW.assignee);
+  switch (filter) {
+    case 'pending':
+      return status === ACTIVITY_STATUS.pending;
+    case 'completed':
+      return status === ACTIVITY_STATUS.done;
+    case 'assign':
+      return assignee !== null && assignee.trim() !== '';
+    case 'assign-me':
+      return sameId(assignee, getText('staff_id'));
+    case 'assign-no':
+      return assignee !== null && assignee.trim() === '';
+    default:
+      return true;
+  }
+}
+
 /**
- * The navigation bar's status filter. The service takes no status for the day list, so a choice
- * only shows what is chosen; a day tap sets it back to all.
+ * Shows the rows of the list that the chosen status stands for, and hides the others. The service
+ * takes no status for the lists, so the filter works on the rows shown; a list with rows none of
+ * which is chosen says so.
  */
+export function applyStatusFilter(filter = screen.filter?.value ?? 'all'): void {
+  const list = document.getElementById(LIST_CONTAINER);
+  if (!list) return;
+  list.querySelector(`.${NONE_CHOSEN_CLASS}`)?.remove();
+  // a row is what carries a mark; the rest of the fragment (a "none" text, say) stays as it is
+  const rows = Array.from(list.querySelectorAll<HTMLElement>(`[${ROW.status}], [${ROW.assignee}]`));
+  for (const row of rows) row.style.display = rowShows(row, filter) ? '' : 'none';
+  if (rows.length > 0 && rows.every((r) => r.style.display === 'none')) {
+    const none = document.createElement('div');
+    none.className = `block ${NONE_CHOSEN_CLASS}`;
+    none.textContent = msg('no_activity');
+    list.appendChild(none);
+  }
+}
+
+/** The navigation bar's status filter; a day tap sets it back to all. */
 function buildFilter(): void {
   const control = document.getElementById('filter-concierge-icon');
-  if (control) screen.filter = buildStatusFilter(control, STATUS_FILTER_ID, () => undefined);
+  if (control) screen.filter = buildStatusFilter(control, STATUS_FILTER_ID, (value) => applyStatusFilter(value));
+}
+
+/** Puts a list answer in and shows of it what the filter has chosen. */
+function fillList(record: Record<string, unknown>, field: string): void {
+  insertFragment(LIST_CONTAINER, record, field);
+  applyStatusFilter();
 }
 
 /** Builds and shows the screen: the calendar with today selected and the opening list. */
@@ -92,12 +142,14 @@ export async function GoToConcierge(): Promise<void> {
         onDayTap,
       });
       buildFilter();
+      // a list kept from before shows whole again, as the new filter says
+      applyStatusFilter('all');
       opening = a;
       return true;
     },
     // the opening list goes in with the screen, after its delay
     shown: () => {
-      if (opening && !empty(opening[CAL.list]) && load === screen.dayLoad) insertFragment('div-list-activity-calendar', opening, CAL.list);
+      if (opening && !empty(opening[CAL.list]) && load === screen.dayLoad) fillList(opening, CAL.list);
     },
   });
   logFailure('concierge calendar', outcome);
@@ -129,7 +181,7 @@ export async function GoToCalendarConciergeListFilter(params?: unknown): Promise
       return !!answered && !empty(answered[DAY_ANSWER.list]);
     },
     shown: () => {
-      if (load === screen.dayLoad && answered) insertFragment('div-list-activity-calendar', answered, DAY_ANSWER.list);
+      if (load === screen.dayLoad && answered) fillList(answered, DAY_ANSWER.list);
     },
   });
   logFailure('concierge day list', outcome);

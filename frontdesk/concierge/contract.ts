@@ -22,5 +22,12 @@ export const CALENDAR_ANSWER = { days: 'datos', dayOfRow: 'date_events', months:
 /** A day list's answer. */
 export const DAY_ANSWER = { list: 'html' } as const;
 
+/**
+ * What an activity row of the lists carries for the status filter: its status code (1 pending,
+ * 2 done, 3 cancelled) and the staff id of whom it is assigned to (empty when no one).
+ */
+export const ACTIVITY_ROW = { status: 'data-status', assignee: 'data-assigned' } as const;
+export const ACTIVITY_STATUS = { pending: '1', done: '2', cancelled: '3' } as const;
+
 /** An activity's answer: its record, the field descriptors, the status rows and the buttons. */
 export const ACTIVITY_ANSWER = { record: 'datos', kind: 'type', fields: 'custom_field', statusRows: 'html_stados', buttons: 'buttons' } as const;

@@ -120,7 +120,7 @@ describe('sending', () => {
     expect(document.getElementById('popup-send-email')!.classList.contains('modal-in')).toBe(false);
   });
 
-  it.each([0, '0', false, null, '', undefined])('error %j: the busy indicator goes after 500 ms, the popup stays with its chips, nothing is shown', async (error) => {
+  it.each([0, '0', false, null, '', undefined])('error %j: the busy indicator goes after 500 ms, the popup stays with its chips, and the desk is told the mail was not sent', async (error) => {
     const list = standIn('GoToPackages');
     await prepared();
     app.service.answer(SEND, [error === undefined ? {} : { error }]);
@@ -131,7 +131,8 @@ describe('sending', () => {
     expect(busy.shown).toBe(false);
     expect(list).not.toHaveBeenCalled();
     expect(chipAddresses()).toEqual(['ann@guest.example']);
-    expect(dialogTexts()).toEqual([]);
+    expect(dialogTexts()).toEqual([en('email_not_sent')]);
+    expect(document.getElementById('popup-send-email')!.classList.contains('modal-in')).toBe(true);
   });
 
   it('a session that ends while an accepted send waits opens no list', async () => {

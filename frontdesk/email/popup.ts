@@ -9,6 +9,7 @@ import { attachListCompletion } from '../../tickets/shared/completion';
 import { currentLanguage } from '../../core/messages';
 import { exclusive, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
+import { alertMsg } from '../../core/ui';
 import { EMAIL } from '../logs/contract';
 
 
@@ -187,9 +188,10 @@ const accepted = (record: Record<string, unknown> | undefined) => {
 };
 
 /**
- * Sends the mail on the save road. Accepted or refused, the indicator stays 500 ms; only an
- * accepted mail then empties and closes the popup and reopens its module's list. A transport
- * failure keeps the popup bound to its record, so Send can be tried again.
+ * Sends the mail on the save road. Accepted or refused, the indicator stays 500 ms; an accepted
+ * mail then empties and closes the popup and reopens its module's list, a refused one is told and
+ * the popup stays as it is, to send again. A transport failure keeps the popup bound to its
+ * record, so Send can be tried again.
  */
 export function SendEmail(): Promise<boolean | undefined> {
   let recipients: string[] = [];
@@ -212,11 +214,14 @@ export function SendEmail(): Promise<boolean | undefined> {
           return { id: recordId, email: recipients.join(','), comment: part<HTMLTextAreaElement>('comment')?.value ?? '', hotel_id, staff_id, lang: currentLanguage(), mod: moduleWord };
         },
         lang: false,
-        // a refusal is silent and waits like an acceptance
+        // a refusal waits like an acceptance, then says the mail did not go
         failed: () => false,
         delay: SAVE_DELAYS.emailSent,
         reload: (record) => {
-          if (!accepted(record)) return;
+          if (!accepted(record)) {
+            alertMsg('email_not_sent');
+            return;
+          }
           setValue('comment', '');
           part<HTMLElement>('chips')?.replaceChildren();
           const el = popupEl();

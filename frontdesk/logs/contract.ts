@@ -146,6 +146,11 @@ export const PASSON = {
     generalShown: 'div-general-information',
     arrivalsShown: 'div-special-arrivals',
   },
+  /**
+   * A figure (arrivals, departures, occupied rooms) as written, blanks around it aside: a number in
+   * decimal digits, with a sign, decimals and an exponent; no other radix, no Infinity.
+   */
+  figure: /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i,
 } as const;
 
 /** The score: the hotel's and one department's, each a fragment with its chart area and the chart's rows. */

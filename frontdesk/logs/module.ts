@@ -5,7 +5,7 @@ import { bindRecordScreens, lostFoundGlobals, packageGlobals } from '../packages
 import { markFirstTab, resetListLoads } from '../packages/list';
 import { LOST_FOUND, PACKAGES } from '../packages/kinds';
 import { discardAllPads } from '../packages/signature';
-import { BarcodeScanCheckpoint, GoToScannerCheckpoint } from '../checkpoint/scan';
+import { BarcodeScanCheckpoint, bindCheckpointScreen, GoToScannerCheckpoint } from '../checkpoint/scan';
 import { cleanHTML, GoToPasson, UpdatePasson } from '../passon/passon';
 import { CreateChart, drawChart, GoToScore, GoToUpdateScore, resetScore } from '../score/score';
 import { GoToUniversity, GoToVideosUniversity } from '../university/university';
@@ -42,12 +42,7 @@ export const frontDeskLogsModule = defineModule({
     handlers: () => {
       bindRecordScreens();
       bindEmailPopup();
-      document.querySelectorAll('.fd-scan-checkpoint').forEach((el) =>
-        el.addEventListener('click', (e) => {
-          e.preventDefault();
-          void BarcodeScanCheckpoint();
-        }),
-      );
+      bindCheckpointScreen();
     },
   },
   hooks: {

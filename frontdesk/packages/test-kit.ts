@@ -13,11 +13,14 @@ export function startDeskApp(modules: readonly AppModule[], storage: Record<stri
 
 /** Marks of ink on each canvas since it was last cleared, as the fake context has seen them drawn. */
 const inkOf = new WeakMap<HTMLCanvasElement, number>();
+/** The fill colours of the shapes filled on each canvas since it was last cleared. */
+const fillsOf = new WeakMap<HTMLCanvasElement, string[]>();
 
 /**
  * A 2D context of its canvas that draws nothing (the test DOM has none) but counts the ink filled
  * or stroked since the canvas was last cleared; the canvas's image then names the canvas and that
- * count, `data:image/png;base64,<id>:<ink>`, so a test tells a drawn pad from a blank one.
+ * count, `data:image/png;base64,<id>:<ink>`, so a test tells a drawn pad from a blank one. The
+ * colours filled are kept too (`filledOn`), as a browser's pixels would show them.
  */
 export function fakeCanvasContext(): void {
   const contextOf = (canvas: HTMLCanvasElement) =>
@@ -25,8 +28,18 @@ export function fakeCanvasContext(): void {
       get: (target, key: string) => {
         if (key in target) return target[key];
         if (key === 'canvas') return canvas;
-        if (key === 'fill' || key === 'stroke') return () => inkOf.set(canvas, (inkOf.get(canvas) ?? 0) + 1);
-        if (key === 'clearRect') return () => inkOf.set(canvas, 0);
+        if (key === 'fill' || key === 'stroke') {
+          return () => {
+            inkOf.set(canvas, (inkOf.get(canvas) ?? 0) + 1);
+            if (key === 'fill') fillsOf.set(canvas, [...(fillsOf.get(canvas) ?? []), String(target.fillStyle ?? '')]);
+          };
+        }
+        if (key === 'clearRect') {
+          return () => {
+            inkOf.set(canvas, 0);
+            fillsOf.set(canvas, []);
+          };
+        }
         return () => ({ width: 0 });
       },
       set: (target, key: string, value) => {
@@ -40,6 +53,12 @@ export function fakeCanvasContext(): void {
   vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement) {
     return `data:image/png;base64,${this.id}:${inkOf.get(this) ?? 0}`;
   });
+}
+
+/** How many shapes were filled in `colour` on the canvas found by `selector` (0 without a canvas). */
+export function filledOn(selector: string, colour: string): number {
+  const canvas = document.querySelector<HTMLCanvasElement>(selector);
+  return canvas ? (fillsOf.get(canvas) ?? []).filter((c) => c.toLowerCase() === colour.toLowerCase()).length : 0;
 }
 
 /** The ink count in a signature image made by the fake context. */

@@ -47,8 +47,10 @@ describe('cleaning pasted rich text', () => {
 
 describe('the figures', () => {
   it.each([
-    ['12', true], ['1e3', true], ['-3', true], [' 12 ', true], ['0x1A', true], ['', true], ['2.5', true],
+    ['12', true], ['1e3', true], ['-3', true], [' 12 ', true], ['', true], ['2.5', true], ['+4', true], ['.5', true], ['7.', true], ['1E-2', true],
     ['12abc', false], ['abc', false], ['   ', false], ['Infinity', false], ['-Infinity', false],
+    // decimal digits only: the other forms a number reader takes are no figures
+    ['0b11', false], ['0o7', false], ['0x1A', false], ['1_000', false], ['1 2', false], ['٣', false], ['-', false], ['.', false], ['e3', false],
   ])('%j → %s', (v, ok) => {
     expect(isFigure(v)).toBe(ok);
   });

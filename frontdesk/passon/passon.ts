@@ -48,10 +48,10 @@ export async function GoToPasson(): Promise<void> {
   });
 }
 
-/** Empty, or a whole finite number (sign, decimals, exponent, 0x form; blanks around it). */
+/** Empty, or a whole number in decimal digits (blanks around it); 0x, 0b and 0o forms are none. */
 export function isFigure(value: string): boolean {
   if (value === '') return true;
-  return value.trim() !== '' && Number.isFinite(Number(value));
+  return PASSON.figure.test(value.trim());
 }
 
 const FIGURES: ReadonlyArray<readonly [id: string, message: string]> = [

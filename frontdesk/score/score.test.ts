@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { LoadBarChartFacility, liveBarCharts } from '../../core/bar-chart';
-import { chartArea, chartData, chartTable, resetScore } from './score';
-import { en, fakeCanvasContext, finishTest, flush, startDeskApp, win, type TestApp } from '../packages/test-kit';
+import { chartData, chartTable, resetScore } from './score';
+import { en, fakeCanvasContext, filledOn, finishTest, flush, startDeskApp, win, type TestApp } from '../packages/test-kit';
 import { frontDeskLogsModule } from '../logs/module';
 
 /** The modules these tests boot beside core's own. */
@@ -13,6 +13,8 @@ let app: TestApp;
 beforeEach(async () => {
   app = await startDeskApp(BOOTED);
   fakeCanvasContext();
+  // the chart draws only into an area with a size; the test DOM lays nothing out
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ x: 0, y: 0, top: 0, left: 0, width: 320, height: 350, right: 320, bottom: 350, toJSON: () => ({}) });
   resetScore();
   // the bar parts load in the background at start; here they are loaded before the test begins
   await LoadBarChartFacility();
@@ -23,6 +25,11 @@ afterEach(async () => {
 });
 
 const ROWS = [['Category', 'This year', 'Last year'], ['Cleanliness', 8.7, 8.1], ['Service', '9.1', 8.6]];
+/** The canvases of the hotel's chart and of a department's, found where the screen shows them. */
+const HOTEL_CANVAS = '#div-page-passon > #chart_div canvas';
+const DEPARTMENT_CANVAS = '#div-page-passon-update canvas';
+/** Bars of the first series drawn on a canvas, as its pixels would show them. */
+const bars = (canvas: string) => filledOn(canvas, '#0d6efd');
 const SCORE_HTML = '<div id="chart_div"></div><div id="div-page-passon-update"></div><a id="dep-2" onclick="GoToUpdateScore(2)">FD</a>';
 
 describe('the chart rows', () => {
@@ -58,37 +65,62 @@ describe('the score screen', () => {
     await flush(1);
     expect(currentPageId()).toBe('page-view-score');
     expect(busy.shown).toBe(false);
-    expect(document.querySelector('#div-page-passon > #chart_div canvas')).not.toBeNull();
+    expect(bars(HOTEL_CANVAS)).toBe(2);
     expect(localStorage.getItem('page')).toBeNull();
   });
 
-  it('a department with data redraws at once into its own chart area and shows the screen 1500 ms later', async () => {
+  it('a department with data redraws at once into its own chart area and shows the screen 1500 ms later; the hotel chart stays drawn', async () => {
     app.service.answer('form_score.php', [{ html: SCORE_HTML, data_chart: ROWS }]);
     await win.GoToScore();
     await flush(1500);
+    expect(bars(HOTEL_CANVAS)).toBe(2);
     app.service.answer('form_update_score.php', [{ no_data: 0, html: '<div id="chart_div"></div>', data_chart: ROWS.slice(0, 2) }]);
     await win.GoToUpdateScore(2);
     await flush();
     expect([...app.service.last('form_update_score.php')!.fields]).toEqual([['hotel_id', '10'], ['department_id', '2'], ['lang', 'en']]);
-    expect(chartArea()?.parentElement?.id).toBe('div-page-passon-update');
-    expect(document.querySelector('#div-page-passon-update #chart_div canvas')).not.toBeNull();
+    expect([bars(DEPARTMENT_CANVAS), bars(HOTEL_CANVAS)]).toEqual([1, 2]);
     expect(busy.shown).toBe(true);
     await flush(1500);
     expect(busy.shown).toBe(false);
   });
 
-  it.each([1, '1', undefined])('a department answered with no_data %j shows the bell and No Activity in the chart area', async (noData) => {
+  const noActivityIn = (sel: string) => document.querySelector(sel)?.querySelector('.q-empty-text')?.textContent;
+
+  it.each([1, '1', undefined])(
+    'a department without data (no_data %j) chosen first: the bell and No Activity in the department\'s place, the hotel chart stays drawn, also when a department with data follows',
+    async (noData) => {
+      app.service.answer('form_score.php', [{ html: SCORE_HTML, data_chart: ROWS }]);
+      await win.GoToScore();
+      await flush(1500);
+      app.service.answer('form_update_score.php', [{ no_data: noData, html: '<p id="new">x</p>' }]);
+      await win.GoToUpdateScore(4);
+      await flush();
+      expect(noActivityIn('#div-page-passon-update')).toBe(en('no_activity'));
+      expect(noActivityIn('#div-page-passon > #chart_div')).toBeUndefined();
+      expect(document.getElementById('new')).toBeNull();
+      expect(bars(HOTEL_CANVAS)).toBe(2);
+      expect(busy.shown).toBe(false);
+
+      app.service.answer('form_update_score.php', [{ no_data: 0, html: '<div id="chart_div"></div>', data_chart: ROWS }]);
+      await win.GoToUpdateScore(2);
+      await flush(1500);
+      expect([bars(DEPARTMENT_CANVAS), bars(HOTEL_CANVAS)]).toEqual([2, 2]);
+      expect(noActivityIn('#div-page-passon-update')).toBeUndefined();
+    },
+  );
+
+  it("a department without data after one with data: the bell in that department's chart area, no chart there; the hotel chart stays drawn", async () => {
     app.service.answer('form_score.php', [{ html: SCORE_HTML, data_chart: ROWS }]);
     await win.GoToScore();
     await flush(1500);
-    app.service.answer('form_update_score.php', [{ no_data: noData, html: '<p id="new">x</p>' }]);
+    app.service.answer('form_update_score.php', [{ no_data: 0, html: '<div id="chart_div"></div>', data_chart: ROWS }]);
+    await win.GoToUpdateScore(2);
+    await flush(1500);
+    app.service.answer('form_update_score.php', [{ no_data: 1 }]);
     await win.GoToUpdateScore(4);
     await flush();
-    const area = chartArea()!;
-    expect(area.querySelector('canvas')).toBeNull();
-    expect(area.textContent).toContain(en('no_activity'));
-    expect(document.getElementById('new')).toBeNull();
-    expect(busy.shown).toBe(false);
+    expect(noActivityIn('#div-page-passon-update #chart_div')).toBe(en('no_activity'));
+    expect([document.querySelector(DEPARTMENT_CANVAS), bars(HOTEL_CANVAS)]).toEqual([null, 2]);
   });
 
   it('one chart per canvas: a department leaves the hotel chart drawn, a redraw or the no-data bell destroys only the chart it replaces', async () => {

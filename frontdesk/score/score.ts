@@ -42,6 +42,15 @@ export function chartArea(): HTMLElement | null {
   return inDepartment ?? document.getElementById(SCORE_CONTAINER)?.querySelector<HTMLElement>(selector) ?? document.getElementById(SCORE.chartArea);
 }
 
+/**
+ * Where a department without data shows its placeholder: in the department's place (its own chart
+ * area, or the department container), never over the hotel's chart.
+ */
+function departmentArea(): HTMLElement | null {
+  const department = document.getElementById(DEPARTMENT_CONTAINER);
+  return department?.querySelector<HTMLElement>(`#${SCORE.chartArea}`) ?? department;
+}
+
 export function chartData(table: unknown[][]): { labels: string[]; datasets: Array<{ label: string; data: number[]; backgroundColor: string }> } {
   const [titles, ...rows] = table;
   return {
@@ -102,7 +111,7 @@ export async function GoToUpdateScore(department_id?: unknown): Promise<void> {
     page: 'page-view-score',
     fill: (record) => {
       if (!record || !sameId(record[SCORE.answer.noData], 0)) {
-        const area = chartArea();
+        const area = departmentArea();
         releaseBarCharts(area);
         showEmptyPlaceholder(area);
         return false;

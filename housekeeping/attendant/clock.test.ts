@@ -119,13 +119,24 @@ describe('SendToPMS', () => {
   });
 
   it.each([
-    ['an answer of another status', () => t.service.answer(PMS, { status: 'unknown cleaning' })],
-    ['an answer without a status', () => t.service.answer(PMS, [{}])],
-    ['no answer', () => t.service.fail(PMS, 'network')],
-    ['status 500', () => t.service.fail(PMS, 500)],
-    ['a body that is not JSON', () => t.service.fail(PMS, 'notjson')],
-  ])('a hand-over that did not go through (%s) is alerted', async (_n, arrange) => {
-    arrange();
+    ['a status of its own', { status: 'queued' }],
+    ['an answer without a status', [{}]],
+    ['an empty object', {}],
+    ['an empty list', []],
+    ['a text', 'ok'],
+  ])('any answer (%s) counts as sent: nothing is alerted', async (_n, answer) => {
+    t.service.answer(PMS, answer);
+    await win.SendToPMS(7004);
+    await flush(100);
+    expect([dialogTexts(), busy.shown]).toEqual([[], false]);
+  });
+
+  it.each([
+    ['no answer', 'network'],
+    ['status 500', 500],
+    ['a body that is not JSON', 'notjson'],
+  ] as const)('a hand-over that did not go through (%s) is alerted', async (_n, how) => {
+    t.service.fail(PMS, how);
     await win.SendToPMS(7004);
     await flush(100);
     expect(dialogTexts()).toEqual([en('error_pms_handover')]);

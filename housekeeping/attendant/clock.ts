@@ -9,7 +9,7 @@ import { exclusive, runAction } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs, busy, toast } from '../../core/ui';
 import { isNumber } from '../answer';
-import { ATTENDANT, PMS_HANDOVER, PMS_SENT } from '../contract';
+import { ATTENDANT, PMS_HANDOVER } from '../contract';
 import { GoToListHousekeeping } from './list';
 
 /** Starts or stops the cleaning's time; the action name is the service's. */
@@ -38,12 +38,7 @@ export function ActionRelojHousekeeping(cleaning_id?: unknown, type?: unknown): 
   });
 }
 
-/** Only an answer that reports the change as sent means the PMS has it. */
-function handedOver(answer: unknown): boolean {
-  return !!answer && typeof answer === 'object' && (answer as Record<string, unknown>).status === PMS_SENT;
-}
-
-/** Hands a saved status change to the PMS, without a busy indicator; a failure is alerted. */
+/** Hands a saved status change to the PMS, without a busy indicator; a hand-over not answered is alerted. */
 export function SendToPMS(cleaning_id?: unknown): Promise<boolean> {
   return runAction({
     base: 'desktop',
@@ -52,14 +47,9 @@ export function SendToPMS(cleaning_id?: unknown): Promise<boolean> {
     lang: false,
     busy: false,
     anyAnswer: true,
-    react: (_record, answer) => {
+    react: () => {
       busy.hide();
-      if (handedOver(answer)) {
-        console.log('PMS hand-over answered');
-        return;
-      }
-      console.warn('PMS hand-over refused');
-      alertMsg('error_pms_handover');
+      console.log('PMS hand-over answered');
     },
     failed: (why, error) => {
       busy.hide();

@@ -4,6 +4,7 @@
  */
 import { app } from '../../core/f7';
 import { empty } from '../../core/empty';
+import type { Outcome } from '../../core/request';
 import { openScreen, ListLoads } from '../../core/screen-requests';
 import { argId } from '../../core/args';
 import { getText } from '../../core/session';
@@ -70,9 +71,9 @@ function fillList(record: Record<string, unknown>): void {
 }
 
 /** Loads the attendant's lists and shows the screen. */
-export async function GoToListHousekeeping(): Promise<void> {
+export function GoToListHousekeeping(): Promise<Outcome> {
   const load = loads.start();
-  await openScreen({
+  return openScreen({
     endpoint: ATTENDANT.list,
     fields: attendantFields(),
     page: LIST_PAGE,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy, openPopupFragment } from '../../core/ui';
+import { endSession } from '../../core/session-timers';
 import {
   ATTENDANT_SESSION, chooseLanguage, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, restoreStandIns, standIn, startSignedIn,
   startWithDemo, tap, text, toastTexts, vi, win, type TestApp,
@@ -203,6 +204,62 @@ describe('status changes', () => {
     expect(document.querySelector('.popup.modal-in')).toBeNull();
   });
 
+  it('"Cleaning Completed?" stands under the done mark, not under the red cross', () => {
+    open.done();
+    expect(document.querySelector('.dialog.modal-in .q-card-image')?.getAttribute('src')).toBe('img/Q_mob_done_img.svg');
+  });
+
+  describe('the refused-service comment is kept until it is saved', () => {
+    const POPUP = 'form_view_housekeeping_refused_service.php';
+    const field = () => document.querySelector<HTMLTextAreaElement>('.popup.modal-in #hsk-view-refused-service-comments');
+    const openPopup = async (hsk = 7007) => {
+      await win.FormPopupRefusedServiceViewHSK(hsk);
+      await flush(500);
+    };
+    beforeEach(() => {
+      t.service.answer(POPUP, [{ html_hsk_view_refused_service: '<div class="popup"><textarea id="hsk-view-refused-service-comments"></textarea><a class="link popup-close">x</a></div>' }]);
+    });
+
+    it.each([
+      ['refused', () => void t.service.answer(SAVE, [{ saved: 0 }])],
+      ['not answered', () => void t.service.fail(SAVE, 'network')],
+    ])('a save %s closes the popup; opened again it holds the comment, which the next save sends', async (_n, failSave) => {
+      await openPopup();
+      field()!.value = 'Guest asleep, try at 3';
+      failSave();
+      await win.SaveChangeStatusViewHSK(7007, 'refused_service');
+      await flush(500);
+      expect(field()).toBeNull();
+      await openPopup();
+      expect(field()!.value).toBe('Guest asleep, try at 3');
+      t.service.answer(SAVE, [{ saved: 1 }]);
+      await win.SaveChangeStatusViewHSK(7007, 'refused_service');
+      expect(fieldsOf(t.service.last(SAVE)).aditional_data).toBe('Guest asleep, try at 3');
+      await flush(500);
+      // saved: the next popup is the service's own again
+      await openPopup();
+      expect(field()!.value).toBe('');
+    });
+
+    it("a popup closed without a save keeps it too; another cleaning's popup does not get it; the session's end drops it", async () => {
+      await openPopup();
+      field()!.value = 'Do not disturb sign';
+      (document.querySelector('.popup.modal-in .popup-close') as HTMLElement).click();
+      await flush(500);
+      await openPopup(7008);
+      expect(field()!.value).toBe('');
+      (document.querySelector('.popup.modal-in .popup-close') as HTMLElement).click();
+      await flush(500);
+      await openPopup();
+      expect(field()!.value).toBe('Do not disturb sign');
+      (document.querySelector('.popup.modal-in .popup-close') as HTMLElement).click();
+      await flush(500);
+      endSession();
+      await openPopup();
+      expect(field()!.value).toBe('');
+    });
+  });
+
   it('both popups come in the same answer field', async () => {
     t.service.answer('form_view_housekeeping_come_back_later.php', [{ html_hsk_view_refused_service: '<div class="popup" id="later-popup"></div>' }]);
     await win.FormPopupComeBackLaterViewHSK(7007);
@@ -219,7 +276,7 @@ describe('status changes', () => {
     [{ saved: 1, async: 1 }, 'handover failed'],
   ])('answer %j: %s', async (record, outcome) => {
     t.service.answer(SAVE, [record]);
-    if (outcome === 'handover failed') t.service.answer(PMS, { status: 'unknown cleaning' });
+    if (outcome === 'handover failed') t.service.fail(PMS, 500);
     open.done();
     clickCard(en('yes'));
     await flush();

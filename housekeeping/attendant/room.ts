@@ -120,12 +120,12 @@ export function modal_next_room_options_hk(hsk_id?: unknown, _action_hsk?: unkno
   );
 }
 
-/** Cleaning completed posts the fragment's own action. */
+/** Cleaning completed posts the fragment's own action; the question stands under the done mark, not a red cross. */
 export function to_clean_room_hk(hsk_id?: unknown, action_hsk?: unknown): void {
   openConfirmCard(
     {
       titleKey: 'Confirm_Action',
-      image: 'cancel',
+      image: 'done',
       questionKey: 'Cleaning_C',
       buttons: [
         { textKey: 'not_yet', variant: 'pick_up', onClick: not_yet_hk },
@@ -138,13 +138,39 @@ export function to_clean_room_hk(hsk_id?: unknown, action_hsk?: unknown): void {
 
 // ---- the service's popups -----------------------------------------------------------------------
 
+/** The refused-service comment typed for a cleaning and not yet saved, by cleaning id. */
+const unsavedComments = new Map<string, string>();
+
+/** Forgets the comments kept (the session ends). */
+export function resetUnsavedComments(): void {
+  unsavedComments.clear();
+}
+
+/**
+ * The comment typed in a refused-service popup outlives the popup until it is saved: a popup
+ * closed without a save, or by a save that failed, gives it back when it opens again.
+ */
+function keepComment(hsk: string, popup: unknown): void {
+  const el = (popup as { el?: unknown } | undefined)?.el;
+  if (!(el instanceof HTMLElement)) return;
+  const field = el.querySelector<HTMLTextAreaElement | HTMLInputElement>(`#${CSS.escape(REFUSED_COMMENT)}`);
+  if (!field) return;
+  const kept = unsavedComments.get(hsk);
+  if (kept !== undefined) field.value = kept;
+  el.addEventListener('popup:close', () => {
+    if (field.value.trim() === '') unsavedComments.delete(hsk);
+    else unsavedComments.set(hsk, field.value);
+  });
+}
+
 function openStatusPopup(endpoint: string, hsk_id: unknown): Promise<boolean> {
+  const hsk = argId(hsk_id);
   return runAction({
     endpoint,
-    fields: { hsk_id: argId(hsk_id), hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id'), staff_name: getText('staff_name') },
+    fields: { hsk_id: hsk, hotel_id: getText('hotel_id'), hotel_time_zone: getText('hotel_time_zone'), staff_id: getText('staff_id'), staff_name: getText('staff_name') },
     react: (record) => {
       // Both popups come in the same field.
-      popupFragment(record, A.popup);
+      keepComment(hsk, popupFragment(record, A.popup));
     },
   });
 }
@@ -233,8 +259,12 @@ export function SaveChangeStatusViewHSK(hsk_id?: unknown, action_hsk?: unknown, 
       react: (record) => {
         closeOrigin();
         if (!record) return;
-        if (isNumber(record.saved, 0)) refused(record);
-        else succeeded(hsk_id, record);
+        if (isNumber(record.saved, 0)) {
+          refused(record);
+          return;
+        }
+        if (action === ACTION.refused) unsavedComments.delete(argId(hsk_id));
+        succeeded(hsk_id, record);
       },
       failed: (why) => {
         closeOrigin();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId, showPage } from '../../core/f7';
 import { busy } from '../../core/ui';
 import {
-  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, restoreStandIns, standIn, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, text,
+  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, holdRequests, html, isShown, leaveUndone, notDone, restoreStandIns, standIn, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, text,
   toastTexts, vi, win, type TestApp,
 } from '../test-kit';
 import { housekeepingModule } from '../module';
@@ -187,9 +187,11 @@ describe('inspection and room status', () => {
 });
 
 describe('ChangeRoomAttendant', () => {
+  /** The fragment's select: the attendant the service holds is the selected option; the user has chosen `value`. */
   const select = (value: string) => {
     const s = document.createElement('select');
-    s.innerHTML = `<option value="">-</option><option value="541">Rosa</option>`;
+    s.innerHTML = `<option value="">-</option><option value="542" selected>Ana</option><option value="541">Rosa</option><option value="543">Lee</option>`;
+    document.body.appendChild(s);
     s.value = value;
     return s;
   };
@@ -205,6 +207,42 @@ describe('ChangeRoomAttendant', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(busy.shown).toBe(false);
     expect([dialogTexts(), toastTexts()]).toEqual([[], []]);
+  });
+
+  it.each(notDone('result'))('a hand-over not made (%s): the select shows the attendant the service holds again, and says so', async (_n, how) => {
+    leaveUndone(t, CHANGE, how);
+    const el = select('541');
+    await win.ChangeRoomAttendant(7007, el);
+    await flush();
+    expect(t.service.to(CHANGE)).toHaveLength(1);
+    expect([el.value, dialogTexts(), busy.shown]).toEqual(['542', [en('reassign_not_saved')], false]);
+  });
+
+  it('after a hand-over made, a refused one goes back to the attendant it made', async () => {
+    const el = select('541');
+    t.service.answer(CHANGE, [{ result: 1 }]);
+    await win.ChangeRoomAttendant(7007, el);
+    await flush(100);
+    el.value = '543';
+    t.service.answer(CHANGE, [{ result: 0 }]);
+    await win.ChangeRoomAttendant(7007, el);
+    await flush();
+    expect([el.value, dialogTexts()]).toEqual(['541', [en('reassign_not_saved')]]);
+  });
+
+  it('a change while a hand-over is under way goes back to the one under way, and is not sent', async () => {
+    const el = select('541');
+    const released = holdRequests(t, CHANGE);
+    t.service.answer(CHANGE, [{ result: 1 }]);
+    const first = win.ChangeRoomAttendant(7007, el);
+    el.value = '543';
+    await win.ChangeRoomAttendant(7007, el);
+    expect(el.value).toBe('541');
+    released[0]();
+    await first;
+    await flush(100);
+    expect(t.service.to(CHANGE).map((r) => fieldsOf(r).HKStaff)).toEqual(['541']);
+    expect([el.value, dialogTexts()]).toEqual(['541', []]);
   });
 });
 

@@ -173,19 +173,66 @@ export function spotless_hk(cleaning_id?: unknown, estado?: unknown, room_id?: u
   );
 }
 
-/** Hands the cleaning to the attendant chosen in the select; the empty choice sends nothing. */
+// ---- the room attendant ------------------------------------------------------------------------
+
+type Choice = HTMLSelectElement | HTMLInputElement;
+
+/**
+ * The choice the service holds: as the fragment came (its selected option, the input's value
+ * attribute), then as last handed over. Kept in the markup, so a refilled fragment brings its own.
+ */
+function heldChoice(el: Choice): string {
+  if (el instanceof HTMLInputElement) return el.getAttribute('value') ?? '';
+  const held = Array.from(el.options).find((o) => o.hasAttribute('selected')) ?? el.options[0];
+  return held?.value ?? '';
+}
+
+function holdChoice(el: Choice, value: string): void {
+  if (el instanceof HTMLInputElement) {
+    el.setAttribute('value', value);
+    return;
+  }
+  for (const option of Array.from(el.options)) option.toggleAttribute('selected', option.value === value);
+}
+
+/** The hand-over under way, per select: a change made meanwhile goes back to it (it is not sent). */
+const handingOver = new WeakMap<Choice, string>();
+
+/**
+ * Hands the cleaning to the attendant chosen in the select; the empty choice sends nothing. A
+ * hand-over the service did not make puts the select back to the attendant it holds, and says so.
+ */
 export function ChangeRoomAttendant(cleaning_id?: unknown, select?: unknown): Promise<boolean | undefined> {
   blurInputs();
-  const HKStaff = select instanceof HTMLSelectElement || select instanceof HTMLInputElement ? select.value : '';
-  if (HKStaff === '') return Promise.resolve(false);
-  return exclusive('hsk-change-attendant', () =>
-    runAction({
-      base: 'routes',
-      endpoint: ROUTES.changeAttendant,
-      fields: { staff_id: getText('staff_id'), hotel_id: getText('hotel_id'), cleaning_id: argId(cleaning_id), HKStaff, hotel_time_zone: getText('hotel_time_zone') },
-      react: (record) => {
-        if (record && isSet(record[S.done])) holdBusy(AFTER_ANSWER_MS);
-      },
-    }),
-  );
+  const el = select instanceof HTMLSelectElement || select instanceof HTMLInputElement ? select : null;
+  const HKStaff = el ? el.value : '';
+  if (!el || HKStaff === '') return Promise.resolve(false);
+  const under = handingOver.get(el);
+  if (under !== undefined) {
+    el.value = under;
+    return Promise.resolve(false);
+  }
+  const notMade = () => {
+    el.value = heldChoice(el);
+    alertMsg('reassign_not_saved');
+  };
+  handingOver.set(el, HKStaff);
+  return runAction({
+    base: 'routes',
+    endpoint: ROUTES.changeAttendant,
+    fields: { staff_id: getText('staff_id'), hotel_id: getText('hotel_id'), cleaning_id: argId(cleaning_id), HKStaff, hotel_time_zone: getText('hotel_time_zone') },
+    anyAnswer: true,
+    react: (record) => {
+      if (!record || !isSet(record[S.done])) {
+        notMade();
+        return;
+      }
+      holdChoice(el, HKStaff);
+      holdBusy(AFTER_ANSWER_MS);
+    },
+    failed: (why) => {
+      // an invalid session is no refused hand-over: the log-out follows
+      if (why === 'transport') notMade();
+    },
+  }).finally(() => handingOver.delete(el));
 }

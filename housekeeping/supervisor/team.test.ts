@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { app, currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { resetTeamOrder } from './team';
-import { fieldsOf, finishTest, flush, holdRequests, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
+import {
+  clickDialogButton, dialogTexts, fieldsOf, finishTest, flush, holdRequests, leaveUndone, notDone, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp,
+} from '../test-kit';
 import { en } from '../test-kit';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clock';
@@ -98,17 +100,54 @@ describe('update_order_rooms', () => {
     expect(busy.shown).toBe(false);
   });
 
-  it.each([[{ result: 0 }], 'network'] as const)('a failed save (%j) is silent and the next drop is sent', async (how) => {
-    if (how === 'network') t.service.fail(ORDER, 'network');
-    else t.service.answer(ORDER, [how]);
-    win.update_order_rooms(['b', 'a']);
-    await flush();
-    expect(busy.shown).toBe(false);
-    t.service.answer(ORDER, [{ result: 1 }]);
-    win.update_order_rooms(['a', 'b']);
+  const shown = () => Array.from(list().querySelectorAll('li'), (li) => li.getAttribute('data-order'));
+  const openTeam = async () => {
+    await win.GoToTeamInspectHK();
     await flush(100);
-    expect(sentOrders()).toHaveLength(2);
-    expect(document.querySelector('.dialog.modal-in')).toBeNull();
+  };
+
+  it.each(notDone('result'))('an order not stored (%s): the rows go back to the order stored, the supervisor is told, the next drop is sent', async (_n, how) => {
+    await openTeam();
+    drop(['b', 'a', 'c']);
+    await flush(100);
+    leaveUndone(t, ORDER, how);
+    drop(['c', 'b', 'a']);
+    await flush();
+    expect(shown()).toEqual(['b', 'a', 'c']);
+    expect(dialogTexts()).toEqual([en('team_order_not_saved')]);
+    expect(busy.shown).toBe(false);
+    clickDialogButton('OK');
+    t.service.answer(ORDER, [{ result: 1 }]);
+    drop(['a', 'c', 'b']);
+    await flush(100);
+    expect(sentOrders()).toEqual([['b', 'a', 'c'], ['c', 'b', 'a'], ['a', 'c', 'b']]);
+    expect([shown(), dialogTexts()]).toEqual([['a', 'c', 'b'], []]);
+  });
+
+  it('a refused order followed by a newer one that is stored: the newer order stays, nothing is told', async () => {
+    await openTeam();
+    const releases = holdRequests(t, ORDER, Infinity);
+    t.service.answer(ORDER, [{ result: 0 }]);
+    drop(['b', 'a', 'c']);
+    drop(['c', 'b', 'a']);
+    await flush();
+    releases[0]();
+    await flush();
+    t.service.answer(ORDER, [{ result: 1 }]);
+    releases[1]();
+    await flush(100);
+    expect(sentOrders()).toEqual([['b', 'a', 'c'], ['c', 'b', 'a']]);
+    expect([shown(), dialogTexts()]).toEqual([['c', 'b', 'a'], []]);
+  });
+
+  it('an order a fragment passes for the list on screen is put back there when it is not stored', async () => {
+    await openTeam();
+    const ul = list().querySelector('ul')!;
+    for (const o of ['c', 'a', 'b']) ul.appendChild(ul.querySelector(`li[data-order="${o}"]`)!);
+    t.service.fail(ORDER, 'network');
+    win.update_order_rooms(['c', 'a', 'b']);
+    await flush();
+    expect([shown(), dialogTexts()]).toEqual([['a', 'b', 'c'], [en('team_order_not_saved')]]);
   });
 
   it('an empty order sends nothing', () => {

@@ -1,12 +1,13 @@
 /**
  * My Team: the supervisor's team as a sortable list; each drop saves the order on screen. Saves
  * never overtake one another: one is in flight at a time, and the newest order that waited is sent
- * when it answers, so the service ends with the order the screen shows.
+ * when it answers, so the service ends with the order the screen shows. An order the service did
+ * not store is put back to the one it holds, and the supervisor is told.
  */
 import { app } from '../../core/f7';
 import { msg } from '../../core/messages';
 import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
-import { blurInputs } from '../../core/ui';
+import { alertMsg, blurInputs } from '../../core/ui';
 import { fragmentGiven, holdBusy, isSet, replaceWhenGiven } from '../answer';
 import { ROUTES, SUPERVISOR_ANSWER as S } from '../contract';
 import { supervisorFields } from './dashboard';
@@ -18,6 +19,8 @@ const SORTABLE = '.list-block.sortable.hk';
 export const ORDER_SAVED_MS = 100;
 
 const withSortHandler = new WeakSet<Element>();
+/** The order the service holds, per list element: as the list came, then as last stored. */
+const storedOrder = new WeakMap<Element, string[]>();
 const loads = new ListLoads();
 
 function teamLists(): HTMLElement[] {
@@ -39,7 +42,8 @@ function enableSorting(): void {
     // One handler per list element, so one drop posts once.
     if (withSortHandler.has(list)) continue;
     withSortHandler.add(list);
-    list.addEventListener('sortable:sort', () => void update_order_rooms(orderOf(list)));
+    storedOrder.set(list, orderOf(list));
+    list.addEventListener('sortable:sort', () => saveOrder(orderOf(list), list));
   }
 }
 
@@ -76,40 +80,76 @@ export async function GoToTeamInspectHK(..._ignored: unknown[]): Promise<void> {
 // ---- saving the order -------------------------------------------------------------------------
 
 let inFlight = false;
-let waiting: string[] | undefined;
+let waiting: { order: string[]; list?: Element } | undefined;
 /** A log-out starts a new generation: a save of the last session answering late sends nothing more. */
 let generation = 0;
 
-function sendOrder(order: string[]): void {
+/** Puts the rows back in the order the service holds. */
+function putBack(list: Element | undefined): void {
+  const order = list ? storedOrder.get(list) : undefined;
+  const ul = list?.querySelector('ul');
+  if (!order || !ul) return;
+  for (const value of order) {
+    const row = Array.from(ul.children).find((li) => (li.getAttribute('data-order') ?? '').trim() === value);
+    if (row) ul.appendChild(row);
+  }
+}
+
+function sendOrder(order: string[], list: Element | undefined): void {
   inFlight = true;
   const mine = generation;
+  let stored = false;
+  let answered = false;
   const { staff_id, hotel_id, hotel_time_zone } = supervisorFields();
   void runAction({
     base: 'routes',
     endpoint: ROUTES.teamOrder,
     fields: { staff_id, hotel_id, order, hotel_time_zone },
+    anyAnswer: true,
     react: (record) => {
-      if (record && isSet(record[S.done]) && !waiting) holdBusy(ORDER_SAVED_MS);
+      answered = true;
+      stored = !!record && isSet(record[S.done]);
+      if (stored && list) storedOrder.set(list, order);
+      if (stored && !waiting) holdBusy(ORDER_SAVED_MS);
+    },
+    failed: (why) => {
+      // an invalid session is no refused order: the log-out follows
+      answered = why === 'transport';
     },
   }).finally(() => {
     if (mine !== generation) return;
     inFlight = false;
     const next = waiting;
     waiting = undefined;
-    if (next) sendOrder(next);
+    // the newest order on screen goes next; only the last one's fate decides what is shown
+    if (next) sendOrder(next.order, next.list);
+    else if (answered && !stored) {
+      putBack(list);
+      alertMsg('team_order_not_saved');
+    }
   });
+}
+
+/** The team list showing these rows, for an order a fragment passes without its list. */
+function listOf(values: readonly string[]): Element | undefined {
+  const key = [...values].sort().join('\n');
+  return teamLists().find((l) => [...orderOf(l)].sort().join('\n') === key);
+}
+
+function saveOrder(values: string[], list: Element | undefined): void {
+  blurInputs();
+  if (values.length === 0) return;
+  if (inFlight) {
+    waiting = { order: values, list };
+    return;
+  }
+  sendOrder(values, list);
 }
 
 /** Saves the team order; while a save is under way only the newest order waits for its turn. */
 export function update_order_rooms(order?: unknown): void {
-  blurInputs();
   const values = Array.isArray(order) ? order.map((v) => String(v)) : [];
-  if (values.length === 0) return;
-  if (inFlight) {
-    waiting = values;
-    return;
-  }
-  sendOrder(values);
+  saveOrder(values, listOf(values));
 }
 
 export function resetTeamOrder(): void {

@@ -35,6 +35,9 @@ describe('demo concierge', () => {
     expect(days).toHaveLength(3);
     expect(answer.html).toContain('GoToEditActivity(4001)');
     expect(answer.html).toContain('Bo &lt;Brown&gt;');
+    // each row says its status and assignee, for the app's status filter
+    expect(answer.html).toContain('id="activity-row-4001" data-status="1" data-assigned="561"');
+    expect(answer.html).toContain('id="activity-row-4002" data-status="2" data-assigned=""');
     expect(answer.months).toEqual(monthNames('en'));
   });
 

@@ -1,7 +1,9 @@
 /**
- * The concierge fragments: the day's activity rows (each opens its activity), and the status rows
- * and buttons around the activity form, keeping the app's contract.
+ * The concierge fragments: the day's activity rows (each opens its activity and carries its status
+ * and assignee for the status filter), and the status rows and buttons around the activity form,
+ * keeping the app's contract.
  */
+import { ACTIVITY_ROW as ROW } from '../../../frontdesk/concierge/contract';
 import { esc } from '../../types';
 import type { DemoActivity } from './state';
 import type { ConciergeTextKey } from './texts';
@@ -17,7 +19,7 @@ export function activityList(activities: readonly DemoActivity[], t: T): string 
   const rows = activities
     .map(
       (a) =>
-        `<li id="activity-row-${a.activity_id}"><a href="#" class="item-link item-content" onclick="GoToEditActivity(${a.activity_id})">` +
+        `<li id="activity-row-${a.activity_id}" ${ROW.status}="${a.status}" ${ROW.assignee}="${esc(a.assignee)}"><a href="#" class="item-link item-content" onclick="GoToEditActivity(${a.activity_id})">` +
         `<div class="item-inner"><div class="item-title-row"><div class="item-title">${esc(a.type)}</div><div class="item-after">${esc(t(STATUS_KEYS[a.status]))}</div></div>` +
         `<div class="item-subtitle">${esc(guestOf(a))}</div></div></a></li>`,
     )

@@ -11,6 +11,8 @@ export interface DemoActivity {
   day: string;
   type: string;
   status: ActivityStatus;
+  /** the staff id of whom it is assigned to, empty when no one */
+  assignee: string;
   notify: boolean;
   /** the record's members, named by the descriptors' value_data */
   values: Record<string, string | number | { key: string | number; value: string }>;
@@ -56,17 +58,17 @@ function around(today: Date, days: number): string {
 }
 
 export function seedConcierge(today = new Date()): ConciergeState {
-  const a = (activity_id: number, days: number, type: string, values: DemoActivity['values'], status: ActivityStatus = '1'): DemoActivity => ({
-    activity_id, day: around(today, days), type, status, notify: false, values,
+  const a = (activity_id: number, days: number, type: string, values: DemoActivity['values'], status: ActivityStatus = '1', assignee = ''): DemoActivity => ({
+    activity_id, day: around(today, days), type, status, assignee, notify: false, values,
   });
   return {
     byHotel: {
       '10': [
         a(4001, 0, 'Airport Transfer', {
           guest_name: 'Ann Guest', pickup_time: '09:30', vehicle: { key: 2, value: 'Minivan' }, from_place: 'Hotel lobby', to_place: 'Terminal 2', people: 3, price: '45.00',
-        }),
+        }, '1', '561'),
         a(4002, 0, 'Room Service', { guest_name: 'Bo <Brown>', room: '204', menu: { key: 7, value: 'Breakfast' }, phone: '+34 600 000 000' }, '2'),
-        a(4003, 2, 'Café-Tour', { guest_name: 'Cleo Chen', place: 'Old Town & Harbour', people: 2, tour_time: '16:00' }),
+        a(4003, 2, 'Café-Tour', { guest_name: 'Cleo Chen', place: 'Old Town & Harbour', people: 2, tour_time: '16:00' }, '1', '501'),
         a(4004, -3, 'Room Service', { guest_name: 'Dev Das', room: '101', menu: { key: 9, value: '' } }),
       ],
       '12': [a(4101, 1, 'Airport Transfer', { guest_name: 'Eve Early', pickup_time: '05:15', vehicle: { key: 1, value: 'Sedan' }, people: 1 })],

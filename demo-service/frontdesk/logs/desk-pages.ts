@@ -111,7 +111,7 @@ export function deskPageEndpoints(state: DemoState): Record<string, Endpoint['ha
     [PASSON.save]: (req) => {
       const f = req.fields;
       const figures = ['arrivals', 'departures', 'occupied_rooms'].map((k) => text(f, k));
-      if (figures.some((v) => v !== '' && !Number.isFinite(Number(v)))) return [{ saved: 0 }];
+      if (figures.some((v) => v !== '' && !PASSON.figure.test(v.trim()))) return [{ saved: 0 }];
       // a longer text is refused, never cut
       if (!withinLimits(f, Object.fromEntries(['general_information', 'special_arival', 'occupancy', 'field1', 'field2', 'field3', 'field4'].map((k) => [k, MAX_FREE_TEXT])))) return [{ saved: 0 }];
       const kept = (k: string) => text(f, k);

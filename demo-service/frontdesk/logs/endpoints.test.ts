@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { win, demoFields, fakeCanvasContext, finishTest, flush, inkIn, startDeskApp, stroke, tap, clickDialogButton, en, type SentRequest, type TestApp } from '../../../frontdesk/packages/test-kit';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
+import { FORM_ANSWER } from '../../../frontdesk/logs/contract';
 import { frontDeskLogEndpoints } from './endpoints';
+import { ticketEndpoints } from '../../tickets/endpoints';
 import { deskOf } from './state';
 import { passOnRecord, visitsOf } from './desk-pages';
 import { frontDeskLogsModule } from '../../../frontdesk/logs/module';
@@ -65,6 +67,33 @@ describe('the demo packages and lost and found items', () => {
   });
 });
 
+describe('the photos of packages and lost and found items', () => {
+  const UPLOAD = 'desktop/save_upload_file_attach_package_lostfound.php';
+  const photo = (name: string) => ({ name, type: 'image/jpeg', data: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+  /** A photo as the app uploads it, through the shared upload of the demo. */
+  const upload = (id: string, type: string, name: string, tok = token) =>
+    ticketEndpoints(state)[UPLOAD].handler({ endpoint: UPLOAD, fields: { package_lostfound_id: id, type }, headers: {}, token: tok, files: { imagen: photo(name) } }, { origin: '', desktopBase: '' });
+  const updateForm = (endpoint: string, idField: string, id: string) => {
+    const answer = first(call(endpoint, { [idField]: id }));
+    const list = document.createElement('div');
+    list.innerHTML = String(answer[FORM_ANSWER.attachments]);
+    return { form: String(answer.html), names: Array.from(list.querySelectorAll('.attachment-row .item-title'), (e) => e.textContent) };
+  };
+
+  it.each([
+    ['a package', 'form_update_package.php', 'package_id', '5001', 'cp', 'package'],
+    ['a lost and found item', 'form_update_lostfound.php', 'lostfound_id', '5005', 'clf', 'lostfound'],
+  ])('%s shows the photo sent with its creation and the one sent from its attachments, newest first', (_n, endpoint, idField, id, createType, kind) => {
+    expect(upload(id, createType, 'at-creation.jpg')).toEqual({ saved: 1 });
+    expect(upload(id, kind, 'replacement.jpg')).toEqual({ saved: 1 });
+    // another hotel's record of the same id keeps its own
+    upload(id, kind, 'elsewhere.jpg', issueToken(state, '501'));
+    const { form, names } = updateForm(endpoint, idField, id);
+    expect(names).toEqual(['replacement.jpg', 'at-creation.jpg']);
+    expect(form).toContain('(2)');
+  });
+});
+
 describe('the demo fragments meet the app', () => {
   it('a package: open from the list, sign, save as delivered, send the confirmation', async () => {
     await win.GoToPackages();
@@ -118,7 +147,7 @@ describe('the demo checkpoints, pass-on, score and videos', () => {
   });
 
   it('the pass-on log keeps what was saved per hotel and refuses a figure that is not a number', () => {
-    expect(first(call('save_update_passon.php', { arrivals: 'Infinity' })).saved).toBe(0);
+    for (const arrivals of ['Infinity', '0b11', '0o7', '0x1A']) expect([arrivals, first(call('save_update_passon.php', { arrivals })).saved]).toEqual([arrivals, 0]);
     expect(first(call('save_update_passon.php', { arrivals: '12', general_information: '<b>x</b>', field2: 'f' })).saved).toBe(1);
     expect(passOnRecord(state, '12')).toMatchObject({ arrivals: '12', general_information: '<b>x</b>', fields: ['', 'f', '', ''] });
     expect(first(call('form_update_passon.php', {})).general_information).toBe('<b>x</b>');

@@ -9,7 +9,7 @@ import { may, sessionOf, type DemoState } from '../../state';
 import { textsFor } from '../../texts';
 import { text, withinLimits, type DemoRequest, type Fields } from '../../types';
 import { attachHtml, createFormHtml, emailCornerHtml, listHtml, updateFormHtml } from './fragments';
-import { deskOf, findRecord, knownCodes, type DeskRecord, type KindWord } from './state';
+import { deskOf, findRecord, knownCodes, recordPhotos, type DeskRecord, type KindWord } from './state';
 import { LOG_TEXTS } from './texts';
 import { deskPageEndpoints } from './desk-pages';
 
@@ -66,7 +66,7 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
     item: text(f, 'item'), room_id: text(f, 'room_id') === 'null' ? '' : text(f, 'room_id'), comments: text(f, 'comments'),
     stored_in: text(f, w.word === 'package' ? 'stored_in' : 'store_in'), type: text(f, 'type'), tracking: w.word === 'package' ? text(f, 'tracking') : '',
     courier: text(f, 'courier'), send_sms: text(f, 'send_sms') === '1', claim_item: text(f, 'claim_item') === '1', custom_values: customValues(f),
-    signature: '', photos: [], created: Date.now(), updated: Date.now(),
+    signature: '', created: Date.now(), updated: Date.now(),
   });
 
   const saveCreate = (w: KindWire) => (req: DemoRequest) => {
@@ -94,10 +94,11 @@ export function frontDeskLogEndpoints(state: DemoState): EndpointTable {
     const r = findRecord(desk(), hotelOf(req), w.word, text(req.fields, w.wire.idField));
     const t = tOf(req);
     if (!r) return [{ [FORM_ANSWER.form]: `<div class="block">${t('missing')}</div>`, [FORM_ANSWER.emailCorner]: '', [FORM_ANSWER.attachments]: '', [w.wire.padFlag]: 1 }];
+    const photos = recordPhotos(state, r);
     return [{
-      [FORM_ANSWER.form]: updateFormHtml(r, t, fieldsOf(req), may(state, req, w.roles.update)),
+      [FORM_ANSWER.form]: updateFormHtml(r, t, fieldsOf(req), may(state, req, w.roles.update), photos.length),
       [FORM_ANSWER.emailCorner]: emailCornerHtml(r, t),
-      [FORM_ANSWER.attachments]: attachHtml(r, t, PLACEHOLDER),
+      [FORM_ANSWER.attachments]: attachHtml(r, t, PLACEHOLDER, photos),
       [w.wire.padFlag]: r.signature === '' ? 0 : 1,
     }];
   };

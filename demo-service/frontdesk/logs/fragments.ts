@@ -4,6 +4,7 @@
  */
 import { RECORDS } from '../../../frontdesk/logs/contract';
 import { esc } from '../../types';
+import type { DemoAttachment } from '../../tickets/state';
 import type { DeskRecord, HotelCustomFields, KindWord } from './state';
 import type { LogTextKey } from './texts';
 
@@ -112,7 +113,7 @@ export function createFormHtml(kind: KindWord, t: T, fields: HotelCustomFields, 
   <div class="block"><a href="#" class="button button-fill button-large" id="btn-save-create-${kind}" onclick="${n.saveCreate}()">${esc(t('save'))}</a></div>`;
 }
 
-export function updateFormHtml(r: DeskRecord, t: T, fields: HotelCustomFields, canUpdate: boolean): string {
+export function updateFormHtml(r: DeskRecord, t: T, fields: HotelCustomFields, canUpdate: boolean, photoCount: number): string {
   const n = NAMES[r.kind];
   const p = n.update;
   const own =
@@ -132,7 +133,7 @@ export function updateFormHtml(r: DeskRecord, t: T, fields: HotelCustomFields, c
     ${input(n.emailInput, t('email'), r.guest_email, 'email')}
     ${field(`${p}_comments`, t('comments'), `<textarea id="${p}_comments">${esc(r.comments)}</textarea>`)}
     ${own}${customBlock(fields, t, n.customUpdate, r.custom_values)}
-    <li><a href="#" class="item-link item-content popup-open" data-popup=".popup-attach-update-package"><div class="item-inner"><div class="item-title">${esc(t('photos'))} (${r.photos.length})</div></div></a></li>
+    <li><a href="#" class="item-link item-content popup-open" data-popup=".popup-attach-update-package"><div class="item-inner"><div class="item-title">${esc(t('photos'))} (${photoCount})</div></div></a></li>
   </ul></div>
   ${pad}
   ${canUpdate ? `<div class="block"><a href="#" class="button button-fill button-large" id="btn-save-update-${r.kind}" onclick="${n.saveUpdate}()">${esc(t('save'))}</a></div>` : ''}`;
@@ -145,9 +146,15 @@ export function emailCornerHtml(r: DeskRecord, t: T): string {
   return `<a href="#" class="link icon-only popup-open" data-popup="#popup-send-email" id="email-corner-${r.kind}" aria-label="${esc(t('email'))}" onclick="${prepare}"><i class="icon f7-icons">envelope</i></a>`;
 }
 
-export function attachHtml(r: DeskRecord, t: T, placeholder: string): string {
-  const photos = r.photos.length
-    ? r.photos.filter((src) => /^[\w./:-]+$/.test(src)).map((src) => `<li><a href="#" class="item-link item-content" onclick="OpenViewImage('${esc(src)}')"><div class="item-inner"><div class="item-title">${esc(src.split('/').at(-1))}</div></div></a></li>`).join('')
+export function attachHtml(r: DeskRecord, t: T, placeholder: string, uploaded: readonly DemoAttachment[]): string {
+  const photos = uploaded.length
+    ? uploaded
+        .map(
+          (a) =>
+            `<li class="attachment-row" id="attachment-${a.id}"><a href="#" class="item-link item-content" onclick="OpenViewImage('${esc(a.url)}')">` +
+            `<div class="item-media"><img src="${esc(a.url)}" width="44" height="44" alt=""></div><div class="item-inner"><div class="item-title">${esc(a.name)}</div></div></a></li>`,
+        )
+        .join('')
     : `<li class="item-content"><div class="item-inner"><div class="item-title">${esc(t('noPhotos'))}</div></div></li>`;
   return `<div class="list"><ul>${photos}</ul></div>
   <div class="block"><img id="update-packlost-attach-photo" src="${esc(placeholder)}" data-src="" width="120" alt="">

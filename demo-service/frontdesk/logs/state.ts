@@ -1,8 +1,11 @@
 /**
  * The front desk's records of the demo, per hotel: packages and lost and found items with their
- * codes, statuses, custom fields, photos and signatures, and the confirmation e-mails sent.
+ * codes, statuses, custom fields and signatures, and the confirmation e-mails sent. Their photos
+ * are kept where the shared photo upload keeps every record's (`recordPhotos`).
  */
+import { RECORDS } from '../../../frontdesk/logs/contract';
 import type { DemoState } from '../../state';
+import { ticketsOf, type DemoAttachment } from '../../tickets/state';
 import type { LogTextKey } from './texts';
 
 export type KindWord = 'package' | 'lostfound';
@@ -27,7 +30,6 @@ export interface DeskRecord {
   claim_item: boolean;
   custom_values: string[];
   signature: string;
-  photos: string[];
   created: number;
   updated: number;
 }
@@ -59,7 +61,7 @@ const CUSTOM_FIELDS: Record<string, HotelCustomFields> = {
 };
 
 function seed(now: number): DeskRecord[] {
-  const base = { guest_phone: '', comments: '', stored_in: '', type: '', tracking: '', courier: '', send_sms: false, claim_item: false, custom_values: [], signature: '', photos: [], created: now, updated: now };
+  const base = { guest_phone: '', comments: '', stored_in: '', type: '', tracking: '', courier: '', send_sms: false, claim_item: false, custom_values: [], signature: '', created: now, updated: now };
   const rows: Array<Partial<DeskRecord> & Pick<DeskRecord, 'kind' | 'hotel_id' | 'item' | 'guest_name'>> = [
     { kind: 'package', hotel_id: '12', item: 'Box of books', guest_name: 'Ann Guest', guest_email: 'ann@guest.example', room_id: '101', tracking: 'PKG-1001', courier: 'FastShip', stored_in: 'Shelf A' },
     { kind: 'package', hotel_id: '12', item: 'Flowers <fresh>', guest_name: 'Bo & Co', guest_email: '', room_id: '203', tracking: 'PKG-1002, PKG-1003' },
@@ -95,4 +97,14 @@ export function knownCodes(desk: DeskState, hotelId: string): Set<string> {
       .flatMap((r) => r.tracking.split(',').map((c) => c.trim()))
       .filter((c) => c !== ''),
   );
+}
+
+/**
+ * The photos uploaded for a record, newest first: the shared upload keeps each under the hotel,
+ * the type it was sent with and the record's id; a new record's photo comes with the create
+ * form's prefix, a replacement with the record's kind word.
+ */
+export function recordPhotos(state: DemoState, r: DeskRecord): DemoAttachment[] {
+  const keys = new Set([r.kind, RECORDS[r.kind].prefixes.create].map((type) => `${r.hotel_id}:${type}:${r.id}`));
+  return ticketsOf(state).attachments.filter((a) => keys.has(a.record)).sort((a, b) => b.at - a.at || b.id - a.id);
 }
