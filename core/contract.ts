@@ -75,6 +75,11 @@ const waiting: Array<{ name: string; args: unknown[]; done: (result: unknown) =>
 let arrive: (() => Promise<void>) | undefined;
 let arrival: Promise<void> | undefined;
 
+/** Brings the later code now, before any of its names is called. */
+export function bringLaterNow(): void {
+  startArrival();
+}
+
 function startArrival(): void {
   if (arrival || !arrive) return;
   arrival = arrive().then(
