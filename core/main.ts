@@ -28,7 +28,7 @@ import 'framework7/components/radio/css';
 import '../www/css/my-app.css';
 
 import { setPlatform, platform, type Platform } from '../platform/bridge';
-import { expose, exposeLater, exposeValue, holdCalls, releaseCalls } from './contract';
+import { bringLaterCode, expose, exposeLater, exposeValue, holdCalls, releaseCalls } from './contract';
 import { applyRolesInForce } from './signin/roles';
 import { alertMsg, busy } from './ui';
 import { bindControls } from './controls';
@@ -36,7 +36,7 @@ import { app, createApp, loadLaterComponents, mainView } from './f7';
 import { ensureLanguage } from './messages';
 import { LANGUAGE_KEY } from './language-switch';
 import { activeModules, LOAD_STEPS, setActiveModules, type AppModule, type LaterModules } from './module-types';
-import { initSession, getItem, setItem, flushSecrets } from './session';
+import { initSession, getItem, has, setItem, flushSecrets } from './session';
 import { onDeviceReady, StartAutoLogin } from './startup';
 import { LoadBarChartFacility } from './bar-chart';
 
@@ -104,6 +104,24 @@ export interface StartChoices {
   automaticSignIn?: boolean;
 }
 
+/** Runs `fn` when the main thread is next idle (a web view without idle callbacks: a little later). */
+function whenIdle(fn: () => void): void {
+  const w = window as Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
+  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 300);
+}
+
+/**
+ * The later code comes before its first call, so the first sign-in does not wait for it: at once
+ * when the automatic sign-in will use it, else once the login screen is up and the main thread idle.
+ */
+function warmLater(): void {
+  const warm = () => void bringLaterCode();
+  const signInComing = has('staff_email') && has('staff_password') && has('staff_code');
+  if (signInComing) warm();
+  else whenIdle(warm);
+}
+
 /**
  * Brings the app up with the modules and the platform the composition root chose, and the names
  * of the modules that come `later`. Whatever fails on the way is logged and the rest goes on:
@@ -150,5 +168,6 @@ export async function start(MODULES: readonly AppModule[], choosePlatform: () =>
   }
   releaseCalls();
   started();
+  if (later) step('later code', warmLater);
   setTimeout(() => void LoadBarChartFacility().catch((e: unknown) => console.error('bar chart', e)), 1500);
 }

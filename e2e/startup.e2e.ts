@@ -72,13 +72,24 @@ describe('start-up in Chromium', () => {
 const MODULES_CHUNK = /\/assets\/modules-[^/]+\.js$/;
 
 describe("the modules' code on first use", () => {
-  it('is not on the start path: the login screen comes up without it, and the first call of a module name fetches it once', async () => {
+  it('is not on the start path: the login screen comes up and takes input without it; it is fetched once', async () => {
     const fetched: string[] = [];
-    app = await openApp({ beforeLoad: async (page) => void page.on('request', (r) => fetched.push(r.url())) });
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    app = await openApp({
+      beforeLoad: async (page) => {
+        page.on('request', (r) => fetched.push(r.url()));
+        await page.route(MODULES_CHUNK, async (route) => {
+          await released;
+          await route.continue();
+        });
+      },
+    });
     const { page, demo } = app;
     await waitFor(() => requestsTo(demo, 'auto_code.php')[0]);
     await expect.poll(() => page.locator('#login_email').isVisible()).toBe(true);
-    expect(fetched.filter((u) => MODULES_CHUNK.test(u))).toEqual([]);
+    await page.fill('#login_email', 'someone@quorrin.test');
+    expect(await page.inputValue('#login_email')).toBe('someone@quorrin.test');
     // every name is there from the start, as a stand-in
     expect(await page.evaluate(() => ['GoToCreateEvent', 'GoToListHousekeeping', 'GoToGlitch'].map((n) => typeof (window as unknown as Record<string, unknown>)[n]))).toEqual(['function', 'function', 'function']);
 
@@ -87,8 +98,32 @@ describe("the modules' code on first use", () => {
       void w.GoToCreateEvent();
       void w.GoToGlitch();
     });
+    release();
     await expect.poll(() => requestsTo(demo, 'form_create_event.php').length, { timeout: 10_000 }).toBe(1);
     expect(fetched.filter((u) => MODULES_CHUNK.test(u))).toHaveLength(1);
+  });
+
+  it.each([
+    ['the login screen waits, idle', false],
+    ['an automatic sign-in is coming', true],
+  ])('comes before its first call when %s', async (_name, signedInBefore) => {
+    const fetched: string[] = [];
+    app = await openApp({ beforeLoad: async (page) => void page.on('request', (r) => fetched.push(r.url())) });
+    const { page, demo } = app;
+    if (signedInBefore) {
+      await signIn(page);
+      await page.waitForTimeout(500);
+      fetched.length = 0;
+      await page.reload();
+    }
+    await waitFor(() => requestsTo(demo, 'auto_code.php')[0]);
+    await expect.poll(() => fetched.filter((u) => MODULES_CHUNK.test(u)).length, { timeout: 10_000 }).toBe(1);
+    if (!signedInBefore) {
+      // no module name was called: the login screen is still up, the start page untouched
+      expect(await page.locator('#login-screen.modal-in').count()).toBe(1);
+      expect(requestsTo(demo, 'form_create_event.php')).toEqual([]);
+    }
+    expect(app.consoleErrors).toEqual([]);
   });
 
   it("a tap on a module's control while its code is still on its way runs once, after the call that asked for the code first", async () => {

@@ -6,9 +6,14 @@
 //       (less the fixed 500 ms delay) beside the floor (the same fragments inserted with nothing else)
 //   (c) gzip sizes of the JS and CSS on the start path and in all
 //   (d) the JS heap after 50 rounds of dashboard, ticket and back, beside after 5 rounds
+//   (e) the first password sign-in of a fresh context to the alerts dashboard shown, beside the same
+//       sign-in after a log-out (the later code there already)
+//   (f) a cold start with automatic sign-in (a fresh context, cache off, whose session record a
+//       sign-in filled) to the alerts dashboard shown, less the path's fixed delays and transition
+//   (g) the openings of the main screens: call to shown, less the screen's load delay
 // Runs the production build (dist/) in Chromium against the demo service.
 // Settings: CHROMIUM_PATH, BENCH_DIST (default dist), BENCH_NO_BUILD=1, BENCH_COLD_RUNS (7),
-// BENCH_DASHBOARD_RUNS (5), BENCH_TICKETS (500), BENCH_ROUNDS (50).
+// BENCH_DASHBOARD_RUNS (5), BENCH_TICKETS (500), BENCH_ROUNDS (50), BENCH_PATH_RUNS (5) for (e)–(g).
 /* global performance, requestAnimationFrame, getComputedStyle -- these run inside the page */
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -16,6 +21,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { register } from 'tsx/esm/api';
+import { register as registerHooks } from 'node:module';
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,6 +36,9 @@ const DASHBOARD_RUNS = num('BENCH_DASHBOARD_RUNS', 5);
 const TICKETS = num('BENCH_TICKETS', 500);
 const ROUNDS = Math.max(num('BENCH_ROUNDS', 50), 6);
 const EARLY_ROUNDS = 5;
+const PATH_RUNS = num('BENCH_PATH_RUNS', 5);
+// what a user takes to type the sign-in; the page is left idle meanwhile, as it is in use
+const TYPING_MS = 1500;
 const CPU_SLOWDOWN = 4;
 const FIXED_DASHBOARD_DELAY_MS = 500;
 const DEMO_LOGIN = { email: 'demo@quorrin.test', password: 'demo1234', code: '1234' };
@@ -308,11 +317,12 @@ async function coldStart(browser, origin) {
 /** Records answer arrivals, page events and the first frame after a watched page starts showing. */
 function instrument() {
   const w = window;
-  const bench = (w.__bench = { events: [], listAnswers: [], lastBody: '', paintAt: undefined, watch: '' });
+  const bench = (w.__bench = { events: [], listAnswers: [], answers: [], lastBody: '', paintAt: undefined, watch: '' });
   const realFetch = w.fetch.bind(w);
   w.fetch = async (input, init) => {
     const url = String(typeof input === 'string' || input instanceof URL ? input : input.url);
     const res = await realFetch(input, init);
+    bench.answers.push({ url, at: performance.now() });
     if (!url.includes('form_list_events.php')) return res;
     // the app reads the answer itself; only the last one is kept, for the floor
     const body = await res.clone().text();
@@ -486,6 +496,208 @@ async function heap(page, cdp) {
   line('growth', `${(growth * 100).toFixed(1)} %`, 'aim < 10 %');
 }
 
+// ---- (e)–(g): the paths a user takes ------------------------------------------------------------
+
+/** A context of its own, CPU slowed, answers and page events recorded; the cache off when asked. */
+async function pathPage(browser, { cacheOff = false, storageState } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (cacheOff) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
+  await page.addInitScript(instrument);
+  return { context, page, cdp };
+}
+
+/**
+ * The frame at which the alerts dashboard is shown after `since`: its answer in, the page current
+ * or coming in, the busy indicator down and the login screen going (the slides that follow are
+ * transitions, not counted).
+ */
+function alertsShownAfter(since) {
+  return new Promise((resolve) => {
+    const check = () => {
+      const now = performance.now();
+      const answered = window.__bench.answers.some((a) => a.at > since && a.url.includes('con_realdashboard'));
+      const current =
+        document.querySelector('.view-main > .page-current')?.id === 'page-real-dashboard' ||
+        window.__bench.events.some((e) => e.type === 'page:beforein' && e.id === 'page-real-dashboard' && e.at > since);
+      const busyDown = !document.querySelector('.preloader-backdrop.backdrop-in, .preloader-modal');
+      const loginAway = !document.getElementById('login-screen')?.classList.contains('modal-in');
+      if (answered && current && busyDown && loginAway) resolve(now);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Waits for the login screen, leaves the page idle as a user typing would, and signs in; ms from the tap to the dashboard shown. */
+async function passwordSignIn(page, user = DEMO_LOGIN) {
+  await page.waitForFunction(() => document.getElementById('login-screen')?.classList.contains('modal-in') && typeof window.Login === 'function', null, { timeout: 60_000 });
+  await page.waitForTimeout(TYPING_MS);
+  await page.fill('#login_email', user.email);
+  await page.fill('#login_password', user.password);
+  await page.fill('#login_code', user.code);
+  return page.evaluate(async (shownAfter) => {
+    const tapAt = performance.now();
+    document.getElementById('login-sign-in').click();
+    const shownAt = await new Function(`return (${shownAfter})`)()(tapAt);
+    return shownAt - tapAt;
+  }, alertsShownAfter.toString());
+}
+
+async function firstSignIn(browser) {
+  console.log(`\n(e) password sign-in to the alerts dashboard shown, CPU ${CPU_SLOWDOWN}x, ${PATH_RUNS} fresh contexts: the first of the context beside after a log-out`);
+  const first = [];
+  const again = [];
+  for (let i = 0; i < PATH_RUNS; i++) {
+    const { context, page } = await pathPage(browser);
+    await page.goto(BENCH_ORIGIN + '/', { waitUntil: 'commit' });
+    first.push(await passwordSignIn(page));
+    await clearEvents(page);
+    await page.evaluate(() => window.LogOut());
+    again.push(await passwordSignIn(page));
+    await context.close();
+  }
+  const ratio = median(first) / median(again);
+  results.figures.firstSignIn = { firstMs: first, afterLogOutMs: again, ratio, typingMs: TYPING_MS };
+  line('first sign-in of a context, median', ms(median(first)));
+  line('the same after a log-out, median', ms(median(again)));
+  line('ratio first / after log-out', `${ratio.toFixed(2)}×`, 'aim ≤ 1.1×');
+  line('runs: first / after log-out', first.map((r, k) => `${r.toFixed(0)}/${again[k].toFixed(0)}`).join(' '));
+}
+
+/** Moments of a cold start with automatic sign-in, from the page's own records. */
+function autoSignInMoments() {
+  const b = window.__bench;
+  const nav = performance.getEntriesByType('navigation')[0];
+  const requests = performance.getEntriesByType('resource').filter((r) => /\/(auto_code|login)\.php$|form_list_push_notifications|con_realdashboard/.test(r.name));
+  return {
+    documentReady: nav ? nav.domContentLoadedEventStart : NaN,
+    shownAt: b.shownAt,
+    loginClosedAt: b.loginClosedAt,
+    loginClosingAt: b.loginClosingAt,
+    networkMs: requests.reduce((n, r) => n + r.duration, 0),
+    requests: requests.map((r) => r.name.split('/').slice(-2).join('/')),
+  };
+}
+
+async function coldAutoSignIn(browser, floorMs) {
+  console.log(`\n(f) cold start with automatic sign-in to the alerts dashboard shown, CPU ${CPU_SLOWDOWN}x, cache off, ${PATH_RUNS} runs`);
+  // the session record as a sign-in leaves it, in a context of its own
+  const { AUTO_LOGIN_DELAY_MS } = await import('../core/startup.ts');
+  const { SIGNED_IN_DELAY_MS } = await import('../core/signin/answer.ts');
+  const runs = [];
+  for (let i = 0; i < PATH_RUNS; i++) {
+    const { context, page } = await pathPage(browser);
+    await page.goto(BENCH_ORIGIN + '/', { waitUntil: 'commit' });
+    await passwordSignIn(page);
+    // the protected keys are written through to their store after the sign-in
+    await page.waitForTimeout(2000);
+    await page.close();
+    const cold = await context.newPage();
+    const cdp = await context.newCDPSession(cold);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cold.addInitScript(instrument);
+    await cold.addInitScript((shownAfter) => {
+      window.addEventListener('DOMContentLoaded', () => {
+        const screen = document.getElementById('login-screen');
+        screen?.addEventListener('loginscreen:close', () => (window.__bench.loginClosingAt = performance.now()));
+        screen?.addEventListener('loginscreen:closed', () => (window.__bench.loginClosedAt = performance.now()));
+        void new Function(`return (${shownAfter})`)()(0).then((at) => (window.__bench.shownAt = at));
+      });
+    }, alertsShownAfter.toString());
+    await cold.goto(BENCH_ORIGIN + '/', { waitUntil: 'commit' });
+    await cold.waitForFunction(() => typeof window.__bench?.shownAt === 'number', null, { timeout: 60_000 });
+    // the login screen's slide, when it had one, ends after the dashboard is shown
+    await cold.waitForTimeout(1000);
+    runs.push(await cold.evaluate(autoSignInMoments));
+    await context.close();
+  }
+  const shown = runs.map((r) => r.shownAt);
+  // the login screen's slide away, when it shows at start: after the moment counted as shown
+  const transition = runs.map((r) => (typeof r.loginClosedAt === 'number' ? r.loginClosedAt - r.loginClosingAt : 0));
+  const fixed = AUTO_LOGIN_DELAY_MS + SIGNED_IN_DELAY_MS;
+  const own = shown.map((t) => t - fixed);
+  const network = runs.map((r) => r.networkMs);
+  const floor = floorMs + median(network);
+  const ratio = median(own) / floor;
+  results.figures.coldAutoSignIn = { shownMs: shown, fixedDelaysMs: fixed, transitionMs: transition, ownMs: own, networkMs: network, floorMs: floor, ratio, requests: runs[0]?.requests };
+  line('navigation start to the dashboard shown', ms(median(shown)));
+  line(`fixed delays (auto sign-in ${AUTO_LOGIN_DELAY_MS}, signed-in ${SIGNED_IN_DELAY_MS})`, ms(fixed));
+  line('login screen sliding away (not counted)', ms(median(transition)));
+  line("the app's own time", ms(median(own)));
+  line('floor: (a) floor + the path\'s requests', `${ms(floorMs)} + ${ms(median(network))}`);
+  line("ratio app's own / floor", `${ratio.toFixed(2)}×`, 'aim ≤ 1.5×');
+}
+
+/** The main screens: how each is opened (as its control does) and the page it shows. */
+const SCREENS = [
+  { name: 'ticket dashboard', page: 'page-dashboard-events', open: () => window.ListEventDashboard() },
+  { name: 'ticket update', page: 'page-update-event', open: () => window.GoToUpdateEvent(1001) },
+  { name: 'create ticket', page: 'page-create-event', open: () => window.GoToCreateEvent() },
+  { name: 'alerts', page: 'page-real-dashboard', open: () => window.GoRealDashboardUnread(true) },
+  { name: 'maintenance calendar', page: 'page-calendar-maintenance', open: () => window.GoToCalendarMaintenance() },
+  { name: 'order', page: 'page-update-maintenance', from: 'maintenance calendar', open: () => document.querySelector('#page-calendar-maintenance .mtn-order-row').click() },
+  { name: 'inspections list', page: 'page-inspections-list', open: () => window.GoToListInspections() },
+  { name: 'packages', page: 'page-list-packages', open: () => window.GoToPackages() },
+  { name: 'housekeeping list', page: 'page-list-housekeeping', user: 'attendant', open: () => window.GoToListHousekeeping() },
+  { name: 'room view', page: 'page-view-hsk', user: 'attendant', from: 'housekeeping list', open: () => document.querySelector('#page-list-housekeeping [onclick^="GoToViewHousekeeping"]').click() },
+];
+const ATTENDANT = { email: 'attendant@quorrin.test', password: DEMO_LOGIN.password, code: '5310' };
+
+async function openOnce(page, screen) {
+  await clearEvents(page);
+  await page.evaluate(([pageId, open]) => {
+    window.__bench.watch = pageId;
+    window.__bench.tapAt = performance.now();
+    new Function(`return (${open})()`)();
+  }, [screen.page, screen.open.toString()]);
+  await page.waitForFunction(() => typeof window.__bench.paintAt === 'number', null, { timeout: 30_000 });
+  await waitPageEvent(page, 'page:afterin', screen.page);
+  return page.evaluate(() => ({ paintAt: window.__bench.paintAt, tapAt: window.__bench.tapAt }));
+}
+
+async function screenOpenings(browser) {
+  console.log(`\n(g) screen openings, CPU ${CPU_SLOWDOWN}x, demo data, median of ${PATH_RUNS}: call to the first frame, less the screen's load delay`);
+  const { LOAD_DELAYS } = await import('../core/screen-requests.ts');
+  const figures = {};
+  for (const user of [undefined, 'attendant']) {
+    const { context, page } = await pathPage(browser);
+    await page.goto(BENCH_ORIGIN + '/', { waitUntil: 'commit' });
+    await passwordSignIn(page, user === 'attendant' ? ATTENDANT : DEMO_LOGIN);
+    for (const screen of SCREENS.filter((s) => s.user === user)) {
+      const own = [];
+      for (let i = 0; i < PATH_RUNS; i++) {
+        // the order and the room open from their list, as a tap on a row does; the others from another screen
+        if (screen.from) {
+          await toAlertsOr(page, screen);
+          await openOnce(page, SCREENS.find((s) => s.name === screen.from));
+        } else if (screen.page === (await page.evaluate(() => document.querySelector('.view-main > .page-current')?.id))) await toAlertsOr(page, screen);
+        const t = await openOnce(page, screen);
+        own.push(t.paintAt - t.tapAt - LOAD_DELAYS[screen.page]);
+      }
+      figures[screen.name] = { ownMs: own, loadDelayMs: LOAD_DELAYS[screen.page] };
+      line(`${screen.name} (load delay ${LOAD_DELAYS[screen.page]} ms)`, ms(median(own)), 'aim ≤ 100 ms');
+    }
+    await context.close();
+  }
+  results.figures.screenOpenings = figures;
+}
+
+/** Off the screen about to be measured, so it opens anew. */
+async function toAlertsOr(page, screen) {
+  if (screen.page === 'page-real-dashboard') await openOnce(page, SCREENS[0]);
+  else await toAlerts(page);
+}
+
+let BENCH_ORIGIN = '';
+
 async function main() {
   console.log(`Benchmark — production build ${distName}/ served by the demo service, Chromium headless`);
   build();
@@ -494,19 +706,32 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log(`\n${INSTALL_HINT}`);
-    for (const p of ['a', 'b', 'd']) results.notMeasured[p] = 'no Chromium';
+    for (const p of ['a', 'b', 'd', 'e', 'f', 'g']) results.notMeasured[p] = 'no Chromium';
     return;
   }
   register();
+  // the app's delay tables are read from its own modules: with the build's settings defined, and
+  // the styles those modules import left out
+  Object.assign(globalThis, { __TEST_CONTROL__: false, __SERVICE_HOST__: '', __TUTORIAL_IMAGE_BASE__: '', __PLACEHOLDER_IMAGE__: '' });
+  registerHooks(
+    'data:text/javascript,' +
+      encodeURIComponent(
+        "export async function load(url, context, next) { return /\\.css($|\\?)/.test(url) ? { format: 'module', source: '', shortCircuit: true } : next(url, context); }",
+      ),
+  );
   const { chromium } = await import('playwright-core');
   const { startDemoServer } = await import('../demo-service/server.ts');
   const tickets = await import('../demo-service/tickets/tickets.ts').catch(() => null);
   const seedTickets = tickets && typeof tickets.seedTickets === 'function' ? tickets.seedTickets : null;
 
   const demo = await startDemoServer({ distDir: dist, quiet: true });
+  BENCH_ORIGIN = demo.origin;
   const browser = await launch(chromium, executablePath);
   try {
     await coldStart(browser, demo.origin).catch((e) => notMeasured('a', String(e?.message ?? e)));
+    await firstSignIn(browser).catch((e) => notMeasured('e', String(e?.message ?? e).split('\n')[0]));
+    await coldAutoSignIn(browser, results.figures.coldStartMs?.floorPaintedMs ?? NaN).catch((e) => notMeasured('f', String(e?.message ?? e).split('\n')[0]));
+    await screenOpenings(browser).catch((e) => notMeasured('g', String(e?.message ?? e).split('\n')[0]));
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
