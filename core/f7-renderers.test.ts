@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { app, setPageAnimations } from './f7';
+import { app, loadLaterComponents, setPageAnimations } from './f7';
 import { startTestApp } from '../test-support/app';
 
 // Escaped as a service's fragment escapes them; the framework reads them back with textContent.
@@ -14,6 +14,8 @@ const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replac
 // which would take the taps.
 beforeAll(async () => {
   await startTestApp({ modules: [] });
+  // as when the modules' code arrives: the framework's option pages come with it
+  await loadLaterComponents();
   setPageAnimations(false);
 });
 const tick = () => new Promise((r) => setTimeout(r, 0));

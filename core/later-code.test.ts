@@ -95,7 +95,8 @@ describe('the dial built when the modules’ code arrives after a sign-in', () =
     await signIn(MULTI);
     await settle(600);
     expect(currentPageId()).toBe('page-select-hotel-login');
-    expect(t.later.asked).toBe(0);
+    // the code may be on its way (it comes while the app is idle) but is not there yet
+    expect(t.later.arrived).toBe(false);
     // in Old Town Suites this member has neither packages nor lost and found
     document.querySelector<HTMLInputElement>('#div-form-list-hotel-login input[name="checked-hotel"][value="11"]')!.checked = true;
     document.querySelector<HTMLElement>('#page-select-hotel-login [data-call="ListChangeHotel"]')!.click();

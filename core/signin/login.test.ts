@@ -3,7 +3,7 @@ import { config } from '../config';
 import { getItem } from '../session';
 import { busy } from '../ui';
 import type { TestApp } from '../../test-support/app';
-import { messageTableFromDisk } from '../../test-support/kit';
+import { chooseLanguage, messageTableFromDisk } from '../../test-support/kit';
 import { platform, setPlatform } from '../../platform/bridge';
 import { createDevicePort } from '../../platform/native/device';
 import { fakePlugins } from '../../platform/native/test-kit';
@@ -159,7 +159,7 @@ describe('the sign-in answer', () => {
     const { plugins } = fakePlugins({ platformId: 'ios' });
     plugins.app.exitApp = vi.fn(async () => Promise.reject(new Error('not implemented')));
     setPlatform({ ...platform(), device: createDevicePort(plugins) });
-    (document.getElementById('lang-app-velmark') as HTMLInputElement).value = 'de';
+    await chooseLanguage('de');
     t.service.answer('login.php', signInAnswer(staffRecord({ version_js: '2' })));
     typeLogin('dana@hotel.test', 'typed', '1234');
     await win.Login();
