@@ -197,7 +197,9 @@ describe('the dashboard tools in Chromium', () => {
     const voice = page.locator('.quick-options-popup.modal-in .quick-option-voice');
     await expect.poll(() => voice.count(), { timeout: 5000 }).toBe(1);
     await voice.click();
-    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 5000 }).toBe('Voice commands need access to the microphone.');
+    await expect.poll(() => page.locator('.dialog.modal-in .dialog-text').textContent(), { timeout: 5000 }).toBe(
+      "Quorrin is not allowed to use the microphone. To allow it, open the phone's Settings, choose Quorrin (on Android under Apps, then Permissions) and turn on Microphone (on an iPhone also Speech Recognition).",
+    );
     await page.locator('.dialog.modal-in .dialog-button').click();
     await expect.poll(() => page.locator('.dialog.modal-in').count(), { timeout: 5000 }).toBe(0);
     await page.evaluate(() => (window.__testControl!.speechPermission = 'granted'));

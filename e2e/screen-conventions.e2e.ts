@@ -88,8 +88,9 @@ describe('screen conventions in Chromium', () => {
     app = await openApp({ context: { hasTouch: true, isMobile: true } });
     const { page } = app;
     await expect.poll(() => page.locator('#login_email').isVisible(), { timeout: 10_000 }).toBe(true);
-    // the app's own TapHoldSelect must be on window before the double replaces it
-    await page.waitForFunction(() => typeof (window as unknown as { TapHoldSelect?: unknown }).TapHoldSelect === 'function');
+    // the app's own TapHoldSelect must be on window before the double replaces it: the modules' code
+    // comes while the login screen waits, and a value of it (read here) is there once it has come
+    await page.waitForFunction(() => (window as unknown as { smart_check?: unknown }).smart_check !== undefined, null, { timeout: 10_000 });
     // A row as a fragment brings it, put on the shown page; the selection step is a double here.
     const box = await page.evaluate(() => {
       const w = window as unknown as { __held: string[]; __clicked: number; TapHoldSelect: (row: Element) => void };
