@@ -36,7 +36,8 @@ import { app, createApp, loadLaterComponents, mainView } from './f7';
 import { ensureLanguage } from './messages';
 import { LANGUAGE_KEY } from './language-switch';
 import { activeModules, LOAD_STEPS, setActiveModules, type AppModule, type LaterModules } from './module-types';
-import { initSession, getItem, has, setItem, flushSecrets } from './session';
+import { initSession, getItem, setItem, flushSecrets } from './session';
+import { hasStoredSignIn } from './signin/auto-login';
 import { onDeviceReady, StartAutoLogin } from './startup';
 import { LoadBarChartFacility } from './bar-chart';
 
@@ -117,8 +118,7 @@ function whenIdle(fn: () => void): void {
  */
 function warmLater(): void {
   const warm = () => void bringLaterCode();
-  const signInComing = has('staff_email') && has('staff_password') && has('staff_code');
-  if (signInComing) warm();
+  if (hasStoredSignIn()) warm();
   else whenIdle(warm);
 }
 

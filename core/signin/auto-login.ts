@@ -30,6 +30,11 @@ export function startRun(): void {
   signInSent = false;
 }
 
+/** Whether the session record holds what the automatic sign-in signs in with. */
+export function hasStoredSignIn(): boolean {
+  return has('staff_email') && has('staff_password') && has('staff_code');
+}
+
 export async function AutoLogin(): Promise<void> {
   const now = Date.now();
   // The run's configuration, not the session's: a sign-in that ends a session meanwhile must not lose it.
@@ -54,7 +59,7 @@ export async function AutoLogin(): Promise<void> {
     }
   }
 
-  if (has('staff_email') && has('staff_password') && has('staff_code')) {
+  if (hasStoredSignIn()) {
     setField('login_email', getItem('staff_email') ?? '');
     setField('login_password', getItem('staff_password') ?? '');
     setField('login_code', getItem('staff_code') ?? '');
