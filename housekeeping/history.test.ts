@@ -4,7 +4,7 @@ import { busy } from '../core/ui';
 import { historyPaging, resetHistory } from './history';
 import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, holdRequests, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
 import { housekeepingModule } from './module';
-import { clockModule } from '../tickets/shared/clock';
+import { clockModule } from '../tickets/shared/clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [housekeepingModule, clockModule];

@@ -9,7 +9,7 @@ import {
   win, type TestApp,
 } from './test-kit';
 import { housekeepingModule } from './module';
-import { clockModule } from '../tickets/shared/clock';
+import { clockModule } from '../tickets/shared/clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [housekeepingModule, clockModule];

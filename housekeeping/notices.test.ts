@@ -5,7 +5,7 @@ import { getItem } from '../core/session';
 import { withoutPrefix } from './notices';
 import { ATTENDANT_SESSION, en, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, vi, win, type TestApp } from './test-kit';
 import { housekeepingModule } from './module';
-import { clockModule } from '../tickets/shared/clock';
+import { clockModule } from '../tickets/shared/clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [housekeepingModule, clockModule];

@@ -8,7 +8,7 @@ import {
 } from './test-kit';
 import { housekeepingModule } from './module';
 import { recordToolsModule } from '../tickets/shared/module';
-import { clockModule } from '../tickets/shared/clock';
+import { clockModule } from '../tickets/shared/clocks/module';
 import { ticketsModule } from '../tickets/module';
 
 /** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MODULES } from '../app/modules';
-import { clockModule } from '../tickets/shared/clock';
+import { clockModule } from '../tickets/shared/clocks/module';
 import { ticketsModule } from '../tickets/module';
 import { requestModule } from '../core/request';
 import { BINDING_ORDER, bootedModules, CORE_MODULES } from './app';

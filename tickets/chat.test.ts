@@ -6,7 +6,7 @@ import { busy } from '../core/ui';
 import { DisplayCurrentTime } from './chat';
 import { finishTest, flush, restoreStandIns, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
-import { clockModule } from './shared/clock';
+import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
 /** The modules these tests boot beside core's own. */

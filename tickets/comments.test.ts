@@ -3,7 +3,7 @@ import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../test-support/kit';
 import { ticketsModule } from './module';
-import { clockModule } from './shared/clock';
+import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
 /** The modules these tests boot beside core's own. */

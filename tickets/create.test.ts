@@ -7,7 +7,7 @@ import { busy } from '../core/ui';
 import { createSaveUnderWay } from './create';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
-import { clockModule } from './shared/clock';
+import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
 /** The modules these tests boot beside core's own. */

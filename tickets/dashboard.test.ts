@@ -6,8 +6,8 @@ import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
 import { finishTest, flush, html, isShown, restoreStandIns, standIn, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
-import { alertsModule } from './alerts';
-import { clockModule } from './shared/clock';
+import { alertsModule } from './alerts/module';
+import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
 /** The modules these tests boot beside core's own (the alert lists sit on the dashboard). */

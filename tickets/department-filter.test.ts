@@ -6,7 +6,7 @@ import { dashboardState } from './dashboard';
 import { DepartmentFilterAfterBack, getSelectedOptions } from './department-filter';
 import { en, finishTest, flush, html, restoreStandIns, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
-import { clockModule } from './shared/clock';
+import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
 /** The modules these tests boot beside core's own. */

@@ -4,7 +4,7 @@ import { busy } from '../core/ui';
 import { selectRoomFromAsset, setSelectRoomFromAsset } from './shared/completion';
 import { REQUIRED_MARK } from './shared/ticket-rules';
 import { ticketsModule } from './module';
-import { clockModule } from './shared/clock';
+import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
 /** The modules these tests boot beside core's own. */

@@ -5,7 +5,7 @@ import type { TestApp } from '../test-support/app';
 import { dashboardState } from './dashboard';
 import { dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startTicketApp, tap, text, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
-import { clockModule } from './shared/clock';
+import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
 /** The modules these tests boot beside core's own. */

@@ -5,7 +5,7 @@ import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, startTicketApp, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
-import { clockModule } from './shared/clock';
+import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
 /** The modules these tests boot beside core's own. */

@@ -7,7 +7,7 @@ import { dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, toa
 import { REQUIRED_MARK } from './shared/ticket-rules';
 import { parseFormDateTime, transferProblem } from './transfer';
 import { ticketsModule } from './module';
-import { clockModule } from './shared/clock';
+import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
 /** The modules these tests boot beside core's own. */

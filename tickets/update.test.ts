@@ -8,7 +8,7 @@ import { dashboardState } from './dashboard';
 import { STATUS_TOGGLE } from './update';
 import { dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startTicketApp, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
-import { clockModule } from './shared/clock';
+import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
 /** The modules these tests boot beside core's own. */

@@ -4,7 +4,7 @@ import { platform } from '../platform/bridge';
 import { chooseLanguage, clickDialogButton, messageTableFromDisk } from '../test-support/kit';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, win } from './test-kit';
 import { ticketsModule } from './module';
-import { clockModule } from './shared/clock';
+import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
 /** The modules these tests boot beside core's own. */

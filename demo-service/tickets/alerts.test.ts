@@ -5,7 +5,7 @@ import type { Fields } from '../types';
 import { alertEndpoints, alertsOf, bellCount } from './alerts';
 import { DEPARTMENTS, ticketsOf } from './tickets';
 import { departmentOf } from './ticket-rows';
-import { alertsModule } from '../../tickets/alerts/index';
+import { alertsModule } from '../../tickets/alerts/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [alertsModule];

@@ -12,7 +12,7 @@ import { LOG_TEXTS } from '../frontdesk/logs/texts';
 import { GLITCH_TEXTS } from '../frontdesk/glitches/texts';
 import { ORDER_TEXTS } from '../maintenance/orders/texts';
 import { ticketsModule } from '../../tickets/module';
-import { clockModule } from '../../tickets/shared/clock';
+import { clockModule } from '../../tickets/shared/clocks/module';
 import { recordToolsModule } from '../../tickets/shared/module';
 
 /** The modules these tests boot beside core's own. */

@@ -7,7 +7,7 @@ import { hotelActivities } from '../../demo-service/frontdesk/concierge/state';
 import { collectForm } from './activity';
 import { DAYS_SHORT, GET, LIST, MONTHS, serveConciergeDemo, UPDATE } from './test-kit';
 import { conciergeModule } from './module';
-import { alertsModule } from '../../tickets/alerts';
+import { alertsModule } from '../../tickets/alerts/module';
 
 /** The modules these tests boot beside core's own (an activity opens from an alert too). */
 const BOOTED = [conciergeModule, alertsModule];

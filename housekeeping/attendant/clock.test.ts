@@ -3,7 +3,7 @@ import { busy } from '../../core/ui';
 import { startRunningClock } from '../../tickets/shared/clock';
 import { ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, text, toastTexts, vi, win, type TestApp } from '../test-kit';
 import { housekeepingModule } from '../module';
-import { clockModule } from '../../tickets/shared/clock';
+import { clockModule } from '../../tickets/shared/clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [housekeepingModule, clockModule];

@@ -5,7 +5,7 @@ import { busy } from '../../core/ui';
 import { clockTimerCount } from '../../tickets/shared/clock';
 import { ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, holdRequests, html, restoreStandIns, startSignedIn, startWithDemo, tap, text, vi, win, type TestApp } from '../test-kit';
 import { housekeepingModule } from '../module';
-import { clockModule } from '../../tickets/shared/clock';
+import { clockModule } from '../../tickets/shared/clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [housekeepingModule, clockModule];

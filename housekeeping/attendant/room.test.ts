@@ -7,7 +7,7 @@ import {
   startWithDemo, tap, text, toastTexts, vi, win, type TestApp,
 } from '../test-kit';
 import { housekeepingModule } from '../module';
-import { clockModule } from '../../tickets/shared/clock';
+import { clockModule } from '../../tickets/shared/clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [housekeepingModule, clockModule];

@@ -4,7 +4,7 @@ import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { fieldNames, finishTest, flush, html, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
 import { housekeepingModule } from '../module';
-import { clockModule } from '../../tickets/shared/clock';
+import { clockModule } from '../../tickets/shared/clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [housekeepingModule, clockModule];

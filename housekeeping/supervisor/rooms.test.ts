@@ -5,7 +5,7 @@ import { busy } from '../../core/ui';
 import { rowClocks } from './row-clocks';
 import { en, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
 import { housekeepingModule } from '../module';
-import { clockModule } from '../../tickets/shared/clock';
+import { clockModule } from '../../tickets/shared/clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [housekeepingModule, clockModule];

@@ -5,7 +5,7 @@ import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { clickDialogButton } from '../../test-support/kit';
 import { dialogTexts, en, finishTest, flush, html, restoreStandIns, standIn, startTicketApp, tap, text, win } from '../test-kit';
-import { alertsModule } from './index';
+import { alertsModule } from './module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [alertsModule];

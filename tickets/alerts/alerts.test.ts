@@ -5,8 +5,10 @@ import { tap } from '../../test-support/kit';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { endSession } from '../../core/session-timers';
-import { ALERT_LISTS, alertSelectionActive, enterAlertSelection, inspectionConfig, type AlertList } from '.';
-import { alertsModule } from './index';
+import { ALERT_LISTS, type AlertList } from './screen';
+import { alertSelectionActive, enterAlertSelection } from './selection';
+import { inspectionConfig } from './lists';
+import { alertsModule } from './module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [alertsModule];

@@ -3,7 +3,7 @@ import { startTestApp } from '../../test-support/app';
 import { currentPageId, goBackPage, setPageAnimations, showPage } from '../../core/f7';
 import { CLOCK_DISPLAYS, clockTimerCount, formatClock, startTicketViewClocks, type ClockIds } from './clock';
 import { recordToolsModule } from './module';
-import { clockModule } from './clock';
+import { clockModule } from './clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [recordToolsModule, clockModule];

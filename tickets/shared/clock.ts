@@ -11,7 +11,6 @@
  *   catches up when that page comes back, so no timer keeps counting for a screen nobody sees.
  */
 import { empty } from '../../core/empty';
-import { defineModule } from '../../core/module-types';
 import { screenInterval, type ScreenTimer } from '../../core/screen-timers';
 import { onSessionTimersCancelled } from '../../core/session-timers';
 
@@ -275,7 +274,8 @@ function allClocks(): Clock[] {
   return [...(cronometro ? [cronometro] : []), ...rowClocks];
 }
 
-function stopAll(): void {
+/** Stops the running clock and every row clock. */
+export function stopAllClocks(): void {
   for (const c of allClocks()) c.stop();
 }
 
@@ -326,7 +326,7 @@ export function startTicketViewClocks(record: Record<string, unknown> | undefine
   startClockFor('ticketOrder', record);
 }
 
-// ---- globals and page binding ----------------------------------------------------------------
+// ---- globals and the session's clocks ----------------------------------------------------------
 
 /** `TimerCleaningMaintenance(hours, minutes, seconds, kind?)`: the running clock. */
 export function TimerCleaningMaintenance(hours?: unknown, minutes?: unknown, seconds?: unknown, kind?: unknown): void {
@@ -341,17 +341,10 @@ export function Timerhkprogress(hours?: unknown, minutes?: unknown, seconds?: un
 
 let unhookCancel: (() => void) | undefined;
 
-function bindPageEvents(): void {
-  // A fresh start of the app (tests start it many times) begins without clocks.
-  stopAll();
+/** A fresh start of the app (tests start it many times) begins without clocks; the session's end stops them. */
+export function startClockKeeping(): void {
+  stopAllClocks();
   // Log-out, a change of staff member and a hotel change cancel the clocks' timers; the clocks end with them.
   unhookCancel?.();
-  unhookCancel = onSessionTimersCancelled(stopAll);
+  unhookCancel = onSessionTimersCancelled(stopAllClocks);
 }
-
-export const clockModule = defineModule({
-  name: 'clocks',
-  globals: { TimerCleaningMaintenance, Timerhkprogress },
-  bind: { pageHooks: bindPageEvents },
-  resetUserState: stopAll,
-});

@@ -6,7 +6,7 @@ import { finishTest, messageTableFromDisk, restoreStandIns, standIn, startSigned
 import { showPage } from '../../core/f7';
 import { applyMaintenanceEntry, buildQuickCreateDial, maintenanceEntryShows } from './dial';
 import { recordToolsModule } from './module';
-import { clockModule } from './clock';
+import { clockModule } from './clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [recordToolsModule, clockModule];

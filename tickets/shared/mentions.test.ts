@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
 import { buildChip, extractLast, followerList, followerListJson, matchingStaff, readCommentEditor, split } from './mentions';
 import { recordToolsModule } from './module';
-import { clockModule } from './clock';
+import { clockModule } from './clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [recordToolsModule, clockModule];

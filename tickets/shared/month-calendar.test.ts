@@ -4,7 +4,7 @@ import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDay, readCalendarDays, resetStatusFilter,
 } from './month-calendar';
 import { recordToolsModule } from './module';
-import { clockModule } from './clock';
+import { clockModule } from './clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [recordToolsModule, clockModule];

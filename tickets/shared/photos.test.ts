@@ -7,7 +7,7 @@ import { platform } from '../../platform/bridge';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { contextWidget, holdsPick, isPlaceholder, pickOf, prefixHoldsPick, prefixWidget, registerPhotoContext, resetWidget } from './photos';
 import { recordToolsModule } from './module';
-import { clockModule } from './clock';
+import { clockModule } from './clocks/module';
 import { inspectionsModule } from '../../maintenance/inspections/module';
 // the modules' photo contexts and the photo globals they own
 import '../photos';

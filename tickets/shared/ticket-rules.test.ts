@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { chooseLanguage, startTestApp } from '../../test-support/app';
 import { addRequiredMark, closeRuleRefuses, erpIntegrationOn, erpMarkSet, hasRequiredMark, isMaintenanceDepartment, removeRequiredMark } from './ticket-rules';
 import { recordToolsModule } from './module';
-import { clockModule } from './clock';
+import { clockModule } from './clocks/module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [recordToolsModule, clockModule];

@@ -9,11 +9,6 @@ import { GoRealDashboard, GoRealDashboardAll, GoRealDashboardUnread, resetAlertL
 import { open_notification, TakeActionOpen_notification } from './open';
 import { ContarCheckAlert, resetAlertSelection, SelectAllCheckbox_alert, UnSelectAll_alert } from './selection';
 
-export { ALERT_LISTS, listOfPage, type AlertList } from './screen';
-export { alertSelectionActive, enterAlertSelection } from './selection';
-export { inspectionConfig, loadAlertList } from './lists';
-export { FILTER_ENTRIES } from './filter';
-
 function resetScreenState(): void {
   resetAlertSelection();
   resetAlertLists();
