@@ -91,7 +91,7 @@ export const LATER_NAMES: readonly LaterNames[] = [
     ],
   },
   {
-    name: 'frontdesk-logs',
+    name: 'packages',
     functions: [
       'GoToPackages', 'TabsPackages', 'GoToCreatePackage', 'BarcodeScanPackages', 'searchPackageCode',
       'SaveCreatePackage', 'QuickDeliverPackage', 'GoToUpdatePackage', 'ChangeStatusPackage',
@@ -99,11 +99,13 @@ export const LATER_NAMES: readonly LaterNames[] = [
       'GoToCreateLostFound', 'SaveCreateLostFound', 'QuickDeliverLostFound', 'GoToUpdateLostFound',
       'ChangeStatusLostFound', 'SaveUpdateLostFound', 'CreateSignatureLostFound', 'resizeCanvasLostFound',
       'viewSendEmail_id', 'onKeyPressIssue_email', 'chipEmail', 'deleteemailchip', 'validate',
-      'validateEmail', 'SendEmail', 'BarcodeScanCheckpoint', 'GoToScannerCheckpoint', 'GoToPasson',
-      'UpdatePasson', 'cleanHTML', 'GoToScore', 'GoToUpdateScore', 'CreateChart', 'drawChart',
-      'GoToUniversity', 'GoToVideosUniversity',
+      'validateEmail', 'SendEmail',
     ],
   },
+  { name: 'checkpoint', functions: ['BarcodeScanCheckpoint', 'GoToScannerCheckpoint'] },
+  { name: 'passon', functions: ['GoToPasson', 'UpdatePasson', 'cleanHTML'] },
+  { name: 'score', functions: ['GoToScore', 'GoToUpdateScore', 'CreateChart', 'drawChart'] },
+  { name: 'university', functions: ['GoToUniversity', 'GoToVideosUniversity'] },
   {
     name: 'housekeeping',
     functions: [

@@ -17,7 +17,11 @@ import { ticketsModule } from '../tickets/module';
 import { alertsModule } from '../tickets/alerts/module';
 import { maintenanceModule } from '../maintenance/orders/module';
 import { recordToolsModule } from '../tickets/shared/module';
-import { frontDeskLogsModule } from '../frontdesk/logs/module';
+import { packagesModule } from '../frontdesk/packages/module';
+import { checkpointModule } from '../frontdesk/checkpoint/module';
+import { passonModule } from '../frontdesk/passon/module';
+import { scoreModule } from '../frontdesk/score/module';
+import { universityModule } from '../frontdesk/university/module';
 import { housekeepingModule } from '../housekeeping/module';
 import { createOrderModule } from '../maintenance/create/module';
 import { glitchModule } from '../frontdesk/glitches/module';
@@ -35,7 +39,11 @@ export const MODULES = [
   alertsModule,
   maintenanceModule,
   recordToolsModule,
-  frontDeskLogsModule,
+  packagesModule,
+  checkpointModule,
+  passonModule,
+  scoreModule,
+  universityModule,
   housekeepingModule,
   createOrderModule,
   glitchModule,

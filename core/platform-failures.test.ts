@@ -6,11 +6,12 @@ import { fakePlugins, scannerModuleMissing } from '../platform/native/test-kit';
 import { dialogTexts, en, finishTest, flush, startSignedIn, win } from '../test-support/kit';
 import { maintenanceModule } from '../maintenance/orders/module';
 import { createOrderModule } from '../maintenance/create/module';
-import { frontDeskLogsModule } from '../frontdesk/logs/module';
+import { packagesModule } from '../frontdesk/packages/module';
+import { checkpointModule } from '../frontdesk/checkpoint/module';
 import { recordToolsModule } from '../tickets/shared/module';
 
 /** The modules these tests boot beside core's own: every caller of the scanner and of the camera. */
-const BOOTED = [maintenanceModule, createOrderModule, frontDeskLogsModule, recordToolsModule];
+const BOOTED = [maintenanceModule, createOrderModule, packagesModule, checkpointModule, recordToolsModule];
 
 const SCANS = ['BarcodeScanItems', 'BarcodeScanItemsNewMaintenance', 'BarcodeScanPackages', 'BarcodeScanCheckpoint'];
 const PICKS = [

@@ -117,7 +117,7 @@ export const CORE_MODULES: readonly AppModule[] = START_MODULES;
  */
 export const BINDING_ORDER: readonly string[] = [
   'request', 'startup', 'sign-in', 'language', 'clocks', 'navigation', 'tickets', 'alerts', 'maintenance orders',
-  'record-tools', 'frontdesk-logs', 'housekeeping', 'maintenance-create', 'glitches', 'concierge', 'inspections',
+  'record-tools', 'packages', 'checkpoint', 'passon', 'score', 'university', 'housekeeping', 'maintenance-create', 'glitches', 'concierge', 'inspections',
 ];
 
 /** Core's modules and the named ones, each once, in the composition root's order. */

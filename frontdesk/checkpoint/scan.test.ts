@@ -5,10 +5,10 @@ import { currentPageId } from '../../core/f7';
 import { checkpointAddress } from './scan';
 import { platform, type PagePort } from '../../platform/bridge';
 import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
-import { frontDeskLogsModule } from '../logs/module';
+import { checkpointModule } from './module';
 
 /** The modules these tests boot beside core's own. */
-const BOOTED = [frontDeskLogsModule];
+const BOOTED = [checkpointModule];
 
 let app: TestApp;
 let gets: Array<{ url: string; init: RequestInit }>;

@@ -10,7 +10,7 @@ import { send } from '../../core/request';
 import { platform } from '../../platform/bridge';
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs } from '../../core/ui';
-import { scanInto } from '../packages/create';
+import { scanInto } from '../logs/scan';
 import { sanitizePage } from '../logs/sanitize';
 
 export const SCAN_PROMPT_QR = 'Place a qr code inside the scan area';

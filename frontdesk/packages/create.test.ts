@@ -6,10 +6,10 @@ import { withTrackingCode } from './create';
 import {
   createForm, dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startDeskApp, tap, toastTexts, win, type TestApp,
 } from './test-kit';
-import { frontDeskLogsModule } from '../logs/module';
+import { packagesModule } from './module';
 
 /** The modules these tests boot beside core's own. */
-const BOOTED = [frontDeskLogsModule];
+const BOOTED = [packagesModule];
 
 let app: TestApp;
 beforeEach(async () => {

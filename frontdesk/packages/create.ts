@@ -7,10 +7,9 @@ import { bindFocusScroll } from '../../core/screen-elements';
 import { exclusive, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, alertText, blurInputs, busy, insertFragment, toast } from '../../core/ui';
-import { tellPlatformFailure } from '../../core/platform-failures';
-import { platform, scanOptions, type ScanFormat } from '../../platform/bridge';
 import { FORM_ANSWER, RECORDS, REPEATED, SEARCH_CODE } from '../logs/contract';
-import { formScope, formValue, inForm } from './form-fields';
+import { formScope, formValue, inForm } from '../logs/form-fields';
+import { scanInto } from '../logs/scan';
 import { PACKAGES, type RecordKind } from './kinds';
 import { openList } from './list';
 import { showsPicture } from '../../tickets/shared/photos';
@@ -36,23 +35,6 @@ export async function openCreate(kind: RecordKind, roomId?: unknown): Promise<vo
 export const TRACKING_FIELD = RECORDS.package.create.tracking;
 export const TRACKING_SEPARATOR = ', ';
 export const SCAN_PROMPT_BARCODE = 'Place a barcode inside the scan area';
-export const SCAN_FORMATS: readonly ScanFormat[] = [
-  'ITF', 'CODABAR', 'EAN_13', 'EAN_8', 'UPC_E', 'UPC_A', 'CODE_128', 'CODE_39', 'CODE_93', 'QR_CODE', 'PDF_417', 'AZTEC',
-];
-
-/** Opens the scanner; a scanned text goes on to `onText`, a cancel does nothing, a failure reaches the console. */
-export async function scanInto(prompt: string, onText: (text: string) => unknown): Promise<void> {
-  blurInputs();
-  try {
-    const result = await platform().scanner.scan(scanOptions(prompt, SCAN_FORMATS));
-    if (result.cancelled || result.text === '') return;
-    await onText(result.text);
-  } catch (e) {
-    console.error(`Scanning failed: ${e instanceof Error ? e.message : String(e)}`);
-    tellPlatformFailure(e);
-  }
-}
-
 export function BarcodeScanPackages(): Promise<void> {
   return scanInto(SCAN_PROMPT_BARCODE, searchPackageCode);
 }

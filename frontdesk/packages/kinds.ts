@@ -8,7 +8,7 @@ import { getText } from '../../core/session';
 import type { Fields } from '../../core/request';
 import { customFieldBlock } from '../custom-fields/block';
 import { RECORDS, type KindWord } from '../logs/contract';
-import { checked01, formValue, type FormScope } from './form-fields';
+import { checked01, formValue, type FormScope } from '../logs/form-fields';
 
 export type { KindWord };
 

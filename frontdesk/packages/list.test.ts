@@ -5,11 +5,11 @@ import { ValidRolesHtml } from '../../core/signin/roles';
 import { busy } from '../../core/ui';
 import { KINDS, LOST_FOUND, PACKAGES } from './kinds';
 import { finishTest, flush, html, isShown, startDeskApp, text, win, type TestApp } from './test-kit';
-import { frontDeskLogsModule } from '../logs/module';
+import { packagesModule } from './module';
 import { recordToolsModule } from '../../tickets/shared/module';
 
 /** The modules these tests boot beside core's own (the record tools put the quick-create dial on the lists). */
-const BOOTED = [frontDeskLogsModule, recordToolsModule];
+const BOOTED = [packagesModule, recordToolsModule];
 
 let app: TestApp;
 beforeEach(async () => {

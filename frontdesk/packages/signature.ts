@@ -4,7 +4,7 @@
  */
 import SignaturePad from 'signature_pad';
 import { sessionTimeout } from '../../core/session-timers';
-import { formScope, inForm } from './form-fields';
+import { formScope, inForm } from '../logs/form-fields';
 import type { KindWord, RecordKind } from './kinds';
 
 /** The canvas takes its container's width this long after the form arrives (it is laid out by then). */

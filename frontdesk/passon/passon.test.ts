@@ -3,10 +3,10 @@ import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { cleanSteps, isFigure } from './passon';
 import { dialogTexts, en, finishTest, flush, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
-import { frontDeskLogsModule } from '../logs/module';
+import { passonModule } from './module';
 
 /** The modules these tests boot beside core's own. */
-const BOOTED = [frontDeskLogsModule];
+const BOOTED = [passonModule];
 
 let app: TestApp;
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import { getText } from '../../core/session';
 import { alertText, blurInputs, busy, insertFragment, toastText } from '../../core/ui';
 import { PASSON } from '../logs/contract';
 import { sanitizeRichText } from '../logs/sanitize';
-import { formScope, formValue, inForm } from '../packages/form-fields';
+import { formScope, formValue, inForm } from '../logs/form-fields';
 
 export const PASSON_FORM = 'form-update-passon';
 export const SAVED_TEXT = 'Save Pass On';

@@ -4,10 +4,10 @@ import { busy } from '../../core/ui';
 import { LoadBarChartFacility, liveBarCharts } from '../../core/bar-chart';
 import { chartData, chartTable, resetScore } from './score';
 import { en, fakeCanvasContext, filledOn, finishTest, flush, startDeskApp, win, type TestApp } from '../packages/test-kit';
-import { frontDeskLogsModule } from '../logs/module';
+import { scoreModule } from './module';
 
 /** The modules these tests boot beside core's own. */
-const BOOTED = [frontDeskLogsModule];
+const BOOTED = [scoreModule];
 
 let app: TestApp;
 beforeEach(async () => {

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { finishTest, flush, goBackPageForTests, startSignedIn, win, type TestApp } from './test-kit';
-import { frontDeskLogsModule } from '../logs/module';
+import { universityModule } from './module';
 
 /** The modules these tests boot beside core's own. */
-const BOOTED = [frontDeskLogsModule];
+const BOOTED = [universityModule];
 
 let app: TestApp;
 beforeEach(async () => {

@@ -7,10 +7,14 @@ import { frontDeskLogEndpoints } from './endpoints';
 import { ticketEndpoints } from '../../tickets/endpoints';
 import { deskOf } from './state';
 import { passOnRecord, visitsOf } from './desk-pages';
-import { frontDeskLogsModule } from '../../../frontdesk/logs/module';
+import { packagesModule } from '../../../frontdesk/packages/module';
+import { checkpointModule } from '../../../frontdesk/checkpoint/module';
+import { passonModule } from '../../../frontdesk/passon/module';
+import { scoreModule } from '../../../frontdesk/score/module';
+import { universityModule } from '../../../frontdesk/university/module';
 
 /** The modules these tests boot beside core's own. */
-const BOOTED = [frontDeskLogsModule];
+const BOOTED = [packagesModule, checkpointModule, passonModule, scoreModule, universityModule];
 
 let state: DemoState;
 let app: TestApp;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app as f7 } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { chipAddresses, lastTerm, staffWithEmail, suggestions } from './popup';
+import { chipAddresses, lastTerm, staffWithEmail, suggestions } from './email';
 import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, win, type TestApp } from '../../test-support/kit';
-import { frontDeskLogsModule } from '../logs/module';
+import { packagesModule } from './module';
 
 /** The modules these tests boot beside core's own. */
-const BOOTED = [frontDeskLogsModule];
+const BOOTED = [packagesModule];
 
 let app: TestApp;
 beforeEach(async () => {
