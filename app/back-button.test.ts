@@ -7,7 +7,7 @@ import { openOrder } from '../maintenance/orders/test-kit';
 import { onBackButton } from '../platform/native/index';
 import { fakePlugins } from '../platform/native/test-kit';
 import { onBackPressed } from './back-button';
-import { MODULES } from './modules';
+import { MODULES } from './module-code';
 
 // The back road crosses every module's screens: the whole app starts.
 const BOOTED = MODULES;

@@ -1,53 +1,54 @@
 /**
  * The composition root: every module of the app, in the order their bindings run at each load
- * step. Adding a module is one line here, its names in app/later.ts (unless core's own) and one
- * line in the demo service's list. core/ imports no module; modules reach each other only through
- * the global contract. The start path holds only core's modules (app/later.ts); this list comes
- * as one chunk on the first call of another module's name.
+ * step. Adding a module is its folder (its manifest.ts, its module.ts, its pages) and one line
+ * here, and one line in the demo service's list (demo-service/modules.ts). core/ imports no
+ * module; modules reach each other only through the global contract.
+ *
+ * Both lists are on the start path: core's own modules, and the others' manifests, plain data. The
+ * others' code comes as one chunk on the first call of one of their names (app/later.ts,
+ * app/module-code.ts).
  */
-import '../www/css/hk_supervisor.css';
-import type { AppModule } from '../core/module-types';
+import type { AppModule, ModuleManifest } from '../core/module-types';
 import { requestModule } from '../core/request';
 import { startupModule } from '../core/startup';
 import { signInModule } from '../core/signin/module';
 import { languageModule } from '../core/language-switch';
-import { clockModule } from '../tickets/shared/clocks/module';
 import { navigationModule } from '../core/navigation';
-import { ticketsModule } from '../tickets/module';
-import { alertsModule } from '../tickets/alerts/module';
-import { maintenanceModule } from '../maintenance/orders/module';
-import { recordToolsModule } from '../tickets/shared/module';
-import { packagesModule } from '../frontdesk/packages/module';
-import { checkpointModule } from '../frontdesk/checkpoint/module';
-import { passonModule } from '../frontdesk/passon/module';
-import { scoreModule } from '../frontdesk/score/module';
-import { universityModule } from '../frontdesk/university/module';
-import { housekeepingModule } from '../housekeeping/module';
-import { createOrderModule } from '../maintenance/create/module';
-import { glitchModule } from '../frontdesk/glitches/module';
-import { conciergeModule } from '../frontdesk/concierge/module';
-import { inspectionsModule } from '../maintenance/inspections/module';
+import { clockManifest } from '../tickets/shared/clocks/manifest';
+import { ticketsManifest } from '../tickets/manifest';
+import { alertsManifest } from '../tickets/alerts/manifest';
+import { maintenanceManifest } from '../maintenance/orders/manifest';
+import { recordToolsManifest } from '../tickets/shared/manifest';
+import { packagesManifest } from '../frontdesk/packages/manifest';
+import { checkpointManifest } from '../frontdesk/checkpoint/manifest';
+import { passonManifest } from '../frontdesk/passon/manifest';
+import { scoreManifest } from '../frontdesk/score/manifest';
+import { universityManifest } from '../frontdesk/university/manifest';
+import { housekeepingManifest } from '../housekeeping/manifest';
+import { createOrderManifest } from '../maintenance/create/manifest';
+import { glitchManifest } from '../frontdesk/glitches/manifest';
+import { conciergeManifest } from '../frontdesk/concierge/manifest';
+import { inspectionsManifest } from '../maintenance/inspections/manifest';
 
-export const MODULES = [
-  requestModule,
-  startupModule,
-  signInModule,
-  languageModule,
-  clockModule,
-  navigationModule,
-  ticketsModule,
-  alertsModule,
-  maintenanceModule,
-  recordToolsModule,
-  packagesModule,
-  checkpointModule,
-  passonModule,
-  scoreModule,
-  universityModule,
-  housekeepingModule,
-  createOrderModule,
-  glitchModule,
-  conciergeModule,
-  inspectionsModule,
+/** Core's own modules, which the app starts with: the login screen needs nothing else. */
+export const START_MODULES = [requestModule, startupModule, signInModule, languageModule, navigationModule] as const satisfies readonly AppModule[];
+
+/** The other modules, by their manifests, in binding order after core's. */
+export const MANIFESTS: readonly ModuleManifest[] = [
+  clockManifest,
+  ticketsManifest,
+  alertsManifest,
+  maintenanceManifest,
+  recordToolsManifest,
+  packagesManifest,
+  checkpointManifest,
+  passonManifest,
+  scoreManifest,
+  universityManifest,
+  housekeepingManifest,
+  createOrderManifest,
+  glitchManifest,
+  conciergeManifest,
+  inspectionsManifest,
   // new modules go above this line, in the order their load-time bindings must run
-] as const satisfies readonly AppModule[];
+];

@@ -1,84 +1,24 @@
 /**
  * Every name of the global contract: the functions (and the few objects) that the service's
- * fragments, the screen document and the platform call by name. A fixed list, not read from the
- * modules, so a name misspelled in a module, or dropped from one, fails the contract test.
+ * fragments, the screen document and the platform call by name. Core's modules name theirs in
+ * their descriptors; every other module in its manifest, which its descriptor must match name for
+ * name (`defineModule`); start-up itself exposes the framework and its main view.
  */
-export const CONTRACT_NAMES: readonly string[] = [
-  'ActionRelojEventos', 'ActionRelojHousekeeping', 'ActionRelojMantenimiento', 'ActionTranslate',
-  'AutoLogin', 'BarcodeScanCheckpoint', 'BarcodeScanItems', 'BarcodeScanItemsNewMaintenance',
-  'BarcodeScanPackages', 'BindSearchToggles', 'BulkStatusActionSheet', 'ChangeEventMultiCheck', 'ChangeIcon',
-  'ChangeIconCreateGlitch', 'ChangeIconEditMaintenance', 'ChangeIconUpdate', 'ChangeIconUpdateGlitch',
-  'ChangeIconUpdateInfoEvent', 'ChangeIconUpdateInfoMaintenance', 'ChangeLanguage', 'ChangeRoomAttendant',
-  'ChangeStatusEvent', 'ChangeStatusGlitch', 'ChangeStatusLostFound', 'ChangeStatusMaintenance',
-  'ChangeStatusPackage', 'CleanOldPages', 'ClearNotifications', 'ClearSearchEvents', 'ClearUpdateTask',
-  'ClearUpdateTodo', 'ConfirmClearNotifications', 'ConfirmDNDChangeStatusViewHSK', 'ContarCheck',
-  'ContarCheckAlert', 'CountTaskNewMaintenance', 'CreateChart', 'CreateMaintenanceNotification',
-  'CreateMaintenanceTaskPersonalizados', 'CreateRegisterEventHSK', 'CreateSignatureLostFound',
-  'CreateSignaturePkgs', 'CreateTaskHTMLFromList', 'CreateTaskJSHTML', 'DepartmentFrequency',
-  'DisplayCurrentTime', 'EditarTaskJSHTML', 'EliminnarTaskDefault', 'EventEttach', 'ExpirationPassword',
-  'ForgotPassword', 'FormPopupComeBackLaterViewHSK', 'FormPopupEditMaterials',
-  'FormPopupMaintenanceItemDamage', 'FormPopupRazonTaskNo', 'FormPopupRazonTodoNo',
-  'FormPopupRefusedServiceViewHSK', 'FormTransferToMaintenance', 'FormUpdateMaintenanceCommentsTask',
-  'GetChecklist', 'GetChecklistUpdate', 'GetListItemsLocationsMaintenance', 'GetListNotifMaintenance',
-  'GetNewChats', 'GetTaskFromListTaskCreateMaintenance', 'GoBack', 'GoBackMaintenance', 'GoRealDashboard',
-  'GoRealDashboardAll', 'GoRealDashboardUnread', 'GoRealDashboardfiltrar', 'GoToCalendarConciergeListFilter',
-  'GoToCalendarMaintenance', 'GoToCalendarMaintenanceListEvents', 'GoToCalendarMaintenanceListEventsFilter',
-  'GoToChangePassword', 'GoToChat', 'GoToCheckListInspections', 'GoToConcierge', 'GoToCreateEvent',
-  'GoToCreateEventInspection', 'GoToCreateEventMaintenance', 'GoToCreateGlitch', 'GoToCreateInspection',
-  'GoToCreateLostFound', 'GoToCreateMaintenance', 'GoToCreateMaintenanceNewTask',
-  'GoToCreateMaintenanceNewTaskList', 'GoToCreateMaterialsMaintenanceUpdate', 'GoToCreatePackage',
-  'GoToCreateTaskMaintenanceUpdate', 'GoToEditActivity', 'GoToEventPushNotifications', 'GoToFormPauseHsk',
-  'GoToGlitch', 'GoToGlitchFilter', 'GoToItemInformation', 'GoToLastModule', 'GoToListHousekeeping',
-  'GoToListHousekeepingSupervisor', 'GoToListInspections', 'GoToListMaintenanceUpdateMaterials',
-  'GoToListMaintenanceUpdateTask', 'GoToLostFound', 'GoToNotifications', 'GoToPackages', 'GoToPasson',
-  'GoToPushNotifications', 'GoToRoomInspectHK', 'GoToSMSHousekeeping', 'GoToScannerCheckpoint', 'GoToScore',
-  'GoToSearch', 'GoToTeamInspectHK', 'GoToUniversity', 'GoToUpdateComment', 'GoToUpdateEvent',
-  'GoToUpdateGlitch', 'GoToUpdateInspection', 'GoToUpdateLostFound', 'GoToUpdateMaintenance',
-  'GoToUpdateMaintenanceTask', 'GoToUpdatePackage', 'GoToUpdateScore', 'GoToVideosUniversity',
-  'GoToViewHousekeeping', 'GoTodetallesPendinghkr', 'LanguageJS', 'ListChangeHotel', 'ListEventDashboard',
-  'ListEventDashboardDepartment', 'ListHotelStaff', 'ListHotelStaffLogin', 'LoadBarChartFacility',
-  'LoadMoreHousekeepingMessages', 'LoadMoreNotificationSubscriptions', 'LogOut', 'Login', 'LoginTouchId',
-  'MarkActiveMenuEntry', 'MarkAsReadNotifications', 'MessagePushHsk', 'ObtenerListadoNotificationPush',
-  'OnChangeNotifications', 'OpenQuickOptions', 'OpenViewImage', 'PackagesLostFound', 'PageAfterBackHook',
-  'PageInitHook', 'PageReinitHook', 'PullToRefreshModule', 'PushHskInactividad', 'QuickChangeStatusEvent',
-  'QuickDeliverGlitch', 'QuickDeliverLostFound', 'QuickDeliverPackage',
-  'SaveChangeDeleteTaskUpdateMaintenance', 'SaveChangeStatusMaintenanceDamage',
-  'SaveChangeStatusTaskUpdateMaintenance', 'SaveChangeStatusToDoInspection',
-  'SaveChangeStatusToDoInspectionComments', 'SaveChangeStatusViewHSK', 'SaveCompleteInspection',
-  'SaveCreateEvent', 'SaveCreateGlitch', 'SaveCreateInspection', 'SaveCreateLostFound',
-  'SaveCreateMaintenance', 'SaveCreateMaintenanceTaskUpdate', 'SaveCreateMaterial', 'SaveCreatePackage',
-  'SaveCredentialsTouchIDMenu', 'SaveMaintenanceTaskUpdate', 'SaveTransferMaintenance', 'SaveTypeServiceHsk',
-  'SaveUpdateComment', 'SaveUpdateConcierge', 'SaveUpdateEvent', 'SaveUpdateEventOwnIt', 'SaveUpdateGlitch',
-  'SaveUpdateInspection', 'SaveUpdateLostFound', 'SaveUpdateMaintenance', 'SaveUpdateMaintenanceCommentTask',
-  'SaveUpdateMaterial', 'SaveUpdatePackage', 'SearchDashboardEvents', 'SelectAllCheckbox',
-  'SelectAllCheckbox_alert', 'SelectPhotoPackagesLostFound', 'SelectPhotoUser', 'SendEmail', 'SendToPMS',
-  'Send_SOS_Direct', 'Send_SOS_Direct_action', 'ShowAssetsEventsFields', 'ShowMaintenanceEventsFields',
-  'ShowMaintenanceEventsFieldsUpdate', 'ShowReasonUpdateInspection', 'SkipTutorial', 'SkipTutorialListHotel',
-  'StartAutoLogin', 'StartMyDayHSK', 'TabsEvents', 'TabsEventsInspections', 'TabsGlitch',
-  'TabsListHousekeeping', 'TabsLostFound', 'TabsPackages', 'TakeActionDashboard',
-  'TakeActionOpen_notification', 'TakePhotoPackagesLostFound', 'TakePhotoUser', 'TapHoldSelect',
-  'TimerCleaningMaintenance', 'Timerhkprogress', 'UnCheckTaskReasonNo', 'UnCheckToDoReasonNo', 'UnSelectAll',
-  'UnSelectAll_alert', 'UpdateListTaskCreateMaintenance', 'UpdatePackagesLostFound', 'UpdatePasson',
-  'UpdateSelectPhotoPackagesLostFound', 'UpdateTakePhotoPackagesLostFound',
-  'UpdateUploadPhotoPackagesLostFound', 'UploadPhotoEventEdit', 'UploadPhotoEvents', 'UploadPhotoGlitchEdit',
-  'UploadPhotoInspectionEdit', 'UploadPhotoInspectionEdit_todo', 'UploadPhotoMaintenanceEdit',
-  'UploadPhotoPackagesLostFound', 'ValidRolesHtml', 'ViewChangeCode', 'ViewTabScannerMaintenance',
-  'WidgetDashboard', 'call_attachment_todo', 'change_code', 'checkAllTags', 'chipEmail', 'cleanHTML',
-  'clean_cache', 'clear_time', 'command_voice', 'confirnClean', 'createActiveAssetList',
-  'createActiveGuestList', 'create_event_pick_up_hk', 'deleteemailchip', 'drawChart', 'empty', 'extractLast',
-  'formController', 'getBase64FromUri', 'getRoomGuest', 'getSelectedOptions', 'getrooms',
-  'handleNotificationMessage', 'handleOpenURL', 'hk_inspeccionar', 'info_version', 'initChatMessage',
-  'initRecognition', 'isAvailableErrorFaceID', 'isAvailableSuccessFaceID', 'is_array_equals',
-  'listRoomInspectHK', 'mainView', 'modal_inspected', 'modal_next_room_options_hk', 'modal_pause_options_hk',
-  'myApp', 'not_yet_hk', 'notify_group_maintenance', 'onDeviceReady', 'onKeyPressCreateInspection',
-  'onKeyPressIssue', 'onKeyPressIssue_cm', 'onKeyPressIssue_email', 'onKeyPressUpdateComments',
-  'onKeyPressUpdateInspection', 'open_notification', 'placeCaretAtEnd', 'prefilterHandler',
-  'remove_issue_tag', 'remove_issue_tagCreateInspection', 'remove_issue_tagUpdate',
-  'remove_issue_tagUpdateInspection', 'remove_issue_tag_cm', 'reset_task_list', 'resizeCanvas',
-  'resizeCanvasLostFound', 'saveChatGuest', 'searchPackageCode', 'search_in_array', 'send_message_staff',
-  'send_message_staff_push', 'setupPush', 'smart_check', 'split', 'spotless_hk', 'startRecognition',
-  'swMultiLocation', 'to_clean_room_hk', 'to_dirty_hk', 'to_inspect_hk', 'to_pick_up_hk', 'updateToken',
-  'update_last_clean_notif', 'update_order_rooms', 'uploadFail', 'uploadSuccess', 'uploadSuccessSap',
-  'validate', 'validateEmail', 'validateInValidSession', 'validate_old_item_task',
-  'verificDifferenceInTwoArray', 'viewSendEmail_id',
-];
+import type { AppModule, ModuleManifest } from './module-types';
+
+/** The objects start-up exposes itself (core/main.ts). */
+export const FRAMEWORK_NAMES = ['myApp', 'mainView'] as const;
+
+/** The names of the objects in the contract, beside its functions. */
+export function contractValues(coreModules: readonly AppModule[], manifests: readonly ModuleManifest[]): string[] {
+  return [...FRAMEWORK_NAMES, ...coreModules.flatMap((m) => Object.keys(m.values ?? {})), ...manifests.flatMap((m) => m.values ?? [])];
+}
+
+/** The contract of an app made of these modules: core's, then the others' by their manifests. */
+export function contractNames(coreModules: readonly AppModule[], manifests: readonly ModuleManifest[]): string[] {
+  return [
+    ...coreModules.flatMap((m) => Object.keys(m.globals ?? {})),
+    ...manifests.flatMap((m) => m.functions),
+    ...contractValues(coreModules, manifests),
+  ];
+}

@@ -3,12 +3,16 @@ import { join, relative, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callGlobal, exposedNames } from './contract';
 import { PLANNED } from './contract-planned';
-import { CONTRACT_NAMES } from './contract-names';
+import { contractNames, contractValues } from './contract-names';
 import { documentHtml, startTestApp } from '../test-support/app';
-import { MODULES } from '../app/modules';
+import { MODULES } from '../app/module-code';
+import { START_MODULES } from '../app/later';
+import { MANIFESTS } from '../app/modules';
 
 const REPO = resolve(import.meta.dirname, '..');
 const win = window as unknown as Record<string, unknown>;
+const CONTRACT_NAMES = contractNames(START_MODULES, MANIFESTS);
+const VALUES = contractValues(START_MODULES, MANIFESTS);
 
 function filesUnder(dir: string, keep: (f: string) => boolean): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -34,7 +38,7 @@ describe('the global contract', () => {
     await startTestApp({ modules: MODULES });
     const missing = CONTRACT_NAMES.filter((n) => !PLANNED.includes(n) && win[n] === undefined);
     expect(missing).toEqual([]);
-    for (const n of CONTRACT_NAMES.filter((x) => !['LanguageJS', 'myApp', 'mainView', 'smart_check', 'formController', 'notify_group_maintenance'].includes(x))) {
+    for (const n of CONTRACT_NAMES.filter((x) => !VALUES.includes(x))) {
       expect(typeof win[n], n).toBe('function');
     }
   });
@@ -42,9 +46,7 @@ describe('the global contract', () => {
   it('names still planned are not built yet, and every exposed name is one of the contract or of the app itself', async () => {
     await startTestApp({ modules: MODULES });
     expect(PLANNED.filter((n) => exposedNames().includes(n))).toEqual([]);
-    // the app's own names beyond the contract, each used by the app's code by name
-    const own = ['CloseLoginScreen'];
-    expect(exposedNames().filter((n) => !CONTRACT_NAMES.includes(n) && !own.includes(n))).toEqual([]);
+    expect(exposedNames().filter((n) => !CONTRACT_NAMES.includes(n))).toEqual([]);
   });
 
   it('every function the screen document and the demo service\'s fragments call by name exists or is planned', async () => {

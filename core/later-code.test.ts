@@ -4,7 +4,7 @@
  * slow or failing network.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MODULES } from '../app/modules';
+import { MODULES } from '../app/module-code';
 import { coreEndpoints } from '../demo-service/core/endpoints';
 import { moduleEndpoints } from '../demo-service/modules';
 import { createState, DEMO_PASSWORD } from '../demo-service/state';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MODULES } from '../app/modules';
+import { MODULES } from '../app/module-code';
 import { createControllable } from '../platform/controllable';
 import { resetContractForTests } from './contract';
 import { app, resetFrameworkForTests } from './f7';

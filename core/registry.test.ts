@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, goBackPage, setPageAnimations, showPage } from './f7';
-import { CLEAN_UP_GROUPS, CleanOldPages, GoToLastModule, MODULE_REGISTRY, PullToRefreshModule, registryRow } from './registry';
+import { cleanUpGroups, CleanOldPages, GoToLastModule, MODULE_REGISTRY, PullToRefreshModule, registryRow } from './registry';
 import { setItem } from './session';
 import { fixturePage, startTestApp } from '../test-support/app';
 
@@ -149,11 +149,11 @@ describe('PullToRefreshModule', () => {
 describe('CleanOldPages', () => {
   /** Every container of the clean-up table, filled; the ones the document lacks are added to the store. */
   function fillAllLists(): void {
-    const missing = CLEAN_UP_GROUPS.flatMap(([, ids]) => ids).filter((id) => !document.getElementById(id));
+    const missing = cleanUpGroups().flatMap(([, ids]) => ids).filter((id) => !document.getElementById(id));
     fixturePage('page-fixture-lists', missing.map((id) => `<div id="${id}"></div>`).join(''));
-    for (const [, ids] of CLEAN_UP_GROUPS) for (const id of ids) document.getElementById(id)!.innerHTML = '<p>row</p>';
+    for (const [, ids] of cleanUpGroups()) for (const id of ids) document.getElementById(id)!.innerHTML = '<p>row</p>';
   }
-  const filled = () => CLEAN_UP_GROUPS.flatMap(([, ids]) => ids).filter((id) => document.getElementById(id)!.innerHTML !== '');
+  const filled = () => cleanUpGroups().flatMap(([, ids]) => ids).filter((id) => document.getElementById(id)!.innerHTML !== '');
 
   // written from the clean-up rule: a module's list screen keeps its own lists and empties the others'
   it.each([

@@ -241,4 +241,4 @@ export function bindPullToRefresh(): void {
 }
 
 export { ACTIVE_MENU, MENU_ENTRY_SELECTOR, addActiveMenu, clearActiveMenu, markActiveMenu } from './menu-marks';
-export { CLEAN_UP_GROUPS, CleanOldPages } from './list-cleanup';
+export { cleanUpGroups, CleanOldPages } from './list-cleanup';

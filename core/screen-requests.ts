@@ -7,35 +7,21 @@
  */
 import { currentPageId, goBackPage, showPage } from './f7';
 import { currentLanguage, msg } from './messages';
+import { moduleManifests } from './module-types';
 import { firstRecord, isInvalidSession, post, type Base, type Fields, type Outcome } from './request';
 import { setItem } from './session';
 import { onSessionTimersCancelled, sessionTimeout } from './session-timers';
 import { alertMsg, blurInputs, busy, toast } from './ui';
 
-/** Milliseconds between an opener's answer and the page load, by page. */
-export const LOAD_DELAYS: Readonly<Record<string, number>> = Object.fromEntries(
-  (
-    [
-      [100, ['page-create-event', 'page-list-packages', 'page-create-package', 'page-create-lostfound', 'page-update-passon',
-        'page-view-chat', 'page-university', 'page-university-videos', 'page-inspection-checklist-detail',
-        'page-create-inspection', 'page-update-task-maintenance', 'page-new-update-task-maintenance',
-        'page-edit-update-material-maintenance', 'page-new-material-maintenance', 'page-list-housekeeping',
-        'page-message-to-staff', 'page-hsk-supervisor', 'page-inspection-hk', 'page-room-inspection-hk',
-        'page-room-list-supervisor-hk', 'page-team-supervisor-hk', 'page-view-hsk', 'popup-todo-attachment']],
-      [200, ['page-inspections-list', 'page-push-notifications', 'page-calendar-maintenance',
-        'page-create-maintenance-new-task', 'page-create-maintenance-new-task-list', 'page-real-dashboard',
-        'page-concierge', 'page-update-concierge']],
-      [300, ['page-list-lostfound', 'page-notifications', 'page-list-glitch']],
-      [400, ['page-create-maintenance']],
-      [500, ['page-dashboard-events', 'page-search-events', 'page-update-event', 'page-comment-event', 'page-update-package',
-        'page-update-lostfound', 'page-create-glitch', 'page-update-glitch', 'page-update-inspection',
-        'page-transfer-event', 'page-maintenance-update-items', 'page-detalles-hk-pending', 'page-comment-hk']],
-      [600, ['page-swipe-login-list-hotel', 'page-select-hotel-login', 'page-select-hotel']],
-      [1200, ['page-update-maintenance']],
-      [1500, ['page-view-score']],
-    ] as const
-  ).flatMap(([ms, pages]) => pages.map((p) => [p, ms])),
-);
+/**
+ * Milliseconds between an opener's answer and the page load, by page: core's own pages here, every
+ * other module's in its manifest (`pages`).
+ */
+export const LOAD_DELAYS: Readonly<Record<string, number>> = {
+  'page-swipe-login-list-hotel': 600,
+  'page-select-hotel-login': 600,
+  'page-select-hotel': 600,
+};
 
 /** Special cases that the table's by-page rule cannot express. */
 export const SPECIAL_LOAD_DELAYS = {
@@ -56,7 +42,7 @@ export const SAVE_DELAYS = {
 } as const;
 
 export function loadDelay(page: string): number {
-  const ms = LOAD_DELAYS[page];
+  const ms = LOAD_DELAYS[page] ?? moduleManifests().find((m) => m.pages?.[page] !== undefined)?.pages?.[page];
   if (ms === undefined) throw new Error(`no load delay for ${page}`);
   return ms;
 }

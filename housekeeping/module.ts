@@ -1,5 +1,6 @@
 /** The housekeeping module: the room attendant's and the supervisor's screens, messages and SOS. */
-import { defineModule } from '../core/module-types';
+import { defineModule, type GlobalsOf } from '../core/module-types';
+import { housekeepingManifest } from './manifest';
 import { onSessionTimersCancelled } from '../core/session-timers';
 import { stopRunningClock } from '../tickets/shared/clock';
 import { ActionRelojHousekeeping, SendToPMS } from './attendant/clock';
@@ -31,8 +32,7 @@ function bindNavbarControls(): void {
   }
 }
 
-export const housekeepingModule = defineModule({
-  name: 'housekeeping',
+export const housekeepingModule = defineModule(housekeepingManifest, {
   globals: {
     // the room attendant's list
     GoToListHousekeeping,
@@ -99,12 +99,6 @@ export const housekeepingModule = defineModule({
     [TEAM_PAGE]: { pageAfterBack: disableTeamSorting },
     [HISTORY_PAGE]: { pageReinit: watchHistoryScroll },
   },
-  userData: [
-    'tab-hsk-list-me', 'tab-hsk-list-current', 'list-hsk-pending', 'list-hsk-cleaned', 'progress-hsk-pending', 'progress-hsk-cleaned', 'form-detalles-hk-pending',
-    'hsk-view-navbar-title', 'hsk-view-navbar-subtitle', 'hsk-view-btn-actions', 'create-new-message-to-staff', 'form-update-hk-comments',
-    'form-dashboard-hk-supervisor', 'form-inspection-hk-supervisor', 'subtitle-inspection-hk', 'form-room-inspection-hk-supervisor',
-    'list-links-events-hk', 'subtitle-inspection-hk-room', 'form-room-list-hk-supervisor', 'form-team-hk-supervisor',
-  ],
   resetUserState: () => {
     resetAttendantList();
     resetMessages();
@@ -115,3 +109,8 @@ export const housekeepingModule = defineModule({
     stopRowClocks();
   },
 });
+
+declare module '../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof housekeepingModule> {}
+}

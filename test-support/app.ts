@@ -16,6 +16,7 @@ import { start } from '../core/main';
 import { currentTexts, resetMessagesForTests, type MessageTable } from '../core/messages';
 import type { AppModule, LaterModules } from '../core/module-types';
 import { START_MODULES } from '../app/later';
+import { MANIFESTS } from '../app/modules';
 import { config } from '../core/config';
 import { resetRolesForTests } from '../core/signin/roles';
 
@@ -111,14 +112,8 @@ export class FakeService {
 /** Core's own modules, those the app starts with: every test start has them. */
 export const CORE_MODULES: readonly AppModule[] = START_MODULES;
 
-/**
- * The composition root's binding order (app/modules.ts) by module name. Kept here so a test
- * imports only the modules it boots; test-support/app.test.ts holds the two lists together.
- */
-export const BINDING_ORDER: readonly string[] = [
-  'request', 'startup', 'sign-in', 'language', 'clocks', 'navigation', 'tickets', 'alerts', 'maintenance orders',
-  'record-tools', 'packages', 'checkpoint', 'passon', 'score', 'university', 'housekeeping', 'maintenance-create', 'glitches', 'concierge', 'inspections',
-];
+/** The composition root's binding order (app/modules.ts) by module name, read from its manifests: a test imports only the modules it boots. */
+export const BINDING_ORDER: readonly string[] = [...START_MODULES, ...MANIFESTS].map((m) => m.name);
 
 /** Core's modules and the named ones, each once, in the composition root's order. */
 export function bootedModules(named: readonly AppModule[]): AppModule[] {

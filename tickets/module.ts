@@ -1,8 +1,9 @@
 /** The ticket module's globals and load-time handlers. */
-import { defineModule } from '../core/module-types';
+import { defineModule, type GlobalsOf } from '../core/module-types';
+import { ticketsManifest } from './manifest';
 import { GoToUpdateComment, SaveUpdateComment } from './comments';
 import { ChangeIcon, DepartmentFrequency, GoToCreateEvent, SaveCreateEvent } from './create';
-import { bindDashboard, DASHBOARD_USER_DATA, keepDefaultFilter, ListEventDashboard, resetDashboard, TabsEvents } from './dashboard';
+import { bindDashboard, keepDefaultFilter, ListEventDashboard, resetDashboard, TabsEvents } from './dashboard';
 import { getRoomGuest, ShowAssetsEventsFields, ShowMaintenanceEventsFields, ShowMaintenanceEventsFieldsUpdate, swMultiLocation } from './field-rules';
 import { stopRunningClock } from './shared/clock';
 import { FormTransferToMaintenance, SaveTransferMaintenance } from './transfer';
@@ -29,8 +30,7 @@ function bindTicketTools(): void {
   bindQuickOptions();
 }
 
-export const ticketsModule = defineModule({
-  name: 'tickets',
+export const ticketsModule = defineModule(ticketsManifest, {
   globals: {
     ListEventDashboard,
     TabsEvents,
@@ -94,17 +94,6 @@ export const ticketsModule = defineModule({
     },
     infiniteScroll: bindSubscriptionScroll,
   },
-  userData: [
-    ...DASHBOARD_USER_DATA,
-    'form-result-search-events',
-    'ul-lista-departments-tags',
-    'form-view-chat',
-    'form-create-event',
-    'form-update-event',
-    'div-list-attachment-update-event',
-    'form-update-event-comments',
-    'form-transfer-event',
-  ],
   resetUserState: () => {
     resetDashboard();
     resetSubscriptions();
@@ -112,3 +101,8 @@ export const ticketsModule = defineModule({
     stopRunningClock();
   },
 });
+
+declare module '../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof ticketsModule> {}
+}

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { getItem, removeItem } from '../session';
 import { busy } from '../ui';
 import type { TestApp } from '../../test-support/app';
-import { MODULES } from '../../app/modules';
+import { MODULES } from '../../app/module-code';
 import { endSignInTest, inputValue, loginScreenUp, page, shown, signedIn, standIn, startSignInApp, storedSecrets, typeLogin, win } from './test-kit';
 
 let t: TestApp;

@@ -1,11 +1,15 @@
 /** The checkpoints module: a scanned checkpoint's page. */
-import { defineModule } from '../../core/module-types';
+import { defineModule, type GlobalsOf } from '../../core/module-types';
+import { checkpointManifest } from './manifest';
 import { BarcodeScanCheckpoint, bindCheckpointScreen, GoToScannerCheckpoint } from './scan';
 import './checkpoint.css';
 
-export const checkpointModule = defineModule({
-  name: 'checkpoint',
+export const checkpointModule = defineModule(checkpointManifest, {
   globals: { BarcodeScanCheckpoint, GoToScannerCheckpoint },
   bind: { handlers: bindCheckpointScreen },
-  userData: ['div-page-checkpoint'],
 });
+
+declare module '../../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof checkpointModule> {}
+}

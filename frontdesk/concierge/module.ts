@@ -1,11 +1,11 @@
 /** The concierge module: the activity calendar with its day list, and the activity form. */
-import { defineModule } from '../../core/module-types';
+import { defineModule, type GlobalsOf } from '../../core/module-types';
+import { conciergeManifest } from './manifest';
 import { newFormController } from '../custom-fields/form-controller';
 import { GoToEditActivity, SaveUpdateConcierge } from './activity';
 import { GoToCalendarConciergeListFilter, GoToConcierge, resetConciergeCalendar } from './calendar';
 
-export const conciergeModule = defineModule({
-  name: 'concierge',
+export const conciergeModule = defineModule(conciergeManifest, {
   globals: {
     GoToConcierge,
     GoToCalendarConciergeListFilter,
@@ -13,6 +13,10 @@ export const conciergeModule = defineModule({
     SaveUpdateConcierge,
     formController: newFormController,
   },
-  userData: ['calendar-inline-concierge', 'div-list-activity-calendar', 'form-update-concierge'],
   resetUserState: resetConciergeCalendar,
 });
+
+declare module '../../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof conciergeModule> {}
+}

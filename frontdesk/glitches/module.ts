@@ -1,13 +1,13 @@
 /** The glitch module: the list with its area filter and the create and update forms. */
-import { defineModule } from '../../core/module-types';
+import { defineModule, type GlobalsOf } from '../../core/module-types';
+import { glitchManifest } from './manifest';
 import { ChangeIconCreateGlitch, GoToCreateGlitch, resetCreateGlitch, SaveCreateGlitch } from './create';
 import { GLITCH_PAGE, glitchLoads, GoToGlitch, GoToGlitchFilter, markFirstTab, TabsGlitch } from './list';
 import { ChangeIconUpdateGlitch, ChangeStatusGlitch, GoToUpdateGlitch, QuickDeliverGlitch, SaveUpdateGlitch } from './update';
 // the glitch's photo context registers with the record tools
 import './photos';
 
-export const glitchModule = defineModule({
-  name: 'glitches',
+export const glitchModule = defineModule(glitchManifest, {
   globals: {
     GoToGlitch,
     GoToGlitchFilter,
@@ -22,16 +22,6 @@ export const glitchModule = defineModule({
     ChangeIconUpdateGlitch,
   },
   hooks: { [GLITCH_PAGE]: { pageInit: markFirstTab } },
-  userData: [
-    'all-list-inspections-last-glitch',
-    'all-list-glitch-pending',
-    'all-list-glitch-completed',
-    'list-glitch-pending',
-    'list-glitch-completed',
-    'form-create-glitch',
-    'form-update-glitch',
-    'div-list-attachment-update-glitch',
-  ],
   resetUserState: () => {
     glitchLoads.reset();
     resetCreateGlitch();
@@ -39,3 +29,8 @@ export const glitchModule = defineModule({
     if (block) block.style.display = 'none';
   },
 });
+
+declare module '../../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof glitchModule> {}
+}

@@ -1,5 +1,6 @@
 /** The packages module: packages and lost and found (one screen set, two kinds), their replacement photo and the confirmation e-mail. */
-import { defineModule } from '../../core/module-types';
+import { defineModule, type GlobalsOf } from '../../core/module-types';
+import { packagesManifest } from './manifest';
 import { bindEmailPopup, chipEmail, deleteemailchip, onKeyPressIssue_email, SendEmail, validate, validateEmail, viewSendEmail_id } from './email';
 import { bindRecordScreens, lostFoundGlobals, packageGlobals } from './globals';
 import { markFirstTab, resetListLoads } from './list';
@@ -9,8 +10,7 @@ import { discardAllPads } from './signature';
 import './photos';
 import './packages.css';
 
-export const packagesModule = defineModule({
-  name: 'packages',
+export const packagesModule = defineModule(packagesManifest, {
   globals: {
     ...packageGlobals,
     ...lostFoundGlobals,
@@ -32,14 +32,13 @@ export const packagesModule = defineModule({
     'page-list-packages': { pageInit: () => markFirstTab(PACKAGES) },
     'page-list-lostfound': { pageInit: () => markFirstTab(LOST_FOUND) },
   },
-  userData: [
-    'all-list-pk-pending', 'all-list-pk-completed', 'list-pk-pending', 'list-pk-completed', 'form-create-package', 'form-update-package',
-    'email_btn_pakage', 'div-view-attach-package',
-    'all-list-lostfound-pending', 'all-list-lostfound-completed', 'list-lostfound-pending', 'list-lostfound-completed',
-    'form-create-lostfound', 'form-update-lostfound', 'email_btn_lostfound', 'chipEmail',
-  ],
   resetUserState: () => {
     discardAllPads();
     resetListLoads();
   },
 });
+
+declare module '../../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof packagesModule> {}
+}

@@ -1,9 +1,13 @@
 /** The pass-on module: the shift's pass-on form. */
-import { defineModule } from '../../core/module-types';
+import { defineModule, type GlobalsOf } from '../../core/module-types';
+import { passonManifest } from './manifest';
 import { cleanHTML, GoToPasson, UpdatePasson } from './passon';
 
-export const passonModule = defineModule({
-  name: 'passon',
+export const passonModule = defineModule(passonManifest, {
   globals: { GoToPasson, UpdatePasson, cleanHTML },
-  userData: ['form-update-passon', 'div-general-information', 'div-special-arrivals'],
 });
+
+declare module '../../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof passonModule> {}
+}

@@ -1,6 +1,6 @@
 /** The create-order screens of maintenance: the form, its draft task list and its notification lists. */
-import { defineModule } from '../../core/module-types';
-import { PAGE } from './contract';
+import { defineModule, type GlobalsOf } from '../../core/module-types';
+import { createOrderManifest } from './manifest';
 import {
   BarcodeScanItemsNewMaintenance, GetListItemsLocationsMaintenance, GoToCreateMaintenance, SaveCreateMaintenance,
 } from './form';
@@ -14,8 +14,7 @@ import { CreateTaskJSHTML, EditarTaskJSHTML, GoToCreateMaintenanceNewTask } from
 import './create.css';
 
 
-export const createOrderModule = defineModule({
-  name: 'maintenance-create',
+export const createOrderModule = defineModule(createOrderManifest, {
   globals: {
     GoToCreateMaintenance,
     GetListItemsLocationsMaintenance,
@@ -36,9 +35,13 @@ export const createOrderModule = defineModule({
   },
   values: { notify_group_maintenance: groupRecipientList },
   bind: { handlers: bindCreateTabs },
-  userData: [PAGE.form, PAGE.notify, PAGE.taskList, 'div-create-maintenanceform-new-task', 'div-create-mtn-new-task-from-list'],
   resetUserState: () => {
     emptyGroupRecipients();
     removeTaskCount();
   },
 });
+
+declare module '../../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof createOrderModule> {}
+}

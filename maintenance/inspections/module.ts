@@ -1,13 +1,11 @@
 /** The inspections module: list, checklist with its to-do answers, create and update forms. */
-import { defineModule } from '../../core/module-types';
-import { bindChecklist, GoToCheckListInspections, resetChecklist, TODO_LIST } from './checklist';
+import { defineModule, type GlobalsOf } from '../../core/module-types';
+import { inspectionsManifest } from './manifest';
+import { bindChecklist, GoToCheckListInspections, resetChecklist } from './checklist';
 import { SaveCompleteInspection } from './completion';
-import { bindCreate, CREATE_FORM, GetChecklist, getrooms, GoToCreateInspection, SaveCreateInspection } from './create';
-import { INSPECTION_TABS } from './contract';
+import { bindCreate, GetChecklist, getrooms, GoToCreateInspection, SaveCreateInspection } from './create';
 import { initListPage, bindList, GoToListInspections, LIST_PAGE, resetList, TabsEventsInspections } from './list';
-import {
-  ATTACHMENT_LIST, GetChecklistUpdate, GoToUpdateInspection, SaveUpdateInspection, ShowReasonUpdateInspection, UPDATE_FORM,
-} from './update';
+import { GetChecklistUpdate, GoToUpdateInspection, SaveUpdateInspection, ShowReasonUpdateInspection } from './update';
 import {
   ClearUpdateTodo, FormPopupRazonTodoNo, SaveChangeStatusToDoInspection, SaveChangeStatusToDoInspectionComments, UnCheckToDoReasonNo,
 } from './todo-answers';
@@ -16,8 +14,7 @@ import { GoToCreateEventInspection } from './todo-ticket';
 // the inspection's and the to-do's photo contexts register with the record tools
 import './photos';
 
-export const inspectionsModule = defineModule({
-  name: 'inspections',
+export const inspectionsModule = defineModule(inspectionsManifest, {
   globals: {
     GoToListInspections,
     TabsEventsInspections,
@@ -49,16 +46,13 @@ export const inspectionsModule = defineModule({
       bindCreate();
     },
   },
-  userData: [
-    'all-list-inspections-last-inspect',
-    ...INSPECTION_TABS.map((t) => t.list),
-    TODO_LIST,
-    CREATE_FORM,
-    UPDATE_FORM,
-    ATTACHMENT_LIST,
-  ],
   resetUserState: () => {
     resetList();
     resetChecklist();
   },
 });
+
+declare module '../../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof inspectionsModule> {}
+}

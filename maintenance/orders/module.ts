@@ -1,5 +1,6 @@
 /** The maintenance orders: calendar, order screen with clock, tasks, materials and assets, and the order forms' leave guard. */
-import { defineModule } from '../../core/module-types';
+import { defineModule, type GlobalsOf } from '../../core/module-types';
+import { maintenanceManifest } from './manifest';
 import { BarcodeScanItems, FormPopupMaintenanceItemDamage, GoToItemInformation, SaveChangeStatusMaintenanceDamage } from '../assets/lookup';
 import { reset_task_list, search_in_array, smart_check, validate_old_item_task, verificDifferenceInTwoArray } from '../assets/reselection';
 import {
@@ -35,8 +36,7 @@ function bindMaintenance(): void {
   setOrderRefresh((orderId, day) => void refreshOrderInPlace(orderId, day));
 }
 
-export const maintenanceModule = defineModule({
-  name: 'maintenance orders',
+export const maintenanceModule = defineModule(maintenanceManifest, {
   globals: {
     GoToCalendarMaintenance,
     GoToCalendarMaintenanceListEvents,
@@ -78,16 +78,14 @@ export const maintenanceModule = defineModule({
   },
   values: { smart_check },
   bind: { handlers: bindMaintenance },
-  userData: [
-    'calendar-inline-maintenance', 'div-list-maintenance-calendar-first', 'div-list-maintenance-calendar', 'form-update-maintenance',
-    'div-list-attachment-update-maintenance', 'tab_page_update_maintenance_task', 'tab_page_update_maintenance_items',
-    'tab_page_update_maintenance_materials', 'form-new-update-task-maintenance', 'form-update-task-maintenance',
-    'form-new-material-maintenance', 'form-edit-update-material-maintenance', 'tab_mtn_item_details', 'tab_mtn_item_tasks_description',
-    'tab_mtn_item_files',
-  ],
   resetUserState: () => {
     resetState();
     const serial = document.getElementById('txt_maintenance_item_search') as HTMLInputElement | null;
     if (serial) serial.value = '';
   },
 });
+
+declare module '../../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof maintenanceModule> {}
+}

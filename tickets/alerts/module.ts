@@ -1,6 +1,7 @@
 /** The alerts module: the alerts dashboard (three lists, type filter, selection, clear all) and the bell's alert list. */
 import './alerts.css';
-import { defineModule } from '../../core/module-types';
+import { defineModule, type GlobalsOf } from '../../core/module-types';
+import { alertsManifest } from './manifest';
 import { ClearNotifications, ConfirmClearNotifications, GoToEventPushNotifications, GoToPushNotifications, MarkAsReadNotifications, resetAlertList } from './alert-list';
 import { hideBadge } from './badges';
 import { update_last_clean_notif } from './clear';
@@ -15,8 +16,7 @@ function resetScreenState(): void {
   resetAlertList();
 }
 
-export const alertsModule = defineModule({
-  name: 'alerts',
+export const alertsModule = defineModule(alertsManifest, {
   globals: {
     GoRealDashboardUnread,
     GoRealDashboard,
@@ -35,9 +35,13 @@ export const alertsModule = defineModule({
     GoToEventPushNotifications,
   },
   bind: { handlers: resetScreenState },
-  userData: ['div-list-real-dashboard-not-read-rows', 'div-list-real-dashboard-rows', 'div-list-real-dashboard-all-rows', 'div-list-push-notifications'],
   resetUserState: () => {
     resetScreenState();
     for (const list of ['unread', 'read', 'all'] as const) hideBadge(list);
   },
 });
+
+declare module '../../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof alertsModule> {}
+}

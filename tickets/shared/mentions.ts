@@ -311,12 +311,15 @@ export async function mentionKeyRelease(spec: MentionEditor): Promise<void> {
 }
 
 /** The key-release handler and remover of one editor, as globals. */
-function editorGlobals(name: keyof typeof MENTION_EDITORS) {
-  const spec = MENTION_EDITORS[name];
+type Editors = typeof MENTION_EDITORS;
+
+/** An editor's key handler and its chips' remover, under their names (kept in the type, for the module's manifest). */
+function editorGlobals<N extends keyof Editors>(name: N): Record<N, () => Promise<void>> & Record<Editors[N]['remover'], (id?: unknown) => void> {
+  const spec: MentionEditor = MENTION_EDITORS[name];
   return {
     [name]: () => mentionKeyRelease(spec),
     [spec.remover]: (id?: unknown) => removeChip(document.getElementById(spec.editor), id),
-  };
+  } as Record<N, () => Promise<void>> & Record<Editors[N]['remover'], (id?: unknown) => void>;
 }
 
 /** Every editor's handler and remover, and the text helpers, for a module descriptor. */

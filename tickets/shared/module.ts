@@ -3,7 +3,8 @@
  * dial. Their globals serve every module's fragments; the tools take their ids as parameters.
  */
 import { config } from '../../core/config';
-import { defineModule } from '../../core/module-types';
+import { defineModule, type GlobalsOf } from '../../core/module-types';
+import { recordToolsManifest } from './manifest';
 import { createActiveAssetList, createActiveGuestList } from './completion';
 import { placeQuickCreateDials } from './dial';
 import { mentionGlobals } from './mentions';
@@ -18,8 +19,12 @@ function bindAttachmentPopups(): void {
   bindPhotoPopups();
 }
 
-export const recordToolsModule = defineModule({
-  name: 'record-tools',
+export const recordToolsModule = defineModule(recordToolsManifest, {
   globals: { ...photoGlobals, ...mentionGlobals, createActiveGuestList, createActiveAssetList },
   bind: { handlers: bindAttachmentPopups, quickCreate: () => placeQuickCreateDials() },
 });
+
+declare module '../../core/contract' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Globals extends GlobalsOf<typeof recordToolsModule> {}
+}
