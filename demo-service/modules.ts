@@ -32,9 +32,10 @@ export const DEMO_MODULES: ReadonlyArray<(state: DemoState) => EndpointTable> = 
   inspectionEndpoints,
 ];
 
-export function moduleEndpoints(state: DemoState): EndpointTable {
+/** Every module's endpoints in one table (a test may add a module to the list as a new line would). */
+export function moduleEndpoints(state: DemoState, modules: readonly ((state: DemoState) => EndpointTable)[] = DEMO_MODULES): EndpointTable {
   const table: EndpointTable = {};
-  for (const endpoints of DEMO_MODULES) {
+  for (const endpoints of modules) {
     for (const [name, endpoint] of Object.entries(endpoints(state))) {
       if (table[name]) throw new Error(`demo endpoint ${name} is defined twice`);
       table[name] = endpoint;
