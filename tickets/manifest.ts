@@ -28,9 +28,7 @@ export const ticketsManifest = {
       'all-list-events-closed', 'all-list-events-onhold', 'all-list-events-future', 'list-events-pending',
       'list-events-completed', 'list-events-closed', 'list-events-onhold', 'list-events-future',
     ],
-    'page-notifications': [
-      'ul-lista-departments-tags',
-    ],
+    'page-notifications': ['ul-lista-departments-tags'],
   },
   userData: [
     'all-list-events-last-event', 'all-list-events-pending', 'all-list-events-inprogress',

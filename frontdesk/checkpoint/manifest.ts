@@ -3,12 +3,8 @@ import type { ModuleManifest } from '../../core/module-types';
 
 export const checkpointManifest = {
   name: 'checkpoint',
-  functions: [
-    'BarcodeScanCheckpoint', 'GoToScannerCheckpoint',
-  ],
-  userData: [
-    'div-page-checkpoint',
-  ],
+  functions: ['BarcodeScanCheckpoint', 'GoToScannerCheckpoint'],
+  userData: ['div-page-checkpoint'],
   roles: [
     { keys: ['role_inspection_view'], ids: ['link-menu-view-scanner-checkpoint'] },
   ],

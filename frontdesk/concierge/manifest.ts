@@ -7,12 +7,8 @@ export const conciergeManifest = {
     'GoToConcierge', 'GoToCalendarConciergeListFilter', 'GoToEditActivity', 'SaveUpdateConcierge',
     'formController',
   ],
-  pages: {
-    'page-concierge': 200, 'page-update-concierge': 200,
-  },
-  userData: [
-    'calendar-inline-concierge', 'div-list-activity-calendar', 'form-update-concierge',
-  ],
+  pages: { 'page-concierge': 200, 'page-update-concierge': 200 },
+  userData: ['calendar-inline-concierge', 'div-list-activity-calendar', 'form-update-concierge'],
   roles: [
     { keys: ['role_concierge_view'], ids: ['link-menu-view-concierge'] },
   ],

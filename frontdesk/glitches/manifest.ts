@@ -8,9 +8,7 @@ export const glitchManifest = {
     'ChangeIconCreateGlitch', 'GoToUpdateGlitch', 'ChangeStatusGlitch', 'SaveUpdateGlitch',
     'QuickDeliverGlitch', 'ChangeIconUpdateGlitch',
   ],
-  pages: {
-    'page-list-glitch': 300, 'page-create-glitch': 500, 'page-update-glitch': 500,
-  },
+  pages: { 'page-list-glitch': 300, 'page-create-glitch': 500, 'page-update-glitch': 500 },
   cleanUp: {
     'page-list-glitch': [
       'all-list-glitch-pending', 'all-list-glitch-completed', 'list-glitch-pending', 'list-glitch-completed',

@@ -17,9 +17,7 @@ export const packagesManifest = {
     'page-list-lostfound': 300, 'page-update-package': 500, 'page-update-lostfound': 500,
   },
   cleanUp: {
-    'page-list-packages': [
-      'all-list-pk-pending', 'all-list-pk-completed', 'list-pk-pending', 'list-pk-completed',
-    ],
+    'page-list-packages': ['all-list-pk-pending', 'all-list-pk-completed', 'list-pk-pending', 'list-pk-completed'],
     'page-list-lostfound': [
       'all-list-lostfound-pending', 'all-list-lostfound-completed', 'list-lostfound-pending',
       'list-lostfound-completed',

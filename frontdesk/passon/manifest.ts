@@ -3,20 +3,12 @@ import type { ModuleManifest } from '../../core/module-types';
 
 export const passonManifest = {
   name: 'passon',
-  functions: [
-    'GoToPasson', 'UpdatePasson', 'cleanHTML',
-  ],
-  pages: {
-    'page-update-passon': 100,
-  },
+  functions: ['GoToPasson', 'UpdatePasson', 'cleanHTML'],
+  pages: { 'page-update-passon': 100 },
   cleanUp: {
-    'page-update-passon': [
-      'form-update-passon', 'div-general-information', 'div-special-arrivals',
-    ],
+    'page-update-passon': ['form-update-passon', 'div-general-information', 'div-special-arrivals'],
   },
-  userData: [
-    'form-update-passon', 'div-general-information', 'div-special-arrivals',
-  ],
+  userData: ['form-update-passon', 'div-general-information', 'div-special-arrivals'],
   roles: [
     { keys: ['role_passon_view'], ids: ['link-menu-view-passon'] },
   ],

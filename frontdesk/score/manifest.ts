@@ -3,20 +3,12 @@ import type { ModuleManifest } from '../../core/module-types';
 
 export const scoreManifest = {
   name: 'score',
-  functions: [
-    'GoToScore', 'GoToUpdateScore', 'CreateChart', 'drawChart',
-  ],
-  pages: {
-    'page-view-score': 1500,
-  },
+  functions: ['GoToScore', 'GoToUpdateScore', 'CreateChart', 'drawChart'],
+  pages: { 'page-view-score': 1500 },
   cleanUp: {
-    'page-view-score': [
-      'div-page-passon',
-    ],
+    'page-view-score': ['div-page-passon'],
   },
-  userData: [
-    'div-page-passon',
-  ],
+  userData: ['div-page-passon'],
   roles: [
     { keys: ['role_score_view'], ids: ['link-menu-view-score'] },
   ],

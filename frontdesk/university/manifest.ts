@@ -3,14 +3,7 @@ import type { ModuleManifest } from '../../core/module-types';
 
 export const universityManifest = {
   name: 'university',
-  functions: [
-    'GoToUniversity', 'GoToVideosUniversity',
-  ],
-  pages: {
-    'page-university': 100, 'page-university-videos': 100,
-  },
-  userData: [
-    'ul-lists-modules', 'ul-lists-videos-university', 'university-name-hotel',
-    'university-videos-name-hotel',
-  ],
+  functions: ['GoToUniversity', 'GoToVideosUniversity'],
+  pages: { 'page-university': 100, 'page-university-videos': 100 },
+  userData: ['ul-lists-modules', 'ul-lists-videos-university', 'university-name-hotel', 'university-videos-name-hotel'],
 } as const satisfies ModuleManifest;

@@ -9,9 +9,7 @@ export const alertsManifest = {
     'UnSelectAll_alert', 'update_last_clean_notif', 'GoToPushNotifications', 'ConfirmClearNotifications',
     'ClearNotifications', 'MarkAsReadNotifications', 'GoToEventPushNotifications',
   ],
-  pages: {
-    'page-push-notifications': 200, 'page-real-dashboard': 200,
-  },
+  pages: { 'page-push-notifications': 200, 'page-real-dashboard': 200 },
   userData: [
     'div-list-real-dashboard-not-read-rows', 'div-list-real-dashboard-rows',
     'div-list-real-dashboard-all-rows', 'div-list-push-notifications',

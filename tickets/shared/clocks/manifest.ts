@@ -3,7 +3,5 @@ import type { ModuleManifest } from '../../../core/module-types';
 
 export const clockManifest = {
   name: 'clocks',
-  functions: [
-    'TimerCleaningMaintenance', 'Timerhkprogress',
-  ],
+  functions: ['TimerCleaningMaintenance', 'Timerhkprogress'],
 } as const satisfies ModuleManifest;
