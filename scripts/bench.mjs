@@ -170,6 +170,11 @@ async function coldRun(browser, url, html, isFloor, traced = false) {
   const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('cold start did not finish in 60 s')), 60_000).unref());
   const marks = await Promise.race([page.evaluate(() => window.__benchDone), timeout]);
   if (traced) marks.trace = await browser.stopTracing();
+  if (isFloor) {
+    // the whole document parsed: before it, no script can show a page further down it
+    await page.waitForFunction(() => performance.getEntriesByType('navigation')[0]?.domContentLoadedEventStart > 0, null, { timeout: 60_000 });
+    marks.parsed = await page.evaluate(() => performance.getEntriesByType('navigation')[0].domContentLoadedEventStart);
+  }
   await context.close();
   return marks;
 }
@@ -284,12 +289,15 @@ async function coldStart(browser, origin) {
   const floorHtml = floorDocument();
   const appHtml = readFileSync(join(dist, 'index.html'), 'utf8');
   const floor = [];
+  const floorParsed = [];
   const painted = [];
   const accepting = [];
   const ready = [];
   for (let i = 0; i < COLD_RUNS; i++) {
     // interleaved, so a slower moment of the machine weighs on both alike
-    floor.push((await coldRun(browser, origin + '/floor.html', floorHtml, true)).painted);
+    const bare = await coldRun(browser, origin + '/floor.html', floorHtml, true);
+    floor.push(bare.painted);
+    floorParsed.push(bare.parsed);
     const app = await coldRun(browser, origin + '/', appHtml, false);
     painted.push(app.painted);
     accepting.push(app.accepting);
@@ -298,6 +306,7 @@ async function coldStart(browser, origin) {
   const f = median(floor);
   const figures = {
     floorPaintedMs: f,
+    floorParsedMs: median(floorParsed),
     paintedMs: median(painted),
     acceptingMs: median(accepting),
     readyMs: median(ready),
@@ -307,6 +316,7 @@ async function coldStart(browser, origin) {
   figures.readyRatio = figures.readyMs / f;
   results.figures.coldStartMs = figures;
   line('floor: document and styles, no script, painted', ms(f));
+  line('the same document parsed (floor of (f))', ms(figures.floorParsedMs));
   line('login screen painted', ms(figures.paintedMs), `${(figures.paintedMs / f).toFixed(2)}× the floor`);
   line('painted and accepting input', ms(figures.acceptingMs), `${figures.acceptingRatio.toFixed(2)}× the floor (aim ≤ 1.2×)`);
   line('app ready (sign-in runs at once)', ms(figures.readyMs), `${figures.readyRatio.toFixed(2)}× the floor (aim ≤ 2.5×)`);
@@ -604,14 +614,16 @@ async function coldAutoSignIn(browser, floorMs) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cold.addInitScript(instrument);
-    await cold.addInitScript((shownAfter) => {
+    // the watch goes in as script text: the page's policy refuses eval in its own callbacks
+    const watch = (shownAfter) => {
       window.addEventListener('DOMContentLoaded', () => {
         const screen = document.getElementById('login-screen');
         screen?.addEventListener('loginscreen:close', () => (window.__bench.loginClosingAt = performance.now()));
         screen?.addEventListener('loginscreen:closed', () => (window.__bench.loginClosedAt = performance.now()));
-        void new Function(`return (${shownAfter})`)()(0).then((at) => (window.__bench.shownAt = at));
+        void shownAfter(0).then((at) => (window.__bench.shownAt = at));
       });
-    }, alertsShownAfter.toString());
+    };
+    await cold.addInitScript({ content: `(${watch})(${alertsShownAfter})` });
     await cold.goto(BENCH_ORIGIN + '/', { waitUntil: 'commit' });
     await cold.waitForFunction(() => typeof window.__bench?.shownAt === 'number', null, { timeout: 60_000 });
     // the login screen's slide, when it had one, ends after the dashboard is shown
@@ -632,7 +644,7 @@ async function coldAutoSignIn(browser, floorMs) {
   line(`fixed delays (auto sign-in ${AUTO_LOGIN_DELAY_MS}, signed-in ${SIGNED_IN_DELAY_MS})`, ms(fixed));
   line('login screen sliding away (not counted)', ms(median(transition)));
   line("the app's own time", ms(median(own)));
-  line('floor: (a) floor + the path\'s requests', `${ms(floorMs)} + ${ms(median(network))}`);
+  line("floor: (a)'s document parsed + the path's requests", `${ms(floorMs)} + ${ms(median(network))}`);
   line("ratio app's own / floor", `${ratio.toFixed(2)}×`, 'aim ≤ 1.5×');
 }
 
@@ -730,7 +742,7 @@ async function main() {
   try {
     await coldStart(browser, demo.origin).catch((e) => notMeasured('a', String(e?.message ?? e)));
     await firstSignIn(browser).catch((e) => notMeasured('e', String(e?.message ?? e).split('\n')[0]));
-    await coldAutoSignIn(browser, results.figures.coldStartMs?.floorPaintedMs ?? NaN).catch((e) => notMeasured('f', String(e?.message ?? e).split('\n')[0]));
+    await coldAutoSignIn(browser, results.figures.coldStartMs?.floorParsedMs ?? NaN).catch((e) => notMeasured('f', String(e?.message ?? e).split('\n')[0]));
     await screenOpenings(browser).catch((e) => notMeasured('g', String(e?.message ?? e).split('\n')[0]));
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
