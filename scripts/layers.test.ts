@@ -42,7 +42,7 @@ describe('the layer lint', () => {
   });
 
   it.each([
-    ['maintenance/orders/x.ts', "import { uploadPhoto } from '../../tickets/shared/photos';\nimport { post } from '../../core/request';\nimport { platform } from '../../platform/bridge';\nimport { bindCalendar } from '../calendar/calendar';"],
+    ['maintenance/orders/x.ts', "import { uploadPhoto } from '../../tickets/shared/photos/upload';\nimport { post } from '../../core/request';\nimport { platform } from '../../platform/bridge';\nimport { bindCalendar } from '../calendar/calendar';"],
     ['tickets/x.ts', "import { clockModule } from './shared/clock';\nvoid import('./alerts/index');"],
     ['app/main.ts', "import { createTestBuildPlatform } from '../platform/browser/test-build';\nimport { createBrowserPlatform } from '../platform/browser/index';"],
     ['app/x.ts', "void import('../maintenance/orders/module');"],
