@@ -13,7 +13,8 @@
 //   (g) the openings of the main screens: call to shown, less the screen's load delay
 // Runs the production build (dist/) in Chromium against the demo service.
 // Settings: CHROMIUM_PATH, BENCH_DIST (default dist), BENCH_NO_BUILD=1, BENCH_COLD_RUNS (7),
-// BENCH_DASHBOARD_RUNS (5), BENCH_TICKETS (500), BENCH_ROUNDS (50), BENCH_PATH_RUNS (5) for (e)–(g).
+// BENCH_DASHBOARD_RUNS (5), BENCH_TICKETS (500), BENCH_ROUNDS (50), BENCH_PATH_RUNS (5) for (e)–(g),
+// BENCH_ONLY (the parts to run, e.g. `ag`; (f)'s floor comes from (a); default all).
 /* global performance, requestAnimationFrame, getComputedStyle -- these run inside the page */
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -37,6 +38,8 @@ const TICKETS = num('BENCH_TICKETS', 500);
 const ROUNDS = Math.max(num('BENCH_ROUNDS', 50), 6);
 const EARLY_ROUNDS = 5;
 const PATH_RUNS = num('BENCH_PATH_RUNS', 5);
+const ONLY = process.env.BENCH_ONLY ?? 'abcdefg';
+const runs = (part) => ONLY.includes(part);
 // what a user takes to type the sign-in; the page is left idle meanwhile, as it is in use
 const TYPING_MS = 1500;
 const CPU_SLOWDOWN = 4;
@@ -713,7 +716,7 @@ let BENCH_ORIGIN = '';
 async function main() {
   console.log(`Benchmark — production build ${distName}/ served by the demo service, Chromium headless`);
   build();
-  sizes();
+  if (runs('c')) sizes();
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -740,10 +743,11 @@ async function main() {
   BENCH_ORIGIN = demo.origin;
   const browser = await launch(chromium, executablePath);
   try {
-    await coldStart(browser, demo.origin).catch((e) => notMeasured('a', String(e?.message ?? e)));
-    await firstSignIn(browser).catch((e) => notMeasured('e', String(e?.message ?? e).split('\n')[0]));
-    await coldAutoSignIn(browser, results.figures.coldStartMs?.floorParsedMs ?? NaN).catch((e) => notMeasured('f', String(e?.message ?? e).split('\n')[0]));
-    await screenOpenings(browser).catch((e) => notMeasured('g', String(e?.message ?? e).split('\n')[0]));
+    if (runs('a')) await coldStart(browser, demo.origin).catch((e) => notMeasured('a', String(e?.message ?? e)));
+    if (runs('e')) await firstSignIn(browser).catch((e) => notMeasured('e', String(e?.message ?? e).split('\n')[0]));
+    if (runs('f')) await coldAutoSignIn(browser, results.figures.coldStartMs?.floorParsedMs ?? NaN).catch((e) => notMeasured('f', String(e?.message ?? e).split('\n')[0]));
+    if (runs('g')) await screenOpenings(browser).catch((e) => notMeasured('g', String(e?.message ?? e).split('\n')[0]));
+    if (!runs('b') && !runs('d')) return;
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
