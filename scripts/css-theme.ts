@@ -9,9 +9,21 @@ export function onlyOtherTheme(selector: string): boolean {
   return MD_CLASS.test(withoutNot(selector));
 }
 
-function dropOtherTheme(root: Root): void {
+/** `.popup-push…` or `.sheet-modal-push…` outside `:not(…)`: a popup or sheet opened with `push`. */
+const PUSH_MODAL_CLASS = /\.(?:popup|sheet-modal)-push(?![\w])/;
+
+/**
+ * Whether a selector can only match a popup or sheet that pushes the page back: the app opens
+ * none so. Their rules ask `html:has(…)`, which the browser checks over the whole document at
+ * every restyle of the root, so they slow every screen for nothing.
+ */
+export function onlyPushModals(selector: string): boolean {
+  return PUSH_MODAL_CLASS.test(withoutNot(selector));
+}
+
+function dropSelectors(root: Root, never: (selector: string) => boolean): void {
   root.walkRules((rule: Rule) => {
-    const kept = rule.selectors.filter((s) => !onlyOtherTheme(s));
+    const kept = rule.selectors.filter((s) => !never(s));
     if (kept.length === 0) rule.remove();
     else if (kept.length !== rule.selectors.length) rule.selectors = kept;
   });
@@ -20,16 +32,19 @@ function dropOtherTheme(root: Root): void {
   });
 }
 
+const dropOtherTheme = (root: Root) => dropSelectors(root, onlyOtherTheme);
+
 /**
- * Drops the framework's rules for its other theme: the app starts it with `theme: 'ios'`
- * (core/f7.ts), so no element ever sits under `.md`. Applies to the framework's own styles only.
+ * Drops the framework's rules that nothing of the app can match: those of its other theme (the
+ * app starts it with `theme: 'ios'`, core/f7.ts, so no element ever sits under `.md`) and those
+ * of pushing popups and sheets. Applies to the framework's own styles only.
  */
-export function iosThemeOnly(): PostcssPlugin {
+export function frameworkStylesInUse(): PostcssPlugin {
   return {
-    postcssPlugin: 'ios-theme-only',
+    postcssPlugin: 'framework-styles-in-use',
     Once(root, { result }) {
       const from = (result.opts.from ?? '').replace(/\\/g, '/');
-      if (from.includes('/node_modules/framework7/')) dropOtherTheme(root);
+      if (from.includes('/node_modules/framework7/')) dropSelectors(root, (s) => onlyOtherTheme(s) || onlyPushModals(s));
     },
   };
 }

@@ -42,8 +42,8 @@ describe('the layer lint', () => {
   });
 
   it.each([
-    ['maintenance/orders/x.ts', "import { uploadPhoto } from '../../tickets/shared/photos';\nimport { post } from '../../core/request';\nimport { platform } from '../../platform/bridge';\nimport { bindCalendar } from '../calendar/calendar';"],
-    ['tickets/x.ts', "import { clockModule } from './shared/clocks/module';\nvoid import('./alerts/index');"],
+    ['maintenance/orders/x.ts', "import { uploadPhoto } from '../../tickets/shared/photos/upload';\nimport { post } from '../../core/request';\nimport { platform } from '../../platform/bridge';\nimport { bindCalendar } from '../calendar/calendar';"],
+    ['tickets/x.ts', "import { clockModule } from './shared/clock';\nvoid import('./alerts/index');"],
     ['app/main.ts', "import { createTestBuildPlatform } from '../platform/browser/test-build';\nimport { createBrowserPlatform } from '../platform/browser/index';"],
     ['app/x.ts', "void import('../maintenance/orders/module');"],
     ['platform/browser/test-build.ts', "import { createControllable } from '../controllable';"],

@@ -4,7 +4,7 @@ import { busy } from '../../core/ui';
 import { dialogTexts, en, finishTest, flush, html, isShown, serveDemo, standIn, startSignedIn, restoreStandIns, tap, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { createState, issueToken } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
-import { setPick } from '../../tickets/shared/photos';
+import { setPick } from '../../tickets/shared/photos/widget';
 import { glitchModule } from './module';
 import { recordToolsModule } from '../../tickets/shared/module';
 

@@ -12,7 +12,7 @@ import { formScope, formValue, inForm } from '../logs/form-fields';
 import { scanInto } from '../logs/scan';
 import { PACKAGES, type RecordKind } from './kinds';
 import { openList } from './list';
-import { showsPicture } from '../../tickets/shared/photos';
+import { showsPicture } from '../../tickets/shared/photos/widget';
 
 export async function openCreate(kind: RecordKind, roomId?: unknown): Promise<void> {
   const c = kind.create;
