@@ -16,6 +16,8 @@ export const ticketsManifest = {
     'startRecognition', 'command_voice', 'GoToUpdateComment', 'SaveUpdateComment', 'getRoomGuest',
     'swMultiLocation', 'ShowMaintenanceEventsFields', 'ShowMaintenanceEventsFieldsUpdate',
     'ShowAssetsEventsFields', 'FormTransferToMaintenance', 'SaveTransferMaintenance',
+    // its photo actions
+    'UploadPhotoEvents', 'uploadSuccessSap', 'UploadPhotoEventEdit',
   ],
   pages: {
     'page-create-event': 100, 'page-view-chat': 100, 'page-notifications': 300, 'page-dashboard-events': 500,

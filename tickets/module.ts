@@ -19,8 +19,8 @@ import { bindQuickOptions, OpenQuickOptions, WidgetDashboard } from './quick-opt
 import { bindSubscriptionScroll, checkAllTags, GoToNotifications, LoadMoreNotificationSubscriptions, ObtenerListadoNotificationPush, OnChangeNotifications, resetSubscriptions } from './subscriptions';
 import { DisplayCurrentTime, GetNewChats, GoToChat, initChatMessage, resetChat, saveChatGuest } from './chat';
 import { command_voice, initRecognition, startRecognition } from './voice';
-// the tickets' photo contexts and photo globals register with the record tools
-import './photos';
+// the tickets' photo contexts register with the record tools
+import { UploadPhotoEventEdit, UploadPhotoEvents, uploadSuccessSap } from './photos';
 
 /** Load-time handlers of the dashboard tools, the search, the alert list and the chat screens. */
 function bindTicketTools(): void {
@@ -83,6 +83,9 @@ export const ticketsModule = defineModule(ticketsManifest, {
     ShowAssetsEventsFields,
     FormTransferToMaintenance,
     SaveTransferMaintenance,
+    UploadPhotoEvents,
+    uploadSuccessSap,
+    UploadPhotoEventEdit,
   },
   hooks: {
     'smart-select-page': { pageAfterBack: DepartmentFilterAfterBack },

@@ -10,7 +10,6 @@ import { toast } from '../core/ui';
 import { holdsPick, idInside, idValue, pickOf } from './shared/photos/widget';
 import { sessionPart, uploadFail, uploadPhoto, type UploadResult } from './shared/photos/upload';
 import { contextWidget, registerPhotoContext, uploadFromPopup } from './shared/photos/popups';
-import { registerPhotoAction } from './shared/photos/globals';
 import { reopenTicket } from './update';
 import { ENDPOINTS } from './contract';
 
@@ -75,6 +74,7 @@ export async function UploadPhotoEvents(event_id?: unknown, sap_id?: unknown, pa
   return false;
 }
 
-registerPhotoAction('UploadPhotoEvents', UploadPhotoEvents);
-registerPhotoAction('uploadSuccessSap', uploadSuccessSap);
-registerPhotoAction('UploadPhotoEventEdit', () => uploadFromPopup('update_event'));
+/** `UploadPhotoEventEdit()`: the popup's pick goes up to the ticket on screen. */
+export function UploadPhotoEventEdit(): Promise<boolean> {
+  return uploadFromPopup('update_event');
+}

@@ -7,6 +7,8 @@ export const glitchManifest = {
     'GoToGlitch', 'GoToGlitchFilter', 'TabsGlitch', 'GoToCreateGlitch', 'SaveCreateGlitch',
     'ChangeIconCreateGlitch', 'GoToUpdateGlitch', 'ChangeStatusGlitch', 'SaveUpdateGlitch',
     'QuickDeliverGlitch', 'ChangeIconUpdateGlitch',
+    // its photo actions
+    'UploadPhotoGlitchEdit',
   ],
   pages: { 'page-list-glitch': 300, 'page-create-glitch': 500, 'page-update-glitch': 500 },
   cleanUp: {

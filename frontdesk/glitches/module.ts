@@ -5,7 +5,7 @@ import { ChangeIconCreateGlitch, GoToCreateGlitch, resetCreateGlitch, SaveCreate
 import { GLITCH_PAGE, glitchLoads, GoToGlitch, GoToGlitchFilter, markFirstTab, TabsGlitch } from './list';
 import { ChangeIconUpdateGlitch, ChangeStatusGlitch, GoToUpdateGlitch, QuickDeliverGlitch, SaveUpdateGlitch } from './update';
 // the glitch's photo context registers with the record tools
-import './photos';
+import { UploadPhotoGlitchEdit } from './photos';
 
 export const glitchModule = defineModule(glitchManifest, {
   globals: {
@@ -20,6 +20,7 @@ export const glitchModule = defineModule(glitchManifest, {
     SaveUpdateGlitch,
     QuickDeliverGlitch,
     ChangeIconUpdateGlitch,
+    UploadPhotoGlitchEdit,
   },
   hooks: { [GLITCH_PAGE]: { pageInit: markFirstTab } },
   resetUserState: () => {

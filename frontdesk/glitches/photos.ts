@@ -1,9 +1,8 @@
-/** The glitch's attachments popup, registered with the record tools: its upload goes to the glitch on screen and reopens it. */
+/** The glitch's attachments popup: its context registered with the record tools, its upload to the glitch on screen, which reopens it. */
 import { callGlobal } from '../../core/contract';
 import { idValue } from '../../tickets/shared/photos/widget';
 import { NEW_RECORD_UPLOAD } from '../../tickets/shared/photos/upload';
 import { registerPhotoContext, uploadFromPopup } from '../../tickets/shared/photos/popups';
-import { registerPhotoAction } from '../../tickets/shared/photos/globals';
 import { PHOTO_PREFIX, UPDATE_FORM } from './contract';
 
 registerPhotoContext('update_glitch', {
@@ -17,4 +16,7 @@ registerPhotoContext('update_glitch', {
   },
 });
 
-registerPhotoAction('UploadPhotoGlitchEdit', () => uploadFromPopup('update_glitch'));
+/** `UploadPhotoGlitchEdit()`: the popup's pick goes up to the glitch on screen. */
+export function UploadPhotoGlitchEdit(): Promise<boolean> {
+  return uploadFromPopup('update_glitch');
+}

@@ -11,6 +11,9 @@ export const packagesManifest = {
     'ChangeStatusLostFound', 'SaveUpdateLostFound', 'CreateSignatureLostFound', 'resizeCanvasLostFound',
     'viewSendEmail_id', 'onKeyPressIssue_email', 'chipEmail', 'deleteemailchip', 'validate', 'validateEmail',
     'SendEmail',
+    // its photo actions
+    'UpdatePackagesLostFound', 'UpdateTakePhotoPackagesLostFound', 'UpdateSelectPhotoPackagesLostFound',
+    'UpdateUploadPhotoPackagesLostFound',
   ],
   pages: {
     'page-list-packages': 100, 'page-create-package': 100, 'page-create-lostfound': 100,

@@ -6,8 +6,7 @@ import { bindRecordScreens, lostFoundGlobals, packageGlobals } from './globals';
 import { markFirstTab, resetListLoads } from './list';
 import { LOST_FOUND, PACKAGES } from './kinds';
 import { discardAllPads } from './signature';
-// the replacement photo of packages and lost and found items registers with the record tools
-import './photos';
+import { UpdatePackagesLostFound, UpdateSelectPhotoPackagesLostFound, UpdateTakePhotoPackagesLostFound, UpdateUploadPhotoPackagesLostFound } from './photos';
 import './packages.css';
 
 export const packagesModule = defineModule(packagesManifest, {
@@ -21,6 +20,10 @@ export const packagesModule = defineModule(packagesManifest, {
     validate,
     validateEmail,
     SendEmail,
+    UpdatePackagesLostFound,
+    UpdateTakePhotoPackagesLostFound,
+    UpdateSelectPhotoPackagesLostFound,
+    UpdateUploadPhotoPackagesLostFound,
   },
   bind: {
     handlers: () => {

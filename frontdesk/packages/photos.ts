@@ -8,7 +8,6 @@ import { alertMsg, busy, toast } from '../../core/ui';
 import { chooseInto, holdsPick, idInside, idValue, photoSourceSheet, pickOf, popupEl, takeInto } from '../../tickets/shared/photos/widget';
 import { NEW_RECORD_UPLOAD, sessionPart, uploadPhoto } from '../../tickets/shared/photos/upload';
 import { setUploadButtons } from '../../tickets/shared/photos/popups';
-import { registerPhotoAction } from '../../tickets/shared/photos/globals';
 import { REPLACEMENT_PHOTO as R } from '../logs/contract';
 
 const POPUP = 'popup-attach-update-package';
@@ -72,7 +71,3 @@ export function UpdateUploadPhotoPackagesLostFound(): Promise<boolean> {
   }).then((r) => r ?? false);
 }
 
-registerPhotoAction('UpdatePackagesLostFound', UpdatePackagesLostFound);
-registerPhotoAction('UpdateTakePhotoPackagesLostFound', UpdateTakePhotoPackagesLostFound);
-registerPhotoAction('UpdateSelectPhotoPackagesLostFound', UpdateSelectPhotoPackagesLostFound);
-registerPhotoAction('UpdateUploadPhotoPackagesLostFound', UpdateUploadPhotoPackagesLostFound);

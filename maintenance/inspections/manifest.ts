@@ -10,6 +10,8 @@ export const inspectionsManifest = {
     'SaveCompleteInspection', 'GoToCreateEventInspection', 'GoToCreateInspection', 'GetChecklist',
     'getrooms', 'SaveCreateInspection', 'GoToUpdateInspection', 'GetChecklistUpdate',
     'ShowReasonUpdateInspection', 'SaveUpdateInspection',
+    // its photo actions
+    'UploadPhotoInspectionEdit', 'UploadPhotoInspectionEdit_todo',
   ],
   pages: {
     'page-inspection-checklist-detail': 100, 'page-create-inspection': 100, 'popup-todo-attachment': 100,

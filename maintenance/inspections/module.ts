@@ -12,7 +12,7 @@ import {
 import { call_attachment_todo } from './todo-photo';
 import { GoToCreateEventInspection } from './todo-ticket';
 // the inspection's and the to-do's photo contexts register with the record tools
-import './photos';
+import { UploadPhotoInspectionEdit, UploadPhotoInspectionEdit_todo } from './photos';
 
 export const inspectionsModule = defineModule(inspectionsManifest, {
   globals: {
@@ -35,6 +35,8 @@ export const inspectionsModule = defineModule(inspectionsManifest, {
     GetChecklistUpdate,
     ShowReasonUpdateInspection,
     SaveUpdateInspection,
+    UploadPhotoInspectionEdit,
+    UploadPhotoInspectionEdit_todo,
   },
   hooks: {
     [LIST_PAGE]: { pageInit: initListPage },

@@ -7,7 +7,6 @@ import { app } from '../../core/f7';
 import { firstOutside, idInside, idValue, popupEl } from '../../tickets/shared/photos/widget';
 import { NEW_RECORD_UPLOAD } from '../../tickets/shared/photos/upload';
 import { registerPhotoContext, uploadFromPopup } from '../../tickets/shared/photos/popups';
-import { registerPhotoAction } from '../../tickets/shared/photos/globals';
 import { currentTitle } from './checklist';
 import { ENDPOINTS, PHOTO_TYPES } from './contract';
 import { PHOTO_PREFIX } from './create';
@@ -42,5 +41,12 @@ registerPhotoContext('update_inspection_todo', {
   },
 });
 
-registerPhotoAction('UploadPhotoInspectionEdit', () => uploadFromPopup('update_inspection'));
-registerPhotoAction('UploadPhotoInspectionEdit_todo', () => uploadFromPopup('update_inspection_todo'));
+/** `UploadPhotoInspectionEdit()`: the popup's pick goes up to the inspection on screen. */
+export function UploadPhotoInspectionEdit(): Promise<boolean> {
+  return uploadFromPopup('update_inspection');
+}
+
+/** `UploadPhotoInspectionEdit_todo()`: the to-do popup's pick goes up to its to-do. */
+export function UploadPhotoInspectionEdit_todo(): Promise<boolean> {
+  return uploadFromPopup('update_inspection_todo');
+}

@@ -16,6 +16,8 @@ export const maintenanceManifest = {
     'GoToListMaintenanceUpdateMaterials', 'FormPopupEditMaterials', 'GoToCreateMaterialsMaintenanceUpdate',
     'SaveCreateMaterial', 'SaveUpdateMaterial', 'GoToItemInformation', 'BarcodeScanItems',
     'FormPopupMaintenanceItemDamage', 'SaveChangeStatusMaintenanceDamage',
+    // its photo actions
+    'UploadPhotoMaintenanceEdit',
   ],
   values: ['smart_check'],
   pages: {

@@ -21,7 +21,7 @@ import {
   bindOrderTabs, ChangeIconEditMaintenance, ChangeStatusMaintenance, GoToUpdateMaintenance, refreshOrderInPlace, resetOrderState, SaveUpdateMaintenance,
 } from './update';
 // the order's photo context registers with the record tools
-import './photos';
+import { UploadPhotoMaintenanceEdit } from './photos';
 
 function resetState(): void {
   resetCalendar();
@@ -75,6 +75,7 @@ export const maintenanceModule = defineModule(maintenanceManifest, {
     BarcodeScanItems,
     FormPopupMaintenanceItemDamage,
     SaveChangeStatusMaintenanceDamage,
+    UploadPhotoMaintenanceEdit,
   },
   values: { smart_check },
   bind: { handlers: bindMaintenance },

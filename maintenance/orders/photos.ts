@@ -1,9 +1,8 @@
-/** The order's attachments popup, registered with the record tools: its upload reopens the order on the calendar's day. */
+/** The order's attachments popup: its context registered with the record tools, its upload, which reopens the order on the calendar's day. */
 import { callGlobal } from '../../core/contract';
 import { idValue } from '../../tickets/shared/photos/widget';
 import { NEW_RECORD_UPLOAD } from '../../tickets/shared/photos/upload';
 import { registerPhotoContext, uploadFromPopup } from '../../tickets/shared/photos/popups';
-import { registerPhotoAction } from '../../tickets/shared/photos/globals';
 import { selectedDayText } from '../calendar/calendar';
 import { ORDER_FORM, PHOTO_TYPE } from './contract';
 
@@ -19,4 +18,7 @@ registerPhotoContext('update_maintenance', {
   },
 });
 
-registerPhotoAction('UploadPhotoMaintenanceEdit', () => uploadFromPopup('update_maintenance'));
+/** `UploadPhotoMaintenanceEdit()`: the popup's pick goes up to the order on screen. */
+export function UploadPhotoMaintenanceEdit(): Promise<boolean> {
+  return uploadFromPopup('update_maintenance');
+}

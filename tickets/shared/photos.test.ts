@@ -10,14 +10,16 @@ import { contextWidget, registerPhotoContext } from './photos/popups';
 import { recordToolsModule } from './module';
 import { clockModule } from './clocks/module';
 import { inspectionsModule } from '../../maintenance/inspections/module';
-// the modules' photo contexts and the photo globals they own
-import '../photos';
-import '../../frontdesk/glitches/photos';
-import '../../frontdesk/packages/photos';
-import '../../maintenance/orders/photos';
+import { ticketsModule } from '../module';
+import { glitchModule } from '../../frontdesk/glitches/module';
+import { packagesModule } from '../../frontdesk/packages/module';
+import { maintenanceModule } from '../../maintenance/orders/module';
 
-/** The modules these tests boot beside core's own (the to-do photo popup's opener is an inspection screen's). */
-const BOOTED = [recordToolsModule, clockModule, inspectionsModule];
+/**
+ * The modules these tests boot beside core's own: the tools, and the modules whose photo contexts
+ * and photo actions they use (the to-do photo popup's opener is an inspection screen's).
+ */
+const BOOTED = [recordToolsModule, clockModule, inspectionsModule, ticketsModule, glitchModule, packagesModule, maintenanceModule];
 
 let t: TestApp;
 const DESK = 'https://desk.example/base/';
