@@ -69,7 +69,7 @@ describe('start-up in Chromium', () => {
 });
 
 /** The chunk that holds the modules other than core's own. */
-const MODULES_CHUNK = /\/assets\/modules-[^/]+\.js$/;
+const MODULES_CHUNK = /\/assets\/module-code-[^/]+\.js$/;
 
 describe("the modules' code on first use", () => {
   it('is not on the start path: the login screen comes up and takes input without it; it is fetched once', async () => {
@@ -190,7 +190,7 @@ describe("the modules' code on first use", () => {
     release();
     // reading a value name of the modules brings their code, components and styles
     await page.evaluate(() => void (window as unknown as Record<string, unknown>).smart_check);
-    await expect.poll(() => page.evaluate(() => typeof (window as unknown as Record<string, unknown>).GoToGlitch === 'function' && document.querySelectorAll('link[rel="stylesheet"][href*="modules-"]').length), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.evaluate(() => typeof (window as unknown as Record<string, unknown>).GoToGlitch === 'function' && document.querySelectorAll('link[rel="stylesheet"][href*="module-code-"]').length), { timeout: 10_000 }).toBe(1);
     await page.waitForTimeout(500);
     expect(await look()).toEqual(before);
   });
