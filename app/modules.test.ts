@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ModuleManifest } from '../core/module-types';
 import { INSPECTION_TABS } from '../maintenance/inspections/contract';
@@ -21,6 +23,13 @@ describe('the composition root', () => {
     expect(found.filter((m) => !MANIFESTS.includes(m)).map((m) => m.name)).toEqual([]);
     expect(MANIFESTS.filter((m) => !found.includes(m)).map((m) => m.name)).toEqual([]);
     expect(Object.keys(manifestFiles).map(folderOf).sort()).toEqual(Object.keys(moduleFiles).map(folderOf).sort());
+  });
+
+  it('has manifests of plain data: each imports types only, so the start path carries no module code', () => {
+    const imports = Object.keys(manifestFiles).flatMap((path) =>
+      Array.from(readFileSync(resolve(import.meta.dirname, path), 'utf8').matchAll(/^\s*(import|export)\b(?!\s+(?:type\b|const\b))[^\n]*/gm), (m) => `${path}: ${m[0].trim()}`),
+    );
+    expect(imports).toEqual([]);
   });
 
   it('gives every module its own name, pages, lists and names on window', () => {
