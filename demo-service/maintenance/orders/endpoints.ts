@@ -10,7 +10,7 @@ import {
 import type { Endpoint, EndpointTable } from '../../registry';
 import { may, sessionOf, type DemoState } from '../../state';
 import { languageOf } from '../../texts';
-import { keepRecordPhotos } from '../../tickets/endpoints';
+import { keepRecordPhotos } from '../../tickets/endpoints/photos';
 import { list, text, withinLimits, type DemoRequest, type Fields } from '../../types';
 import {
   assetListHtml, commentPopupHtml, createMaterialHtml, damagePopupHtml, dayListHtml, editMaterialHtml, firstBlockHtml, itemDetailsHtml,
