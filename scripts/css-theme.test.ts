@@ -28,7 +28,7 @@ describe("the framework's styles of its other theme", () => {
   });
 });
 
-describe("the framework's styles of pushing popups and sheets", () => {
+describe("the framework's styles of pushing popups and sheets, and of open ones", () => {
   it.each([
     ['html:has(.popup-push-in) .framework7-root > .view', true],
     ['html:has(.sheet-modal-push-in, .sheet-modal-push-closing) .dark .framework7-root > .views:after', true],
@@ -45,6 +45,14 @@ describe("the framework's styles of pushing popups and sheets", () => {
   it('are dropped with the other theme, a rule keeping its other selectors', async () => {
     const css = 'html:has(.popup-push-in) .view,html:has(.popup.modal-in) .view{overflow:hidden}html:has(.sheet-modal-push-closing) .a{color:red}';
     const framework = await postcss([frameworkStylesInUse()]).process(css, { from: '/repo/node_modules/framework7/components/popup/popup.css' });
-    expect(framework.css).toBe('html:has(.popup.modal-in) .view{overflow:hidden}');
+    expect(framework.css).toBe('html.with-popup-in .view{overflow:hidden}');
+  });
+
+  it("ask the root's marks of an open dialog or popup in place of html:has(), in the framework's files only", async () => {
+    const css = 'html:has(.dialog.modal-in) .page-content{overflow:hidden}html:has(.popup.modal-in) .framework7-root>.view .page-content,.a{overflow:hidden}';
+    const framework = await postcss([frameworkStylesInUse()]).process(css, { from: '/repo/node_modules/framework7/components/dialog/dialog.css' });
+    expect(framework.css).toBe('html.with-dialog-in .page-content{overflow:hidden}html.with-popup-in .framework7-root>.view .page-content,.a{overflow:hidden}');
+    const ours = await postcss([frameworkStylesInUse()]).process(css, { from: '/repo/www/css/my-app.css' });
+    expect(ours.css).toBe(css);
   });
 });
