@@ -5,18 +5,12 @@
  */
 import '../www/css/hk_supervisor.css';
 import type { AppModule, ModuleManifest } from '../core/module-types';
+import { DESCRIPTORS } from './module-files';
 import { MANIFESTS, START_MODULES } from './modules';
-
-const folders = import.meta.glob<Record<string, unknown>>('../{tickets,maintenance,housekeeping,frontdesk}/**/module.ts', { eager: true });
-
-const isDescriptor = (value: unknown): value is AppModule =>
-  typeof value === 'object' && value !== null && 'manifest' in value && 'name' in value;
-
-const descriptors = Object.values(folders).flatMap((exports) => Object.values(exports).filter(isDescriptor));
 
 /** The descriptor made from a manifest (`defineModule(manifest, …)` in the manifest's folder). */
 function codeOf(manifest: ModuleManifest): AppModule {
-  const found = descriptors.find((d) => d.manifest === manifest);
+  const found = DESCRIPTORS.find((d) => d.manifest === manifest);
   if (!found) throw new Error(`${manifest.name}: no module.ts describes it with its manifest`);
   return found;
 }
