@@ -11,7 +11,7 @@ import { createState, DEMO_PASSWORD } from '../demo-service/state';
 import { currentPageId, setPageAnimations } from './f7';
 import { busy } from './ui';
 import {
-  chooseLanguage, dialogTexts, finishTest, messageTableFromDisk, serveDemoSessions, startTestApp, type StartOptions, type TestApp,
+  chooseLanguage, dialogTexts, finishTest, messageTableFromDisk, startTestApp, type StartOptions, type TestApp,
 } from '../test-support/kit';
 
 /** The sign-in and the alerts dashboard it opens reach every module: the whole app. */
@@ -28,7 +28,7 @@ async function startApp(opts: Partial<StartOptions> = {}): Promise<TestApp> {
   t = await startTestApp({ modules: BOOTED, holdLater: true, ...opts });
   setPageAnimations(false);
   const state = createState();
-  serveDemoSessions(t, { ...coreEndpoints(state), ...moduleEndpoints(state) });
+  t.service.serve({ ...coreEndpoints(state), ...moduleEndpoints(state) });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return t;
 }

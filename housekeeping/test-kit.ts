@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { createState, issueToken, type DemoState } from '../demo-service/state';
 import { housekeepingEndpoints } from '../demo-service/housekeeping/endpoints';
 import type { AppModule } from '../core/module-types';
-import { demoFields, startSignedIn, type SentRequest, type TestApp } from '../test-support/kit';
+import { startSignedIn, type SentRequest, type TestApp } from '../test-support/kit';
 
 export * from '../test-support/kit';
 
@@ -11,21 +11,12 @@ export * from '../test-support/kit';
 export const ATTENDANT_SESSION = { staff_id: '531', staff_name: 'Hana Housekeeper', role_hsk_supervisor: '0', role_hsk_room_attendant: '1' };
 export const SUPERVISOR_SESSION = { staff_id: '532', staff_name: 'Sol Supervisor', role_hsk_supervisor: '1', role_hsk_room_attendant: '0' };
 
-/** The name the fake service gives a demo endpoint: routes without their prefix, desktop ones by their last segment. */
-export function fakeName(demoName: string): string {
-  if (demoName.startsWith('routes/')) return demoName.slice('routes/'.length);
-  if (demoName.startsWith('desktop/')) return demoName.split('/').at(-1) ?? demoName;
-  return demoName;
-}
-
 /** Core and the named modules signed in as a demo staff member, answered by the housekeeping demo's real handlers. */
 export async function startWithDemo(modules: readonly AppModule[], session: Record<string, string>): Promise<{ t: TestApp; state: DemoState }> {
   const t = await startSignedIn(modules, session);
   const state = createState();
   const token = issueToken(state, session.staff_id);
-  for (const [name, entry] of Object.entries(housekeepingEndpoints(state))) {
-    t.service.answer(fakeName(name), (req: SentRequest) => entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token }, { origin: '', desktopBase: '' }));
-  }
+  t.service.serve(housekeepingEndpoints(state), { token });
   return { t, state };
 }
 

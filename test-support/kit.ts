@@ -8,11 +8,10 @@ import { app, setPageAnimations } from '../core/f7';
 import { resetGuardsForTests } from '../core/screen-requests';
 import { cancelSessionTimers } from '../core/session-timers';
 import type { AppModule } from '../core/module-types';
-import { messageTableFromDisk, startTestApp, type SentRequest, type TestApp } from './app';
-import type { EndpointTable } from '../demo-service/registry';
-import type { Fields as DemoFields } from '../demo-service/types';
+import { messageTableFromDisk, startTestApp, type TestApp } from './app';
 
-export { startTestApp, chooseLanguage, type StartOptions, type LaterCode, FakeService, fixturePage, messageTableFromDisk, documentHtml, type SentRequest, type TestApp, type FakeAnswer } from './app';
+export { startTestApp, chooseLanguage, type StartOptions, type LaterCode, fixturePage, messageTableFromDisk, documentHtml, type TestApp } from './app';
+export { FakeService, demoFields, type FakeAnswer, type Failure, type Held, type HoldOptions, type SentRequest } from './service';
 export { win, standIn, restoreStandIns } from './stand-ins';
 
 /** Every role flag set: a staff member with all rights. */
@@ -121,40 +120,6 @@ export function tap(el: Element | null, attribute = 'onclick'): unknown {
   }
   (el as HTMLElement).click();
   return result;
-}
-
-/** Form fields of a sent request as the demo's handlers read them. */
-export function demoFields(req: SentRequest): DemoFields {
-  const fields: DemoFields = {};
-  for (const [k, v] of req.fields) {
-    const prev = fields[k];
-    fields[k] = prev === undefined ? (k.endsWith('[]') ? [v] : v) : [...(Array.isArray(prev) ? prev : [prev]), v];
-  }
-  return fields;
-}
-
-/** The app's fake service answers from a demo module's handlers, so the demo's fragments meet the real app. */
-export function serveDemo(t: TestApp, table: EndpointTable, token = 'demo'): void {
-  for (const [name, entry] of Object.entries(table)) {
-    t.service.answer(name, (req: SentRequest) =>
-      entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token }, { origin: '', desktopBase: '' }),
-    );
-  }
-}
-
-/**
- * The fake service answers from a demo table as the demo server does: each request judged by the
- * bearer token it carries (a sign-in's answer brings one), routes and desktop endpoints under the
- * fake's names for them. For tests that sign in through the app rather than start signed in.
- */
-export function serveDemoSessions(t: TestApp, table: EndpointTable, desktopBase = 'http://localhost/desk/'): void {
-  for (const [name, entry] of Object.entries(table)) {
-    const fakeName = name.startsWith('routes/') ? name.slice('routes/'.length) : name.startsWith('desktop/') ? (name.split('/').at(-1) ?? name) : name;
-    t.service.answer(fakeName, (req: SentRequest) => {
-      const token = req.headers.get('Authorization')?.replace(/^Bearer ?/, '') || null;
-      return entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token }, { origin: '', desktopBase });
-    });
-  }
 }
 
 /**

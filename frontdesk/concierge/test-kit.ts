@@ -1,14 +1,11 @@
 /** Shared set-up of the concierge tests (imported by tests only). */
 import type { TestApp } from '../../test-support/kit';
-import { serveDemo } from '../../test-support/kit';
-import type { EndpointTable } from '../../demo-service/registry';
 import { conciergeEndpoints } from '../../demo-service/frontdesk/concierge/endpoints';
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 
-/** The demo's concierge endpoints under the names the fake service gives routes requests. */
+/** The demo's concierge endpoints answering. */
 export function serveConciergeDemo(t: TestApp, state: DemoState = createState()): DemoState {
-  const table: EndpointTable = Object.fromEntries(Object.entries(conciergeEndpoints(state)).map(([name, entry]) => [name.replace(/^routes\//, ''), entry]));
-  serveDemo(t, table, issueToken(state, '501'));
+  t.service.serve(conciergeEndpoints(state), { token: issueToken(state, '501') });
   return state;
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, isShown, serveDemo, standIn, startSignedIn, restoreStandIns, tap, toastTexts, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, html, isShown, standIn, startSignedIn, restoreStandIns, tap, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { createState, issueToken } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { setPick } from '../../tickets/shared/photos';
@@ -183,7 +183,7 @@ describe('advanced section', () => {
 describe('with the demo service', () => {
   it('the demo form saves a glitch that the list then shows on top', async () => {
     const state = createState();
-    serveDemo(t, glitchEndpoints(state), issueToken(state, '501'));
+    t.service.serve(glitchEndpoints(state), { token: issueToken(state, '501') });
     await win.GoToCreateGlitch();
     await flush(500);
     (document.getElementById('cg_room') as HTMLSelectElement).value = '203';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { finishTest, flush, html, isShown, serveDemo, startSignedIn, tap, text, win, type TestApp } from '../../test-support/kit';
+import { finishTest, flush, html, isShown, startSignedIn, tap, text, win, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { ValidRolesHtml } from '../../core/signin/roles';
@@ -212,7 +212,7 @@ describe('with the demo service', () => {
   let state: DemoState;
   beforeEach(() => {
     state = createState();
-    serveDemo(t, glitchEndpoints(state), issueToken(state, '501'));
+    t.service.serve(glitchEndpoints(state), { token: issueToken(state, '501') });
   });
 
   it('the area select of the answer narrows the lists, and its change calls the filtered load', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, serveDemo, startSignedIn, tap, text, toastTexts, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, html, startSignedIn, tap, text, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { glitchesOf } from '../../demo-service/frontdesk/glitches/state';
@@ -167,7 +167,7 @@ describe('with the demo service', () => {
   let state: DemoState;
   beforeEach(() => {
     state = createState();
-    serveDemo(t, glitchEndpoints(state), issueToken(state, '501'));
+    t.service.serve(glitchEndpoints(state), { token: issueToken(state, '501') });
   });
 
   it('a row opens its glitch, completing and saving it moves it to the completed list', async () => {

@@ -2,7 +2,7 @@
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 import { createOrderEndpoints } from '../../demo-service/maintenance/create/endpoints';
 import type { AppModule } from '../../core/module-types';
-import { flush, serveDemo, startSignedIn, type TestApp } from '../../test-support/kit';
+import { flush, startSignedIn, type TestApp } from '../../test-support/kit';
 import { currentPageId } from '../../core/f7';
 import { win } from '../../test-support/stand-ins';
 
@@ -15,7 +15,7 @@ export interface CreateTest {
 export async function startCreateTest(modules: readonly AppModule[], storage: Record<string, string> = {}): Promise<CreateTest> {
   const t = await startSignedIn(modules, { integration_sap: '0', ...storage });
   const state = createState();
-  serveDemo(t, createOrderEndpoints(state), issueToken(state, '501'));
+  t.service.serve(createOrderEndpoints(state), { token: issueToken(state, '501') });
   return { t, state };
 }
 

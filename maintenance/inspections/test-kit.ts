@@ -3,7 +3,7 @@ import type { AppModule } from '../../core/module-types';
 import { startSignedIn, type TestApp } from '../../test-support/kit';
 
 export {
-  clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, serveDemo, standIn, tap, text, toastTexts, win,
+  clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, standIn, tap, text, toastTexts, win,
 } from '../../test-support/kit';
 
 /** Core and the named modules on the real document with an inspector of the demo hotel signed in, fake timers, no page transitions. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { win, demoFields, fakeCanvasContext, finishTest, flush, inkIn, startDeskApp, stroke, tap, clickDialogButton, en, type SentRequest, type TestApp } from '../../../frontdesk/packages/test-kit';
+import { win, fakeCanvasContext, finishTest, flush, inkIn, startDeskApp, stroke, tap, clickDialogButton, en, type TestApp } from '../../../frontdesk/packages/test-kit';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { FORM_ANSWER } from '../../../frontdesk/logs/contract';
@@ -16,13 +16,6 @@ let state: DemoState;
 let app: TestApp;
 let token: string;
 
-/** The app's fake service answers from these handlers, as the staff member of the token. */
-function serve(t: TestApp, tok: string): void {
-  for (const [name, entry] of Object.entries(frontDeskLogEndpoints(state))) {
-    t.service.answer(name.replace(/^routes\//, ''), (req: SentRequest) => entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token: tok }, { origin: '', desktopBase: '' }));
-  }
-}
-
 function call(endpoint: string, fields: Fields, tok = token): unknown {
   return frontDeskLogEndpoints(state)[endpoint].handler({ endpoint, fields, headers: {}, token: tok }, { origin: '', desktopBase: '' });
 }
@@ -33,7 +26,7 @@ beforeEach(async () => {
   token = issueToken(state, '507');
   app = await startDeskApp(BOOTED, { hotel_id: '12', hotel_name: 'Airport Lodge', staff_id: '507' });
   fakeCanvasContext();
-  serve(app, token);
+  app.service.serve(frontDeskLogEndpoints(state), { token });
 });
 afterEach(async () => {
   await finishTest();

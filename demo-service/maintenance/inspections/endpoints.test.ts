@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../../core/f7';
-import { finishTest, flush, serveDemo, startSignedIn, tap, win, type TestApp } from '../../../test-support/kit';
+import { finishTest, flush, startSignedIn, tap, win, type TestApp } from '../../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { inspectionEndpoints } from './endpoints';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   state = createState();
   token = issueToken(state, '501');
   app = await startSignedIn(BOOTED, { page: 'inspections' });
-  serveDemo(app, inspectionEndpoints(state), token);
+  app.service.serve(inspectionEndpoints(state), { token });
 });
 
 afterEach(async () => {
