@@ -5,7 +5,6 @@ import { getItem } from '../../core/session';
 import { endSession } from '../../core/session-timers';
 import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
-import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
 import {
   clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, text, toastTexts, win,
@@ -261,15 +260,17 @@ describe('to-do answers', () => {
 
   it('quick answers on two to-dos: the first reload answering last writes nothing, the screen stays shown', async () => {
     app.service.answer(E.todoSave, [{ saved: 1 }]);
-    const held = holdAnswers(app, E.checklist);
+    const held = app.service.hold(E.checklist);
     choose(1, '1');
     await win.SaveChangeStatusToDoInspection('todo_77_1');
     choose(2, '0');
     await win.SaveChangeStatusToDoInspection('todo_77_2');
     await flush();
     expect(held.waiting).toBe(2);
-    await held.release(1, checklistAnswer(3, ['1', '0']));
-    await held.release(0, checklistAnswer(3, ['1']));
+    held.release(1, checklistAnswer(3, ['1', '0']));
+    await flush();
+    held.release(0, checklistAnswer(3, ['1']));
+    await flush();
     await flush(100);
     expect(radios(2).find((r) => r.checked)?.value).toBe('0');
     expect((document.getElementById('count-list-cheklist-todo-inspection') as HTMLInputElement).value).toBe('2');

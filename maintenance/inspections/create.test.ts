@@ -3,7 +3,6 @@ import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
-import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
 import { clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, toastTexts, win } from './test-kit';
 import { inspectionsModule } from './module';
@@ -130,14 +129,16 @@ describe('late picker answers', () => {
       answer: (v: string) => ({ html_checklist_dep_tag: `<span>${v}</span>` }), shown: () => document.getElementById('li_create_insp_checklist_dep_tag')?.textContent,
     },
   ])('$picker changed twice: the first answer arriving last changes nothing', async ({ endpoint, call, answer, shown }) => {
-    const held = holdAnswers(app, endpoint);
+    const held = app.service.hold(endpoint);
     void call();
     void call();
     await flush();
     expect(held.waiting).toBe(2);
-    await held.release(1, [answer('second')]);
+    held.release(1, [answer('second')]);
+    await flush();
     expect(shown()).toBe('second');
-    await held.release(0, [answer('first')]);
+    held.release(0, [answer('first')]);
+    await flush();
     expect(shown()).toBe('second');
     expect(busy.shown).toBe(false);
   });

@@ -4,7 +4,6 @@ import { CleanOldPages } from '../../core/registry';
 import { getItem } from '../../core/session';
 import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
-import { holdAnswers } from '../test-kit';
 import { ENDPOINTS, INSPECTION_TABS } from './contract';
 import { finishTest, flush, html, isShown, restoreStandIns, startInspectionApp, tap, text, win } from './test-kit';
 import { inspectionsModule } from './module';
@@ -129,16 +128,18 @@ describe('GoToListInspections', () => {
   });
 
   it('an answer overtaken by a later load that already wrote writes nothing but still navigates', async () => {
-    const held = holdAnswers(app, LIST);
+    const held = app.service.hold(LIST);
     void win.GoToListInspections(1);
     void win.GoToListInspections(2);
     await flush();
-    await held.release(1, [fullAnswer({ config: 'cfg-new', html_all: '<p id="newer">newer</p>' })]);
+    held.release(1, [fullAnswer({ config: 'cfg-new', html_all: '<p id="newer">newer</p>' })]);
+    await flush();
     await flush(200);
     expect(document.getElementById('newer')).not.toBeNull();
     showPage('page-update-inspection');
     await flush();
-    await held.release(0, [fullAnswer({ config: 'cfg-old', html_all: '<p id="older">older</p>' })]);
+    held.release(0, [fullAnswer({ config: 'cfg-old', html_all: '<p id="older">older</p>' })]);
+    await flush();
     await flush(200);
     expect(document.getElementById('older')).toBeNull();
     expect(document.getElementById('newer')).not.toBeNull();

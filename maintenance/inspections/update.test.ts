@@ -4,7 +4,6 @@ import { getItem } from '../../core/session';
 import { endSession } from '../../core/session-timers';
 import type { TestApp } from '../../test-support/kit';
 import { busy } from '../../core/ui';
-import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
 import { clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, isShown, restoreStandIns, startInspectionApp, toastTexts, win } from './test-kit';
 import { inspectionsModule } from './module';
@@ -113,13 +112,15 @@ describe('the update form', () => {
 
   it('a room changed twice: the first answer arriving last changes nothing', async () => {
     await openForm();
-    const held = holdAnswers(app, E.updateChecklist);
+    const held = app.service.hold(E.updateChecklist);
     void win.GetChecklistUpdate();
     void win.GetChecklistUpdate();
     await flush();
     const checklist = (v: string) => [{ html_checklist: `<select id="up_insp_checklist"><option value="${v}" selected>${v}</option></select>` }];
-    await held.release(1, checklist('c2'));
-    await held.release(0, checklist('c1-old'));
+    held.release(1, checklist('c2'));
+    await flush();
+    held.release(0, checklist('c1-old'));
+    await flush();
     expect((document.getElementById('up_insp_checklist') as HTMLSelectElement).value).toBe('c2');
   });
 

@@ -4,7 +4,6 @@ import { busy } from '../../core/ui';
 import { dialogTexts, en, finishTest, flush, html, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
 import { MATERIALS, openOrder, pairs } from '../orders/test-kit';
 import { maintenanceModule } from '../orders/module';
-import { holdAnswers } from '../test-kit';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [maintenanceModule];
@@ -47,13 +46,15 @@ describe('materials', () => {
 
   it('a list load that answers after a later one has written changes nothing', async () => {
     await openOrder(t, {}, { integration: 1 });
-    const held = holdAnswers(t, MATERIALS);
+    const held = t.service.hold(MATERIALS);
     void win.GoToListMaintenanceUpdateMaterials();
     void win.GoToListMaintenanceUpdateMaterials();
     await flush();
     const list = (id: string, count: number) => [{ html_list_materials_maintenance: `<p id="${id}"></p>`, count_list_materials_maintenance_update: count }];
-    await held.release(1, list('newer', 3));
-    await held.release(0, list('older', 2));
+    held.release(1, list('newer', 3));
+    await flush();
+    held.release(0, list('older', 2));
+    await flush();
     expect(html('tab_page_update_maintenance_materials')).toBe('<p id="newer"></p>');
     expect(label()).toBe('Materials (3)');
   });

@@ -5,7 +5,6 @@ import { busy } from '../../core/ui';
 import {
   clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, startSignedIn, tap, toastTexts, win, type TestApp,
 } from '../../test-support/kit';
-import { holdAnswers } from '../test-kit';
 import { CAL, DAY, MATERIALS, openOrder, orderAnswer, ORDER, pairs, SAVE, sent, TASKS, TIMER } from './test-kit';
 import { maintenanceModule } from './module';
 
@@ -351,7 +350,7 @@ describe('saving an order', () => {
     t.service.answer(SAVE, [{ saved: 1 }]);
     await openOrder(t);
     win.ChangeStatusMaintenance('2');
-    const calendar = holdAnswers(t, CAL);
+    const calendar = t.service.hold(CAL);
     win.SaveUpdateMaintenance();
     await flush();
     expect(t.service.to(SAVE)).toHaveLength(1);
@@ -362,7 +361,8 @@ describe('saving an order', () => {
     }
     expect(t.service.to(SAVE)).toHaveLength(1);
     expect(t.service.to(TIMER)).toHaveLength(1);
-    await calendar.release(0, [{ integration_sap: 0, list_days_events: [], months_name: [], days_name: [] }]);
+    calendar.release(0, [{ integration_sap: 0, list_days_events: [], months_name: [], days_name: [] }]);
+    await flush();
     await flush(200);
     expect(currentPageId()).toBe('page-calendar-maintenance');
   });

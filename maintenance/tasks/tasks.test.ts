@@ -7,7 +7,6 @@ import {
 import { DAY, openOrder, ORDER, orderAnswer, pairs, SAVE, sent, TASKS, TIMER } from '../orders/test-kit';
 import { maintenanceModule } from '../orders/module';
 import { recordToolsModule } from '../../tickets/shared/module';
-import { holdAnswers } from '../test-kit';
 
 /** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
 const BOOTED = [maintenanceModule, recordToolsModule];
@@ -60,13 +59,15 @@ describe('task list', () => {
 
   it('a list load that answers after a later one has written changes nothing', async () => {
     await openOrder(t);
-    const held = holdAnswers(t, TASKS);
+    const held = t.service.hold(TASKS);
     void win.GoToListMaintenanceUpdateTask('c');
     void win.GoToListMaintenanceUpdateTask('n');
     await flush();
     const list = (id: string, count: number) => [{ html_list_task_maintenance: `<p id="${id}"></p>`, count_list_task_maintenance_update: count }];
-    await held.release(1, list('newer', 5));
-    await held.release(0, list('older', 4));
+    held.release(1, list('newer', 5));
+    await flush();
+    held.release(0, list('older', 4));
+    await flush();
     expect(html('tab_page_update_maintenance_task')).toBe('<p id="newer"></p>');
     expect(document.getElementById('tab_page_update_maintenance_task_counts')?.textContent).toBe('Tasks (5)');
   });

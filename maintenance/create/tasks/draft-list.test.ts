@@ -5,7 +5,6 @@ import { dialogTexts, en, finishTest, flush, restoreStandIns, tap, win } from '.
 import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest, type CreateTest } from '../test-kit';
 import { appendTask, serializeDraftTasks } from './draft-list';
 import { createOrderModule } from '../module';
-import { holdAnswers } from '../../test-kit';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [createOrderModule];
@@ -251,21 +250,24 @@ describe('deleting and counting', () => {
   });
 
   it('default tasks of an earlier asset choice that answer last change nothing', async () => {
-    const held = holdAnswers(ct.t, 'form_list_maintenance_task_create_default.php');
+    const held = ct.t.service.hold('form_list_maintenance_task_create_default.php');
     await pickAssets('71');
     await pickAssets('72');
-    await held.release(1);
-    await held.release(0);
+    held.release(1);
+    await flush();
+    held.release(0);
+    await flush();
     expect(groups()).toEqual([{ asset: '72', title: 'Minibar, small', rows: ['Check the seal'] }]);
     expect(tabLabel()).toBe('Tasks (1)');
   });
 
   it('default tasks that answer after a picker has replaced the asset field change nothing', async () => {
-    const held = holdAnswers(ct.t, 'form_list_maintenance_task_create_default.php');
+    const held = ct.t.service.hold('form_list_maintenance_task_create_default.php');
     await pickAssets('71');
     await win.GetListItemsLocationsMaintenance(3);
     await flush();
-    await held.release(0);
+    held.release(0);
+    await flush();
     expect(el('form-create-maintenance-list-task').innerHTML).toBe('');
     expect(tabLabel()).toBe('Tasks (0)');
   });
