@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
 import { historyPaging, resetHistory } from './history';
-import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, holdRequests, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
+import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
 import { housekeepingModule } from './module';
 import { clockModule } from '../tickets/shared/clock';
 
@@ -97,33 +97,32 @@ describe('GoToSMSHousekeeping and the next pages', () => {
   });
 
   it('a next page that answers after the history was opened again is dropped: the new list pages on from its own rows', async () => {
-    const held = holdRequests(t, HISTORY, 1, (fields) => fields.get('page') === '10');
+    const held = t.service.hold(HISTORY, { count: 1, which: (req) => req.fields.get('page') === '10' });
     await win.GoToSMSHousekeeping();
     await flush(500);
     scroll();
     await flush();
-    expect(held).toHaveLength(1);
+    expect(held.waiting).toBe(1);
     await win.GoToSMSHousekeeping();
     await flush(500);
-    held[0]();
+    held.release(0);
     await flush();
     expect(shownRows()).toEqual(Array.from({ length: 10 }, (_v, i) => `m${i}`));
     expect(historyPaging()).toEqual({ loadinghk: false, lastIndexhk: 0 });
     scroll();
     await flush();
-    // the held page is recorded when it is let go
-    expect([...offsets()].sort()).toEqual(['0', '0', '10', '10']);
+    expect(offsets()).toEqual(['0', '10', '0', '10']);
     expect(shownRows()).toHaveLength(20);
     expect(new Set(shownRows()).size).toBe(20);
   });
 
   it('of two openings, the answer of the earlier one does not overwrite the later one', async () => {
-    const held = holdRequests(t, HISTORY);
+    const held = t.service.hold(HISTORY, { count: 1 });
     const first = win.GoToSMSHousekeeping();
     await flush();
     await win.GoToSMSHousekeeping();
     t.service.answer(HISTORY, [{ html: rows(10, 100) }]);
-    held[0]();
+    held.release(0);
     await first;
     await flush(500);
     expect(shownRows()[0]).toBe('m0');

@@ -21,21 +21,6 @@ export async function startWithDemo(modules: readonly AppModule[], session: Reco
 }
 
 /**
- * Holds the first `count` requests to an endpoint until let go; a held request is sent to the fake
- * service (and recorded there) when it is let go, so it gets the answer set at that moment.
- */
-export function holdRequests(t: TestApp, endpoint: string, count = 1, which: (fields: URLSearchParams) => boolean = () => true): Array<() => void> {
-  const held: Array<() => void> = [];
-  const real = t.service.fetch;
-  vi.stubGlobal('fetch', (input: string, init: RequestInit) =>
-    String(input).includes(endpoint) && held.length < count && which(new URLSearchParams(String(init.body)))
-      ? new Promise<Response>((resolve) => held.push(() => void real(input, init).then(resolve)))
-      : real(input, init),
-  );
-  return held;
-}
-
-/**
  * The ways an endpoint leaves a write undone, refusals (answers whose `field` is not set) and
  * failures (no answer, an error status, a body that is not JSON), as test-table rows.
  */

@@ -3,7 +3,7 @@ import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { clockTimerCount } from '../../tickets/shared/clock';
-import { ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, holdRequests, html, restoreStandIns, startSignedIn, startWithDemo, tap, text, vi, win, type TestApp } from '../test-kit';
+import { ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, restoreStandIns, startSignedIn, startWithDemo, tap, text, vi, win, type TestApp } from '../test-kit';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clock';
 
@@ -119,13 +119,13 @@ describe('GoToListHousekeeping', () => {
   });
 
   it('an answer of an older load arriving after a newer one writes nothing', async () => {
-    const held = holdRequests(t, LIST);
+    const held = t.service.hold(LIST, { count: 1 });
     const older = win.GoToListHousekeeping();
     await flush();
     t.service.answer(LIST, answer({ html_me_hsk: 'newer' }));
     await win.GoToListHousekeeping();
     t.service.answer(LIST, answer({ html_me_hsk: 'older' }));
-    held[0]();
+    held.release(0);
     await older;
     expect(html('tab-hsk-list-me')).toBe('newer');
   });
@@ -135,16 +135,16 @@ describe('GoToListHousekeeping', () => {
     ['inside the load delay after the answer', true],
   ])('log-out %s: nothing of the previous user is filled or shown, no page is written', async (_n, answeredFirst) => {
     t.service.answer(LIST, answer({ html_me_hsk: '<p id="previous-user">rooms</p>' }));
-    const held = holdRequests(t, LIST);
+    const held = t.service.hold(LIST, { count: 1 });
     const load = win.GoToListHousekeeping();
     await flush();
     if (answeredFirst) {
-      held[0]();
+      held.release(0);
       await flush();
     }
     await win.LogOut();
     const page = getItem('page');
-    held[0]();
+    if (!answeredFirst) held.release(0);
     await load;
     await flush(1000);
     expect(html('tab-hsk-list-me')).toBe('');

@@ -319,15 +319,12 @@ describe('status changes', () => {
   });
 
   it('a transport failure closes the card and alerts the network error in the language of the moment the save started', async () => {
-    let answerNow: (() => void) | undefined;
-    // the save's request hangs until it fails; the app's own files still come
-    vi.stubGlobal('fetch', (input: string, init?: RequestInit) =>
-      String(input).startsWith('locale/') ? t.service.fetch(input, init) : new Promise((_r, reject) => (answerNow = () => reject(new TypeError('down')))),
-    );
+    // the save's request waits until it fails; the message table of the new language comes meanwhile
+    const save = t.service.hold(SAVE);
     open.pause();
     clickCard(en('hsk_pause'));
     await chooseLanguage('es');
-    answerNow?.();
+    save.fail(0);
     await flush();
     const es = messageTableFromDisk().es;
     expect(document.querySelector('.dialog.modal-in .dialog-text')?.textContent).toBe(en('error_ajax'));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId, showPage } from '../../core/f7';
 import { busy } from '../../core/ui';
 import {
-  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, holdRequests, html, isShown, leaveUndone, notDone, restoreStandIns, standIn, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, text,
+  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, leaveUndone, notDone, restoreStandIns, standIn, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, text,
   toastTexts, vi, win, type TestApp,
 } from '../test-kit';
 import { housekeepingModule } from '../module';
@@ -232,13 +232,13 @@ describe('ChangeRoomAttendant', () => {
 
   it('a change while a hand-over is under way goes back to the one under way, and is not sent', async () => {
     const el = select('541');
-    const released = holdRequests(t, CHANGE);
+    const held = t.service.hold(CHANGE, { count: 1 });
     t.service.answer(CHANGE, [{ result: 1 }]);
     const first = win.ChangeRoomAttendant(7007, el);
     el.value = '543';
     await win.ChangeRoomAttendant(7007, el);
     expect(el.value).toBe('541');
-    released[0]();
+    held.release(0);
     await first;
     await flush(100);
     expect(t.service.to(CHANGE).map((r) => fieldsOf(r).HKStaff)).toEqual(['541']);
