@@ -4,7 +4,7 @@ import { app } from '../f7';
 import { formatMoment, getItem } from '../session';
 import type { TestApp } from '../../test-support/app';
 import {
-  dialogTexts, endSignInTest, holdAnswers, inputValue, loginScreenUp, page, shown, signInAnswer, staffRecord, standIn, startSignInApp, typeLogin, win,
+  dialogTexts, endSignInTest, inputValue, loginScreenUp, page, shown, signInAnswer, staffRecord, standIn, startSignInApp, typeLogin, win,
 } from './test-kit';
 
 const NOW = Date.parse('2027-03-01T09:00:00Z');
@@ -135,14 +135,14 @@ describe('a sign-in of the user beside the automatic one', () => {
     await start({});
     t.service.answer('login.php', signInAnswer(staffRecord({ staff_img: 'dana.jpg' })));
     t.service.answer('forgot_pass_velmark', {});
-    const held = holdAnswers('auto_code.php');
+    const held = t.service.hold('auto_code.php');
     const automatic = win.AutoLogin();
     await vi.advanceTimersByTimeAsync(0);
     typeLogin('dana@hotel.test', 'typed-secret', '1234');
     await win.Login();
     await vi.advanceTimersByTimeAsync(600);
     expect(loginScreenUp()).toBe(false);
-    held.release();
+    held.releaseAll();
     await automatic;
     await vi.advanceTimersByTimeAsync(1000);
     expect(config.rute_server).toBe('https://desk.example.test/');
@@ -167,14 +167,14 @@ describe('a sign-in of the user beside the automatic one', () => {
     await start({ staff_email: 'milo@hotel.test', staff_id: '502', hotel_id: '10', lang_app_velmark: 'fr' }, { staff_password: 'sealed-502', staff_code: '9876' });
     t.service.answer('login.php', signInAnswer(staffRecord({ multi_hotel: multiHotel })));
     t.service.answer('form_list_hotel.php', [{ error: 1, html_list_hotel: '<input type="radio" name="checked-hotel" value="10" checked>' }]);
-    const held = slow ? holdAnswers('login.php') : null;
+    const held = slow ? t.service.hold('login.php') : null;
     win.StartAutoLogin();
     await vi.advanceTimersByTimeAsync(100);
     typeLogin('dana@hotel.test', 'typed-secret', '1234');
     const signingIn = win.Login();
     await vi.advanceTimersByTimeAsync(400);
     expect(t.service.to('auto_code.php')).toHaveLength(1);
-    held?.release();
+    held?.releaseAll();
     await signingIn;
     await vi.advanceTimersByTimeAsync(2000);
     expect(t.service.to('login.php').map((r) => r.fields.get('email'))).toEqual(['dana@hotel.test']);

@@ -92,20 +92,6 @@ export async function storedSecrets(controls: TestApp['controls']): Promise<Reco
   return Object.fromEntries(controls.secrets);
 }
 
-/**
- * Holds the answers of the named endpoints until released; the hold ignores aborts, as a native
- * HTTP layer may. The other endpoints answer as before (another hold stays in force).
- */
-export function holdAnswers(...endpoints: string[]): { release: () => void; held: () => number } {
-  const waiting: Array<() => void> = [];
-  const before = globalThis.fetch;
-  vi.stubGlobal('fetch', (input: string | URL, init?: RequestInit) => {
-    if (!endpoints.some((e) => String(input).endsWith('/' + e))) return before(input, init);
-    return new Promise<Response>((resolve) => waiting.push(() => resolve(before(input, init))));
-  });
-  return { release: () => waiting.splice(0).forEach((go) => go()), held: () => waiting.length };
-}
-
 /** Signs in through the password road with a single-hotel answer, timers run out. */
 export async function signedIn(started: TestApp, over: Record<string, unknown> = {}, token = 'token-a'): Promise<void> {
   started.service.answer('login.php', signInAnswer(staffRecord(over), token));
