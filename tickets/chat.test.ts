@@ -111,17 +111,12 @@ describe('polling', () => {
   it('of two polls with one mark, only the first answer is appended', async () => {
     await openChat();
     await flush();
-    const held: Array<() => void> = [];
-    const through = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (String(input).includes(NEWS) && held.length === 0) await new Promise<void>((r) => held.push(r));
-      return through(input, init);
-    });
+    const held = app.service.hold(NEWS, { count: 1 });
     app.service.answer(NEWS, [{ html: '<div class="message message-received">new</div>', date_time_entrance_chat: 'm2' }]);
     const late = win.GetNewChats();
     await flush();
     await win.GetNewChats();
-    held[0]();
+    held.release(0);
     await late;
     expect(received()).toBe(2);
   });

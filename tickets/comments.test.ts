@@ -44,19 +44,12 @@ describe('GoToUpdateComment', () => {
   });
 
   it('an open overtaken by a later one writes nothing', async () => {
-    const realFetch = globalThis.fetch;
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      if (String(init.body).includes('event_id=1&')) await held;
-      return realFetch(url, init);
-    });
+    const held = t.service.hold(OPEN, { count: 1, which: (req) => req.fields.get('event_id') === '1' });
     const a = win.GoToUpdateComment(1);
     await win.GoToUpdateComment(2);
-    release();
+    held.release(0);
     await a;
     await flush(500);
-    vi.stubGlobal('fetch', realFetch);
     expect((document.getElementById('event_id_comments') as HTMLInputElement).value).toBe('2');
     expect(busy.shown).toBe(false);
   });

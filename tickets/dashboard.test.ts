@@ -186,21 +186,12 @@ describe('ListEventDashboard', () => {
 
   it('a load overtaken by a later one writes nothing when it answers late', async () => {
     app.service.answer(ENDPOINT, (req: SentRequest) => [{ html_evts_last_event: `row ${req.fields.get('last_event_id')}`, count_html_evts_all: req.fields.get('last_event_id') }]);
-    const held: Array<() => void> = [];
-    let hold = true;
-    const fetchThrough = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (hold) {
-        hold = false;
-        await new Promise<void>((r) => held.push(r));
-      }
-      return fetchThrough(input, init);
-    });
+    const held = app.service.hold(ENDPOINT, { count: 1 });
     const first = win.ListEventDashboard(1);
     await flush();
     await win.ListEventDashboard(2);
     expect(html('all-list-events-last-event')).toBe('row 2');
-    held[0]();
+    held.release(0);
     await first;
     await vi.advanceTimersByTimeAsync(500);
     expect(html('all-list-events-last-event')).toBe('row 2');
@@ -224,17 +215,12 @@ describe('ListEventDashboard', () => {
       dept_name: 'All', count_alerts_notifications: 5, integration_sap: '1',
     }]);
     app.service.answer(endpoint, [{ html_evts_pending: 'lighter rows', count_html_evts_pending: 2, value_select_smartselect: '3', label_select_smartselect: label }]);
-    let release: (() => void) | undefined;
-    const fetchThrough = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (String(input).endsWith(ENDPOINT)) await new Promise<void>((r) => (release = r));
-      return fetchThrough(input, init);
-    });
+    const held = app.service.hold(ENDPOINT);
     const full = win.ListEventDashboard();
     await flush();
     await lighter();
     expect(html('list-events-pending')).toBe('lighter rows');
-    release!();
+    held.release(0);
     await full;
     await vi.advanceTimersByTimeAsync(500);
     expect([html('list-events-pending'), text('tab-count-pending-events')]).toEqual(['lighter rows', '2']);
@@ -254,20 +240,11 @@ describe('ListEventDashboard', () => {
   it('a Tickets tap overtaken by a refresh behind the ticket view still shows the dashboard and writes page', async () => {
     showPage('page-update-event');
     app.service.answer(ENDPOINT, (req: SentRequest) => [{ html_evts_last_event: `row ${req.fields.get('last_event_id')}` }]);
-    const held: Array<() => void> = [];
-    let hold = true;
-    const fetchThrough = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (hold) {
-        hold = false;
-        await new Promise<void>((r) => held.push(r));
-      }
-      return fetchThrough(input, init);
-    });
+    const held = app.service.hold(ENDPOINT, { count: 1 });
     const tapped = win.ListEventDashboard();
     await flush();
     await win.ListEventDashboard(7, 1);
-    held[0]();
+    held.release(0);
     await tapped;
     await vi.advanceTimersByTimeAsync(500);
     expect(html('all-list-events-last-event')).toBe('row 7');

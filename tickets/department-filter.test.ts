@@ -155,21 +155,12 @@ describe('ListEventDashboardDepartment', () => {
   it('a late answer overtaken by a later load that has written changes nothing', async () => {
     filter(['4']);
     app.service.answer(BY_DEPT, (req: SentRequest) => [{ html_evts_pending: `rows ${req.fields.getAll('filter_department[]').join()}` }]);
-    const held: Array<() => void> = [];
-    const through = app.service.fetch;
-    let hold = true;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (hold) {
-        hold = false;
-        await new Promise<void>((r) => held.push(r));
-      }
-      return through(input, init);
-    });
+    const held = app.service.hold(BY_DEPT, { count: 1 });
     const first = win.ListEventDashboardDepartment();
     await flush();
     filter(['9']);
     await win.ListEventDashboardDepartment();
-    held[0]();
+    held.release(0);
     await first;
     await flush(500);
     expect(html('list-events-pending')).toBe('rows 9');

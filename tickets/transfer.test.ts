@@ -124,19 +124,14 @@ describe('SaveTransferMaintenance', () => {
 
   it('the dashboard shows 1500 ms after its lists come; until then a second tap sends no second transfer', async () => {
     await open();
-    let release: (() => void) | undefined;
-    const through = t.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (String(input).endsWith('form_list_events.php')) await new Promise<void>((r) => (release = r));
-      return through(input, init);
-    });
+    const lists = t.service.hold('form_list_events.php');
     const first = win.SaveTransferMaintenance();
     await flush(3000);
     expect(toastTexts()).toEqual([en('save_successfully')]);
     await win.SaveTransferMaintenance();
     expect(t.service.to(SAVE)).toHaveLength(1);
     expect(currentPageId()).toBe('page-transfer-event');
-    release!();
+    lists.release(0);
     await first;
     await flush(1499);
     expect(currentPageId()).toBe('page-transfer-event');

@@ -378,23 +378,16 @@ describe('reopenings keep what the user changed', () => {
 describe('opens and saves that overlap', () => {
   it('an open overtaken by a later one writes nothing: form, badges and sync button belong to the ticket shown', async () => {
     localStorage.removeItem('integration_sap');
-    const realFetch = globalThis.fetch;
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
     app.service.answer(OPEN, (req: { fields: URLSearchParams }) => [
       { html: updateForm().replace('value="1044"', `value="${req.fields.get('event_id')}"`), count_comment_internal: req.fields.get('event_id') === '7' ? 3 : 0, is_ferrow: 0 },
     ]);
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      if (String(init.body).startsWith('event_id=7&')) await held;
-      return realFetch(url, init);
-    });
+    const held = app.service.hold(OPEN, { count: 1, which: (req) => req.fields.get('event_id') === '7' });
     const a = win.GoToUpdateEvent(7);
     await win.GoToUpdateEvent(8);
-    release();
+    held.release(0);
     await a;
     await flush();
     await vi.advanceTimersByTimeAsync(500);
-    vi.stubGlobal('fetch', realFetch);
     expect((document.getElementById('ue_event_id') as HTMLInputElement).value).toBe('8');
     expect(badge('update-event-comments-velmark')).toBeNull();
     expect(busy.shown).toBe(false);

@@ -143,22 +143,19 @@ describe('a day tap', () => {
 
   it('overlapping taps: the answer of a superseded tap writes nothing, whichever answer comes last', async () => {
     await open();
-    const held: Array<() => void> = [];
     t.service.answer(DAY, (req: SentRequest) => ({ html: `<i>${req.fields.get('datesql')}</i>` }));
-    const realFetch = window.fetch;
-    vi.stubGlobal('fetch', (...args: Parameters<typeof fetch>) => new Promise<Response>((resolve) => held.push(() => void realFetch(...args).then(resolve))));
+    const held = t.service.hold(DAY);
     day('2018-2-5')!.click();
     await flush(100);
     day('2018-2-6')!.click();
     await flush(100);
-    expect(held).toHaveLength(2);
-    held[1]();
+    expect(held.waiting).toBe(2);
+    held.release(1);
     await flush(200);
     expect(html('div-list-activity-calendar')).toBe('<i>2018-3-6</i>');
-    held[0]();
+    held.release(0);
     await flush(200);
     expect(html('div-list-activity-calendar')).toBe('<i>2018-3-6</i>');
-    vi.stubGlobal('fetch', realFetch);
   });
 });
 

@@ -134,22 +134,15 @@ describe('area filter', () => {
   });
 
   it('an older load answering after a newer one writes nothing, yet the page is shown', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
     let n = 0;
     t.service.answer(LIST, () => [{ ...FULL, html_glitch_pending: `<i>load ${++n}</i>` }]);
-    const realFetch = window.fetch;
-    vi.stubGlobal('fetch', async (...args: Parameters<typeof fetch>) => {
-      if (n === 0) await held;
-      return realFetch(...args);
-    });
+    const held = t.service.hold(LIST, { count: 1 });
     const first = win.GoToGlitch();
     await flush();
-    vi.stubGlobal('fetch', realFetch);
     await win.GoToGlitchFilter();
     await flush(100);
     expect(html('list-glitch-pending')).toBe('<i>load 1</i>');
-    release();
+    held.release(0);
     await first;
     await flush(300);
     expect(html('list-glitch-pending')).toBe('<i>load 1</i>');

@@ -86,21 +86,14 @@ describe.each(KINDS.map((k) => [k.word, k] as const))('the %s list', (_w, kind) 
     ['the later answer first', [1, 0], 'load 2'],
     ['in order', [0, 1], 'load 2'],
   ])('two loads answered %s: the lists show the later load, and each load still shows the page', async (_n, order, shown) => {
-    const resolvers: Array<() => void> = [];
-    let n = 0;
-    const real = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init: RequestInit) => {
-      const mine = ++n;
-      if (String(input).includes(kind.list.endpoint)) await new Promise<void>((r) => resolvers.push(r));
-      app.service.answer(kind.list.endpoint, [{ ...fullAnswer(kind), [kind.list.containers[2][0]]: `load ${mine}`, [kind.list.counts[0][1]]: mine }]);
-      return real(input, init);
-    });
+    const held = app.service.hold(kind.list.endpoint);
+    const load = (n: number) => [{ ...fullAnswer(kind), [kind.list.containers[2][0]]: `load ${n}`, [kind.list.counts[0][1]]: n }];
     const writes = vi.spyOn(localStorage, 'setItem');
     void opener(kind)();
     void opener(kind)();
     await flush();
     for (const i of order) {
-      resolvers[i]();
+      held.release(i, load(i + 1));
       await flush();
     }
     await flush(delay);

@@ -57,24 +57,21 @@ describe('guest completion', () => {
   });
 
   it('shows the latest search only, and nothing when the field is empty by the time the answer comes', async () => {
-    const held: Array<() => void> = [];
     t.service.answer('autocomplete-guest.php', () => [{ data: GUESTS }]);
-    const realFetch = globalThis.fetch;
-    vi.stubGlobal('fetch', (url: string, init: RequestInit) => new Promise<Response>((resolve) => held.push(() => void realFetch(url, init).then(resolve))));
+    const held = t.service.hold('autocomplete-guest.php');
     win.createActiveGuestList('ce_guest_name', 'ce_guest_id');
     await typeInto('ce_guest_name', 'ann');
     await typeInto('ce_guest_name', 'kenji');
-    held[1]();
+    held.release(1);
     await flush();
-    held[0]();
+    held.release(0);
     await flush();
     expect(shown()).toEqual(['Kenji Sato']);
     await typeInto('ce_guest_name', 'bru');
     input('ce_guest_name').value = '';
-    held[2]();
+    held.release(2);
     await flush();
     expect(shown()).toEqual([]);
-    vi.stubGlobal('fetch', realFetch);
   });
 
   it('attaching again replaces the completion: one drop-down, one request per change', async () => {
