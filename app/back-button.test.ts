@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { app, currentPageId, showPage } from '../core/f7';
 import { alertText } from '../core/ui';
-import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, type TestApp } from '../test-support/kit';
-import { choose, openCreateForm, setValue, startCreateTest } from '../maintenance/create/test-kit';
-import { openOrder } from '../maintenance/orders/test-kit';
+import {
+  choose, clickDialogButton, dialogTexts, en, fakePlugins, finishTest, flush, restoreStandIns, setValue, startSignedIn, startWithDemo, type TestApp,
+} from '../test-support/kit';
+import { createOrderEndpoints } from '../demo-service/maintenance/create/endpoints';
+import { ERP_OFF, openCreateForm } from '../maintenance/create/test-fixtures';
+import { openOrder } from '../maintenance/orders/test-fixtures';
 import { onBackButton } from '../platform/native/index';
-import { fakePlugins } from '../platform/native/test-kit';
 import { onBackPressed } from './back-button';
 import { MODULES } from './modules';
 
@@ -107,7 +109,7 @@ describe('Android back button on a guarded order form', () => {
   const CHANGES = 'You have changes without saving.\tDo you want to continue?';
 
   it('the create form with a change asks; Cancel stays, OK goes back; untouched it goes back at once', async () => {
-    const { t } = await startCreateTest(BOOTED);
+    const { t } = await startWithDemo(BOOTED, createOrderEndpoints, ERP_OFF);
     await pastLogin();
     await openCreateForm();
     pressBack();

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callGlobal, exposedNames } from './contract';
 import { PLANNED } from './contract-planned';
 import { CONTRACT_NAMES } from './contract-names';
-import { documentHtml, startTestApp } from '../test-support/app';
+import { documentHtml, startTestApp } from '../test-support/kit';
 import { MODULES } from '../app/modules';
 
 const REPO = resolve(import.meta.dirname, '..');

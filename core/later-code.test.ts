@@ -10,9 +10,7 @@ import { moduleEndpoints } from '../demo-service/modules';
 import { createState, DEMO_PASSWORD } from '../demo-service/state';
 import { currentPageId, setPageAnimations } from './f7';
 import { busy } from './ui';
-import {
-  chooseLanguage, dialogTexts, finishTest, messageTableFromDisk, startTestApp, type StartOptions, type TestApp,
-} from '../test-support/kit';
+import { chooseLanguage, dialogTexts, finishTest, messageTableFromDisk, type StartOptions, startTestApp, type TestApp } from '../test-support/kit';
 
 /** The sign-in and the alerts dashboard it opens reach every module: the whole app. */
 const BOOTED = MODULES;

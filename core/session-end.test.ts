@@ -6,12 +6,13 @@ import { openScreen, runAction, saveForm } from './screen-requests';
 import { requestsInFlight } from './session-timers';
 import { formatMoment, getItem, setItem } from './session';
 import { actionSheet, busy, confirmDialog, frameworkConfirm, openPopupFragment } from './ui';
-import type { Held, TestApp } from '../test-support/app';
-import { en, flush, startSignedIn, tap, toastTexts } from '../test-support/kit';
-import { closeAllDialogs, dialogTexts, restoreStandIns, signInAnswer, staffRecord, standIn, win } from './signin/test-kit';
+import {
+  closeAllDialogs, dialogTexts, en, flush, type Held, restoreStandIns, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
+} from '../test-support/kit';
+import { signInAnswer, staffRecord } from './signin/test-fixtures';
+import { openOrder } from '../maintenance/orders/test-fixtures';
 import { ticketsModule } from '../tickets/module';
 import { maintenanceModule } from '../maintenance/orders/module';
-import { openOrder } from '../maintenance/orders/test-kit';
 
 /**
  * The modules these tests boot beside core's own: the ticket dashboard answers after a log-out, and

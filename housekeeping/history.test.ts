@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
 import { historyPaging, resetHistory } from './history';
-import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
+import { en, fieldNames, finishTest, flush, restoreStandIns, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { ATTENDANT_SESSION } from './test-fixtures';
 import { housekeepingModule } from './module';
 import { clockModule } from '../tickets/shared/clock';
 

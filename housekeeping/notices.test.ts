@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { handleNotificationMessage } from '../core/push';
 import { getItem } from '../core/session';
 import { withoutPrefix } from './notices';
-import { ATTENDANT_SESSION, en, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, vi, win, type TestApp } from './test-kit';
+import { en, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, type TestApp, win } from '../test-support/kit';
+import { ATTENDANT_SESSION } from './test-fixtures';
 import { housekeepingModule } from './module';
 import { clockModule } from '../tickets/shared/clock';
 

@@ -17,8 +17,8 @@ export const MODULE_FOLDERS = ['tickets', 'maintenance', 'housekeeping', 'frontd
 const ORDER = 'platform < core < tickets/shared < tickets, maintenance, housekeeping, frontdesk < app';
 const RANK = { platform: 0, core: 1, 'tickets/shared': 2, module: 3, app: 4 };
 
-/** Tests and test kits boot what they test, so the layers do not bind them. */
-const isTest = (rel) => /\.test\.ts$/.test(rel) || /(^|\/)test-kit\.ts$/.test(rel);
+/** Tests and their fixtures boot what they test, so the layers do not bind them. */
+const isTest = (rel) => /\.test\.ts$/.test(rel) || /(^|\/)test-fixtures\.ts$/.test(rel);
 
 const bare = (rel) => rel.replace(/\.(ts|js|mjs)$/, '').replace(/\/index$/, '');
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { PageAfterBackHook, PageReinitHook } from '../core/navigation';
-import type { SentRequest, TestApp } from '../test-support/app';
+import { finishTest, flush, restoreStandIns, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { busy } from '../core/ui';
 import { DisplayCurrentTime } from './chat';
-import { finishTest, flush, restoreStandIns, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clock';
 import { recordToolsModule } from './shared/module';
@@ -23,7 +23,7 @@ const conversation = (mark: string, extra: Record<string, unknown> = {}) => [{
 }];
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
   app.service.answer(OPEN, conversation('m1'));
   app.service.answer(NEWS, [{ html: '' }]);
 });

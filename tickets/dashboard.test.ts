@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
-import type { SentRequest, TestApp } from '../test-support/app';
+import {
+  finishTest, flush, html, isShown, restoreStandIns, type SentRequest, standIn, startSignedIn, type TestApp, text, win,
+} from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
-import { finishTest, flush, html, isShown, restoreStandIns, standIn, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
 import { alertsModule } from './alerts';
 import { clockModule } from './shared/clock';
@@ -17,7 +19,7 @@ let app: TestApp;
 const ENDPOINT = 'form_list_events.php';
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'page-real-dashboard-unread' });
+  app = await startSignedIn(BOOTED, { page: 'page-real-dashboard-unread' }, TICKET_USER);
 });
 
 afterEach(async () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentRequest, TestApp } from '../test-support/app';
+import { en, finishTest, flush, html, restoreStandIns, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
 import { DepartmentFilterAfterBack, getSelectedOptions } from './department-filter';
-import { en, finishTest, flush, html, restoreStandIns, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clock';
 import { recordToolsModule } from './shared/module';
@@ -16,7 +16,7 @@ let app: TestApp;
 const BY_DEPT = 'form_list_events_by_dept.php';
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
 });
 
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../test-support/kit';
+import { finishTest, flush, startSignedIn, type TestApp, win } from '../test-support/kit';
 import { busy } from '../core/ui';
 import { selectRoomFromAsset, setSelectRoomFromAsset } from './shared/completion';
 import { REQUIRED_MARK } from './shared/ticket-rules';

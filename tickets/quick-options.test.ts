@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
-import { chooseLanguage, type TestApp } from '../test-support/app';
+import { chooseLanguage, finishTest, flush, html, restoreStandIns, standIn, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
-import { finishTest, flush, html, restoreStandIns, standIn, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clock';
 import { recordToolsModule } from './shared/module';
@@ -17,7 +17,7 @@ const WIDGET = 'form_list_events_widget.php';
 const SEARCH = 'form_list_events_by_search.php';
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
   showPage('page-dashboard-events');
 });
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app as f7, showPage } from '../core/f7';
-import { parseInlineCall } from '../test-support/kit';
-import type { TestApp } from '../test-support/app';
+import {
+  dialogTexts, en, finishTest, flush, isShown, parseInlineCall, restoreStandIns, standIn, startSignedIn, tap, type TestApp, text, toastTexts, win,
+} from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { dashboardState } from './dashboard';
-import { dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startTicketApp, tap, text, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clock';
 import { recordToolsModule } from './shared/module';
@@ -21,7 +22,7 @@ const rows = (ids: number[]) =>
       <img class="img-user-events"><span class="check-events" style="display:none"><i class="event-mark label-eventid-${id}"></i></span>#${id}</label></div>`).join('');
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
   dashboardState.mark = 0;
   dashboardState.tabEvent = 'all-events';
   document.getElementById('all-list-events-pending')!.innerHTML = rows([5, 8]);

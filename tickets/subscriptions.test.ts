@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app as f7, currentPageId } from '../core/f7';
-import type { SentRequest, TestApp } from '../test-support/app';
+import {
+  dialogTexts, en, finishTest, flush, restoreStandIns, type SentRequest, startSignedIn, type TestApp, toastTexts, win,
+} from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, startTicketApp, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clock';
 import { recordToolsModule } from './shared/module';
@@ -33,7 +35,7 @@ const loadAnswer = (req: SentRequest) =>
     : [{ html: page([{ n: 3, tags: [['31', true]] }]), count_dept: 3, prev_dept_final: '' }];
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events', staff_email: 'dana@hotel.test' });
+  app = await startSignedIn(BOOTED, { page: 'events', staff_email: 'dana@hotel.test' }, TICKET_USER);
   app.service.answer(LOAD, loadAnswer);
 });
 

@@ -3,7 +3,7 @@ import { currentPageId } from '../core/f7';
 import { getItem } from '../core/session';
 import { endSession } from '../core/session-timers';
 import { busy } from '../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, toastTexts, win, type TestApp } from '../test-support/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
 import { REQUIRED_MARK } from './shared/ticket-rules';
 import { parseFormDateTime, transferProblem } from './transfer';
 import { ticketsModule } from './module';

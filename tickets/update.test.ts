@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
 import { currentPageId, showPage } from '../core/f7';
-import type { TestApp } from '../test-support/app';
+import {
+  dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startSignedIn, type TestApp, toastTexts, win,
+} from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
 import { STATUS_TOGGLE } from './update';
-import { dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startTicketApp, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clock';
 import { recordToolsModule } from './shared/module';
@@ -55,7 +57,7 @@ const badge = (holderId: string) => document.querySelector(`#${holderId} a`)?.ge
 const clockText = (prefix: string) => ['hour', 'min', 'seg'].map((p) => document.getElementById(`${prefix}-${p}`)?.textContent).join('|');
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
 });
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '../test-support/app';
+import { startTestApp, type TestApp } from '../test-support/kit';
 import { languageLoader, type LabelTable } from './language';
 
 function tableFromDisk(code: string): LabelTable {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSignedIn, flush, finishTest, tap, type TestApp } from '../../test-support/kit';
+import { finishTest, flush, startSignedIn, tap, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../state';
 import { MAX_FREE_TEXT, type DemoRequest, type Fields, type UploadedFile } from '../types';
 import { FIRST_TICKET_ID, seedTickets, ticketEndpoints, ticketsOf } from './tickets';

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { finishTest, flush, html, startSignedIn, tap, win, type SentRequest, type TestApp } from '../../test-support/kit';
-import { DAY, DAYS_SHORT, LIST, MONTHS, serveConciergeDemo } from './test-kit';
+import { finishTest, flush, html, type SentRequest, serveDemo, startSignedIn, tap, type TestApp, win } from '../../test-support/kit';
+import { conciergeEndpoints } from '../../demo-service/frontdesk/concierge/endpoints';
+import { DAY, DAYS_SHORT, LIST, MONTHS } from './test-fixtures';
 import { conciergeModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -189,7 +190,7 @@ async function openWithDemo(): Promise<Date> {
   const now = new Date();
   vi.useFakeTimers();
   vi.setSystemTime(now);
-  serveConciergeDemo(t);
+  serveDemo(t, conciergeEndpoints);
   await win.GoToConcierge();
   await flush(200);
   return now;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app as f7 } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { chipAddresses, lastTerm, staffWithEmail, suggestions } from './popup';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, type TestApp, win } from '../../test-support/kit';
 import { frontDeskLogsModule } from '../logs/module';
 
 /** The modules these tests boot beside core's own. */

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, isShown, standIn, startSignedIn, restoreStandIns, tap, toastTexts, win, type TestApp } from '../../test-support/kit';
+import {
+  dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
+} from '../../test-support/kit';
 import { createState, issueToken } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { setPick } from '../../tickets/shared/photos';

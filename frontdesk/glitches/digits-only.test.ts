@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, type TestApp, win } from '../../test-support/kit';
 import { onlyDigits, REFUSED_CLASS } from './digits-only';
 import { glitchModule } from './module';
 import { recordToolsModule } from '../../tickets/shared/module';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { finishTest, flush, html, isShown, startSignedIn, tap, text, win, type TestApp } from '../../test-support/kit';
+import { finishTest, flush, html, isShown, startSignedIn, tap, type TestApp, text, win } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { ValidRolesHtml } from '../../core/signin/roles';

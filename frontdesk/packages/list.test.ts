@@ -4,7 +4,8 @@ import { getItem, setItem } from '../../core/session';
 import { ValidRolesHtml } from '../../core/signin/roles';
 import { busy } from '../../core/ui';
 import { KINDS, LOST_FOUND, PACKAGES } from './kinds';
-import { finishTest, flush, html, isShown, startDeskApp, text, win, type TestApp } from './test-kit';
+import { finishTest, flush, html, isShown, startSignedIn, type TestApp, text, win } from '../../test-support/kit';
+import { DESK_CLERK } from './test-fixtures';
 import { frontDeskLogsModule } from '../logs/module';
 import { recordToolsModule } from '../../tickets/shared/module';
 
@@ -13,7 +14,7 @@ const BOOTED = [frontDeskLogsModule, recordToolsModule];
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await startDeskApp(BOOTED, { role_package_update: '0', role_lostfound_create: '0' });
+  app = await startSignedIn(BOOTED, { ...DESK_CLERK, role_package_update: '0', role_lostfound_create: '0' });
 });
 afterEach(async () => {
   await finishTest();

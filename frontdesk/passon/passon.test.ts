@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { cleanSteps, isFigure } from './passon';
-import { dialogTexts, en, finishTest, flush, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
 import { frontDeskLogsModule } from '../logs/module';
 
 /** The modules these tests boot beside core's own. */

@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { clockTimerCount } from '../../tickets/shared/clock';
-import { ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, restoreStandIns, startSignedIn, startWithDemo, tap, text, vi, win, type TestApp } from '../test-kit';
+import {
+  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, restoreStandIns, startSignedIn, startWithDemo, tap, type TestApp, text, win,
+} from '../../test-support/kit';
+import { housekeepingEndpoints } from '../../demo-service/housekeeping/endpoints';
+import { ATTENDANT_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clock';
 
@@ -207,7 +211,7 @@ describe('tabs, start my day and the pending rooms', () => {
 
 describe('the list with the demo service', () => {
   it('a pending row of the demo opens its details; with a cleaning under way it says so instead', async () => {
-    ({ t } = await startWithDemo(BOOTED, ATTENDANT_SESSION));
+    ({ t } = await startWithDemo(BOOTED, housekeepingEndpoints, ATTENDANT_SESSION));
     await win.GoToListHousekeeping();
     await flush(100);
     expect(text('tab-count-hsk-pending')).toBe('3');

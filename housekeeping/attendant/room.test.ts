@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy, openPopupFragment } from '../../core/ui';
 import { endSession } from '../../core/session-timers';
 import {
-  ATTENDANT_SESSION, chooseLanguage, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, restoreStandIns, standIn, startSignedIn,
-  startWithDemo, tap, text, toastTexts, vi, win, type TestApp,
-} from '../test-kit';
+  chooseLanguage, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, restoreStandIns, standIn, startSignedIn, startWithDemo, tap, type TestApp, text, toastTexts, win,
+} from '../../test-support/kit';
+import { housekeepingEndpoints } from '../../demo-service/housekeeping/endpoints';
+import { ATTENDANT_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clock';
 
@@ -348,7 +349,7 @@ describe('status changes', () => {
 
 describe('the room view with the demo service', () => {
   it('start, pause, finish: the demo cleaning goes through its statuses and the finish hands over to the PMS', async () => {
-    ({ t } = await startWithDemo(BOOTED, ATTENDANT_SESSION));
+    ({ t } = await startWithDemo(BOOTED, housekeepingEndpoints, ATTENDANT_SESSION));
     await win.GoToViewHousekeeping(7001);
     await flush(100);
     tap(document.getElementById('hsk-action-start'));

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../../core/f7';
 import { busy } from '../../core/ui';
 import {
-  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, leaveUndone, notDone, restoreStandIns, standIn, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, text,
-  toastTexts, vi, win, type TestApp,
-} from '../test-kit';
+  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, leaveUndone, notDone, restoreStandIns, standIn, startSignedIn, startWithDemo, tap, type TestApp, text, toastTexts, win,
+} from '../../test-support/kit';
+import { housekeepingEndpoints } from '../../demo-service/housekeeping/endpoints';
+import { SUPERVISOR_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clock';
 
@@ -248,7 +249,7 @@ describe('ChangeRoomAttendant', () => {
 
 describe('the room with the demo service', () => {
   it('an inspection row opens the detail; marking it inspected takes it off the inspection list', async () => {
-    ({ t } = await startWithDemo(BOOTED, SUPERVISOR_SESSION));
+    ({ t } = await startWithDemo(BOOTED, housekeepingEndpoints, SUPERVISOR_SESSION));
     await win.GoToListHousekeepingSupervisor();
     await flush(100);
     tap(document.getElementById('hk-dash-inspections'));

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { resetTeamOrder } from './team';
 import {
-  clickDialogButton, dialogTexts, fieldsOf, finishTest, flush, leaveUndone, notDone, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp,
-} from '../test-kit';
-import { en } from '../test-kit';
+  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, leaveUndone, notDone, restoreStandIns, startSignedIn, type TestApp, text, win,
+} from '../../test-support/kit';
+import { SUPERVISOR_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clock';
 

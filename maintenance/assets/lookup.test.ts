@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, html, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
 import { ITEM_SCAN_OPTIONS, LOOKUP_ENDPOINT } from './lookup';
 import { maintenanceModule } from '../orders/module';
 

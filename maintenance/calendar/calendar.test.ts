@@ -3,7 +3,7 @@ import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import {
-  finishTest, flush, html, isShown, restoreStandIns, standIn, startSignedIn, tap, toastTexts, win, type TestApp,
+  finishTest, flush, html, isShown, restoreStandIns, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
 } from '../../test-support/kit';
 import { selectedDayText } from './calendar';
 import { maintenanceModule } from '../orders/module';

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../../core/f7';
 import { CleanOldPages } from '../../core/registry';
 import { getItem } from '../../core/session';
-import type { TestApp } from '../../test-support/kit';
+import { finishTest, flush, html, isShown, restoreStandIns, startSignedIn, tap, type TestApp, text, win } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { ENDPOINTS, INSPECTION_TABS } from './contract';
-import { finishTest, flush, html, isShown, restoreStandIns, startInspectionApp, tap, text, win } from './test-kit';
 import { inspectionsModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -15,7 +14,7 @@ let app: TestApp;
 const LIST = ENDPOINTS.list;
 
 beforeEach(async () => {
-  app = await startInspectionApp(BOOTED);
+  app = await startSignedIn(BOOTED, { page: 'inspections' });
 });
 
 afterEach(async () => {

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import { endSession } from '../../core/session-timers';
-import type { TestApp } from '../../test-support/kit';
+import {
+  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, isShown, restoreStandIns, startSignedIn, type TestApp, toastTexts, win,
+} from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { ENDPOINTS } from './contract';
-import { clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, isShown, restoreStandIns, startInspectionApp, toastTexts, win } from './test-kit';
 import { inspectionsModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -44,7 +45,7 @@ async function openForm(o: FormSpec = {}, ...args: unknown[]): Promise<void> {
 }
 
 beforeEach(async () => {
-  app = await startInspectionApp(BOOTED);
+  app = await startSignedIn(BOOTED, { page: 'inspections' });
   app.service.answer(E.updateSave, [{ saved: 1 }]);
   app.service.answer(E.list, [{ html_all: '' }]);
 });
@@ -59,7 +60,7 @@ describe('GoToUpdateInspection', () => {
   it('posts the id and session fields, fills the form and the attachment list, shows the page 500 ms later without writing page', async () => {
     app.service.answer(E.updateForm, [{ html: updateForm(), html_attachment: '<ul><li class="att">photo</li></ul>' }]);
     await win.GoToUpdateInspection('77');
-    expect(fieldsOf(app.service.last(E.updateForm)?.fields)).toEqual({ inspection_id: '77', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', lang: 'en' });
+    expect(fieldsOf(app.service.last(E.updateForm))).toEqual({ inspection_id: '77', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', lang: 'en' });
     expect(document.querySelector('#div-list-attachment-update-inspection .att')).not.toBeNull();
     await flush(499);
     expect(currentPageId()).toBe('page-dashboard-events');
@@ -106,7 +107,7 @@ describe('the update form', () => {
     app.service.answer(E.updateChecklist, [{ html_checklist: '<select id="up_insp_checklist"><option value="c2" selected>Walk</option></select>' }]);
     (document.getElementById('up_insp_room') as HTMLSelectElement).value = 'a1';
     await win.GetChecklistUpdate();
-    expect(fieldsOf(app.service.last(E.updateChecklist)?.fields)).toEqual({ location_type: '2', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', lang: 'en' });
+    expect(fieldsOf(app.service.last(E.updateChecklist))).toEqual({ location_type: '2', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', lang: 'en' });
     expect((document.getElementById('up_insp_checklist') as HTMLSelectElement).value).toBe('c2');
   });
 
@@ -152,7 +153,7 @@ describe('SaveUpdateInspection', () => {
   it('sends the fields and after 1000 ms opens the list with this inspection on top and toasts', async () => {
     await openForm({ due: '2030-05-03 10:00' });
     await win.SaveUpdateInspection(77);
-    expect(fieldsOf(app.service.last(E.updateSave)?.fields)).toEqual({
+    expect(fieldsOf(app.service.last(E.updateSave))).toEqual({
       update_insp_id: '77', update_insp_room: 'r101', update_insp_assign_to: '502', update_insp_start_date: '2030-05-01 08:00', update_insp_end_date: '2030-05-03 10:00',
       update_insp_checklist: 'c1', update_insp_comments: 'Moved', update_insp_follow_id: '', update_insp_reason_id: 'guest request',
       hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', staff_name: 'Dana Demo', lang: 'en',

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, setPlatform } from '../bridge';
 import { config } from '../../core/config';
-import { dialogTexts, finishTest, flush as flushApp, restoreStandIns, standIn, startSignedIn, win } from '../../test-support/kit';
+import {
+  androidReceived, androidTapped, dialogTexts, fakePlugins, finishTest, flush as flushApp, iosAction, iosNotice, restoreStandIns, type SentPush, standIn, startSignedIn, win,
+} from '../../test-support/kit';
 import { createPushPort, pushMessage } from './push';
-import { androidReceived, androidTapped, fakePlugins, iosAction, iosNotice, type SentPush } from './test-kit';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

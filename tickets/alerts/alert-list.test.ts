@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
-import type { TestApp } from '../../test-support/app';
+import {
+  clickDialogButton, dialogTexts, en, finishTest, flush, html, restoreStandIns, standIn, startSignedIn, tap, type TestApp, text, win,
+} from '../../test-support/kit';
+import { TICKET_USER } from '../test-fixtures';
 import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { clickDialogButton } from '../../test-support/kit';
-import { dialogTexts, en, finishTest, flush, html, restoreStandIns, standIn, startTicketApp, tap, text, win } from '../test-kit';
 import { alertsModule } from './index';
 
 /** The modules these tests boot beside core's own. */
@@ -17,7 +18,7 @@ const ROWS = `<ul><li><a id="pn-1" style="background:#E3F2FD" onclick="GoToEvent
   <a class="read" onclick="MarkAsReadNotifications(1044, 'pn-1')">read</a></li></ul>`;
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
   app.service.answer(LIST, [{ html_push_notifications: ROWS }]);
 });
 

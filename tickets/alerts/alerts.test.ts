@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, setPageAnimations } from '../../core/f7';
-import { en, flush, restoreStandIns, standIn, startTestApp, tap, win, type TestApp } from '../../test-support/kit';
+import { en, flush, restoreStandIns, standIn, startTestApp, tap, type TestApp, win } from '../../test-support/kit';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { endSession } from '../../core/session-timers';

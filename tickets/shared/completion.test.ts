@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { finishTest, flush, startSignedIn, type TestApp, win } from '../../test-support/kit';
 import { selectRoomFromAsset, setSelectRoomFromAsset } from './completion';
 import { recordToolsModule } from './module';
 import { clockModule } from './clock';

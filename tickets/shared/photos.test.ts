@@ -4,7 +4,7 @@ import { app as f7 } from '../../core/f7';
 import { endSession } from '../../core/session-timers';
 import { busy } from '../../core/ui';
 import { platform } from '../../platform/bridge';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
 import { contextWidget, holdsPick, isPlaceholder, pickOf, prefixHoldsPick, prefixWidget, registerPhotoContext, resetWidget } from './photos';
 import { recordToolsModule } from './module';
 import { clockModule } from './clock';

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { win, fakeCanvasContext, finishTest, flush, inkIn, startDeskApp, stroke, tap, clickDialogButton, en, type TestApp } from '../../../frontdesk/packages/test-kit';
+import {
+  clickDialogButton, en, fakeCanvasContext, finishTest, flush, inkIn, startSignedIn, stroke, tap, type TestApp, win,
+} from '../../../test-support/kit';
+import { DESK_CLERK } from '../../../frontdesk/packages/test-fixtures';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { FORM_ANSWER } from '../../../frontdesk/logs/contract';
@@ -24,7 +27,7 @@ const first = (a: unknown) => (a as Array<Record<string, unknown>>)[0];
 beforeEach(async () => {
   state = createState();
   token = issueToken(state, '507');
-  app = await startDeskApp(BOOTED, { hotel_id: '12', hotel_name: 'Airport Lodge', staff_id: '507' });
+  app = await startSignedIn(BOOTED, { ...DESK_CLERK, hotel_id: '12', hotel_name: 'Airport Lodge', staff_id: '507' });
   fakeCanvasContext();
   app.service.serve(frontDeskLogEndpoints(state), { token });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../../core/f7';
-import { finishTest, flush, startSignedIn, tap, win, type TestApp } from '../../../test-support/kit';
+import { finishTest, flush, startSignedIn, tap, type TestApp, win } from '../../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { inspectionEndpoints } from './endpoints';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../../core/f7';
-import { dialogTexts, en, finishTest, flush, startSignedIn, tap, toastTexts, win, type TestApp } from '../../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, tap, type TestApp, toastTexts, win } from '../../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { maintenanceEndpoints } from './endpoints';

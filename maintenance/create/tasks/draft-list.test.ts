@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../../core/f7';
 import { busy } from '../../../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, tap, win } from '../../../test-support/kit';
-import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest, type CreateTest } from '../test-kit';
+import {
+  choose, DemoStart, dialogTexts, el, en, finishTest, flush, restoreStandIns, setValue, startWithDemo, tap, win,
+} from '../../../test-support/kit';
+import { createOrderEndpoints } from '../../../demo-service/maintenance/create/endpoints';
+import { ERP_OFF, openCreateForm, pickAssets, pickRoom } from '../test-fixtures';
 import { appendTask, serializeDraftTasks } from './draft-list';
 import { createOrderModule } from '../module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [createOrderModule];
 
-let ct: CreateTest;
+let ct: DemoStart;
 beforeEach(async () => {
-  ct = await startCreateTest(BOOTED);
+  ct = await startWithDemo(BOOTED, createOrderEndpoints, ERP_OFF);
   await openCreateForm();
   await pickRoom('r101');
 });

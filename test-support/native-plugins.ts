@@ -1,9 +1,9 @@
-/** Fake plugin objects for the native ports' tests: each method answers what the test set. */
+/** The native plugins double for the native ports' tests: fake plugin objects, each method answering as the plugin's own sources do or as the test set. */
 import { vi } from 'vitest';
 import type { HttpOptions } from '@capacitor/core';
-import type { FormPart } from './files';
-import type { NativePlugins } from './plugins';
-import { version as APP_VERSION } from '../../package.json';
+import type { FormPart } from '../platform/native/files';
+import type { NativePlugins } from '../platform/native/plugins';
+import { version as APP_VERSION } from '../package.json';
 
 type Listener = (e: unknown) => void;
 
