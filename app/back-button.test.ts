@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { app, currentPageId, showPage } from '../core/f7';
 import { alertText } from '../core/ui';
 import {
-  choose, clickDialogButton, dialogTexts, en, fakePlugins, finishTest, flush, restoreStandIns, setValue, startSignedIn, startWithDemo, type TestApp,
+  choose, clickDialogButton, dialogTexts, en, fakePlugins, finishTest, flush, setValue, startSignedIn, startWithDemo, type TestApp,
 } from '../test-support/kit';
 import { createOrderEndpoints } from '../demo-service/maintenance/create/endpoints';
 import { ERP_OFF, openCreateForm } from '../maintenance/create/test-fixtures';
@@ -14,11 +14,7 @@ import { MODULES } from './modules';
 // The back road crosses every module's screens: the whole app starts.
 const BOOTED = MODULES;
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const openDialogs = () => document.querySelectorAll('.dialog.modal-in').length;
 const openPopups = () => document.querySelectorAll('.popup.modal-in').length;

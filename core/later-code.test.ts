@@ -54,10 +54,7 @@ function alertsDialShows(): string[] {
 
 const WITHOUT_TICKETS_AND_MAINTENANCE = ['creat_packages', 'creat_lostfound', 'creat_glitch', 'creat_inspections'];
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the dial built when the modules’ code arrives after a sign-in', () => {
   it('a first sign-in by password: no Tickets or Maintenance entry for a member without those create rights', async () => {

@@ -29,10 +29,7 @@ async function startOnPhone(platformId: 'android' | 'ios') {
   return kit.plugins;
 }
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('a scan the phone cannot do yet is told in every caller', () => {
   const refusedCamera = { checkPermissions: vi.fn(async () => ({ camera: 'denied' })), requestPermissions: vi.fn(async () => ({ camera: 'denied' })) };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
 import { historyPaging, resetHistory } from './history';
-import { en, fieldNames, finishTest, flush, restoreStandIns, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { en, fieldNames, finishTest, flush, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
 import { ATTENDANT_SESSION } from './test-fixtures';
 import { housekeepingModule } from './module';
 import { clockModule } from '../tickets/shared/clock';
@@ -30,11 +30,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToSMSHousekeeping and the next pages', () => {
   it('opens at offset 0, shows the page 500 ms after the answer, pages by rows shown, and starts again at 0 when reopened', async () => {

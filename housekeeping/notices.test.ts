@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { handleNotificationMessage } from '../core/push';
 import { getItem } from '../core/session';
 import { withoutPrefix } from './notices';
-import { en, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, type TestApp, win } from '../test-support/kit';
+import { en, fieldsOf, finishTest, flush, startSignedIn, type TestApp, win } from '../test-support/kit';
 import { ATTENDANT_SESSION } from './test-fixtures';
 import { housekeepingModule } from './module';
 import { clockModule } from '../tickets/shared/clock';
@@ -22,11 +22,7 @@ beforeEach(async () => {
   t.service.answer('con_hk_supervisor/send_mesage_staff', [{ html: '<textarea id="send_push_message"></textarea>' }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the push text', () => {
   it.each([

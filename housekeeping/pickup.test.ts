@@ -3,7 +3,7 @@ import { currentPageId, showPage } from '../core/f7';
 import { housekeepingOf } from '../demo-service/housekeeping/state';
 import { busy } from '../core/ui';
 import {
-  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, leaveUndone, notDone, restoreStandIns, startSignedIn, startWithDemo, tap, type TestApp, toastTexts, win,
+  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, leaveUndone, notDone, startSignedIn, startWithDemo, tap, type TestApp, toastTexts, win,
 } from '../test-support/kit';
 import { housekeepingEndpoints } from '../demo-service/housekeeping/endpoints';
 import { ATTENDANT_SESSION, SUPERVISOR_SESSION } from './test-fixtures';
@@ -23,11 +23,7 @@ let t: TestApp;
 
 const form = '<div id="ce-data-department-room">block</div><div id="ce_comments"></div><input id="ce_guest_name">';
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('create_event_pick_up_hk', () => {
   beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { PageAfterBackHook, PageReinitHook } from '../core/navigation';
-import { finishTest, flush, restoreStandIns, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { finishTest, flush, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
 import { TICKET_USER } from './test-fixtures';
 import { busy } from '../core/ui';
 import { DisplayCurrentTime } from './chat';
@@ -31,8 +31,6 @@ beforeEach(async () => {
 afterEach(async () => {
   PageAfterBackHook('page-view-chat');
   await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
 });
 
 async function openChat() {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
+import { dialogTexts, en, finishTest, flush, standIn, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clock';
 import { recordToolsModule } from './shared/module';
@@ -23,11 +23,7 @@ beforeEach(async () => {
   t.service.answer(SAVE, [{ saved: 1 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const editor = () => document.getElementById('ce_comments_update')!;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
 import { currentPageId } from '../core/f7';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
+import { dialogTexts, en, finishTest, flush, standIn, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
 import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
@@ -69,11 +69,7 @@ beforeEach(async () => {
   app.service.answer(SAVE, saved());
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToCreateEvent', () => {
   it('posts the session fields and the comment, shows the form 100 ms after the answer and writes no page', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
 import {
-  finishTest, flush, html, isShown, restoreStandIns, type SentRequest, standIn, startSignedIn, type TestApp, text, win,
+  finishTest, flush, html, isShown, type SentRequest, standIn, startSignedIn, type TestApp, text, win,
 } from '../test-support/kit';
 import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
@@ -22,11 +22,7 @@ beforeEach(async () => {
   app = await startSignedIn(BOOTED, { page: 'page-real-dashboard-unread' }, TICKET_USER);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 /** Runs a full load and lets its answer and its 500 ms step pass. */
 async function load(...args: unknown[]): Promise<void> {

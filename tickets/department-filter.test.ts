@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { en, finishTest, flush, html, restoreStandIns, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { en, finishTest, flush, html, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
 import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
@@ -19,11 +19,7 @@ beforeEach(async () => {
   app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 /** The filter's select as a fragment brings it, and an option page built from it as the framework does. */
 function filter(chosen: string[]): { select: HTMLSelectElement; boxes: HTMLInputElement[]; page: HTMLElement } {

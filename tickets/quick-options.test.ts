@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
-import { chooseLanguage, finishTest, flush, html, restoreStandIns, standIn, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { chooseLanguage, finishTest, flush, html, standIn, startSignedIn, type TestApp, text, win } from '../test-support/kit';
 import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
@@ -21,11 +21,7 @@ beforeEach(async () => {
   showPage('page-dashboard-events');
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const popup = () => document.querySelector<HTMLElement>('.quick-options-popup.modal-in');
 const cell = (key: string) => popup()?.querySelector<HTMLElement>(`.quick-option-${key}`);

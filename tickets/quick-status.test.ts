@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
+import { dialogTexts, en, finishTest, flush, standIn, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
 import { TICKET_USER } from './test-fixtures';
 import { busy } from '../core/ui';
 import { ticketsModule } from './module';
@@ -14,11 +14,7 @@ const QUICK = 'save_quick_update_event.php';
 const OWN = 'save_update_event_own_it.php';
 const BULK = 'save_update_multi_event.php';
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 /** One ticked ticket on the dashboard, so the bulk change has something to send. */
 function tickOne() {

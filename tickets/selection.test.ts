@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app as f7, showPage } from '../core/f7';
 import {
-  dialogTexts, en, finishTest, flush, isShown, parseInlineCall, restoreStandIns, standIn, startSignedIn, tap, type TestApp, text, toastTexts, win,
+  dialogTexts, en, finishTest, flush, isShown, parseInlineCall, standIn, startSignedIn, tap, type TestApp, text, toastTexts, win,
 } from '../test-support/kit';
 import { TICKET_USER } from './test-fixtures';
 import { dashboardState } from './dashboard';
@@ -30,11 +30,7 @@ beforeEach(async () => {
   document.getElementById('list-events-pending')!.innerHTML = rows([5, 8]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const row = (pane: string, id: number) => document.querySelector<HTMLElement>(`#${pane} #label-eventid-${id}`)!;
 const box = (pane: string, id: number) => document.querySelector<HTMLInputElement>(`#${pane} #eventid-${id}`)!;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app as f7, currentPageId } from '../core/f7';
 import {
-  dialogTexts, en, finishTest, flush, restoreStandIns, type SentRequest, startSignedIn, type TestApp, toastTexts, win,
+  dialogTexts, en, finishTest, flush, type SentRequest, startSignedIn, type TestApp, toastTexts, win,
 } from '../test-support/kit';
 import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
@@ -39,11 +39,7 @@ beforeEach(async () => {
   app.service.answer(LOAD, loadAnswer);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('opening and paging', () => {
   it('opens with the session fields, recomputes the masters, shows after 300 ms and writes page push-notifications', async () => {

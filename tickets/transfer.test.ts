@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { getItem } from '../core/session';
 import { endSession } from '../core/session-timers';
 import { busy } from '../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
 import { REQUIRED_MARK } from './shared/ticket-rules';
 import { parseFormDateTime, transferProblem } from './transfer';
 import { ticketsModule } from './module';
@@ -40,11 +40,7 @@ beforeEach(async () => {
   t.service.answer(SAVE, [{ saved: 1 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const marks = () => Array.from(document.querySelectorAll('#TransferMaintenance_form .item-title'), (el) => el.innerHTML.includes(REQUIRED_MARK));
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
 import { currentPageId, showPage } from '../core/f7';
 import {
-  dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startSignedIn, type TestApp, toastTexts, win,
+  dialogTexts, en, finishTest, flush, isShown, standIn, startSignedIn, type TestApp, toastTexts, win,
 } from '../test-support/kit';
 import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
@@ -60,11 +60,7 @@ beforeEach(async () => {
   app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToUpdateEvent', () => {
   it('posts the ticket and the day, fills the form and shows it 500 ms after the answer, writing no page', async () => {

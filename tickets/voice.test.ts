@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  chooseLanguage, clickDialogButton, dialogTexts, en, finishTest, flush, messageTableFromDisk, restoreStandIns, standIn, startSignedIn, type TestApp, win,
+  chooseLanguage, clickDialogButton, dialogTexts, en, finishTest, flush, messageTableFromDisk, standIn, startSignedIn, type TestApp, win,
 } from '../test-support/kit';
 import { TICKET_USER } from './test-fixtures';
 import { platform } from '../platform/bridge';
@@ -18,11 +18,7 @@ beforeEach(async () => {
   app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('command_voice', () => {
   const status = [

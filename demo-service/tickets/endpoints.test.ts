@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { finishTest, flush, startSignedIn, tap, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../state';
 import { MAX_FREE_TEXT, type DemoRequest, type Fields, type UploadedFile } from '../types';
@@ -247,10 +247,7 @@ describe('the demo fragments with the app', () => {
     app = await startSignedIn(BOOTED, { page: 'events' });
     app.service.serve(ticketEndpoints(state), { token });
   });
-  afterEach(async () => {
-    await finishTest();
-    vi.useRealTimers();
-  });
+  afterEach(finishTest);
 
   it('a ticket created on the form shows in the last-updated block, opens, and is saved completed', async () => {
     await (window as unknown as { GoToCreateEvent: () => Promise<void> }).GoToCreateEvent();

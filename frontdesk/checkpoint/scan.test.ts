@@ -26,7 +26,6 @@ beforeEach(async () => {
 afterEach(async () => {
   config.rute_server = '';
   await finishTest();
-  vi.useRealTimers();
 });
 
 /** An answer as fetch gives it after following a redirect: it names where it came from. */

@@ -20,10 +20,7 @@ beforeEach(async () => {
   t.service.answer(LIST, { datos: [], months: MONTHS, days_short: DAYS_SHORT, html: '<i>opening</i>' });
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const ACTIVITY = {
   success: 1,

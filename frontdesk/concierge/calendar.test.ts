@@ -18,10 +18,7 @@ beforeEach(async () => {
   vi.setSystemTime(TODAY);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const OPENING = { datos: [{ date_events: '2018-03-01' }, { date_events: '2018-3-14' }], months: MONTHS, days_short: DAYS_SHORT, html: '<i id="opening">today</i>' };
 

@@ -56,10 +56,7 @@ describe('digits-only fields', () => {
     t = await startSignedIn(BOOTED);
   });
 
-  afterEach(async () => {
-    await finishTest();
-    vi.useRealTimers();
-  });
+  afterEach(finishTest);
 
   it('a soft keyboard typing 12.50: the separator is refused as it comes, the field unchanged and flashing; no number is merged silently', async () => {
     const field = await formField();

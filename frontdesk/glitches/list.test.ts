@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { finishTest, flush, html, isShown, startSignedIn, tap, type TestApp, text, win } from '../../test-support/kit';
-import { createState, issueToken, type DemoState } from '../../demo-service/state';
+import { finishTest, flush, html, isShown, serveDemo, startSignedIn, tap, type TestApp, text, win } from '../../test-support/kit';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { ValidRolesHtml } from '../../core/signin/roles';
 import { areaFilterTitle } from './list';
@@ -20,10 +19,7 @@ beforeEach(async () => {
   t = await startSignedIn(BOOTED);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const FULL = {
   html_last_glitch: '<i id="last">last</i>',
@@ -202,10 +198,8 @@ describe('tabs', () => {
 });
 
 describe('with the demo service', () => {
-  let state: DemoState;
   beforeEach(() => {
-    state = createState();
-    t.service.serve(glitchEndpoints(state), { token: issueToken(state, '501') });
+    serveDemo(t, glitchEndpoints);
   });
 
   it('the area select of the answer narrows the lists, and its change calls the filtered load', async () => {

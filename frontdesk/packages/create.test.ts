@@ -4,7 +4,7 @@ import { busy } from '../../core/ui';
 import { KINDS, LOST_FOUND, PACKAGES, type RecordKind } from './kinds';
 import { withTrackingCode } from './create';
 import {
-  dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
+  dialogTexts, en, finishTest, flush, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
 } from '../../test-support/kit';
 import { createForm, DESK_CLERK } from './test-fixtures';
 import { frontDeskLogsModule } from '../logs/module';
@@ -16,11 +16,7 @@ let app: TestApp;
 beforeEach(async () => {
   app = await startSignedIn(BOOTED, DESK_CLERK);
 });
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const ROUTE = 'con_package/searchCodePackage';
 const openerOf = (kind: RecordKind) => (kind === PACKAGES ? win.GoToCreatePackage : win.GoToCreateLostFound);

@@ -16,10 +16,7 @@ let app: TestApp;
 beforeEach(async () => {
   app = await startSignedIn(BOOTED, { ...DESK_CLERK, role_package_update: '0', role_lostfound_create: '0' });
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const opener = (kind: typeof PACKAGES) => (kind === PACKAGES ? win.GoToPackages : win.GoToLostFound);
 const fullAnswer = (kind: typeof PACKAGES) => ({

@@ -16,10 +16,7 @@ beforeEach(async () => {
   app = await startSignedIn(BOOTED, DESK_CLERK);
   fakeCanvasContext();
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const names = (kind: RecordKind) =>
   kind === PACKAGES

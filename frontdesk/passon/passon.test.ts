@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { cleanSteps, isFigure } from './passon';
@@ -12,10 +12,7 @@ let app: TestApp;
 beforeEach(async () => {
   app = await startSignedIn(BOOTED);
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const FORM = `<div id="div-general-information"></div><div id="div-special-arrivals"></div>
   <input id="up_general_information" value="<p>g</p>"><input id="up_special_arrival" value="s">

@@ -20,10 +20,7 @@ beforeEach(async () => {
   // the bar parts load in the background at start; here they are loaded before the test begins
   await LoadBarChartFacility();
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const ROWS = [['Category', 'This year', 'Last year'], ['Cleanliness', 8.7, 8.1], ['Service', '9.1', 8.6]];
 /** The canvases of the hotel's chart and of a department's, found where the screen shows them. */

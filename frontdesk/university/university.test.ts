@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId, goBackPage } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { finishTest, flush, startSignedIn, type TestApp, win } from '../../test-support/kit';
@@ -11,10 +11,7 @@ let app: TestApp;
 beforeEach(async () => {
   app = await startSignedIn(BOOTED, { hotel_name: 'Lodge <b>&</b> Spa' });
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('training videos', () => {
   it('the module list: fields, the hotel name as written, the list, the page after 100 ms with page = university', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busy } from '../../core/ui';
 import { startRunningClock } from '../../tickets/shared/clock';
 import {
-  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, type TestApp, text, toastTexts, win,
+  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, startSignedIn, type TestApp, text, toastTexts, win,
 } from '../../test-support/kit';
 import { ATTENDANT_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
@@ -26,11 +26,7 @@ beforeEach(async () => {
   t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the cleaning clock', () => {
   it.each([

@@ -4,7 +4,7 @@ import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { clockTimerCount } from '../../tickets/shared/clock';
 import {
-  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, restoreStandIns, startSignedIn, startWithDemo, tap, type TestApp, text, win,
+  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, startSignedIn, startWithDemo, tap, type TestApp, text, win,
 } from '../../test-support/kit';
 import { housekeepingEndpoints } from '../../demo-service/housekeeping/endpoints';
 import { ATTENDANT_SESSION } from '../test-fixtures';
@@ -36,11 +36,7 @@ const answer = (over: Record<string, unknown> = {}) => [
   },
 ];
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToListHousekeeping', () => {
   beforeEach(async () => {

@@ -3,7 +3,7 @@ import { currentPageId } from '../../core/f7';
 import { busy, openPopupFragment } from '../../core/ui';
 import { endSession } from '../../core/session-timers';
 import {
-  chooseLanguage, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, restoreStandIns, standIn, startSignedIn, startWithDemo, tap, type TestApp, text, toastTexts, win,
+  chooseLanguage, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, standIn, startSignedIn, startWithDemo, tap, type TestApp, text, toastTexts, win,
 } from '../../test-support/kit';
 import { housekeepingEndpoints } from '../../demo-service/housekeeping/endpoints';
 import { ATTENDANT_SESSION } from '../test-fixtures';
@@ -49,11 +49,7 @@ beforeEach(async () => {
   t.service.answer(PMS, { status: 'sent' });
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToViewHousekeeping and the toolbar', () => {
   it('fills the bar and content, shows the page 100 ms later without writing page, and wires the toolbar with the room values as data', async () => {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { rowClocks } from './row-clocks';
-import { en, finishTest, flush, html, restoreStandIns, startSignedIn, type TestApp, text, win } from '../../test-support/kit';
+import { en, finishTest, flush, html, startSignedIn, type TestApp, text, win } from '../../test-support/kit';
 import { SUPERVISOR_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 
@@ -14,11 +14,7 @@ beforeEach(async () => {
   t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const rooms = (id: string, running: boolean) =>
   `<div class="accordion_hk"><ul><li id="${id}"><div class="hk"><span class="progress_time" data-pause="${running ? 0 : 1}"><span class="hour" data-time="0"></span><span class="min" data-time="1"></span><span class="seg" data-time="2"></span></span></div></li></ul></div>`;

@@ -52,11 +52,7 @@ beforeEach(async () => {
   t.service.answer(DETAIL, detail());
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToRoomInspectHK', () => {
   it('reads the room id from the row, fills the detail, the popover and the toolbar with the answer values as data', async () => {

@@ -3,7 +3,7 @@ import { app, currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { resetTeamOrder } from './team';
 import {
-  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, leaveUndone, notDone, restoreStandIns, startSignedIn, type TestApp, text, win,
+  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, leaveUndone, notDone, startSignedIn, type TestApp, text, win,
 } from '../../test-support/kit';
 import { SUPERVISOR_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
@@ -34,11 +34,7 @@ beforeEach(async () => {
   t.service.answer(ORDER, [{ result: 1 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToTeamInspectHK', () => {
   it('fills the list, titles it, shows it in sorting mode, and going back ends the sorting mode until the next opening', async () => {

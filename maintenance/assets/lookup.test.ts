@@ -20,10 +20,7 @@ beforeEach(async () => {
   t = await startSignedIn(BOOTED);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('asset lookup', () => {
   it.each([[''], ['   ']])('a blank serial %j is refused without a request; the field is emptied and focused', async (typed) => {

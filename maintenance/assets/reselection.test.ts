@@ -43,10 +43,7 @@ beforeEach(async () => {
   await openOrder(t, { assets: [['a1', 'Boiler', true], ['a2', 'Pump', false], ['a3', 'Fan', false], ['a4', 'Lift', false]] });
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('list helpers', () => {
   it.each([

@@ -3,7 +3,7 @@ import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import {
-  finishTest, flush, html, isShown, restoreStandIns, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
+  finishTest, flush, html, isShown, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
 } from '../../test-support/kit';
 import { selectedDayText } from './calendar';
 import { maintenanceModule } from '../orders/module';
@@ -35,11 +35,7 @@ beforeEach(async () => {
   }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('opening the calendar', () => {
   it('posts the session, builds the month, lists today, shows the page after 200 ms and writes the page key', async () => {

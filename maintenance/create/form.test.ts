@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import {
-  choose, clickDialogButton, DemoStart, dialogTexts, el, en, finishTest, flush, restoreStandIns, setValue, standIn, startWithDemo, toastTexts, win,
+  choose, clickDialogButton, DemoStart, dialogTexts, el, en, finishTest, flush, setValue, standIn, startWithDemo, toastTexts, win,
 } from '../../test-support/kit';
 import { createOrderEndpoints } from '../../demo-service/maintenance/create/endpoints';
 import { ERP_OFF, fillRequired, openCreateForm, pickAssets, pickRoom } from './test-fixtures';
@@ -18,11 +18,7 @@ let ct: DemoStart;
 beforeEach(async () => {
   ct = await startWithDemo(BOOTED, createOrderEndpoints, ERP_OFF);
 });
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const sent = (endpoint: string) => ct.t.service.last(endpoint);
 const tabLabel = () => el('tab_create_mtn_task_count').textContent;

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { busy } from '../../core/ui';
-import { choose, DemoStart, el, finishTest, flush, restoreStandIns, startWithDemo, win } from '../../test-support/kit';
+import { choose, DemoStart, el, finishTest, flush, startWithDemo, win } from '../../test-support/kit';
 import { createOrderEndpoints } from '../../demo-service/maintenance/create/endpoints';
 import { ERP_OFF, openCreateForm } from './test-fixtures';
 import { chosenRecipients } from './notifications';
@@ -15,11 +15,7 @@ beforeEach(async () => {
   ct = await startWithDemo(BOOTED, createOrderEndpoints, ERP_OFF);
   await openCreateForm();
 });
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const member = (user: string, email: string, phone: string, notify_type: unknown) => ({ user, email, phone, notify_type });
 const options = (type: string) => Array.from(el<HTMLSelectElement>(`select-${type}`).options, (o) => `${o.value}:${o.textContent}${o.selected ? '*' : ''}`);

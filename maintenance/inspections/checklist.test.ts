@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import { endSession } from '../../core/session-timers';
 import {
-  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startSignedIn, tap, type TestApp, text, toastTexts, win,
+  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, standIn, startSignedIn, tap, type TestApp, text, toastTexts, win,
 } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { ENDPOINTS } from './contract';
@@ -70,11 +70,7 @@ beforeEach(async () => {
   app.service.answer(E.complete, [{ saved: 1 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToCheckListInspections', () => {
   it('opens with assigned true although no update form was loaded: title as text, fields, count, complete button, page after 100 ms', async () => {

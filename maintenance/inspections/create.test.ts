@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import {
-  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
+  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
 } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { ENDPOINTS } from './contract';
@@ -59,11 +59,7 @@ beforeEach(async () => {
   app.service.answer(E.list, [{ html_all: '' }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToCreateInspection', () => {
   it('posts the hotel fields, hides busy on the answer and shows the form 100 ms later without writing page', async () => {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId, showPage } from '../../core/f7';
 import { CleanOldPages } from '../../core/registry';
 import { getItem } from '../../core/session';
-import { finishTest, flush, html, isShown, restoreStandIns, startSignedIn, tap, type TestApp, text, win } from '../../test-support/kit';
+import { finishTest, flush, html, isShown, startSignedIn, tap, type TestApp, text, win } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { ENDPOINTS, INSPECTION_TABS } from './contract';
 import { inspectionsModule } from './module';
@@ -17,11 +17,7 @@ beforeEach(async () => {
   app = await startSignedIn(BOOTED, { page: 'inspections' });
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const fullAnswer = (over: Record<string, unknown> = {}) => ({
   config: 'cfg-A',

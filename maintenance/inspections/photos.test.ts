@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
 import { app as f7, currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { en, fieldsOf, finishTest, flush, html, restoreStandIns, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
+import { en, fieldsOf, finishTest, flush, html, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
 import { recordToolsModule } from '../../tickets/shared/module';
 import { ENDPOINTS } from './contract';
 import { inspectionsModule } from './module';
@@ -36,11 +36,7 @@ beforeEach(async () => {
   app.controls.photo = { uri: 'file:///data/photos/lobby.jpg' };
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('a photo uploaded from the inspection\'s attachments popup', () => {
   it('refreshes the attachment list and keeps the comment, dates and assignee the user changed', async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import { endSession } from '../../core/session-timers';
 import {
-  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, isShown, restoreStandIns, startSignedIn, type TestApp, toastTexts, win,
+  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, isShown, startSignedIn, type TestApp, toastTexts, win,
 } from '../../test-support/kit';
 import { busy } from '../../core/ui';
 import { ENDPOINTS } from './contract';
@@ -50,11 +50,7 @@ beforeEach(async () => {
   app.service.answer(E.list, [{ html_all: '' }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToUpdateInspection', () => {
   it('posts the id and session fields, fills the form and the attachment list, shows the page 500 ms later without writing page', async () => {

@@ -17,10 +17,7 @@ beforeEach(async () => {
   t.service.answer(MATERIALS, [{ html_list_materials_maintenance: '<p id="ml">lines</p>', count_list_materials_maintenance_update: 2 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 async function openAdd(): Promise<void> {
   await openOrder(t, {}, { integration: 1 });

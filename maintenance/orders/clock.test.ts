@@ -15,10 +15,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2030, 4, 10, 8, 0));
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('ActionRelojMantenimiento', () => {
   it('sends the order, the action and the selected assets as a list, without the day', async () => {

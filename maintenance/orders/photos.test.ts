@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
 import { app as f7, currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import {
-  dialogTexts, en, fieldsOf, finishTest, flush, html, restoreStandIns, startSignedIn, type TestApp, toastTexts, win,
+  dialogTexts, en, fieldsOf, finishTest, flush, html, startSignedIn, type TestApp, toastTexts, win,
 } from '../../test-support/kit';
 import { openOrder, ORDER, orderAnswer } from './test-fixtures';
 import { recordToolsModule } from '../../tickets/shared/module';
@@ -24,11 +24,7 @@ beforeEach(async () => {
   t.service.answer('form_list_maintenance_task_update.php', [{ html_list_task_maintenance: '<p id="tasks">tasks</p>', count_list_task_maintenance_update: 2 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 async function uploadFromThePopup(): Promise<void> {
   f7().popup.open(popup(), false);

@@ -3,7 +3,7 @@ import { currentPageId, showPage } from '../../core/f7';
 import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import {
-  clickDialogButton, dialogTexts, en, fieldPairs, fieldsOf, finishTest, flush, html, isShown, restoreStandIns, startSignedIn, tap, type TestApp, toastTexts, win,
+  clickDialogButton, dialogTexts, en, fieldPairs, fieldsOf, finishTest, flush, html, isShown, startSignedIn, tap, type TestApp, toastTexts, win,
 } from '../../test-support/kit';
 import { CAL, DAY, MATERIALS, openOrder, ORDER, orderAnswer, SAVE, TASKS, TIMER } from './test-fixtures';
 import { maintenanceModule } from './module';
@@ -24,11 +24,7 @@ beforeEach(async () => {
   t.service.answer(TASKS, [{ html_list_task_maintenance: '<p id="tasks">tasks</p>', count_list_task_maintenance_update: 2 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('opening an order', () => {
   it('posts the order and the day, fills the tabs and shows the page 1200 ms after the answer without writing the page key', async () => {

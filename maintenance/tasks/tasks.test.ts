@@ -40,10 +40,7 @@ beforeEach(async () => {
   t.service.answer(DAY, [{ html_list_maintenance_first: '', html_list_maintenance: '' }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('task list', () => {
   it('loads with the order\'s assets and the ticket right, writes the tab label as text', async () => {

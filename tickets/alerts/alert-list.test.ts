@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import {
-  clickDialogButton, dialogTexts, en, finishTest, flush, html, restoreStandIns, standIn, startSignedIn, tap, type TestApp, text, win,
+  clickDialogButton, dialogTexts, en, finishTest, flush, html, standIn, startSignedIn, tap, type TestApp, text, win,
 } from '../../test-support/kit';
 import { TICKET_USER } from '../test-fixtures';
 import { getItem } from '../../core/session';
@@ -22,11 +22,7 @@ beforeEach(async () => {
   app.service.answer(LIST, [{ html_push_notifications: ROWS }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const row = () => document.getElementById('pn-1') as HTMLElement;
 

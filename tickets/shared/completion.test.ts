@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { finishTest, flush, startSignedIn, type TestApp, win } from '../../test-support/kit';
 import { selectRoomFromAsset, setSelectRoomFromAsset } from './completion';
 import { recordToolsModule } from './module';
@@ -23,10 +23,7 @@ beforeEach(async () => {
   (document.getElementById('ce_room') as HTMLSelectElement).value = 'r203';
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 const shown = () => Array.from(document.querySelectorAll('.autocomplete-dropdown .item-title'), (el) => el.textContent);

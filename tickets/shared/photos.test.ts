@@ -4,7 +4,7 @@ import { app as f7 } from '../../core/f7';
 import { endSession } from '../../core/session-timers';
 import { busy } from '../../core/ui';
 import { platform } from '../../platform/bridge';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, standIn, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
 import { contextWidget, holdsPick, isPlaceholder, pickOf, prefixHoldsPick, prefixWidget, registerPhotoContext, resetWidget } from './photos';
 import { recordToolsModule } from './module';
 import { clockModule } from './clock';
@@ -32,9 +32,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await finishTest();
-  restoreStandIns();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const ticketWidget = () => contextWidget('update_event').widget!;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   clickDialogButton, en, fakeCanvasContext, finishTest, flush, inkIn, startSignedIn, stroke, tap, type TestApp, win,
 } from '../../../test-support/kit';
@@ -31,10 +31,7 @@ beforeEach(async () => {
   fakeCanvasContext();
   app.service.serve(frontDeskLogEndpoints(state), { token });
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the demo packages and lost and found items', () => {
   it('lists only the asking hotel\'s records, counted by status', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../../core/f7';
 import { finishTest, flush, startSignedIn, tap, type TestApp, win } from '../../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../state';
@@ -36,10 +36,7 @@ beforeEach(async () => {
   app.service.serve(inspectionEndpoints(state), { token });
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the demo inspections meet the real app', () => {
   it('list, a row, a Yes answer, the reload shows it answered and the list then has it on top', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../../core/f7';
 import { dialogTexts, en, finishTest, flush, startSignedIn, tap, type TestApp, toastTexts, win } from '../../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../state';
@@ -41,10 +41,7 @@ beforeEach(async () => {
   t.service.serve(maintenanceEndpoints(state), { token });
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the demo seed', () => {
   it('orders 3001-3006 in Harbour View and 3101-3102 in Old Town, the ERP on in Old Town only', () => {

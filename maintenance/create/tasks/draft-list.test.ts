@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../../core/f7';
 import { busy } from '../../../core/ui';
 import {
-  choose, DemoStart, dialogTexts, el, en, finishTest, flush, restoreStandIns, setValue, startWithDemo, tap, win,
+  choose, DemoStart, dialogTexts, el, en, finishTest, flush, setValue, startWithDemo, tap, win,
 } from '../../../test-support/kit';
 import { createOrderEndpoints } from '../../../demo-service/maintenance/create/endpoints';
 import { ERP_OFF, openCreateForm, pickAssets, pickRoom } from '../test-fixtures';
@@ -18,11 +18,7 @@ beforeEach(async () => {
   await openCreateForm();
   await pickRoom('r101');
 });
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const tabLabel = () => el('tab_create_mtn_task_count').textContent;
 /** Per group: the asset id, its title and its rows' descriptions. */
