@@ -6,11 +6,12 @@ import {
 import { TICKET_USER } from './test-fixtures';
 import { dashboardState } from './dashboard';
 import { ticketsModule } from './module';
+import { alertsModule } from './alerts';
 import { clockModule } from './shared/clock';
 import { recordToolsModule } from './shared/module';
 
-/** The modules these tests boot beside core's own. */
-const BOOTED = [ticketsModule, clockModule, recordToolsModule];
+/** The modules these tests boot beside core's own (a hold on an unread alert reaches the alerts module). */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule, alertsModule];
 
 let app: TestApp;
 const BULK = 'save_update_multi_event.php';

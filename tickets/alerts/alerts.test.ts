@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId, setPageAnimations } from '../../core/f7';
-import { en, flush, restoreStandIns, standIn, startTestApp, tap, type TestApp, win } from '../../test-support/kit';
+import { currentPageId } from '../../core/f7';
+import { en, flush, restoreStandIns, standIn, startOnLogin, tap, type TestApp, win } from '../../test-support/kit';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { endSession } from '../../core/session-timers';
 import { ALERT_LISTS, alertSelectionActive, enterAlertSelection, inspectionConfig, type AlertList } from '.';
 import { alertsModule } from './index';
+import { ticketsModule } from '../module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [alertsModule];
@@ -51,9 +52,7 @@ const tapOpen = (key: string) => tap(rowEl(key).querySelector<HTMLElement>('a.op
 let app: TestApp;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  app = await startTestApp({ modules: BOOTED, storage: SESSION });
-  setPageAnimations(false);
+  app = await startOnLogin({ modules: BOOTED, storage: SESSION });
 });
 
 afterEach(() => {
@@ -430,6 +429,18 @@ describe('selection mode of the unread list', () => {
     expect(counter()).toBe('0');
     expect(alertSelectionActive()).toBe(false);
     expect(bar().style.display).toBe('none');
+  });
+
+  it('a long press on an unread row enters it through the one tap-hold handler of the document; one on a row of another list does not', async () => {
+    app = await startOnLogin({ modules: [...BOOTED, ticketsModule], storage: SESSION });
+    await loadUnread();
+    container('read').innerHTML = rows('div-list-real-dashboard', [{ id: '8', module: '1' }]);
+    const hold = (key: string) => rowEl(key).querySelector('.btnTapHold')!.dispatchEvent(new CustomEvent('taphold', { bubbles: true }));
+    hold('8-1');
+    expect(alertSelectionActive()).toBe(false);
+    hold('2001-28');
+    expect(alertSelectionActive()).toBe(true);
+    expect([box('2001-28').checked, marked('2001-28'), counter()]).toEqual([true, true, '1']);
   });
 
   it('a hold while the read or all list is current does nothing', async () => {
