@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CORE_MODULES } from '../test-support/app';
+import { CORE_MODULES } from '../test-support/kit';
 import { LATER_MODULES, LATER_NAMES, START_MODULES } from './later';
 import { MODULES } from './modules';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from './config';
 import { address, BYPASS, encodeFields, post, send, setLogoutHandler, validateInValidSession } from './request';
 import { formatMoment, setItem } from './session';
-import { FakeService } from '../test-support/service';
+import { FakeService } from '../test-support/kit';
 
 let service: FakeService;
 let logouts: number;

@@ -17,7 +17,7 @@ import { messageTableFromDisk, startTestApp, type StartOptions, type TestApp } f
 import type { Failure, SentRequest } from './service';
 import { restoreStandIns } from './stand-ins';
 
-export { startTestApp, chooseLanguage, type StartOptions, type LaterCode, fixturePage, messageTableFromDisk, documentHtml, type TestApp } from './app';
+export { startTestApp, chooseLanguage, CORE_MODULES, type StartOptions, type LaterCode, fixturePage, messageTableFromDisk, documentHtml, type TestApp } from './app';
 export { FakeService, demoFields, type FakeAnswer, type Failure, type Held, type HoldOptions, type SentRequest } from './service';
 export { win, standIn, restoreStandIns } from './stand-ins';
 export { fakeCanvasContext, filledOn, inkIn, stroke } from './canvas';

@@ -32,7 +32,7 @@ describe('the quick-options popup', () => {
     document.querySelector<HTMLElement>('#page-dashboard-events .open-quick-options')!.click();
     await flush(400);
     const captions = Array.from(popup()?.querySelectorAll('.quick-option-caption') ?? [], (c) => c.textContent);
-    const es = (await import('../test-support/app')).messageTableFromDisk().es;
+    const es = (await import('../test-support/kit')).messageTableFromDisk().es;
     expect(captions).toEqual(['voice', 'picture_event', 'me', 'delayed', 'pending_department', 'no_assigned'].map((k) => es[k]));
     expect(popup()?.querySelector('.close-shortcut-button')?.textContent).toBe(`${es.bar_shortcut_hide}chevron_compact_down${es.bar_shortcut_options}`);
   });
