@@ -1,9 +1,9 @@
 /**
- * Module tests: the screen document loaded into the test DOM and the app started on it as the
- * builds start it (core/main.ts `start`): core's modules at once, the modules a test names as the
- * code that comes later (by default it has come before the test begins; a test may hold it), a
- * controllable platform, the message table and the label tables fetched as the app fetches them,
- * and `fetch` answered by a small fake.
+ * The kit's start (tests take it through kit.ts): the screen document loaded into the test DOM and
+ * the app started on it as the builds start it (core/main.ts `start`): core's modules at once, the
+ * modules a test names as the code that comes later (by default it has come before the test
+ * begins; a test may hold it), a controllable platform, the message table and the label tables
+ * fetched as the app fetches them, and `fetch` answered by the fake service (./service.ts).
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';

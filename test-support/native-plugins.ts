@@ -1,4 +1,7 @@
-/** The native plugins double for the native ports' tests: fake plugin objects, each method answering as the plugin's own sources do or as the test set. */
+/**
+ * The native plugins double for the native ports' tests: fake plugin objects whose methods answer
+ * as the plugins' own sources do, or as a test sets them.
+ */
 import { vi } from 'vitest';
 import type { HttpOptions } from '@capacitor/core';
 import type { FormPart } from '../platform/native/files';
