@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { includePartials } from './scripts/partials.ts';
 import { appColorStyles, withoutColorMaths } from './scripts/color-styles.ts';
-import { iosThemeOnly } from './scripts/css-theme.ts';
+import { frameworkStylesInUse } from './scripts/css-theme.ts';
 import { ssrWindowOnce } from './scripts/ssr-window-once.ts';
 import { isAcceptedOrigin } from './core/origin-rule.ts';
 import { contentSecurityPolicy, type CspSettings } from './core/csp.ts';
@@ -153,7 +153,7 @@ export default defineConfig(({ mode }) => {
       ssrWindowOnce(),
       staticData(outDir, !phoneBuild),
     ],
-    css: { postcss: { plugins: [iosThemeOnly()] } },
+    css: { postcss: { plugins: [frameworkStylesInUse()] } },
     build: {
       outDir,
       emptyOutDir: true,

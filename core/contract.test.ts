@@ -2,7 +2,6 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callGlobal, exposedNames } from './contract';
-import { PLANNED } from './contract-planned';
 import { CONTRACT_NAMES } from './contract-names';
 import { documentHtml, startTestApp } from '../test-support/kit';
 import { MODULES } from '../app/modules';
@@ -32,22 +31,21 @@ afterEach(() => {
 describe('the global contract', () => {
   it('every name of the contract is on window after start-up, with its exact spelling', async () => {
     await startTestApp({ modules: MODULES });
-    const missing = CONTRACT_NAMES.filter((n) => !PLANNED.includes(n) && win[n] === undefined);
+    const missing = CONTRACT_NAMES.filter((n) => win[n] === undefined);
     expect(missing).toEqual([]);
     for (const n of CONTRACT_NAMES.filter((x) => !['LanguageJS', 'myApp', 'mainView', 'smart_check', 'formController', 'notify_group_maintenance'].includes(x))) {
       expect(typeof win[n], n).toBe('function');
     }
   });
 
-  it('names still planned are not built yet, and every exposed name is one of the contract or of the app itself', async () => {
+  it('every exposed name is one of the contract or of the app itself', async () => {
     await startTestApp({ modules: MODULES });
-    expect(PLANNED.filter((n) => exposedNames().includes(n))).toEqual([]);
     // the app's own names beyond the contract, each used by the app's code by name
     const own = ['CloseLoginScreen'];
     expect(exposedNames().filter((n) => !CONTRACT_NAMES.includes(n) && !own.includes(n))).toEqual([]);
   });
 
-  it('every function the screen document and the demo service\'s fragments call by name exists or is planned', async () => {
+  it('every function the screen document and the demo service\'s fragments call by name exists', async () => {
     await startTestApp({ modules: MODULES });
     const sources = [
       { where: 'the screen document', text: documentHtml() },
@@ -55,7 +53,7 @@ describe('the global contract', () => {
     ];
     const unknown = sources.flatMap(({ where, text }) =>
       calledNames(text)
-        .filter((n) => typeof win[n] !== 'function' && !PLANNED.includes(n))
+        .filter((n) => typeof win[n] !== 'function')
         .map((n) => `${n} in ${where}`),
     );
     expect([...new Set(unknown)]).toEqual([]);

@@ -3,7 +3,6 @@
  * arguments. Every module hands its functions here; this is the only place that writes `window`.
  */
 
-import type { PlannedName } from './contract-planned';
 import { sessionEpoch } from './session-timers';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -197,7 +196,7 @@ export function isExposed(name: string): boolean {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Globals {}
 
-export type GlobalName = Extract<keyof Globals, string> | PlannedName;
+export type GlobalName = Extract<keyof Globals, string>;
 type ArgsOf<K> = K extends keyof Globals ? (Globals[K] extends (...a: infer A) => unknown ? A : unknown[]) : unknown[];
 
 /**

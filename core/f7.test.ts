@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId, goBackPage, goBackToPage, mainView, setPageAnimations, showPage } from './f7';
+import { app, currentPageId, goBackPage, goBackToPage, mainView, setPageAnimations, showPage } from './f7';
 import { startTestApp } from '../test-support/kit';
 
 const router = () => mainView().router as { allowPageChange: boolean; history: string[] };
@@ -53,5 +53,30 @@ describe('page changes', () => {
     expect(goBackToPage('page-nowhere')).toBe(false);
     expect(goBackToPage('page-dashboard-events')).toBe(true);
     expect(currentPageId()).toBe('page-dashboard-events');
+  });
+});
+
+describe('the marks of an open dialog or popup on the root', () => {
+  const marks = () => ['with-dialog-in', 'with-popup-in'].filter((m) => document.documentElement.classList.contains(m));
+
+  it('stand while one is open, two dialogs counted as one, and go when the last closes', async () => {
+    const f7 = app();
+    const first = f7.dialog.alert('one');
+    const second = f7.dialog.alert('two');
+    expect(marks()).toEqual(['with-dialog-in']);
+    first.close();
+    expect(marks()).toEqual(['with-dialog-in']);
+    second.close();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(marks()).toEqual([]);
+    const el = document.createElement('div');
+    el.className = 'popup';
+    document.getElementById('app')?.appendChild(el);
+    const popup = f7.popup.create({ el, animate: false });
+    popup.open();
+    expect(marks()).toEqual(['with-popup-in']);
+    popup.close();
+    expect(marks()).toEqual([]);
+    popup.destroy();
   });
 });

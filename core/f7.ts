@@ -25,6 +25,7 @@ export type F7App = any;
 export type F7View = any;
 
 import { APP_COLORS } from './app-colors';
+import { markOpenModals } from './modal-marks';
 
 export const PRODUCT_NAME = 'Quorrin';
 const START_PAGE = 'page-dashboard-events';
@@ -99,6 +100,7 @@ export function createApp(): { app: F7App; view: F7View } {
   // any other colour (none today) is refused: the build leaves the colour maths out (scripts/color-styles.ts)
   (f7 as { utils: object }).utils = { ...f7.utils, colorThemeCSSStyles: (c: Record<string, string>, scheme?: string) => (sameColors(c) ? '' : computeStyles(c, scheme)) };
   f7.init();
+  for (const event of ['dialogOpen', 'dialogClose', 'dialogClosed', 'popupOpen', 'popupClose', 'popupClosed'] as const) f7.on(event, markOpenModals);
   viewInstance = f7.views.create('.view-main', {
     main: true,
     iosSwipeBack: false,

@@ -152,15 +152,15 @@ export async function start(MODULES: readonly AppModule[], choosePlatform: () =>
 
   await loaded;
 
-  // 1. device-ready (a browser reports it at once; its steps reach the globals, which hold calls until ready)
+  // device-ready (a browser reports it at once; its steps reach the globals, which hold calls until ready)
   step('device-ready', () => platform().device.onReady(onDeviceReady));
-  // 3. framework and main view, reachable by the fragments as myApp and mainView
+  // the framework and main view, reachable by the fragments as myApp and mainView
   step('framework', () => {
     createApp();
     exposeValue('myApp', app());
     exposeValue('mainView', mainView());
   });
-  // 4.-13. hooks and handlers of every module, step by step
+  // the hooks and handlers of every module, load step by load step (LOAD_STEPS)
   bindModules(MODULES);
   if (__TEST_CONTROL__) {
     // Test builds only: lets browser tests read and write the session record.

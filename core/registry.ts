@@ -4,7 +4,6 @@
  * are called by global name, so a module that is not in this build simply does nothing.
  */
 import { app } from './f7';
-import { sameId } from './args';
 import { addActiveMenu, clearActiveMenu } from './menu-marks';
 import { callGlobal, type GlobalName } from './contract';
 import { getText } from './session';
@@ -149,9 +148,6 @@ export function registryRow(page: unknown): RegistryRow {
 
 /** Module ids by which alerts (`menu_id`) and push messages (`id_module`) name a module. */
 export const MODULE_IDS = { ticket: 1, inspection: 28, maintenanceOrder: 33, conciergeActivity: 35, checkpoint: 99 } as const;
-
-/** Compares a module id sent as text or number. */
-export const isModule = (value: unknown, id: number): boolean => sameId(value, id);
 
 // ---- restore and reload ---------------------------------------------------------------------
 

@@ -13,7 +13,8 @@
 //   (g) the openings of the main screens: call to shown, less the screen's load delay
 // Runs the production build (dist/) in Chromium against the demo service.
 // Settings: CHROMIUM_PATH, BENCH_DIST (default dist), BENCH_NO_BUILD=1, BENCH_COLD_RUNS (7),
-// BENCH_DASHBOARD_RUNS (5), BENCH_TICKETS (500), BENCH_ROUNDS (50), BENCH_PATH_RUNS (5) for (e)–(g).
+// BENCH_DASHBOARD_RUNS (5), BENCH_TICKETS (500), BENCH_ROUNDS (50), BENCH_PATH_RUNS (5) for (e)–(g),
+// BENCH_ONLY (the parts to run, e.g. `ag`; (f)'s floor comes from (a); default all).
 /* global performance, requestAnimationFrame, getComputedStyle -- these run inside the page */
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -37,6 +38,8 @@ const TICKETS = num('BENCH_TICKETS', 500);
 const ROUNDS = Math.max(num('BENCH_ROUNDS', 50), 6);
 const EARLY_ROUNDS = 5;
 const PATH_RUNS = num('BENCH_PATH_RUNS', 5);
+const ONLY = process.env.BENCH_ONLY ?? 'abcdefg';
+const runs = (part) => ONLY.includes(part);
 // what a user takes to type the sign-in; the page is left idle meanwhile, as it is in use
 const TYPING_MS = 1500;
 const CPU_SLOWDOWN = 4;
@@ -170,6 +173,11 @@ async function coldRun(browser, url, html, isFloor, traced = false) {
   const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('cold start did not finish in 60 s')), 60_000).unref());
   const marks = await Promise.race([page.evaluate(() => window.__benchDone), timeout]);
   if (traced) marks.trace = await browser.stopTracing();
+  if (isFloor) {
+    // the whole document parsed: before it, no script can show a page further down it
+    await page.waitForFunction(() => performance.getEntriesByType('navigation')[0]?.domContentLoadedEventStart > 0, null, { timeout: 60_000 });
+    marks.parsed = await page.evaluate(() => performance.getEntriesByType('navigation')[0].domContentLoadedEventStart);
+  }
   await context.close();
   return marks;
 }
@@ -284,12 +292,15 @@ async function coldStart(browser, origin) {
   const floorHtml = floorDocument();
   const appHtml = readFileSync(join(dist, 'index.html'), 'utf8');
   const floor = [];
+  const floorParsed = [];
   const painted = [];
   const accepting = [];
   const ready = [];
   for (let i = 0; i < COLD_RUNS; i++) {
     // interleaved, so a slower moment of the machine weighs on both alike
-    floor.push((await coldRun(browser, origin + '/floor.html', floorHtml, true)).painted);
+    const bare = await coldRun(browser, origin + '/floor.html', floorHtml, true);
+    floor.push(bare.painted);
+    floorParsed.push(bare.parsed);
     const app = await coldRun(browser, origin + '/', appHtml, false);
     painted.push(app.painted);
     accepting.push(app.accepting);
@@ -298,6 +309,7 @@ async function coldStart(browser, origin) {
   const f = median(floor);
   const figures = {
     floorPaintedMs: f,
+    floorParsedMs: median(floorParsed),
     paintedMs: median(painted),
     acceptingMs: median(accepting),
     readyMs: median(ready),
@@ -307,6 +319,7 @@ async function coldStart(browser, origin) {
   figures.readyRatio = figures.readyMs / f;
   results.figures.coldStartMs = figures;
   line('floor: document and styles, no script, painted', ms(f));
+  line('the same document parsed (floor of (f))', ms(figures.floorParsedMs));
   line('login screen painted', ms(figures.paintedMs), `${(figures.paintedMs / f).toFixed(2)}× the floor`);
   line('painted and accepting input', ms(figures.acceptingMs), `${figures.acceptingRatio.toFixed(2)}× the floor (aim ≤ 1.2×)`);
   line('app ready (sign-in runs at once)', ms(figures.readyMs), `${figures.readyRatio.toFixed(2)}× the floor (aim ≤ 2.5×)`);
@@ -604,14 +617,16 @@ async function coldAutoSignIn(browser, floorMs) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cold.addInitScript(instrument);
-    await cold.addInitScript((shownAfter) => {
+    // the watch goes in as script text: the page's policy refuses eval in its own callbacks
+    const watch = (shownAfter) => {
       window.addEventListener('DOMContentLoaded', () => {
         const screen = document.getElementById('login-screen');
         screen?.addEventListener('loginscreen:close', () => (window.__bench.loginClosingAt = performance.now()));
         screen?.addEventListener('loginscreen:closed', () => (window.__bench.loginClosedAt = performance.now()));
-        void new Function(`return (${shownAfter})`)()(0).then((at) => (window.__bench.shownAt = at));
+        void shownAfter(0).then((at) => (window.__bench.shownAt = at));
       });
-    }, alertsShownAfter.toString());
+    };
+    await cold.addInitScript({ content: `(${watch})(${alertsShownAfter})` });
     await cold.goto(BENCH_ORIGIN + '/', { waitUntil: 'commit' });
     await cold.waitForFunction(() => typeof window.__bench?.shownAt === 'number', null, { timeout: 60_000 });
     // the login screen's slide, when it had one, ends after the dashboard is shown
@@ -632,7 +647,7 @@ async function coldAutoSignIn(browser, floorMs) {
   line(`fixed delays (auto sign-in ${AUTO_LOGIN_DELAY_MS}, signed-in ${SIGNED_IN_DELAY_MS})`, ms(fixed));
   line('login screen sliding away (not counted)', ms(median(transition)));
   line("the app's own time", ms(median(own)));
-  line('floor: (a) floor + the path\'s requests', `${ms(floorMs)} + ${ms(median(network))}`);
+  line("floor: (a)'s document parsed + the path's requests", `${ms(floorMs)} + ${ms(median(network))}`);
   line("ratio app's own / floor", `${ratio.toFixed(2)}×`, 'aim ≤ 1.5×');
 }
 
@@ -701,7 +716,7 @@ let BENCH_ORIGIN = '';
 async function main() {
   console.log(`Benchmark — production build ${distName}/ served by the demo service, Chromium headless`);
   build();
-  sizes();
+  if (runs('c')) sizes();
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -728,10 +743,11 @@ async function main() {
   BENCH_ORIGIN = demo.origin;
   const browser = await launch(chromium, executablePath);
   try {
-    await coldStart(browser, demo.origin).catch((e) => notMeasured('a', String(e?.message ?? e)));
-    await firstSignIn(browser).catch((e) => notMeasured('e', String(e?.message ?? e).split('\n')[0]));
-    await coldAutoSignIn(browser, results.figures.coldStartMs?.floorPaintedMs ?? NaN).catch((e) => notMeasured('f', String(e?.message ?? e).split('\n')[0]));
-    await screenOpenings(browser).catch((e) => notMeasured('g', String(e?.message ?? e).split('\n')[0]));
+    if (runs('a')) await coldStart(browser, demo.origin).catch((e) => notMeasured('a', String(e?.message ?? e)));
+    if (runs('e')) await firstSignIn(browser).catch((e) => notMeasured('e', String(e?.message ?? e).split('\n')[0]));
+    if (runs('f')) await coldAutoSignIn(browser, results.figures.coldStartMs?.floorParsedMs ?? NaN).catch((e) => notMeasured('f', String(e?.message ?? e).split('\n')[0]));
+    if (runs('g')) await screenOpenings(browser).catch((e) => notMeasured('g', String(e?.message ?? e).split('\n')[0]));
+    if (!runs('b') && !runs('d')) return;
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();

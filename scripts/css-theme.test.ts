@@ -1,6 +1,6 @@
 import postcss from 'postcss';
 import { describe, expect, it } from 'vitest';
-import { iosThemeOnly, onlyOtherTheme } from './css-theme';
+import { frameworkStylesInUse, onlyOtherTheme, onlyPushModals } from './css-theme';
 
 describe("the framework's styles of its other theme", () => {
   it.each([
@@ -21,9 +21,38 @@ describe("the framework's styles of its other theme", () => {
 
   it("are dropped from the framework's files, and only there; a rule keeps its selectors of the theme in use", async () => {
     const css = '.md .a{color:red}.ios .b,.md .b{color:blue}@media (min-width:1px){.md .c{color:green}}.d{color:black}';
-    const framework = await postcss([iosThemeOnly()]).process(css, { from: '/repo/node_modules/framework7/framework7.css' });
+    const framework = await postcss([frameworkStylesInUse()]).process(css, { from: '/repo/node_modules/framework7/framework7.css' });
     expect(framework.css).toBe('.ios .b{color:blue}.d{color:black}');
-    const ours = await postcss([iosThemeOnly()]).process(css, { from: '/repo/www/css/my-app.css' });
+    const ours = await postcss([frameworkStylesInUse()]).process(css, { from: '/repo/www/css/my-app.css' });
+    expect(ours.css).toBe(css);
+  });
+});
+
+describe("the framework's styles of pushing popups and sheets, and of open ones", () => {
+  it.each([
+    ['html:has(.popup-push-in) .framework7-root > .view', true],
+    ['html:has(.sheet-modal-push-in, .sheet-modal-push-closing) .dark .framework7-root > .views:after', true],
+    ['.ios .popup.popup-push', true],
+    ['.sheet-modal-push', true],
+    ['html:has(.popup.modal-in) .framework7-root > .view .page-content', false],
+    ['html:has(.dialog.modal-in) .page-content', false],
+    ['.popup:not(.popup-push)', false],
+    ['.popup-pushed-aside', false],
+  ])('%s: only a pushing one = %s', (selector, push) => {
+    expect(onlyPushModals(selector)).toBe(push);
+  });
+
+  it('are dropped with the other theme, a rule keeping its other selectors', async () => {
+    const css = 'html:has(.popup-push-in) .view,html:has(.popup.modal-in) .view{overflow:hidden}html:has(.sheet-modal-push-closing) .a{color:red}';
+    const framework = await postcss([frameworkStylesInUse()]).process(css, { from: '/repo/node_modules/framework7/components/popup/popup.css' });
+    expect(framework.css).toBe('html.with-popup-in .view{overflow:hidden}');
+  });
+
+  it("ask the root's marks of an open dialog or popup in place of html:has(), in the framework's files only", async () => {
+    const css = 'html:has(.dialog.modal-in) .page-content{overflow:hidden}html:has(.popup.modal-in) .framework7-root>.view .page-content,.a{overflow:hidden}';
+    const framework = await postcss([frameworkStylesInUse()]).process(css, { from: '/repo/node_modules/framework7/components/dialog/dialog.css' });
+    expect(framework.css).toBe('html.with-dialog-in .page-content{overflow:hidden}html.with-popup-in .framework7-root>.view .page-content,.a{overflow:hidden}');
+    const ours = await postcss([frameworkStylesInUse()]).process(css, { from: '/repo/www/css/my-app.css' });
     expect(ours.css).toBe(css);
   });
 });

@@ -1,4 +1,5 @@
 import postcss, { type Plugin as PostcssPlugin, type Root, type Rule } from 'postcss';
+import { OPEN_MODAL_MARKS } from '../core/modal-marks.ts';
 
 /** `.md` as a class of its own, outside `:not(…)` (`.md-only` and the like are other classes). */
 const MD_CLASS = /\.md(?![\w-])/;
@@ -9,27 +10,50 @@ export function onlyOtherTheme(selector: string): boolean {
   return MD_CLASS.test(withoutNot(selector));
 }
 
-function dropOtherTheme(root: Root): void {
+/** `.popup-push…` or `.sheet-modal-push…` outside `:not(…)`: a popup or sheet opened with `push`. */
+const PUSH_MODAL_CLASS = /\.(?:popup|sheet-modal)-push(?![\w])/;
+
+/**
+ * Whether a selector can only match a popup or sheet that pushes the page back: the app opens
+ * none so. Their rules ask `html:has(…)`, which the browser checks over the whole document at
+ * every restyle of the root, so they slow every screen for nothing.
+ */
+export function onlyPushModals(selector: string): boolean {
+  return PUSH_MODAL_CLASS.test(withoutNot(selector));
+}
+
+/** A selector with the framework's `html:has(<open modal>)` asked of the root's mark instead. */
+export function withRootMarks(selector: string): string {
+  let out = selector;
+  for (const [open, mark] of Object.entries(OPEN_MODAL_MARKS)) out = out.split(`html:has(${open})`).join(`html.${mark}`);
+  return out;
+}
+
+function dropSelectors(root: Root, never: (selector: string) => boolean, rewrite: (selector: string) => string = (s) => s): void {
   root.walkRules((rule: Rule) => {
-    const kept = rule.selectors.filter((s) => !onlyOtherTheme(s));
+    const kept = rule.selectors.filter((s) => !never(s)).map(rewrite);
     if (kept.length === 0) rule.remove();
-    else if (kept.length !== rule.selectors.length) rule.selectors = kept;
+    else if (kept.some((k, i) => k !== rule.selectors[i]) || kept.length !== rule.selectors.length) rule.selectors = kept;
   });
   root.walkAtRules((at) => {
     if (at.nodes && at.nodes.length === 0) at.remove();
   });
 }
 
+const dropOtherTheme = (root: Root) => dropSelectors(root, onlyOtherTheme);
+
 /**
- * Drops the framework's rules for its other theme: the app starts it with `theme: 'ios'`
- * (core/f7.ts), so no element ever sits under `.md`. Applies to the framework's own styles only.
+ * Drops the framework's rules that nothing of the app can match: those of its other theme (the
+ * app starts it with `theme: 'ios'`, core/f7.ts, so no element ever sits under `.md`) and those
+ * of pushing popups and sheets. Its rules for an open dialog or popup ask the root's marks
+ * (core/modal-marks.ts). Applies to the framework's own styles only.
  */
-export function iosThemeOnly(): PostcssPlugin {
+export function frameworkStylesInUse(): PostcssPlugin {
   return {
-    postcssPlugin: 'ios-theme-only',
+    postcssPlugin: 'framework-styles-in-use',
     Once(root, { result }) {
       const from = (result.opts.from ?? '').replace(/\\/g, '/');
-      if (from.includes('/node_modules/framework7/')) dropOtherTheme(root);
+      if (from.includes('/node_modules/framework7/')) dropSelectors(root, (s) => onlyOtherTheme(s) || onlyPushModals(s), withRootMarks);
     },
   };
 }

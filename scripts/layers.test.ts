@@ -58,7 +58,7 @@ describe('the layer lint', () => {
   });
 
   it.each([
-    ['maintenance/orders/x.ts', "import { uploadPhoto } from '../../tickets/shared/photos';\nimport { post } from '../../core/request';\nimport { platform } from '../../platform/bridge';\nimport { bindCalendar } from '../calendar/calendar';"],
+    ['maintenance/orders/x.ts', "import { uploadPhoto } from '../../tickets/shared/photos/upload';\nimport { post } from '../../core/request';\nimport { platform } from '../../platform/bridge';\nimport { bindCalendar } from '../calendar/calendar';"],
     ['tickets/x.ts', "import { clockModule } from './shared/clock';\nimport { holdSelectOf } from './shared/row-hold';\nimport { dashboardState } from './dashboard';"],
     ['tickets/alerts/x.ts', "import { ALERT_LISTS } from './screen';\nimport { selectOnHold } from '../shared/row-hold';"],
     ['housekeeping/attendant/x.ts', "import { GoToListHousekeepingSupervisor } from '../supervisor/dashboard';\nimport { answerRecord } from '../answer';"],

@@ -9,7 +9,7 @@ import type { Outcome } from '../core/request';
 import { insertFragment } from '../core/ui';
 import { setUpCommentEditor } from './shared/comment-editor';
 import { fillCommentInputs } from './shared/mentions';
-import { idInside } from './shared/photos';
+import { idInside } from './shared/photos/widget';
 import { ANSWER, ENDPOINTS } from './contract';
 
 const CONTAINER = 'form-update-event-comments';

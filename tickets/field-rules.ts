@@ -9,7 +9,7 @@ import { msg } from '../core/messages';
 import { runAction } from '../core/screen-requests';
 import { insertFragment } from '../core/ui';
 import { createActiveAssetList, elementOf, setSelectRoomFromAsset, selectRoomFromAsset } from './shared/completion';
-import { idInside } from './shared/photos';
+import { idInside } from './shared/photos/widget';
 import { addRequiredMark, erpMarkSet, isMaintenanceDepartment, removeRequiredMark } from './shared/ticket-rules';
 import { ANSWER, ENDPOINTS, GUEST_ROOM } from './contract';
 

@@ -7,10 +7,10 @@ import { argText } from '../core/args';
 import { address, bearerHeaders, post, transmit, type Fields } from '../core/request';
 import { getText } from '../core/session';
 import { toast } from '../core/ui';
-import {
-  contextWidget, holdsPick, idInside, idValue, pickOf, registerPhotoAction, registerPhotoContext, sessionPart, uploadFail, uploadFromPopup,
-  uploadPhoto, type UploadResult,
-} from './shared/photos';
+import { holdsPick, idInside, idValue, pickOf } from './shared/photos/widget';
+import { sessionPart, uploadFail, uploadPhoto, type UploadResult } from './shared/photos/upload';
+import { contextWidget, registerPhotoContext, uploadFromPopup } from './shared/photos/popups';
+import { registerPhotoAction } from './shared/photos/globals';
 import { reopenTicket } from './update';
 import { ENDPOINTS } from './contract';
 

@@ -11,8 +11,6 @@ import { claimLighterLoad, dashboardLists, STATUS_SLOTS, TabsEvents, writeSlots 
 import './quick-options.css';
 import { ANSWER, ENDPOINTS } from './contract';
 
-export const QUICK_FILTERS = ['me', 'delayed', 'pending_department', 'no_assigned'] as const;
-
 interface Cell {
   icon: string;
   key: string;

@@ -9,7 +9,7 @@ import type { Outcome } from '../core/request';
 import { getText } from '../core/session';
 import { insertFragment } from '../core/ui';
 import { loadDashboard } from './dashboard';
-import { idInside } from './shared/photos';
+import { idInside } from './shared/photos/widget';
 import { addRequiredMark, erpIntegrationOn } from './shared/ticket-rules';
 import { ActionRelojEventos } from './update';
 import { ANSWER, ENDPOINTS } from './contract';

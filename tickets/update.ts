@@ -16,7 +16,7 @@ import { closeRuleRefuses, erpIntegrationOn, isMaintenanceDepartment } from './s
 import { badgeLink, noCount } from './shared/badge-link';
 import { calendarDateText } from './shared/month-calendar';
 import { carryEdits, editsIn, noteArrival, type FormEdits } from './shared/form-edits';
-import { idInside, idValue } from './shared/photos';
+import { idInside, idValue } from './shared/photos/widget';
 import { ANSWER, ENDPOINTS } from './contract';
 
 const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));

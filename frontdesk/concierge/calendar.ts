@@ -18,9 +18,9 @@ import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDay, readCalendarDays, resetStatusFilter, type MonthCalendar,
 } from '../../tickets/shared/month-calendar';
 
-export const CONCIERGE_PAGE = 'page-concierge';
-export const DAY_TAP_DELAY_MS = 100;
-export const STATUS_FILTER_ID = 'filter_concierge_calendar';
+const CONCIERGE_PAGE = 'page-concierge';
+const DAY_TAP_DELAY_MS = 100;
+const STATUS_FILTER_ID = 'filter_concierge_calendar';
 
 /** The fields of a routes answer: an object, never an array; the invalid-session object is none. */
 export function objectAnswer(answer: unknown): Record<string, unknown> | undefined {
@@ -47,11 +47,6 @@ export function resetConciergeCalendar(): void {
   screen.dayLoad++;
 }
 
-/** The day the calendar has selected, today when it has not been built. */
-export function conciergeSelectedDay(): Date {
-  return screen.calendar?.selectedDay() ?? new Date();
-}
-
 function onDayTap(day: Date): void {
   sessionTimeout(() => {
     void GoToCalendarConciergeListFilter(day);
@@ -60,7 +55,7 @@ function onDayTap(day: Date): void {
   }, DAY_TAP_DELAY_MS);
 }
 
-export const LIST_CONTAINER = 'div-list-activity-calendar';
+const LIST_CONTAINER = 'div-list-activity-calendar';
 const NONE_CHOSEN_CLASS = 'concierge-filter-none';
 
 /** Whether a row shows under a filter: by its status and assignee marks; a row without the mark a filter reads does not. */
@@ -88,7 +83,7 @@ function rowShows(row: Element, filter: string): boolean {
  * takes no status for the lists, so the filter works on the rows shown; a list with rows none of
  * which is chosen says so.
  */
-export function applyStatusFilter(filter = screen.filter?.value ?? 'all'): void {
+function applyStatusFilter(filter = screen.filter?.value ?? 'all'): void {
   const list = document.getElementById(LIST_CONTAINER);
   if (!list) return;
   list.querySelector(`.${NONE_CHOSEN_CLASS}`)?.remove();

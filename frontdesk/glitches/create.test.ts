@@ -5,7 +5,7 @@ import {
   dialogTexts, en, finishTest, flush, html, isShown, serveDemo, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
 } from '../../test-support/kit';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
-import { setPick } from '../../tickets/shared/photos';
+import { setPick } from '../../tickets/shared/photos/widget';
 import { glitchModule } from './module';
 import { recordToolsModule } from '../../tickets/shared/module';
 

@@ -10,7 +10,7 @@ import { getText } from '../../core/session';
 import { blurInputs, busy, insertFragment } from '../../core/ui';
 import { toggleSection } from '../../tickets/shared/sections';
 import { valueOf } from '../../tickets/shared/form-values';
-import { prefixHoldsPick } from '../../tickets/shared/photos';
+import { prefixHoldsPick } from '../../tickets/shared/photos/widget';
 import { customFieldBlock } from '../custom-fields/block';
 import { bindDigitsOnly } from './digits-only';
 import { CREATE_FORM, CUSTOM_FIELDS, ENDPOINTS, FORM_ANSWER, PHOTO_PREFIX } from './contract';

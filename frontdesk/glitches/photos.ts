@@ -1,6 +1,9 @@
 /** The glitch's attachments popup, registered with the record tools: its upload goes to the glitch on screen and reopens it. */
 import { callGlobal } from '../../core/contract';
-import { idValue, NEW_RECORD_UPLOAD, registerPhotoAction, registerPhotoContext, uploadFromPopup } from '../../tickets/shared/photos';
+import { idValue } from '../../tickets/shared/photos/widget';
+import { NEW_RECORD_UPLOAD } from '../../tickets/shared/photos/upload';
+import { registerPhotoContext, uploadFromPopup } from '../../tickets/shared/photos/popups';
+import { registerPhotoAction } from '../../tickets/shared/photos/globals';
 import { PHOTO_PREFIX, UPDATE_FORM } from './contract';
 
 registerPhotoContext('update_glitch', {

@@ -5,7 +5,7 @@ import { dialogTexts, en, finishTest, flush, html, serveDemo, startSignedIn, tap
 import type { DemoState } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { glitchesOf } from '../../demo-service/frontdesk/glitches/state';
-import { holdsPick, setPick } from '../../tickets/shared/photos';
+import { holdsPick, setPick } from '../../tickets/shared/photos/widget';
 import { glitchModule } from './module';
 import { recordToolsModule } from '../../tickets/shared/module';
 

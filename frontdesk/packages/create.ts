@@ -13,7 +13,7 @@ import { FORM_ANSWER, RECORDS, REPEATED, SEARCH_CODE } from '../logs/contract';
 import { formScope, formValue, inForm } from './form-fields';
 import { PACKAGES, type RecordKind } from './kinds';
 import { openList } from './list';
-import { showsPicture } from '../../tickets/shared/photos';
+import { showsPicture } from '../../tickets/shared/photos/widget';
 
 export async function openCreate(kind: RecordKind, roomId?: unknown): Promise<void> {
   const c = kind.create;

@@ -5,10 +5,10 @@
 import { callGlobal } from '../../core/contract';
 import { exclusive } from '../../core/screen-requests';
 import { alertMsg, busy, toast } from '../../core/ui';
-import {
-  chooseInto, holdsPick, idInside, idValue, NEW_RECORD_UPLOAD, photoSourceSheet, pickOf, popupEl, registerPhotoAction, sessionPart,
-  setUploadButtons, takeInto, uploadPhoto,
-} from '../../tickets/shared/photos';
+import { chooseInto, holdsPick, idInside, idValue, photoSourceSheet, pickOf, popupEl, takeInto } from '../../tickets/shared/photos/widget';
+import { NEW_RECORD_UPLOAD, sessionPart, uploadPhoto } from '../../tickets/shared/photos/upload';
+import { setUploadButtons } from '../../tickets/shared/photos/popups';
+import { registerPhotoAction } from '../../tickets/shared/photos/globals';
 import { REPLACEMENT_PHOTO as R } from '../logs/contract';
 
 const POPUP = 'popup-attach-update-package';

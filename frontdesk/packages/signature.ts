@@ -84,5 +84,3 @@ export function signatureOf(kind: RecordKind): string {
     return '';
   }
 }
-
-export const hasPad = (kind: RecordKind): boolean => slots.has(kind.word);

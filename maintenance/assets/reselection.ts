@@ -232,9 +232,3 @@ export async function validate_old_item_task(control?: unknown): Promise<void> {
     if (!(await handleAdded(control, state, itemId, orderId))) return;
   }
 }
-
-/** The names of the assets selected now (for the asset label). */
-export function selectedAssetNames(): string[] {
-  const control = assetControl();
-  return control ? chosenOptions(control).map((o) => o.textContent ?? '') : [];
-}

@@ -12,7 +12,7 @@ import { recordDateProblem } from '../date-checks';
 import { ENDPOINTS, FORM_ANSWER, PHOTO_TYPES } from './contract';
 import { chosen, chosenLocationType, formField, formValue, sentValue, writeComment } from './form-fields';
 import { GoToListInspections } from './list';
-import { showsPicture } from '../../tickets/shared/photos';
+import { showsPicture } from '../../tickets/shared/photos/widget';
 
 export const CREATE_PAGE = 'page-create-inspection';
 export const CREATE_FORM = 'form-create-inspection';

@@ -4,9 +4,10 @@
  */
 import { callGlobal } from '../../core/contract';
 import { app } from '../../core/f7';
-import {
-  firstOutside, idInside, idValue, NEW_RECORD_UPLOAD, popupEl, registerPhotoAction, registerPhotoContext, uploadFromPopup,
-} from '../../tickets/shared/photos';
+import { firstOutside, idInside, idValue, popupEl } from '../../tickets/shared/photos/widget';
+import { NEW_RECORD_UPLOAD } from '../../tickets/shared/photos/upload';
+import { registerPhotoContext, uploadFromPopup } from '../../tickets/shared/photos/popups';
+import { registerPhotoAction } from '../../tickets/shared/photos/globals';
 import { currentTitle } from './checklist';
 import { ENDPOINTS, PHOTO_TYPES } from './contract';
 import { PHOTO_PREFIX } from './create';

@@ -9,7 +9,7 @@ import { loadDelay, runAction } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { sessionTimeout } from '../../core/session-timers';
 import { busy } from '../../core/ui';
-import { resetWidget } from '../../tickets/shared/photos';
+import { resetWidget } from '../../tickets/shared/photos/widget';
 import { byId } from './checklist';
 import { ENDPOINTS, TODO_ANSWER } from './contract';
 

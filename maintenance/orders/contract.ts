@@ -104,8 +104,5 @@ export const ORDER_FORM = {
   history: 'form-list-comments-up-maintenance',
 } as const;
 
-/** Status codes of `up_maintenance_status`. */
-export const ORDER_STATUS = { pending: '1', complete: '2' } as const;
-
 /** The photo type of an order's attachments upload. */
 export const PHOTO_TYPE = 'create_mtn';

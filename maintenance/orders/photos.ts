@@ -1,6 +1,9 @@
 /** The order's attachments popup, registered with the record tools: its upload reopens the order on the calendar's day. */
 import { callGlobal } from '../../core/contract';
-import { idValue, NEW_RECORD_UPLOAD, registerPhotoAction, registerPhotoContext, uploadFromPopup } from '../../tickets/shared/photos';
+import { idValue } from '../../tickets/shared/photos/widget';
+import { NEW_RECORD_UPLOAD } from '../../tickets/shared/photos/upload';
+import { registerPhotoContext, uploadFromPopup } from '../../tickets/shared/photos/popups';
+import { registerPhotoAction } from '../../tickets/shared/photos/globals';
 import { selectedDayText } from '../calendar/calendar';
 import { ORDER_FORM, PHOTO_TYPE } from './contract';
 

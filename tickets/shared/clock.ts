@@ -261,11 +261,6 @@ export function startRowClock(hours: unknown, minutes: unknown, seconds: unknown
   return { stop: () => clock.stop() };
 }
 
-/** Shows a paused row's time once, in the clock's format. */
-export function showClockOnce(hours: unknown, minutes: unknown, seconds: unknown, ids: Partial<ClockIds>): void {
-  showAll(makeDisplay(hours, minutes, seconds, { hour: ids.hour ?? '', min: ids.min ?? '', seg: ids.seg ?? '' }));
-}
-
 /** How many clock timers are counting now (diagnostics and tests). */
 export function clockTimerCount(): number {
   return [cronometro, ...rowClocks].filter((c) => c?.running).length;

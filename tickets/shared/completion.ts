@@ -270,8 +270,3 @@ export function attachListCompletion<T>(opts: {
   const completion = attach<T>({ input: opts.input, container: opts.container, fetch: async () => opts.items(), label: opts.label, picked: opts.picked });
   if (document.activeElement === opts.input) completion.open();
 }
-
-/** Test helper and form replacement: whether an input has a completion attached. */
-export function hasCompletion(input: HTMLElement): boolean {
-  return completions.has(input);
-}

@@ -7,7 +7,9 @@ import { defineModule } from '../../core/module-types';
 import { createActiveAssetList, createActiveGuestList } from './completion';
 import { placeQuickCreateDials } from './dial';
 import { mentionGlobals } from './mentions';
-import { bindPhotoPopups, photoGlobals, resetWidget } from './photos';
+import { resetWidget } from './photos/widget';
+import { bindPhotoPopups } from './photos/popups';
+import { photoGlobals } from './photos/globals';
 
 /** The attachments popups' photo widgets (their controls go through the document's data-call handler). */
 function bindAttachmentPopups(): void {

@@ -99,6 +99,31 @@ describe('the inline month calendar', () => {
     expect(title(a)?.textContent).toBe('Enero, 2019');
   });
 
+  it('shares its date formatters: a build makes one per locale and options, not one per day, and leaves the constructor as it was', async () => {
+    const Real = Intl.DateTimeFormat;
+    let made = 0;
+    const counting = function (locales?: string | string[], options?: Intl.DateTimeFormatOptions) {
+      made++;
+      return new Real(locales, options);
+    } as unknown as typeof Intl.DateTimeFormat;
+    Object.assign(counting, { supportedLocalesOf: Real.supportedLocalesOf });
+    Intl.DateTimeFormat = counting;
+    try {
+      buildMonthCalendar({ container: a, monthNames: MONTHS, markedDays: [] });
+      const first = made;
+      buildMonthCalendar({ container: b, monthNames: MONTHS, markedDays: [] });
+      await step(a, 'back');
+      // three months of 42 days are drawn, each day formatted: unshared, that is well over a hundred
+      expect(first).toBeLessThan(12);
+      expect(made).toBe(first);
+      expect(title(a)?.textContent).toBe('Febrero, 2018');
+      expect(a.querySelector('.calendar-month-current .calendar-day[data-date="2018-1-14"]')?.textContent?.trim()).toBe('14');
+      expect(Intl.DateTimeFormat).toBe(counting);
+    } finally {
+      Intl.DateTimeFormat = Real;
+    }
+  });
+
   it('a tap on a day hands over that day and selects it', async () => {
     const taps: Date[] = [];
     const cal = buildMonthCalendar({ container: a, monthNames: MONTHS, markedDays: [], onDayTap: (d) => taps.push(d) });

@@ -61,7 +61,10 @@ export interface MonthCalendar {
   destroy(): void;
 }
 
-interface F7Calendar {
+/** The calendar's own formatters, each of which makes a new date formatter at every call. */
+const FORMATTERS = ['dayFormatter', 'monthFormatter', 'yearFormatter', 'timeSelectorFormatter'] as const;
+
+interface F7Calendar extends Partial<Record<(typeof FORMATTERS)[number], (date: Date) => string>> {
   /** an inline calendar has only the wrapped element, not `el` */
   $el?: ArrayLike<HTMLElement>;
   value?: Date[];
@@ -86,6 +89,35 @@ export function writeCalendarTitle(titleEl: Element, monthName: string, year: nu
   titleEl.replaceChildren(bold, document.createTextNode(`, ${year}`));
 }
 
+/** Formatters by locale and options, shared by every calendar the app builds. */
+const sharedFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * Runs a build of the framework's calendar with date formatters shared: it makes a new one for
+ * every day and name it draws, and each costs more than the drawing. A formatter holds no state,
+ * so one per locale and options serves them all; the real constructor is back when the build ends.
+ */
+function withSharedDateFormats<T>(build: () => T): T {
+  const Real = Intl.DateTimeFormat;
+  const shared = function (locales?: string | string[], options?: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+    const key = JSON.stringify([locales ?? null, options ?? null]);
+    let format = sharedFormats.get(key);
+    if (!format) {
+      format = new Real(locales, options);
+      sharedFormats.set(key, format);
+    }
+    return format;
+  };
+  Object.assign(shared, { supportedLocalesOf: Real.supportedLocalesOf.bind(Real) });
+  shared.prototype = Real.prototype;
+  Intl.DateTimeFormat = shared as unknown as typeof Intl.DateTimeFormat;
+  try {
+    return build();
+  } finally {
+    Intl.DateTimeFormat = Real;
+  }
+}
+
 const today = (): Date => {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -105,7 +137,7 @@ export function buildMonthCalendar(opts: MonthCalendarOptions): MonthCalendar {
     const el = root(c)?.querySelector('.calendar-title');
     if (el) writeCalendarTitle(el, names[c.currentMonth] ?? '', c.currentYear);
   };
-  const created = app().calendar.create({
+  const created = withSharedDateFormats(() => app().calendar.create({
     containerEl: opts.container,
     value: [today()],
     weekHeader: true,
@@ -117,6 +149,11 @@ export function buildMonthCalendar(opts: MonthCalendarOptions): MonthCalendar {
     on: {
       init: (c: F7Calendar) => {
         instance = c;
+        // the months drawn when it steps share them too
+        for (const name of FORMATTERS) {
+          const own = c[name];
+          if (typeof own === 'function') c[name] = (date: Date) => withSharedDateFormats(() => own.call(c, date));
+        }
         title(c);
         root(c)?.querySelector('.calendar-step-back')?.addEventListener('click', (e) => {
           e.preventDefault();
@@ -130,7 +167,7 @@ export function buildMonthCalendar(opts: MonthCalendarOptions): MonthCalendar {
       monthYearChangeStart: (c: F7Calendar) => title(c),
       dayClick: (_c: F7Calendar, _el: HTMLElement, year: number, month: number, day: number) => opts.onDayTap?.(new Date(year, month, day)),
     },
-  }) as F7Calendar;
+  })) as F7Calendar;
   instance ??= created;
   const cal = instance;
   return {

@@ -5,9 +5,6 @@
 import { msg } from '../../core/messages';
 import { getItem } from '../../core/session';
 
-/** Ticket status codes as the service sends them. */
-export const STATUS = { pending: 1, completed: 2, closed: 3, onHold: 4 } as const;
-
 /** A Staff profile in a hotel that forbids it may not move a ticket to closed. */
 export function closeRuleRefuses(status: unknown): boolean {
   return String(status ?? '') === '3' && getItem('staff_profile_name') === 'Staff' && getItem('hotel_staff_not_closed_event') === '1';

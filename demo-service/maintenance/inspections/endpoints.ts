@@ -9,7 +9,7 @@ import {
 } from '../../../maintenance/inspections/contract';
 import type { Endpoint, EndpointTable } from '../../registry';
 import { may, sessionOf, type DemoSession, type DemoState } from '../../state';
-import { keepRecordPhotos, uploadedPhoto } from '../../tickets/endpoints';
+import { keepRecordPhotos, uploadedPhoto } from '../../tickets/endpoints/photos';
 import { list, text, type DemoRequest, type Fields } from '../../types';
 import {
   attachmentList, checklistField, checklistHtml, completeButton, createForm, deptTagsHtml, reasonPopup, rowsHtml, textsOf, ticketForm,

@@ -4,7 +4,7 @@
  * and one answer per to-do.
  */
 import type { DemoState } from '../../state';
-import type { KeptPhoto } from '../../tickets/endpoints';
+import type { KeptPhoto } from '../../tickets/endpoints/photos';
 import { DEPT_TAGS, ROOMS, TICKET_STAFF } from '../../tickets/tickets';
 
 /** 1 a guest room, 2 a public area */

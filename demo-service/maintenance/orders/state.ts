@@ -4,7 +4,7 @@
  * reports; and the ERP flag of each hotel.
  */
 import type { DemoState } from '../../state';
-import type { KeptPhoto } from '../../tickets/endpoints';
+import type { KeptPhoto } from '../../tickets/endpoints/photos';
 
 export type OrderStatus = 1 | 2;
 /** '' unanswered, '1' yes, '0' no */
