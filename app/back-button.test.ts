@@ -1,22 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { app, currentPageId, showPage } from '../core/f7';
 import { alertText } from '../core/ui';
-import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, type TestApp } from '../test-support/kit';
-import { choose, openCreateForm, setValue, startCreateTest } from '../maintenance/create/test-kit';
-import { openOrder } from '../maintenance/orders/test-kit';
+import {
+  choose, clickDialogButton, dialogTexts, en, fakePlugins, finishTest, flush, setValue, startSignedIn, startWithDemo, type TestApp,
+} from '../test-support/kit';
+import { createOrderEndpoints } from '../demo-service/maintenance/create/endpoints';
+import { ERP_OFF, openCreateForm } from '../maintenance/create/test-fixtures';
+import { openOrder } from '../maintenance/orders/test-fixtures';
 import { onBackButton } from '../platform/native/index';
-import { fakePlugins } from '../platform/native/test-kit';
 import { onBackPressed } from './back-button';
 import { MODULES } from './module-code';
 
 // The back road crosses every module's screens: the whole app starts.
 const BOOTED = MODULES;
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const openDialogs = () => document.querySelectorAll('.dialog.modal-in').length;
 const openPopups = () => document.querySelectorAll('.popup.modal-in').length;
@@ -107,7 +105,7 @@ describe('Android back button on a guarded order form', () => {
   const CHANGES = 'You have changes without saving.\tDo you want to continue?';
 
   it('the create form with a change asks; Cancel stays, OK goes back; untouched it goes back at once', async () => {
-    const { t } = await startCreateTest(BOOTED);
+    const { t } = await startWithDemo(BOOTED, createOrderEndpoints, ERP_OFF);
     await pastLogin();
     await openCreateForm();
     pressBack();

@@ -11,7 +11,6 @@ import { contractNames } from '../core/contract-names';
 import { exposedNames } from '../core/contract';
 import { currentPageId } from '../core/f7';
 import { DEMO_MODULES, moduleEndpoints } from '../demo-service/modules';
-import { createState } from '../demo-service/state';
 import { keyEndpoints } from '../test-support/fixtures/keys/endpoints';
 import { keysModule } from '../test-support/fixtures/keys/module';
 import { finishTest, fixturePage, serveDemo, SIGNED_IN, startTestApp, win, type TestApp } from '../test-support/kit';
@@ -49,7 +48,7 @@ beforeEach(async () => {
   t = await startTestApp({ modules: BOOTED, storage: SIGNED_IN, holdLater: true });
   placePage();
   // the line a maintainer adds to demo-service/modules.ts
-  serveDemo(t, moduleEndpoints(createState(), [...DEMO_MODULES, keyEndpoints]));
+  serveDemo(t, (state) => moduleEndpoints(state, [...DEMO_MODULES, keyEndpoints]));
 });
 
 afterEach(async () => {

@@ -5,7 +5,7 @@ import precomputed from 'virtual:app-color-styles';
 import { colorStylesForIos, onlyOtherTheme } from '../scripts/css-theme';
 import { APP_COLORS } from './app-colors';
 import { app } from './f7';
-import { startTestApp } from '../test-support/app';
+import { startTestApp } from '../test-support/kit';
 
 /** Selectors of the rules that set something for the iOS theme (a rule of only `--f7-md-…` sets nothing there). */
 const iosSelectors = (css: string) => {

@@ -3,7 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callGlobal, exposedNames } from './contract';
 import { contractNames, contractValues } from './contract-names';
-import { documentHtml, startTestApp } from '../test-support/app';
+import { documentHtml, startTestApp } from '../test-support/kit';
 import { MODULES } from '../app/module-code';
 import { START_MODULES } from '../app/later';
 import { MANIFESTS } from '../app/modules';

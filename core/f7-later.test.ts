@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { app, createApp, loadLaterComponents, resetFrameworkForTests } from './f7';
 import { LATER_COMPONENTS } from './f7-later';
-import { documentHtml } from '../test-support/app';
+import { documentHtml } from '../test-support/kit';
 
 type Component = { name: string; on?: { init?: () => void } };
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { app, loadLaterComponents, setPageAnimations } from './f7';
-import { startTestApp } from '../test-support/app';
+import { startTestApp } from '../test-support/kit';
 
 // Escaped as a service's fragment escapes them; the framework reads them back with textContent.
 const OPTION_A = 'Ana <Front> & Co';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, currentPageId, goBackPage, goBackToPage, mainView, setPageAnimations, showPage } from './f7';
-import { startTestApp } from '../test-support/app';
+import { startTestApp } from '../test-support/kit';
 
 const router = () => mainView().router as { allowPageChange: boolean; history: string[] };
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { messageTableFromDisk, startTestApp, type TestApp } from '../test-support/app';
+import { messageTableFromDisk, startTestApp, type TestApp } from '../test-support/kit';
 import { LANGUAGES, msg } from './messages';
 import { getItem } from './session';
 import { alertMsg, closeAllModals } from './ui';

@@ -10,9 +10,7 @@ import { moduleEndpoints } from '../demo-service/modules';
 import { createState, DEMO_PASSWORD } from '../demo-service/state';
 import { currentPageId, setPageAnimations } from './f7';
 import { busy } from './ui';
-import {
-  chooseLanguage, dialogTexts, finishTest, messageTableFromDisk, serveDemoSessions, startTestApp, type StartOptions, type TestApp,
-} from '../test-support/kit';
+import { chooseLanguage, dialogTexts, finishTest, messageTableFromDisk, type StartOptions, startTestApp, type TestApp } from '../test-support/kit';
 
 /** The sign-in and the alerts dashboard it opens reach every module: the whole app. */
 const BOOTED = MODULES;
@@ -28,7 +26,7 @@ async function startApp(opts: Partial<StartOptions> = {}): Promise<TestApp> {
   t = await startTestApp({ modules: BOOTED, holdLater: true, ...opts });
   setPageAnimations(false);
   const state = createState();
-  serveDemoSessions(t, { ...coreEndpoints(state), ...moduleEndpoints(state) });
+  t.service.serve({ ...coreEndpoints(state), ...moduleEndpoints(state) });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return t;
 }
@@ -56,10 +54,7 @@ function alertsDialShows(): string[] {
 
 const WITHOUT_TICKETS_AND_MAINTENANCE = ['creat_packages', 'creat_lostfound', 'creat_glitch', 'creat_inspections'];
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the dial built when the modules’ code arrives after a sign-in', () => {
   it('a first sign-in by password: no Tickets or Maintenance entry for a member without those create rights', async () => {

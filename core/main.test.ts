@@ -6,7 +6,7 @@ import { app, resetFrameworkForTests } from './f7';
 import { start } from './main';
 import { msg } from './messages';
 import { activeModules, defineModule, type AppModule } from './module-types';
-import { CORE_MODULES, documentHtml, FakeService, messageTableFromDisk } from '../test-support/app';
+import { CORE_MODULES, documentHtml, FakeService, messageTableFromDisk } from '../test-support/kit';
 
 const win = window as unknown as Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentLanguage, ensureLanguage, msg, setMessageTable } from './messages';
-import { messageTableFromDisk } from '../test-support/app';
+import { messageTableFromDisk } from '../test-support/kit';
 
 function setLanguage(code: string | null) {
   document.body.innerHTML = code === null ? '' : `<input type="hidden" id="lang-app-velmark" value="${code}">`;

@@ -3,7 +3,7 @@ import { app, currentPageId, goBackPage, setPageAnimations, showPage } from './f
 import { getChatActive, setChatActive } from './navigation';
 import { getItem, setItem } from './session';
 import { setBackLook } from './signin/login-screen';
-import { fixturePage, startTestApp } from '../test-support/app';
+import { fixturePage, startTestApp } from '../test-support/kit';
 
 type Win = Record<string, unknown>;
 const win = () => window as unknown as Win;

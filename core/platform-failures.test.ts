@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform, setPlatform } from '../platform/bridge';
 import { createCameraPort } from '../platform/native/camera';
 import { createScannerPort } from '../platform/native/scanner';
-import { fakePlugins, scannerModuleMissing } from '../platform/native/test-kit';
-import { dialogTexts, en, finishTest, flush, startSignedIn, win } from '../test-support/kit';
+import { dialogTexts, en, fakePlugins, finishTest, flush, scannerModuleMissing, startSignedIn, win } from '../test-support/kit';
 import { maintenanceModule } from '../maintenance/orders/module';
 import { createOrderModule } from '../maintenance/create/module';
 import { packagesModule } from '../frontdesk/packages/module';
@@ -31,10 +30,7 @@ async function startOnPhone(platformId: 'android' | 'ios') {
   return kit.plugins;
 }
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('a scan the phone cannot do yet is told in every caller', () => {
   const refusedCamera = { checkPermissions: vi.fn(async () => ({ camera: 'denied' })), requestPermissions: vi.fn(async () => ({ camera: 'denied' })) };

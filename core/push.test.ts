@@ -2,11 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, type PushMessage } from '../platform/bridge';
 import { config } from './config';
 import { getItem } from './session';
-import type { TestApp } from '../test-support/app';
+import { clickDialogButton, closeAllDialogs, finishTest, isOpen, standIn, startOnLogin, type TestApp, win } from '../test-support/kit';
+import { signedIn } from './signin/test-fixtures';
 import { ticketIdFromUrl } from './push';
-import {
-  clickDialogButton, closeAllDialogs, endSignInTest, loginScreenUp, signedIn, standIn, startSignInApp, win,
-} from './signin/test-kit';
 
 let t: TestApp;
 let openTicket: ReturnType<typeof standIn>;
@@ -15,7 +13,7 @@ let hskMessage: ReturnType<typeof standIn>;
 let inactivityNotice: ReturnType<typeof standIn>;
 
 beforeEach(async () => {
-  t = await startSignInApp({ modules: [] });
+  t = await startOnLogin({ modules: [] });
   standIn('GoToLastModule');
   openTicket = standIn('GoToUpdateEvent');
   openInspection = standIn('GoToUpdateInspection');
@@ -24,7 +22,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(endSignInTest);
+afterEach(finishTest);
 
 const dialog = () => {
   const el = document.querySelector('.dialog.modal-in');
@@ -150,7 +148,7 @@ describe('dispatch', () => {
     t.controls.deliverPush({ inactivity_session: '1', staff_inactive: list, message: 'Housekeeping Message / You were inactive' });
     await vi.advanceTimersByTimeAsync(0);
     expect(t.service.to('logout_delete_token.php')).toHaveLength(out ? 1 : 0);
-    expect(loginScreenUp()).toBe(out);
+    expect(isOpen('login-screen')).toBe(out);
     if (out) expect(inactivityNotice).toHaveBeenCalledWith('Housekeeping Message / You were inactive');
     else expect(inactivityNotice).not.toHaveBeenCalled();
   });
@@ -160,7 +158,7 @@ describe('dispatch', () => {
     vi.mocked(console.error).mockClear();
     t.controls.deliverPush({ inactivity_session: 1, staff_inactive: '501' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(loginScreenUp()).toBe(true);
+    expect(isOpen('login-screen')).toBe(true);
     expect(inactivityNotice).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalled();
   });

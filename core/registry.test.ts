@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, goBackPage, setPageAnimations, showPage } from './f7';
 import { cleanUpGroups, CleanOldPages, GoToLastModule, MODULE_REGISTRY, PullToRefreshModule, registryRow } from './registry';
 import { setItem } from './session';
-import { fixturePage, startTestApp } from '../test-support/app';
+import { fixturePage, startTestApp } from '../test-support/kit';
 
 type Win = Record<string, unknown>;
 

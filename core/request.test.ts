@@ -2,32 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from './config';
 import { address, BYPASS, encodeFields, post, send, setLogoutHandler, validateInValidSession } from './request';
 import { formatMoment, setItem } from './session';
+import { FakeService } from '../test-support/kit';
 
-interface Sent {
-  url: string;
-  auth: string | null;
-  body: string;
-}
-
-let sent: Sent[];
-let answers: Map<string, () => Promise<Response>>;
+let service: FakeService;
 let logouts: number;
 
-const json = (v: unknown) => async () => new Response(JSON.stringify(v), { status: 200 });
+/** The address and bearer header of each request that reached the service. */
+const sent = () => service.sent.map((r) => ({ url: r.url, auth: r.headers.get('Authorization') }));
 const MIN = 60_000;
 const START = Date.parse('2027-01-01T08:00:00Z');
 
 function install() {
-  sent = [];
-  answers = new Map();
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const headers = new Headers(init.headers);
-    sent.push({ url, auth: headers.get('Authorization'), body: String(init.body ?? '') });
-    if (init.signal?.aborted) throw new DOMException('aborted', 'AbortError');
-    const endpoint = Object.keys(Object.fromEntries(answers)).find((k) => url.includes(k));
-    const make = endpoint ? answers.get(endpoint)! : json([{ ok: 1 }]);
-    return make();
-  });
+  service = new FakeService();
+  vi.stubGlobal('fetch', service.fetch);
 }
 
 async function flush() {
@@ -55,7 +42,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const refreshes = () => sent.filter((s) => s.url.endsWith('update_token.php')).length;
+const refreshes = () => service.to('update_token.php').length;
 
 describe('request form', () => {
   it('sends texts, missing values empty with their name, lists as repeated name[]', () => {
@@ -64,8 +51,8 @@ describe('request form', () => {
   });
 
   it('reports a non-2xx status and a body that is not JSON as transport failures', async () => {
-    answers.set('five.php', async () => new Response('{}', { status: 500 }));
-    answers.set('text.php', async () => new Response('<html>', { status: 200 }));
+    service.fail('five.php', 500);
+    service.fail('text.php', 'notjson');
     expect((await post('service', 'five.php')).kind).toBe('failure');
     expect((await post('service', 'text.php')).kind).toBe('failure');
   });
@@ -81,7 +68,7 @@ describe('session cap', () => {
     vi.setSystemTime(START + age);
     const outcome = await post('service', 'form_list_events.php');
     expect(outcome.kind).toBe(expired ? 'cancelled' : 'answer');
-    expect(sent.length).toBe(expired ? 0 : 1);
+    expect(sent()).toHaveLength(expired ? 0 : 1);
     await vi.advanceTimersByTimeAsync(499);
     expect(logouts).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -118,7 +105,7 @@ describe('token refresh', () => {
   ])('%s', async (_n, elapsed, count) => {
     signIn(START);
     vi.setSystemTime(START + elapsed);
-    answers.set('update_token.php', json({ velmark_session: 'tok-2' }));
+    service.answer('update_token.php', { velmark_session: 'tok-2' });
     await post('service', 'x.php');
     await flush();
     expect(refreshes()).toBe(count);
@@ -128,7 +115,7 @@ describe('token refresh', () => {
     vi.setSystemTime(START + 9 * MIN);
     signIn(START + 9 * MIN);
     vi.setSystemTime(START + 10 * MIN);
-    answers.set('update_token.php', json({ velmark_session: 'tok-2' }));
+    service.answer('update_token.php', { velmark_session: 'tok-2' });
     await post('service', 'x.php');
     await flush();
     expect(refreshes()).toBe(1);
@@ -138,26 +125,23 @@ describe('token refresh', () => {
   it('lets the triggering request go at once with the old token', async () => {
     signIn(START);
     vi.setSystemTime(START + 10 * MIN);
-    let release!: () => void;
-    answers.set('update_token.php', () => new Promise((r) => (release = () => r(new Response('{"velmark_session":"new"}')))));
+    const refresh = service.hold('update_token.php');
     await post('service', 'x.php');
-    const trigger = sent.find((s) => s.url.endsWith('x.php'))!;
-    expect(trigger.auth).toBe('Bearer tok-1');
-    release();
+    expect(service.last('x.php')?.headers.get('Authorization')).toBe('Bearer tok-1');
+    refresh.release(0, { velmark_session: 'new' });
     await flush();
     await post('service', 'y.php');
-    expect(sent.at(-1)!.auth).toBe('Bearer new');
+    expect(sent().at(-1)!.auth).toBe('Bearer new');
   });
 
   it('a refresh answer without a token cancels the request and logs out after 500 ms', async () => {
     signIn(START);
     vi.setSystemTime(START + 10 * MIN);
-    answers.set('update_token.php', json({}));
-    let release!: () => void;
-    answers.set('slow.php', () => new Promise((r) => (release = () => r(new Response('[{}]')))));
+    service.answer('update_token.php', {});
+    const slow = service.hold('slow.php');
     const pending = post('service', 'slow.php');
     await flush();
-    release();
+    slow.release(0, [{}]);
     expect((await pending).kind).toBe('cancelled');
     await vi.advanceTimersByTimeAsync(500);
     expect(logouts).toBe(1);
@@ -166,9 +150,7 @@ describe('token refresh', () => {
   it('a refresh that fails in transport changes nothing; the next comes ten minutes later', async () => {
     signIn(START);
     vi.setSystemTime(START + 10 * MIN);
-    answers.set('update_token.php', async () => {
-      throw new TypeError('network');
-    });
+    service.fail('update_token.php', 'network');
     expect((await post('service', 'x.php')).kind).toBe('answer');
     await flush();
     expect(config.key_quorrin).toBe('tok-1');
@@ -190,11 +172,10 @@ describe('token refresh', () => {
   ])('a refresh answered after %s leaves the token in memory as it is', async (_case, tokenThen) => {
     signIn(START);
     vi.setSystemTime(START + 10 * MIN);
-    let release!: (body: string) => void;
-    answers.set('update_token.php', () => new Promise((r) => (release = (body) => r(new Response(body)))));
+    const refresh = service.hold('update_token.php');
     await post('service', 'x.php');
     config.key_quorrin = tokenThen;
-    release('{"velmark_session":"tok-revived"}');
+    refresh.release(0, { velmark_session: 'tok-revived' });
     await flush();
     expect(config.key_quorrin).toBe(tokenThen);
     // nor does an answer without a token end the newer session
@@ -202,7 +183,7 @@ describe('token refresh', () => {
     config.key_quorrin = 'tok-1';
     await post('service', 'y.php');
     config.key_quorrin = tokenThen;
-    release('{}');
+    refresh.release(1, {});
     await flush();
     await vi.advanceTimersByTimeAsync(1000);
     expect(logouts).toBe(0);
@@ -211,7 +192,7 @@ describe('token refresh', () => {
   it('several requests started together after the period send one refresh', async () => {
     signIn(START);
     vi.setSystemTime(START + 11 * MIN);
-    answers.set('update_token.php', json({ velmark_session: 'tok-2' }));
+    service.answer('update_token.php', { velmark_session: 'tok-2' });
     await Promise.all([post('service', 'a.php'), post('service', 'b.php'), post('routes', 'con_events/x')]);
     await flush();
     expect(refreshes()).toBe(1);
@@ -224,7 +205,7 @@ describe('bearer header and by-pass', () => {
     for (const name of BYPASS) {
       expect((await post('service', name)).kind, name).toBe('answer');
     }
-    expect(sent.every((r) => r.auth === 'Bearer tok-1')).toBe(true);
+    expect(sent().every((r) => r.auth === 'Bearer tok-1')).toBe(true);
     for (const url of [
       address('service', 'old/login.php.bak/x'),
       address('service', 'scan.php?next=login.php'),
@@ -239,7 +220,7 @@ describe('bearer header and by-pass', () => {
 
   it('sends "Bearer " alone before sign-in', async () => {
     await post('service', 'auto_code.php');
-    expect(sent[0].auth).toBe('Bearer ');
+    expect(sent()[0].auth).toBe('Bearer ');
   });
 
   it('keeps the header for the desktop base sent without its trailing slash', async () => {
@@ -248,7 +229,7 @@ describe('bearer header and by-pass', () => {
     expect(config.rute_server).toBe('https://desk.example.test/app/');
     signIn(START);
     await post('desktop', 'upload.php');
-    expect(sent.at(-1)).toMatchObject({ url: 'https://desk.example.test/app/upload.php', auth: 'Bearer tok-1' });
+    expect(sent().at(-1)).toEqual({ url: 'https://desk.example.test/app/upload.php', auth: 'Bearer tok-1' });
   });
 
   it('gives the header only to the service and desktop bases, by parsed origin and path', async () => {
@@ -264,7 +245,7 @@ describe('bearer header and by-pass', () => {
       ['https://elsewhere.test/ver_4_7_12/x.php', false],
     ];
     for (const [url] of cases) await send(url);
-    expect(sent.map((s) => s.auth !== null)).toEqual(cases.map(([, yes]) => yes));
+    expect(sent().map((s) => s.auth !== null)).toEqual(cases.map(([, yes]) => yes));
   });
 
   it('still tests an address outside the bases for expiry', async () => {
@@ -290,7 +271,7 @@ describe('invalid-session answer', () => {
 
   it('runs on the answers of ordinary signed-in requests', async () => {
     signIn(START);
-    answers.set('x.php', json({ isValid: false, code: 'inValidSession' }));
+    service.answer('x.php', { isValid: false, code: 'inValidSession' });
     const outcome = await post('service', 'x.php');
     expect(outcome.kind).toBe('answer');
     await vi.advanceTimersByTimeAsync(500);

@@ -10,7 +10,7 @@ import {
   writeHotelNameBar,
 } from './screen-elements';
 import { setItem } from './session';
-import { chooseLanguage, startTestApp, type TestApp } from '../test-support/app';
+import { chooseLanguage, startTestApp, type TestApp } from '../test-support/kit';
 import { closeAllModals } from './ui';
 
 type Win = Record<string, unknown>;

@@ -4,7 +4,7 @@ import { exclusive, isSpent, ListLoads, openScreen, resetGuardsForTests, runActi
 import { endSession } from './session-timers';
 import { currentPageId as shownPage, showPage } from './f7';
 import { getItem, setItem } from './session';
-import { chooseLanguage, startTestApp, type TestApp } from '../test-support/app';
+import { chooseLanguage, startTestApp, type TestApp } from '../test-support/kit';
 import { busy, closeAllModals } from './ui';
 
 let t: TestApp;

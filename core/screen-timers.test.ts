@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showPage } from './f7';
 import { liveScreenTimers, screenInterval } from './screen-timers';
 import { pendingSessionTimers } from './session-timers';
-import { flush, startSignedIn } from '../test-support/kit';
-import { restoreStandIns, standIn, win } from './signin/test-kit';
+import { flush, restoreStandIns, standIn, startSignedIn, win } from '../test-support/kit';
 
 const pageEl = (id: string) => document.getElementById(id);
 

@@ -6,12 +6,13 @@ import { openScreen, runAction, saveForm } from './screen-requests';
 import { requestsInFlight } from './session-timers';
 import { formatMoment, getItem, setItem } from './session';
 import { actionSheet, busy, confirmDialog, frameworkConfirm, openPopupFragment } from './ui';
-import type { TestApp } from '../test-support/app';
-import { en, flush, startSignedIn, tap, toastTexts } from '../test-support/kit';
-import { closeAllDialogs, dialogTexts, holdAnswers, restoreStandIns, signInAnswer, staffRecord, standIn, win } from './signin/test-kit';
+import {
+  closeAllDialogs, dialogTexts, en, flush, type Held, restoreStandIns, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
+} from '../test-support/kit';
+import { signInAnswer, staffRecord } from './signin/test-fixtures';
+import { openOrder } from '../maintenance/orders/test-fixtures';
 import { ticketsModule } from '../tickets/module';
 import { maintenanceModule } from '../maintenance/orders/module';
-import { openOrder } from '../maintenance/orders/test-kit';
 
 /**
  * The modules these tests boot beside core's own: the ticket dashboard answers after a log-out, and
@@ -105,15 +106,15 @@ describe('an ended session applies nothing of its own', () => {
     const road = ROADS[roadName];
     const steps = vi.fn<(step: string) => void>();
     t.service.answer(road.endpoint, road.answer);
-    const held = holdAnswers(road.endpoint);
+    const held = t.service.hold(road.endpoint);
     const started = road.start(steps);
     await flush();
     if (phase === 'in flight') {
       await ENDS[endName]();
-      held.release();
+      held.releaseAll();
       await started;
     } else {
-      held.release();
+      held.releaseAll();
       await started;
       steps.mockClear();
       await ENDS[endName]();
@@ -149,12 +150,12 @@ describe('an ended session applies nothing of its own', () => {
   it('the dashboard answered after a log-out fills none of its lists and leaves the page alone', async () => {
     const lists = () => Array.from(document.querySelectorAll('#page-dashboard-events [id]'), (el) => el.innerHTML).join('|');
     t.service.answer('form_list_events.php', [{ html_all: '<li id="stale">1011</li>', html_pending: '<li>1011</li>' }]);
-    const held = holdAnswers('form_list_events.php');
+    const held = t.service.hold('form_list_events.php');
     const opening = win.ListEventDashboard();
     await flush();
     await win.LogOut();
     const before = lists();
-    held.release();
+    held.releaseAll();
     await opening;
     await flush(1000);
     expect(document.getElementById('stale')).toBeNull();
@@ -167,14 +168,14 @@ describe('a token refresh on its way when the session ends', () => {
   const MIN = 60_000;
 
   /** Signed in with token-a ten minutes after the last refresh: the dashboard's request sends one. */
-  async function refreshOnItsWay(answer: unknown): Promise<{ release: () => void }> {
+  async function refreshOnItsWay(answer: unknown): Promise<Held> {
     config.key_quorrin = 'token-a';
     setItem('init_time', formatMoment(Date.now()));
     config.lastTokenUpdate = Date.now() - 10 * MIN;
     t.service.answer('update_token.php', answer);
-    const held = holdAnswers('update_token.php');
+    const held = t.service.hold('update_token.php');
     await win.ListEventDashboard();
-    expect(held.held()).toBe(1);
+    expect(held.waiting).toBe(1);
     expect(t.service.last('form_list_events.php')?.headers.get('Authorization')).toBe('Bearer token-a');
     return held;
   }
@@ -188,7 +189,7 @@ describe('a token refresh on its way when the session ends', () => {
   ])('%s: the token afterwards is %j', async (end, token) => {
     const refresh = await refreshOnItsWay({ velmark_session: 'token-b' });
     await ENDS[end]();
-    refresh.release();
+    refresh.releaseAll();
     await flush(1000);
     expect(config.key_quorrin).toBe(token);
     expect(t.service.to('logout_delete_token.php')).toHaveLength(end === 'log-out' ? 1 : 0);
@@ -203,12 +204,12 @@ describe('a token refresh on its way when the session ends', () => {
     ['no token', {}],
   ])('answering %s while the log-out is on its way, it revives nothing and logs out no second time', async (_name, answer) => {
     const refresh = await refreshOnItsWay(answer);
-    const leaving = holdAnswers('logout_delete_token.php');
+    const leaving = t.service.hold('logout_delete_token.php');
     const loggingOut = win.LogOut();
     await flush();
-    refresh.release();
+    refresh.releaseAll();
     await flush(1000);
-    leaving.release();
+    leaving.releaseAll();
     await loggingOut;
     await flush(1000);
     expect(config.key_quorrin).toBe('');

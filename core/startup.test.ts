@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { documentHtml, startTestApp } from '../test-support/app';
+import { documentHtml, startTestApp } from '../test-support/kit';
 import { getItem } from './session';
 import { config } from './config';
 

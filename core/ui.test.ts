@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chooseLanguage, startTestApp } from '../test-support/app';
+import { chooseLanguage, startTestApp } from '../test-support/kit';
 import {
   actionSheet,
   alertMsg,

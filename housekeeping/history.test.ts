@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
 import { historyPaging, resetHistory } from './history';
-import { ATTENDANT_SESSION, en, fieldNames, finishTest, flush, holdRequests, restoreStandIns, startSignedIn, text, vi, win, type SentRequest, type TestApp } from './test-kit';
+import { en, fieldNames, finishTest, flush, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { ATTENDANT_SESSION } from './test-fixtures';
 import { housekeepingModule } from './module';
 import { clockModule } from '../tickets/shared/clocks/module';
 
@@ -29,11 +30,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToSMSHousekeeping and the next pages', () => {
   it('opens at offset 0, shows the page 500 ms after the answer, pages by rows shown, and starts again at 0 when reopened', async () => {
@@ -97,33 +94,32 @@ describe('GoToSMSHousekeeping and the next pages', () => {
   });
 
   it('a next page that answers after the history was opened again is dropped: the new list pages on from its own rows', async () => {
-    const held = holdRequests(t, HISTORY, 1, (fields) => fields.get('page') === '10');
+    const held = t.service.hold(HISTORY, { count: 1, which: (req) => req.fields.get('page') === '10' });
     await win.GoToSMSHousekeeping();
     await flush(500);
     scroll();
     await flush();
-    expect(held).toHaveLength(1);
+    expect(held.waiting).toBe(1);
     await win.GoToSMSHousekeeping();
     await flush(500);
-    held[0]();
+    held.release(0);
     await flush();
     expect(shownRows()).toEqual(Array.from({ length: 10 }, (_v, i) => `m${i}`));
     expect(historyPaging()).toEqual({ loadinghk: false, lastIndexhk: 0 });
     scroll();
     await flush();
-    // the held page is recorded when it is let go
-    expect([...offsets()].sort()).toEqual(['0', '0', '10', '10']);
+    expect(offsets()).toEqual(['0', '10', '0', '10']);
     expect(shownRows()).toHaveLength(20);
     expect(new Set(shownRows()).size).toBe(20);
   });
 
   it('of two openings, the answer of the earlier one does not overwrite the later one', async () => {
-    const held = holdRequests(t, HISTORY);
+    const held = t.service.hold(HISTORY, { count: 1 });
     const first = win.GoToSMSHousekeeping();
     await flush();
     await win.GoToSMSHousekeeping();
     t.service.answer(HISTORY, [{ html: rows(10, 100) }]);
-    held[0]();
+    held.release(0);
     await first;
     await flush(500);
     expect(shownRows()[0]).toBe('m0');

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
 import { setItem } from '../core/session';
 import { cancelSessionTimers, endSession } from '../core/session-timers';
 import { busy, openPopupFragment } from './../core/ui';
 import { sosCountingDown } from './messages';
 import {
-  ATTENDANT_SESSION, clickDialogButton, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, leaveUndone, messageTableFromDisk, notDone, restoreStandIns, startSignedIn, tap, toastTexts, vi,
-  win, type TestApp,
-} from './test-kit';
+  clickDialogButton, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, leaveUndone, messageTableFromDisk, notDone, startSignedIn, tap, type TestApp, toastTexts, win,
+} from '../test-support/kit';
+import { ATTENDANT_SESSION } from './test-fixtures';
 import { housekeepingModule } from './module';
 import { clockModule } from '../tickets/shared/clocks/module';
 
@@ -29,11 +29,7 @@ beforeEach(async () => {
   t.service.answer(SEND, [{ return: 1 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('send_message_staff', () => {
   it('posts the recipient fields in order, fills the form and shows the compose screen 100 ms later', async () => {

@@ -3,7 +3,8 @@ import { currentPageId } from '../core/f7';
 import { handleNotificationMessage } from '../core/push';
 import { getItem } from '../core/session';
 import { withoutPrefix } from './notices';
-import { ATTENDANT_SESSION, en, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, vi, win, type TestApp } from './test-kit';
+import { en, fieldsOf, finishTest, flush, startSignedIn, type TestApp, win } from '../test-support/kit';
+import { ATTENDANT_SESSION } from './test-fixtures';
 import { housekeepingModule } from './module';
 import { clockModule } from '../tickets/shared/clocks/module';
 
@@ -21,11 +22,7 @@ beforeEach(async () => {
   t.service.answer('con_hk_supervisor/send_mesage_staff', [{ html: '<textarea id="send_push_message"></textarea>' }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the push text', () => {
   it.each([

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
 import { housekeepingOf } from '../demo-service/housekeeping/state';
 import { busy } from '../core/ui';
 import {
-  ATTENDANT_SESSION, dialogTexts, fieldNames, fieldsOf, finishTest, flush, leaveUndone, notDone, restoreStandIns, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, toastTexts, vi, win, en,
-  type TestApp,
-} from './test-kit';
+  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, leaveUndone, notDone, startSignedIn, startWithDemo, tap, type TestApp, toastTexts, win,
+} from '../test-support/kit';
+import { housekeepingEndpoints } from '../demo-service/housekeeping/endpoints';
+import { ATTENDANT_SESSION, SUPERVISOR_SESSION } from './test-fixtures';
 import { housekeepingModule } from './module';
 import { recordToolsModule } from '../tickets/shared/module';
 import { clockModule } from '../tickets/shared/clocks/module';
@@ -22,11 +23,7 @@ let t: TestApp;
 
 const form = '<div id="ce-data-department-room">block</div><div id="ce_comments"></div><input id="ce_guest_name">';
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('create_event_pick_up_hk', () => {
   beforeEach(async () => {
@@ -154,7 +151,7 @@ describe('linking the new ticket', () => {
 
 describe('a pick-up with the demo service and the ticket form', () => {
   it('the attendant raises a ticket from the room view: the form comes filled for the room, its save creates the ticket and links it', async () => {
-    const started = await startWithDemo(WITH_TICKETS, ATTENDANT_SESSION);
+    const started = await startWithDemo(WITH_TICKETS, housekeepingEndpoints, ATTENDANT_SESSION);
     t = started.t;
     const saved = { saved: 1, event_id: 1013 };
     t.service.answer('save_create_event.php', [saved]);
@@ -186,7 +183,7 @@ describe('a pick-up whose link is not made, with the demo service and the ticket
       tt.service.fail(LINK, 'network');
     }, 'page-view-hsk'],
   ] as const)('%s: the ticket is saved once, the form is left and the user is told the room is not linked', async (_n, breakLink, landing) => {
-    const started = await startWithDemo(WITH_TICKETS, ATTENDANT_SESSION);
+    const started = await startWithDemo(WITH_TICKETS, housekeepingEndpoints, ATTENDANT_SESSION);
     t = started.t;
     t.service.answer('save_create_event.php', [{ saved: 1, event_id: 1013 }]);
     await win.GoToViewHousekeeping(7001);

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
-import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, win, type TestApp } from '../test-support/kit';
+import {
+  choose, clickDialogButton, dialogTexts, el, en, finishTest, flush, restoreStandIns, setValue, startWithDemo, type TestApp, win,
+} from '../test-support/kit';
+import { createOrderEndpoints } from '../demo-service/maintenance/create/endpoints';
+import { ERP_OFF, openCreateForm, pickAssets, pickRoom } from './create/test-fixtures';
+import { openOrder, orderForm } from './orders/test-fixtures';
 import { createOrderModule } from './create/module';
-import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest } from './create/test-kit';
 import { is_array_equals } from './leave-guard';
 import { maintenanceModule } from './orders/module';
-import { openOrder, orderForm } from './orders/test-kit';
 
 /** The modules these tests boot beside core's own: the guard is the order screen's, the create form has one too. */
 const BOOTED = [maintenanceModule, createOrderModule];
@@ -34,7 +37,7 @@ describe('list equality', () => {
 
 describe('leaving the create form', () => {
   beforeEach(async () => {
-    await startCreateTest(BOOTED);
+    await startWithDemo(BOOTED, createOrderEndpoints, ERP_OFF);
     await openCreateForm();
   });
 
@@ -96,7 +99,7 @@ describe('the ERP flag decides whether the guard runs', () => {
     // the mark of a load whose answer lacked the flag reads as off, as on every other screen
     ['"undefined"', { integration_sap: 'undefined' }, true],
   ])('stored %s: asks %s', async (_name, storage, asks) => {
-    await startCreateTest(BOOTED, storage);
+    await startWithDemo(BOOTED, createOrderEndpoints, { ...ERP_OFF, ...storage });
     if (!('integration_sap' in storage)) localStorage.removeItem('integration_sap');
     await openCreateForm();
     choose('create_maintenance_room_id', 'r101');
@@ -110,7 +113,7 @@ describe('the ERP flag decides whether the guard runs', () => {
 describe('leaving an order form', () => {
   let t: TestApp;
   beforeEach(async () => {
-    ({ t } = await startCreateTest(BOOTED));
+    ({ t } = await startWithDemo(BOOTED, createOrderEndpoints, ERP_OFF));
     t.service.answer('form_list_maintenance_task_update.php', [{ html_list_task_maintenance: '', count_list_task_maintenance_update: 0 }]);
     await openOrder(t);
   });

@@ -1,26 +1,69 @@
 /**
  * The layers as a lint rule: platform < core < tickets/shared < the module folders < app. A file
- * imports its own layer or one below, never a higher one nor another module folder; only app/
- * chooses the platform implementation; the test control goes only into test builds; no layer
- * imports the test harness; the demo service shares a module's `contract.ts` and nothing else.
+ * imports its own layer or one below, never a higher one nor another module's files (a module's
+ * `contract.ts` beside it in its top folder excepted); only app/ chooses the platform
+ * implementation; the test control goes only into test builds; no layer imports the test kit, a
+ * test or a module's test fixtures; the demo service shares a module's `contract.ts` and nothing else.
  *
  * Imports are judged by the file they resolve to, not by how their text is written, and every
  * way of naming a file counts: `import`, `export … from` and `import()`.
  */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const REPO = dirname(dirname(fileURLToPath(import.meta.url)));
+const toRepo = (abs) => relative(REPO, abs).split(sep).join('/');
 
 export const MODULE_FOLDERS = ['tickets', 'maintenance', 'housekeeping', 'frontdesk'];
 
 const ORDER = 'platform < core < tickets/shared < tickets, maintenance, housekeeping, frontdesk < app';
 const RANK = { platform: 0, core: 1, 'tickets/shared': 2, module: 3, app: 4 };
 
-/** Tests and test kits boot what they test, so the layers do not bind them. */
-const isTest = (rel) => /\.test\.ts$/.test(rel) || /(^|\/)test-kit\.ts$/.test(rel);
+/** Tests and their fixtures boot what they test, so the layers do not bind them. */
+const isTest = (rel) => /(\.test|(^|\/)test-fixtures)(\.ts)?$/.test(rel);
 
 const bare = (rel) => rel.replace(/\.(ts|js|mjs)$/, '').replace(/\/index$/, '');
+
+/**
+ * The module folders, as the descriptors say: every folder of the four top folders that holds a
+ * `module.ts`, and the folder of each descriptor the composition root (app/modules.ts) imports.
+ * tickets/shared is the layer all modules share, whatever descriptors it holds, so it is none.
+ */
+let moduleFolders;
+function moduleFolderSet() {
+  if (moduleFolders) return moduleFolders;
+  moduleFolders = new Set();
+  const walk = (dir) => {
+    for (const entry of readdirSync(resolve(REPO, dir), { withFileTypes: true })) {
+      if (entry.isDirectory()) walk(`${dir}/${entry.name}`);
+      else if (entry.name === 'module.ts') moduleFolders.add(dir);
+    }
+  };
+  for (const top of MODULE_FOLDERS) if (existsSync(resolve(REPO, top))) walk(top);
+  const root = resolve(REPO, 'app/modules.ts');
+  if (existsSync(root)) {
+    for (const m of readFileSync(root, 'utf8').matchAll(/from\s+'(\.[^']+)'/g)) {
+      const to = toRepo(resolve(REPO, 'app', m[1]));
+      const file = [`${to}.ts`, `${to}/index.ts`].find((f) => existsSync(resolve(REPO, f)));
+      if (file) moduleFolders.add(dirname(file));
+    }
+  }
+  for (const dir of moduleFolders) if (!MODULE_FOLDERS.includes(dir.split('/')[0]) || dir === 'tickets/shared' || dir.startsWith('tickets/shared/')) moduleFolders.delete(dir);
+  return moduleFolders;
+}
+
+/**
+ * The module folder a repo path (a file, or a folder named for its index) belongs to: the nearest
+ * one that holds it, or null for the pieces of a top folder that no module folder holds
+ * (maintenance/date-checks.ts, frontdesk/custom-fields/): its modules share them, and they are
+ * no module's to keep apart.
+ */
+export function moduleOf(rel) {
+  const folders = moduleFolderSet();
+  for (let dir = bare(rel); dir !== '.' && dir !== ''; dir = dirname(dir)) if (folders.has(dir)) return dir;
+  return null;
+}
 
 /** The layer a repo path belongs to, or null for what no layer holds (scripts, e2e, settings files). */
 export function layerOf(rel) {
@@ -55,7 +98,8 @@ export function forbidden(from, to, typeOnly = false) {
   const target = layerOf(to);
   const target_ = bare(to);
 
-  if (target?.layer === 'test-support') return 'the test harness (test-support/) is for tests only';
+  if (target?.layer === 'test-support') return 'the test kit (test-support/) is for tests only';
+  if (isTest(to)) return "tests and a module's test fixtures are for tests only";
   const control = TEST_CONTROL[target_];
   if (control && !control.includes(bare(from))) return 'the test control goes into test builds only (app/main.ts picks it under __TEST_CONTROL__)';
 
@@ -79,10 +123,16 @@ export function forbidden(from, to, typeOnly = false) {
   if (source.layer === 'module' && target.layer === 'module' && source.module !== target.module) {
     return `${target.module}/ is reached through the global contract (callGlobal), not imported`;
   }
+  // inside one top folder: a module's files stay its own (the pieces no module folder holds are shared)
+  if (source.layer === 'module' && target.layer === 'module' && !isModuleContract(to)) {
+    const mine = moduleOf(from);
+    const theirs = moduleOf(to);
+    if (mine && theirs && theirs !== mine) {
+      return `${theirs}/ is another module: reach it through the global contract (callGlobal), or share the piece in tickets/shared/`;
+    }
+  }
   return null;
 }
-
-const toRepo = (abs) => relative(REPO, abs).split(sep).join('/');
 
 /** The text of an import's source when it is written out whole, else null. */
 function literalSource(node) {

@@ -1,11 +1,11 @@
 /**
- * Module tests: the screen document loaded into the test DOM and the app started on it as the
- * builds start it (core/main.ts `start`): core's modules at once, the modules a test names as the
- * code that comes later (by default it has come before the test begins; a test may hold it), a
- * controllable platform, the message table and the label tables fetched as the app fetches them,
- * and `fetch` answered by a small fake.
+ * The kit's start (tests take it through kit.ts): the screen document loaded into the test DOM and
+ * the app started on it as the builds start it (core/main.ts `start`): core's modules at once, the
+ * modules a test names as the code that comes later (by default it has come before the test
+ * begins; a test may hold it), a controllable platform, the message table and the label tables
+ * fetched as the app fetches them, and `fetch` answered by the fake service (./service.ts).
  */
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import { includePartials } from '../scripts/partials';
@@ -19,6 +19,9 @@ import { START_MODULES } from '../app/later';
 import { MANIFESTS } from '../app/modules';
 import { config } from '../core/config';
 import { resetRolesForTests } from '../core/signin/roles';
+import { FakeService } from './service';
+
+export { FakeService, type FakeAnswer, type Failure, type Held, type HoldOptions, type SentRequest } from './service';
 
 const REPO = resolve(import.meta.dirname, '..');
 
@@ -31,82 +34,6 @@ let messages: MessageTable | undefined;
 export function messageTableFromDisk(): MessageTable {
   messages ??= JSON.parse(readFileSync(resolve(REPO, 'www/locale/lang-general.json'), 'utf8')) as MessageTable;
   return messages;
-}
-
-export interface SentRequest {
-  url: string;
-  endpoint: string;
-  fields: URLSearchParams;
-  headers: Headers;
-}
-
-export type FakeAnswer = unknown | ((req: SentRequest) => unknown);
-
-const LOCALE = resolve(REPO, 'www/locale');
-
-/** The app's own data file a path names (`locale/…`, fetched by the app as the build serves it), if there is one. */
-function localeFile(path: string): string | undefined {
-  const m = /^\/locale\/([\w-]+\.json)$/.exec(path);
-  const file = m ? resolve(LOCALE, m[1]) : undefined;
-  return file && existsSync(file) ? file : undefined;
-}
-
-/**
- * Answers requests by endpoint (the last path segments); the app's locale files answer with
- * their contents as the build serves them, unless a test answers or fails them; other unknown
- * endpoints answer `[{}]`.
- */
-export class FakeService {
-  readonly sent: SentRequest[] = [];
-  private readonly answers = new Map<string, FakeAnswer>();
-  private readonly failures = new Map<string, 'network' | 500 | 'notjson' | 'hang'>();
-
-  answer(endpoint: string, answer: FakeAnswer): this {
-    this.answers.set(endpoint, answer);
-    this.failures.delete(endpoint);
-    return this;
-  }
-
-  fail(endpoint: string, how: 'network' | 500 | 'notjson' | 'hang' = 'network'): this {
-    this.failures.set(endpoint, how);
-    return this;
-  }
-
-  to(endpoint: string): SentRequest[] {
-    return this.sent.filter((r) => r.endpoint === endpoint);
-  }
-
-  last(endpoint: string): SentRequest | undefined {
-    return this.to(endpoint).at(-1);
-  }
-
-  readonly fetch = async (input: string | URL, init: RequestInit = {}): Promise<Response> => {
-    const url = String(input);
-    const path = new URL(url, 'http://localhost').pathname;
-    const endpoint = path.includes('/config/routes.php/')
-      ? path.split('/config/routes.php/')[1]
-      : path.split('/').filter(Boolean).slice(path.includes('/ver_4_7_12/') ? path.split('/').indexOf('ver_4_7_12') : -1).join('/');
-    const req: SentRequest = {
-      url,
-      endpoint,
-      fields: new URLSearchParams(typeof init.body === 'string' ? init.body : init.body instanceof URLSearchParams ? init.body.toString() : ''),
-      headers: new Headers(init.headers),
-    };
-    this.sent.push(req);
-    const failure = this.failures.get(endpoint);
-    if (failure === 'network') throw new TypeError('network down');
-    if (failure === 500) return new Response('{}', { status: 500 });
-    if (failure === 'notjson') return new Response('<html>', { status: 200 });
-    if (failure === 'hang') {
-      return new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))));
-    }
-    const file = this.answers.has(endpoint) ? undefined : localeFile(path);
-    if (file) return new Response(readFileSync(file, 'utf8'), { status: 200, headers: { 'Content-Type': 'application/json' } });
-    let answer = this.answers.has(endpoint) ? this.answers.get(endpoint) : [{}];
-    if (typeof answer === 'function') answer = (answer as (r: SentRequest) => unknown)(req);
-    if (answer instanceof Promise) answer = await answer;
-    return new Response(JSON.stringify(answer), { status: 200 });
-  };
 }
 
 /** Core's own modules, those the app starts with: every test start has them. */

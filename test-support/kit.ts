@@ -1,19 +1,27 @@
 /**
- * The one test kit of every module: start core and the named modules on the real document, the
- * fake service, tap a fragment control by its inline call, serve a demo module's fragments to the
- * real app, flush timers, read open dialogs and toasts. Imported by tests only.
+ * The test kit: every module's tests start, drive and read the app through it. It starts core and
+ * the named modules on the real document (./app.ts), answers and holds the app's requests with a
+ * fake service (./service.ts), stands in for globals of modules a test does not boot
+ * (./stand-ins.ts), and has the doubles of the canvas and the native plugins (./canvas.ts,
+ * ./native-plugins.ts). A module's own test data (its sessions, endpoint names, fragments as the
+ * service renders them) lives beside its tests in `test-fixtures.ts`. Imported by tests only.
  */
 import { vi } from 'vitest';
 import { app, setPageAnimations } from '../core/f7';
 import { resetGuardsForTests } from '../core/screen-requests';
 import { cancelSessionTimers } from '../core/session-timers';
 import type { AppModule } from '../core/module-types';
-import { messageTableFromDisk, startTestApp, type SentRequest, type TestApp } from './app';
+import { createState, issueToken, type DemoState } from '../demo-service/state';
 import type { EndpointTable } from '../demo-service/registry';
-import type { Fields as DemoFields } from '../demo-service/types';
+import { messageTableFromDisk, startTestApp, type StartOptions, type TestApp } from './app';
+import type { Failure, SentRequest } from './service';
+import { restoreStandIns } from './stand-ins';
 
-export { startTestApp, chooseLanguage, type StartOptions, type LaterCode, FakeService, fixturePage, messageTableFromDisk, documentHtml, type SentRequest, type TestApp, type FakeAnswer } from './app';
+export { startTestApp, chooseLanguage, CORE_MODULES, type StartOptions, type LaterCode, fixturePage, messageTableFromDisk, documentHtml, type TestApp } from './app';
+export { FakeService, demoFields, type FakeAnswer, type Failure, type Held, type HoldOptions, type SentRequest } from './service';
 export { win, standIn, restoreStandIns } from './stand-ins';
+export { fakeCanvasContext, filledOn, inkIn, stroke } from './canvas';
+export * from './native-plugins';
 
 /** Every role flag set: a staff member with all rights. */
 export const ALL_ROLE_FLAGS: Readonly<Record<string, string>> = Object.fromEntries(
@@ -43,20 +51,53 @@ export const DEMO_STAFF: Readonly<Record<string, string>> = {
 export const SIGNED_IN: Readonly<Record<string, string>> = { ...DEMO_STAFF, ...ALL_ROLE_FLAGS };
 
 /**
+ * Core and the named modules started on the real document as the app starts, before anyone signs
+ * in (on the login screen unless the start's automatic sign-in runs), fake timers, no page transitions.
+ */
+export async function startOnLogin(opts: StartOptions): Promise<TestApp> {
+  vi.useFakeTimers();
+  resetGuardsForTests();
+  cancelSessionTimers();
+  const started = await startTestApp(opts);
+  setPageAnimations(false);
+  return started;
+}
+
+/**
  * Core and the named `modules` signed in (`storage` over `base`), fake timers, no page transitions:
  * `startSignedIn([housekeepingModule, clockModule], { page: 'hsk' })`.
  */
-export async function startSignedIn(
+export function startSignedIn(
   modules: readonly AppModule[],
   storage: Record<string, string> = {},
   base: Readonly<Record<string, string>> = SIGNED_IN,
 ): Promise<TestApp> {
-  vi.useFakeTimers();
-  resetGuardsForTests();
-  cancelSessionTimers();
-  const started = await startTestApp({ modules, storage: { ...base, ...storage } });
-  setPageAnimations(false);
-  return started;
+  return startOnLogin({ modules, storage: { ...base, ...storage } });
+}
+
+/**
+ * A fresh demo state whose endpoint table (`endpoints` of it) answers the app, as the staff member
+ * `staffId` whose session the demo issues.
+ */
+export function serveDemo(t: TestApp, endpoints: (state: DemoState) => EndpointTable, staffId = SIGNED_IN.staff_id): DemoState {
+  const state = createState();
+  t.service.serve(endpoints(state), { token: issueToken(state, staffId) });
+  return state;
+}
+
+export interface DemoStart {
+  t: TestApp;
+  state: DemoState;
+}
+
+/** Core and the named modules signed in (`storage` over the demo staff member), answered by a demo endpoint table. */
+export async function startWithDemo(
+  modules: readonly AppModule[],
+  endpoints: (state: DemoState) => EndpointTable,
+  storage: Record<string, string> = {},
+): Promise<DemoStart> {
+  const t = await startSignedIn(modules, storage);
+  return { t, state: serveDemo(t, endpoints, storage.staff_id) };
 }
 
 /** Lets the fake service's answers and their handlers run; then moves the clock by `ms`. */
@@ -86,6 +127,9 @@ export const toastTexts = (): string[] =>
 export const html = (id: string): string | undefined => document.getElementById(id)?.innerHTML;
 export const text = (id: string): string | undefined => document.getElementById(id)?.textContent ?? undefined;
 export const isShown = (el: Element | null): boolean => !!el && (el as HTMLElement).style.display !== 'none';
+export const inputValue = (id: string): string => el<HTMLInputElement>(id).value;
+/** Whether the popup, sheet or login screen with this id is open. */
+export const isOpen = (id: string): boolean => document.getElementById(id)?.classList.contains('modal-in') ?? false;
 
 const CALL = /^\s*(?:return\s+)?([A-Za-z_$][\w$]*)\(([\s\S]*)\)\s*;?\s*$/;
 const LITERAL = /'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"|(-?\d+(?:\.\d+)?)|\b(true|false|null|this)\b/g;
@@ -104,62 +148,92 @@ export function parseInlineCall(handler: string, self?: Element): { fn: string; 
   return { fn: m[1], args };
 }
 
+/** Runs the element's inline call by its attribute (the test DOM runs no inline script); returns what it returned. */
+export function callInline(el: Element | null, attribute: string): unknown {
+  if (!el) throw new Error(`${attribute} of a missing element`);
+  const handler = el.getAttribute(attribute);
+  if (!handler) return undefined;
+  const call = parseInlineCall(handler, el);
+  if (!call) throw new Error(`no call in ${attribute}="${handler}"`);
+  const fn = (window as unknown as Record<string, unknown>)[call.fn];
+  if (typeof fn !== 'function') throw new Error(`${call.fn} is not a global`);
+  return (fn as (...a: unknown[]) => unknown)(...call.args);
+}
+
 /**
- * A tap as in the web view: the element's inline call (the test DOM runs no inline script) by its
- * attribute (`onclick` unless told), then the listeners. Returns what the call returned.
+ * A tap as in the web view: the element's inline call by its attribute (`onclick` unless told),
+ * then the listeners. Returns what the call returned.
  */
 export function tap(el: Element | null, attribute = 'onclick'): unknown {
   if (!el) throw new Error('tap on a missing element');
-  const handler = el.getAttribute(attribute);
-  let result: unknown;
-  if (handler) {
-    const call = parseInlineCall(handler, el);
-    if (!call) throw new Error(`no call in ${attribute}="${handler}"`);
-    const fn = (window as unknown as Record<string, unknown>)[call.fn];
-    if (typeof fn !== 'function') throw new Error(`${call.fn} is not a global`);
-    result = (fn as (...a: unknown[]) => unknown)(...call.args);
-  }
+  const result = callInline(el, attribute);
   (el as HTMLElement).click();
   return result;
 }
 
-/** Form fields of a sent request as the demo's handlers read them. */
-export function demoFields(req: SentRequest): DemoFields {
-  const fields: DemoFields = {};
-  for (const [k, v] of req.fields) {
-    const prev = fields[k];
-    fields[k] = prev === undefined ? (k.endsWith('[]') ? [v] : v) : [...(Array.isArray(prev) ? prev : [prev]), v];
-  }
-  return fields;
+/** The element of the document with this id; a test that needs it fails plainly without it. */
+export function el<T extends HTMLElement = HTMLElement>(id: string): T {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`#${id} missing`);
+  return found as T;
 }
 
-/** The app's fake service answers from a demo module's handlers, so the demo's fragments meet the real app. */
-export function serveDemo(t: TestApp, table: EndpointTable, token = 'demo'): void {
-  for (const [name, entry] of Object.entries(table)) {
-    t.service.answer(name, (req: SentRequest) =>
-      entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token }, { origin: '', desktopBase: '' }),
-    );
-  }
+export function setValue(id: string, value: string): void {
+  el<HTMLInputElement>(id).value = value;
 }
+
+/** Chooses options of a select by value (all others unchosen) and fires its change as the option page does. */
+export function choose(id: string, ...values: string[]): void {
+  const select = el<HTMLSelectElement>(id);
+  for (const o of Array.from(select.options)) o.selected = values.includes(o.value);
+  select.dispatchEvent(new Event('change'));
+}
+
+/** Fields of a sent request as a plain record (a repeated name keeps its last value). */
+export const fieldsOf = (req: SentRequest | undefined): Record<string, string> => Object.fromEntries(req?.fields ?? []);
+
+/** Fields of a sent request as name and value pairs, in the order sent. */
+export const fieldPairs = (req: SentRequest | undefined): Array<[string, string]> => Array.from(req?.fields ?? []);
+
+export const fieldNames = (req: SentRequest | undefined): string[] => Array.from(req?.fields.keys() ?? []);
 
 /**
- * The fake service answers from a demo table as the demo server does: each request judged by the
- * bearer token it carries (a sign-in's answer brings one), routes and desktop endpoints under the
- * fake's names for them. For tests that sign in through the app rather than start signed in.
+ * The ways an endpoint leaves a write undone, refusals (answers whose `field` is not set) and
+ * failures (no answer, an error status, a body that is not JSON), as test-table rows.
  */
-export function serveDemoSessions(t: TestApp, table: EndpointTable, desktopBase = 'http://localhost/desk/'): void {
-  for (const [name, entry] of Object.entries(table)) {
-    const fakeName = name.startsWith('routes/') ? name.slice('routes/'.length) : name.startsWith('desktop/') ? (name.split('/').at(-1) ?? name) : name;
-    t.service.answer(fakeName, (req: SentRequest) => {
-      const token = req.headers.get('Authorization')?.replace(/^Bearer ?/, '') || null;
-      return entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token }, { origin: '', desktopBase });
-    });
+export function notDone(field = 'return'): Array<[name: string, how: unknown[] | Exclude<Failure, 'hang'>]> {
+  return [
+    [`refused (${field} 0)`, [{ [field]: 0 }]],
+    [`refused (no ${field})`, [{}]],
+    ['an answer without a record', []],
+    ['no answer', 'network'],
+    ['status 500', 500],
+    ['a body that is not JSON', 'notjson'],
+  ];
+}
+
+/** Makes the fake service answer or fail an endpoint as a `notDone` row says. */
+export function leaveUndone(t: TestApp, endpoint: string, how: unknown[] | Exclude<Failure, 'hang'>): void {
+  if (Array.isArray(how)) t.service.answer(endpoint, how);
+  else t.service.fail(endpoint, how);
+}
+
+/**
+ * Closes every dialog at once, queued ones too. The framework keeps its list of open dialogs
+ * across documents, so a test must not leave one open for the next.
+ */
+export function closeAllDialogs(): void {
+  for (let i = 0; i < 50; i++) {
+    const open = document.querySelector('.dialog.modal-in');
+    if (!open) return;
+    app().dialog.close(open, false);
   }
 }
 
 /**
- * Ends a test: lets its delayed steps run and closes the dialogs left open (the framework queues
- * a dialog behind an open one, across app starts too).
+ * Ends a test: lets its delayed steps run, closes the dialogs left open (the framework queues a
+ * dialog behind an open one, across app starts too), cancels the session's timers, puts back the
+ * globals stood in for, and the real clock.
  */
 export async function finishTest(): Promise<void> {
   await vi.advanceTimersByTimeAsync(3000);
@@ -168,4 +242,6 @@ export async function finishTest(): Promise<void> {
     await vi.advanceTimersByTimeAsync(1000);
   }
   cancelSessionTimers();
+  restoreStandIns();
+  vi.useRealTimers();
 }

@@ -1,4 +1,4 @@
-/** Test doubles for other modules' globals (imported by tests only). */
+/** The kit's stand-ins for other modules' globals (tests take them through kit.ts). */
 import { vi } from 'vitest';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { PageAfterBackHook, PageReinitHook } from '../core/navigation';
-import type { SentRequest, TestApp } from '../test-support/app';
+import { finishTest, flush, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { busy } from '../core/ui';
 import { DisplayCurrentTime } from './chat';
-import { finishTest, flush, restoreStandIns, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
@@ -23,7 +23,7 @@ const conversation = (mark: string, extra: Record<string, unknown> = {}) => [{
 }];
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
   app.service.answer(OPEN, conversation('m1'));
   app.service.answer(NEWS, [{ html: '' }]);
 });
@@ -31,8 +31,6 @@ beforeEach(async () => {
 afterEach(async () => {
   PageAfterBackHook('page-view-chat');
   await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
 });
 
 async function openChat() {
@@ -111,17 +109,12 @@ describe('polling', () => {
   it('of two polls with one mark, only the first answer is appended', async () => {
     await openChat();
     await flush();
-    const held: Array<() => void> = [];
-    const through = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (String(input).includes(NEWS) && held.length === 0) await new Promise<void>((r) => held.push(r));
-      return through(input, init);
-    });
+    const held = app.service.hold(NEWS, { count: 1 });
     app.service.answer(NEWS, [{ html: '<div class="message message-received">new</div>', date_time_entrance_chat: 'm2' }]);
     const late = win.GetNewChats();
     await flush();
     await win.GetNewChats();
-    held[0]();
+    held.release(0);
     await late;
     expect(received()).toBe(2);
   });

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { busy } from '../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../test-support/kit';
+import { dialogTexts, en, finishTest, flush, standIn, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
@@ -23,11 +23,7 @@ beforeEach(async () => {
   t.service.answer(SAVE, [{ saved: 1 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const editor = () => document.getElementById('ce_comments_update')!;
 
@@ -44,19 +40,12 @@ describe('GoToUpdateComment', () => {
   });
 
   it('an open overtaken by a later one writes nothing', async () => {
-    const realFetch = globalThis.fetch;
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      if (String(init.body).includes('event_id=1&')) await held;
-      return realFetch(url, init);
-    });
+    const held = t.service.hold(OPEN, { count: 1, which: (req) => req.fields.get('event_id') === '1' });
     const a = win.GoToUpdateComment(1);
     await win.GoToUpdateComment(2);
-    release();
+    held.release(0);
     await a;
     await flush(500);
-    vi.stubGlobal('fetch', realFetch);
     expect((document.getElementById('event_id_comments') as HTMLInputElement).value).toBe('2');
     expect(busy.shown).toBe(false);
   });

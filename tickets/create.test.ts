@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
 import { currentPageId } from '../core/f7';
-import type { TestApp } from '../test-support/app';
+import { dialogTexts, en, finishTest, flush, standIn, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { createSaveUnderWay } from './create';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
@@ -65,15 +65,11 @@ async function openForm(o: FormSpec = {}, ...args: unknown[]): Promise<void> {
 const saved = (over: Record<string, unknown> = {}) => [{ saved: 1, event_id: 2001, sap_id: 'S-9', ...over }];
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
   app.service.answer(SAVE, saved());
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToCreateEvent', () => {
   it('posts the session fields and the comment, shows the form 100 ms after the answer and writes no page', async () => {

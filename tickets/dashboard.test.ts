@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
-import type { SentRequest, TestApp } from '../test-support/app';
+import {
+  finishTest, flush, html, isShown, type SentRequest, standIn, startSignedIn, type TestApp, text, win,
+} from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
-import { finishTest, flush, html, isShown, restoreStandIns, standIn, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
 import { alertsModule } from './alerts/module';
 import { clockModule } from './shared/clocks/module';
@@ -17,14 +19,10 @@ let app: TestApp;
 const ENDPOINT = 'form_list_events.php';
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'page-real-dashboard-unread' });
+  app = await startSignedIn(BOOTED, { page: 'page-real-dashboard-unread' }, TICKET_USER);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 /** Runs a full load and lets its answer and its 500 ms step pass. */
 async function load(...args: unknown[]): Promise<void> {
@@ -186,21 +184,12 @@ describe('ListEventDashboard', () => {
 
   it('a load overtaken by a later one writes nothing when it answers late', async () => {
     app.service.answer(ENDPOINT, (req: SentRequest) => [{ html_evts_last_event: `row ${req.fields.get('last_event_id')}`, count_html_evts_all: req.fields.get('last_event_id') }]);
-    const held: Array<() => void> = [];
-    let hold = true;
-    const fetchThrough = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (hold) {
-        hold = false;
-        await new Promise<void>((r) => held.push(r));
-      }
-      return fetchThrough(input, init);
-    });
+    const held = app.service.hold(ENDPOINT, { count: 1 });
     const first = win.ListEventDashboard(1);
     await flush();
     await win.ListEventDashboard(2);
     expect(html('all-list-events-last-event')).toBe('row 2');
-    held[0]();
+    held.release(0);
     await first;
     await vi.advanceTimersByTimeAsync(500);
     expect(html('all-list-events-last-event')).toBe('row 2');
@@ -224,17 +213,12 @@ describe('ListEventDashboard', () => {
       dept_name: 'All', count_alerts_notifications: 5, integration_sap: '1',
     }]);
     app.service.answer(endpoint, [{ html_evts_pending: 'lighter rows', count_html_evts_pending: 2, value_select_smartselect: '3', label_select_smartselect: label }]);
-    let release: (() => void) | undefined;
-    const fetchThrough = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (String(input).endsWith(ENDPOINT)) await new Promise<void>((r) => (release = r));
-      return fetchThrough(input, init);
-    });
+    const held = app.service.hold(ENDPOINT);
     const full = win.ListEventDashboard();
     await flush();
     await lighter();
     expect(html('list-events-pending')).toBe('lighter rows');
-    release!();
+    held.release(0);
     await full;
     await vi.advanceTimersByTimeAsync(500);
     expect([html('list-events-pending'), text('tab-count-pending-events')]).toEqual(['lighter rows', '2']);
@@ -254,20 +238,11 @@ describe('ListEventDashboard', () => {
   it('a Tickets tap overtaken by a refresh behind the ticket view still shows the dashboard and writes page', async () => {
     showPage('page-update-event');
     app.service.answer(ENDPOINT, (req: SentRequest) => [{ html_evts_last_event: `row ${req.fields.get('last_event_id')}` }]);
-    const held: Array<() => void> = [];
-    let hold = true;
-    const fetchThrough = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (hold) {
-        hold = false;
-        await new Promise<void>((r) => held.push(r));
-      }
-      return fetchThrough(input, init);
-    });
+    const held = app.service.hold(ENDPOINT, { count: 1 });
     const tapped = win.ListEventDashboard();
     await flush();
     await win.ListEventDashboard(7, 1);
-    held[0]();
+    held.release(0);
     await tapped;
     await vi.advanceTimersByTimeAsync(500);
     expect(html('all-list-events-last-event')).toBe('row 7');

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentRequest, TestApp } from '../test-support/app';
+import { en, finishTest, flush, html, type SentRequest, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
 import { DepartmentFilterAfterBack, getSelectedOptions } from './department-filter';
-import { en, finishTest, flush, html, restoreStandIns, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
@@ -16,14 +16,10 @@ let app: TestApp;
 const BY_DEPT = 'form_list_events_by_dept.php';
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 /** The filter's select as a fragment brings it, and an option page built from it as the framework does. */
 function filter(chosen: string[]): { select: HTMLSelectElement; boxes: HTMLInputElement[]; page: HTMLElement } {
@@ -155,21 +151,12 @@ describe('ListEventDashboardDepartment', () => {
   it('a late answer overtaken by a later load that has written changes nothing', async () => {
     filter(['4']);
     app.service.answer(BY_DEPT, (req: SentRequest) => [{ html_evts_pending: `rows ${req.fields.getAll('filter_department[]').join()}` }]);
-    const held: Array<() => void> = [];
-    const through = app.service.fetch;
-    let hold = true;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (hold) {
-        hold = false;
-        await new Promise<void>((r) => held.push(r));
-      }
-      return through(input, init);
-    });
+    const held = app.service.hold(BY_DEPT, { count: 1 });
     const first = win.ListEventDashboardDepartment();
     await flush();
     filter(['9']);
     await win.ListEventDashboardDepartment();
-    held[0]();
+    held.release(0);
     await first;
     await flush(500);
     expect(html('list-events-pending')).toBe('rows 9');

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../test-support/kit';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finishTest, flush, startSignedIn, type TestApp, win } from '../test-support/kit';
 import { busy } from '../core/ui';
 import { selectRoomFromAsset, setSelectRoomFromAsset } from './shared/completion';
 import { REQUIRED_MARK } from './shared/ticket-rules';
@@ -31,10 +31,7 @@ beforeEach(async () => {
     <div id="ue_cause_field" style="display:none"></div><div id="asset_event_field" style="display:none"></div>`;
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const el = (id: string, scope = 'form-create-event') => document.getElementById(scope)!.querySelector<HTMLElement>(`#${id}`)!;
 const value = (id: string) => (el(id) as HTMLInputElement).value;

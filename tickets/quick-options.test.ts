@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
-import { chooseLanguage, type TestApp } from '../test-support/app';
+import { chooseLanguage, finishTest, flush, html, standIn, startSignedIn, type TestApp, text, win } from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
-import { finishTest, flush, html, restoreStandIns, standIn, startTicketApp, text, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
@@ -17,15 +17,11 @@ const WIDGET = 'form_list_events_widget.php';
 const SEARCH = 'form_list_events_by_search.php';
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
   showPage('page-dashboard-events');
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const popup = () => document.querySelector<HTMLElement>('.quick-options-popup.modal-in');
 const cell = (key: string) => popup()?.querySelector<HTMLElement>(`.quick-option-${key}`);
@@ -36,7 +32,7 @@ describe('the quick-options popup', () => {
     document.querySelector<HTMLElement>('#page-dashboard-events .open-quick-options')!.click();
     await flush(400);
     const captions = Array.from(popup()?.querySelectorAll('.quick-option-caption') ?? [], (c) => c.textContent);
-    const es = (await import('../test-support/app')).messageTableFromDisk().es;
+    const es = (await import('../test-support/kit')).messageTableFromDisk().es;
     expect(captions).toEqual(['voice', 'picture_event', 'me', 'delayed', 'pending_department', 'no_assigned'].map((k) => es[k]));
     expect(popup()?.querySelector('.close-shortcut-button')?.textContent).toBe(`${es.bar_shortcut_hide}chevron_compact_down${es.bar_shortcut_options}`);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../test-support/app';
+import { dialogTexts, en, finishTest, flush, standIn, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { busy } from '../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
@@ -14,11 +14,7 @@ const QUICK = 'save_quick_update_event.php';
 const OWN = 'save_update_event_own_it.php';
 const BULK = 'save_update_multi_event.php';
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 /** One ticked ticket on the dashboard, so the bulk change has something to send. */
 function tickOne() {
@@ -43,7 +39,7 @@ describe('the close rule, shared by the quick change, the bulk change and the up
   it.each(writes.flatMap((w) => cases.map((c) => ({ ...c, w, write: w.name }))))(
     '$write: profile $profile, flag $flag, target $status → refused $refused',
     async ({ profile, flag, status, refused, w }) => {
-      app = await startTicketApp(BOOTED, { staff_profile_name: profile, ...(flag === null ? {} : { hotel_staff_not_closed_event: flag }) });
+      app = await startSignedIn(BOOTED, { staff_profile_name: profile, ...(flag === null ? {} : { hotel_staff_not_closed_event: flag }) }, TICKET_USER);
       if (flag === null) localStorage.removeItem('hotel_staff_not_closed_event');
       await w.run(status);
       await flush();
@@ -55,7 +51,7 @@ describe('the close rule, shared by the quick change, the bulk change and the up
 
 describe('QuickChangeStatusEvent and SaveUpdateEventOwnIt', () => {
   beforeEach(async () => {
-    app = await startTicketApp(BOOTED);
+    app = await startSignedIn(BOOTED, {}, TICKET_USER);
   });
 
   it.each([

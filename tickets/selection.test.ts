@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app as f7, showPage } from '../core/f7';
-import { parseInlineCall } from '../test-support/kit';
-import type { TestApp } from '../test-support/app';
+import {
+  dialogTexts, en, finishTest, flush, isShown, parseInlineCall, standIn, startSignedIn, tap, type TestApp, text, toastTexts, win,
+} from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { dashboardState } from './dashboard';
-import { dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startTicketApp, tap, text, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
+import { alertsModule } from './alerts/module';
 import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
 
-/** The modules these tests boot beside core's own. */
-const BOOTED = [ticketsModule, clockModule, recordToolsModule];
+/** The modules these tests boot beside core's own (a hold on an unread alert reaches the alerts module). */
+const BOOTED = [ticketsModule, clockModule, recordToolsModule, alertsModule];
 
 let app: TestApp;
 const BULK = 'save_update_multi_event.php';
@@ -21,7 +23,7 @@ const rows = (ids: number[]) =>
       <img class="img-user-events"><span class="check-events" style="display:none"><i class="event-mark label-eventid-${id}"></i></span>#${id}</label></div>`).join('');
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
   dashboardState.mark = 0;
   dashboardState.tabEvent = 'all-events';
   document.getElementById('all-list-events-pending')!.innerHTML = rows([5, 8]);
@@ -29,11 +31,7 @@ beforeEach(async () => {
   document.getElementById('list-events-pending')!.innerHTML = rows([5, 8]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const row = (pane: string, id: number) => document.querySelector<HTMLElement>(`#${pane} #label-eventid-${id}`)!;
 const box = (pane: string, id: number) => document.querySelector<HTMLInputElement>(`#${pane} #eventid-${id}`)!;

@@ -12,8 +12,8 @@ import { msg } from '../core/messages';
 import { SAVE_DELAYS, saveForm } from '../core/screen-requests';
 import { getItem, getText } from '../core/session';
 import { actionSheet, blurInputs } from '../core/ui';
-import { enterAlertSelection } from './alerts/selection';
 import { dashboardState, leaveSelectionMode } from './dashboard';
+import { holdSelectOf } from './shared/row-hold';
 import { closeRuleRefuses } from './shared/ticket-rules';
 import { setSelectionTap } from './update';
 import { ENDPOINTS } from './contract';
@@ -94,7 +94,8 @@ function startTicketSelection(row: HTMLElement): void {
 
 /**
  * The document's long-press handler. The stored `page` decides the list, and the row must belong
- * to it: a ticket row on the dashboard, an alert row of the unread list.
+ * to it: a ticket row on the dashboard; on another module's page, what that module handed in
+ * (tickets/shared/row-hold.ts: the unread alerts).
  */
 export function TapHoldSelect(held?: unknown): void {
   const row = held instanceof HTMLElement ? held : null;
@@ -104,7 +105,7 @@ export function TapHoldSelect(held?: unknown): void {
     if (dashboard()?.contains(row) && row.id.startsWith('label-eventid-')) startTicketSelection(row);
     return;
   }
-  if (page === 'page-real-dashboard-unread' && row.closest('#div-list-real-dashboard-not-read')) enterAlertSelection(row);
+  holdSelectOf(page)?.(row);
 }
 
 /** The ticket row under the tap being handled, noted before the row's own call runs. */

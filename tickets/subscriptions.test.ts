@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app as f7, currentPageId } from '../core/f7';
-import type { SentRequest, TestApp } from '../test-support/app';
+import {
+  dialogTexts, en, finishTest, flush, type SentRequest, startSignedIn, type TestApp, toastTexts, win,
+} from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, startTicketApp, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
@@ -26,20 +28,18 @@ const master = (n: number) => document.getElementById(`dept_${n}`) as HTMLInputE
 const tag = (id: string) => document.getElementById(`tag-${id}`) as HTMLInputElement;
 const scrollArea = () => document.querySelector('#page-notifications .notificarions') as Element;
 
+/** An opening's rows, or a next page's. */
+const loadAnswer = (req: SentRequest) =>
+  req.fields.get('page') === null
+    ? [{ html: page([{ n: 1, tags: [['11', true], ['12', true]] }, { n: 2, tags: [['21', true], ['22', false]] }, { n: 3, tags: [] }]), count_dept: 3, prev_dept_final: 'D3' }]
+    : [{ html: page([{ n: 3, tags: [['31', true]] }]), count_dept: 3, prev_dept_final: '' }];
+
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events', staff_email: 'dana@hotel.test' });
-  app.service.answer(LOAD, (req: SentRequest) =>
-    req.fields.get('page') === null
-      ? [{ html: page([{ n: 1, tags: [['11', true], ['12', true]] }, { n: 2, tags: [['21', true], ['22', false]] }, { n: 3, tags: [] }]), count_dept: 3, prev_dept_final: 'D3' }]
-      : [{ html: page([{ n: 3, tags: [['31', true]] }]), count_dept: 3, prev_dept_final: '' }],
-  );
+  app = await startSignedIn(BOOTED, { page: 'events', staff_email: 'dana@hotel.test' }, TICKET_USER);
+  app.service.answer(LOAD, loadAnswer);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('opening and paging', () => {
   it('opens with the session fields, recomputes the masters, shows after 300 ms and writes page push-notifications', async () => {
@@ -95,18 +95,14 @@ describe('opening and paging', () => {
 
   it('a next page of an earlier opening is dropped, and only one next page is out at a time', async () => {
     await win.GoToNotifications();
-    const held: Array<() => void> = [];
-    const through = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (held.length === 0) await new Promise<void>((r) => held.push(r));
-      return through(input, init);
-    });
+    const held = app.service.hold(LOAD, { count: 1 });
     const stale = win.LoadMoreNotificationSubscriptions();
     await flush();
     await win.LoadMoreNotificationSubscriptions();
-    expect(app.service.to(LOAD)).toHaveLength(1);
+    // the opening and one next page
+    expect(app.service.to(LOAD).map((r) => r.fields.get('page') !== null)).toEqual([false, true]);
     await win.GoToNotifications();
-    held[0]();
+    held.release(0);
     await stale;
     expect(document.getElementById('tag-31')).toBeNull();
     await win.LoadMoreNotificationSubscriptions();
@@ -116,21 +112,14 @@ describe('opening and paging', () => {
   it.each(['rows', 'a transport failure'])('a next page still out when an opening fails in transport (it ends with %s) leaves paging alive', async (how) => {
     await win.GoToNotifications();
     await flush(300);
-    let release: (() => void) | undefined;
-    const through = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      const nextPage = new URLSearchParams(String(init?.body ?? '')).get('page') !== null;
-      if (!nextPage) throw new TypeError('network down');
-      if (!release) {
-        await new Promise<void>((r) => (release = r));
-        if (how !== 'rows') throw new TypeError('network down');
-      }
-      return through(input, init);
-    });
+    const nextPage = app.service.hold(LOAD, { count: 1, which: (req) => req.fields.get('page') !== null });
     const stale = win.LoadMoreNotificationSubscriptions();
     await flush();
+    app.service.fail(LOAD, 'network');
     await win.GoToNotifications();
-    release!();
+    app.service.answer(LOAD, loadAnswer);
+    if (how === 'rows') nextPage.release(0);
+    else nextPage.fail(0, 'network');
     await stale;
     const before = app.service.to(LOAD).length;
     f7().emit('infinite', scrollArea());

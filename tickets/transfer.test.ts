@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../core/f7';
 import { getItem } from '../core/session';
 import { endSession } from '../core/session-timers';
 import { busy } from '../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, startSignedIn, toastTexts, win, type TestApp } from '../test-support/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, type TestApp, toastTexts, win } from '../test-support/kit';
 import { REQUIRED_MARK } from './shared/ticket-rules';
 import { parseFormDateTime, transferProblem } from './transfer';
 import { ticketsModule } from './module';
@@ -40,11 +40,7 @@ beforeEach(async () => {
   t.service.answer(SAVE, [{ saved: 1 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const marks = () => Array.from(document.querySelectorAll('#TransferMaintenance_form .item-title'), (el) => el.innerHTML.includes(REQUIRED_MARK));
 
@@ -124,19 +120,14 @@ describe('SaveTransferMaintenance', () => {
 
   it('the dashboard shows 1500 ms after its lists come; until then a second tap sends no second transfer', async () => {
     await open();
-    let release: (() => void) | undefined;
-    const through = t.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (String(input).endsWith('form_list_events.php')) await new Promise<void>((r) => (release = r));
-      return through(input, init);
-    });
+    const lists = t.service.hold('form_list_events.php');
     const first = win.SaveTransferMaintenance();
     await flush(3000);
     expect(toastTexts()).toEqual([en('save_successfully')]);
     await win.SaveTransferMaintenance();
     expect(t.service.to(SAVE)).toHaveLength(1);
     expect(currentPageId()).toBe('page-transfer-event');
-    release!();
+    lists.release(0);
     await first;
     await flush(1499);
     expect(currentPageId()).toBe('page-transfer-event');

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
 import { currentPageId, showPage } from '../core/f7';
-import type { TestApp } from '../test-support/app';
+import {
+  dialogTexts, en, finishTest, flush, isShown, standIn, startSignedIn, type TestApp, toastTexts, win,
+} from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { getItem } from '../core/session';
 import { busy } from '../core/ui';
 import { dashboardState } from './dashboard';
 import { STATUS_TOGGLE } from './update';
-import { dialogTexts, en, finishTest, flush, isShown, restoreStandIns, standIn, startTicketApp, toastTexts, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
@@ -55,14 +57,10 @@ const badge = (holderId: string) => document.querySelector(`#${holderId} a`)?.ge
 const clockText = (prefix: string) => ['hour', 'min', 'seg'].map((p) => document.getElementById(`${prefix}-${p}`)?.textContent).join('|');
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToUpdateEvent', () => {
   it('posts the ticket and the day, fills the form and shows it 500 ms after the answer, writing no page', async () => {
@@ -378,23 +376,16 @@ describe('reopenings keep what the user changed', () => {
 describe('opens and saves that overlap', () => {
   it('an open overtaken by a later one writes nothing: form, badges and sync button belong to the ticket shown', async () => {
     localStorage.removeItem('integration_sap');
-    const realFetch = globalThis.fetch;
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
     app.service.answer(OPEN, (req: { fields: URLSearchParams }) => [
       { html: updateForm().replace('value="1044"', `value="${req.fields.get('event_id')}"`), count_comment_internal: req.fields.get('event_id') === '7' ? 3 : 0, is_ferrow: 0 },
     ]);
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      if (String(init.body).startsWith('event_id=7&')) await held;
-      return realFetch(url, init);
-    });
+    const held = app.service.hold(OPEN, { count: 1, which: (req) => req.fields.get('event_id') === '7' });
     const a = win.GoToUpdateEvent(7);
     await win.GoToUpdateEvent(8);
-    release();
+    held.release(0);
     await a;
     await flush();
     await vi.advanceTimersByTimeAsync(500);
-    vi.stubGlobal('fetch', realFetch);
     expect((document.getElementById('ue_event_id') as HTMLInputElement).value).toBe('8');
     expect(badge('update-event-comments-velmark')).toBeNull();
     expect(busy.shown).toBe(false);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../test-support/app';
+import {
+  chooseLanguage, clickDialogButton, dialogTexts, en, finishTest, flush, messageTableFromDisk, standIn, startSignedIn, type TestApp, win,
+} from '../test-support/kit';
+import { TICKET_USER } from './test-fixtures';
 import { platform } from '../platform/bridge';
-import { chooseLanguage, clickDialogButton, messageTableFromDisk } from '../test-support/kit';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startTicketApp, win } from './test-kit';
 import { ticketsModule } from './module';
 import { clockModule } from './shared/clocks/module';
 import { recordToolsModule } from './shared/module';
@@ -14,14 +15,10 @@ let app: TestApp;
 const table = messageTableFromDisk();
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('command_voice', () => {
   const status = [

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, type TestApp } from '../test-support/app';
+import { startTestApp, type TestApp } from '../test-support/kit';
 import { languageLoader, type LabelTable } from './language';
 
 function tableFromDisk(code: string): LabelTable {
@@ -15,20 +15,6 @@ let app: TestApp;
 
 function serve(code: string, table: unknown = tableFromDisk(code)): void {
   app.service.answer(`bd-index-${code}.json`, table);
-}
-
-/** Holds the table fetches of the given codes until released, in any order. */
-function holdTables(codes: string[]): Record<string, () => void> {
-  const inner = globalThis.fetch;
-  const gates: Record<string, () => void> = {};
-  const opened: Record<string, Promise<void>> = {};
-  for (const code of codes) opened[code] = new Promise<void>((r) => (gates[code] = r));
-  vi.stubGlobal('fetch', async (input: string | URL, init?: RequestInit) => {
-    const code = /bd-index-(\w+)\.json$/.exec(String(input))?.[1];
-    if (code !== undefined && code in opened) await opened[code];
-    return inner(input, init);
-  });
-  return gates;
 }
 
 const label = (key: string) => Array.from(document.getElementsByClassName(`lang__${key}`)) as HTMLElement[];
@@ -103,13 +89,13 @@ describe('label loader', () => {
   ])('ends in the last chosen language when two loads overlap (%s)', async (_case, releaseOrder) => {
     serve('de');
     serve('fr');
-    const gates = holdTables(['de', 'fr']);
+    const held = { de: app.service.hold('bd-index-de.json'), fr: app.service.hold('bd-index-fr.json') };
     const signIn = label('login_sig_in')[0];
 
     languageLoader.translate('de', 'index');
     languageLoader.translate('fr', 'index');
-    for (const code of releaseOrder) {
-      gates[code]();
+    for (const code of releaseOrder as Array<keyof typeof held>) {
+      held[code].release(0);
       await app.settle();
     }
 
@@ -122,14 +108,14 @@ describe('label loader', () => {
   it('keeps the labels when the last chosen table fails while an earlier one still arrives', async () => {
     serve('de');
     app.service.fail('bd-index-fr.json', 500);
-    const gates = holdTables(['de']);
+    const de = app.service.hold('bd-index-de.json');
     const signIn = label('login_sig_in')[0];
     const before = signIn.textContent;
 
     languageLoader.translate('de', 'index');
     languageLoader.translate('fr', 'index');
     await vi.waitFor(() => expect(document.getElementById('languageFile')?.dataset.state).toBe('failed'));
-    gates.de();
+    de.release(0);
     await app.settle();
     await app.settle();
 

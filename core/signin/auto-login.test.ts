@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import { app } from '../f7';
+import { app, currentPageId } from '../f7';
 import { formatMoment, getItem } from '../session';
-import type { TestApp } from '../../test-support/app';
-import {
-  dialogTexts, endSignInTest, holdAnswers, inputValue, loginScreenUp, page, shown, signInAnswer, staffRecord, standIn, startSignInApp, typeLogin, win,
-} from './test-kit';
+import { dialogTexts, el, finishTest, inputValue, isOpen, isShown, standIn, startOnLogin, type TestApp, win } from '../../test-support/kit';
+import { signInAnswer, staffRecord, typeLogin } from './test-fixtures';
 
 const NOW = Date.parse('2027-03-01T09:00:00Z');
 const MIN = 60_000;
@@ -14,7 +12,7 @@ const CREDENTIALS = { staff_password: 'sealed-501', staff_code: '1234' };
 let t: TestApp;
 
 async function start(storage: Record<string, string>, secrets: Record<string, string> = {}, autoCode: unknown = { url_desktop: 'https://desk.example.test/', time_m: 0 }) {
-  t = await startSignInApp({ modules: [], storage, secrets });
+  t = await startOnLogin({ modules: [], storage, secrets });
   vi.setSystemTime(NOW);
   // the app starts now: its first token refresh is ten minutes away
   config.lastTokenUpdate = NOW;
@@ -33,7 +31,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(endSignInTest);
+afterEach(finishTest);
 
 describe('automatic sign-in', () => {
   it('asks auto_code.php with no fields and takes the desktop base from it', async () => {
@@ -65,10 +63,10 @@ describe('automatic sign-in', () => {
     expect(t.service.to('logout_delete_token.php')).toHaveLength(signsIn ? 0 : 1);
     if (signsIn) {
       expect(t.service.last('login.php')!.fields.get('autologin')).toBe('1');
-      expect(loginScreenUp()).toBe(false);
+      expect(isOpen('login-screen')).toBe(false);
     } else {
       expect(getItem('staff_email')).toBeNull();
-      expect(loginScreenUp()).toBe(true);
+      expect(isOpen('login-screen')).toBe(true);
     }
   });
 
@@ -101,11 +99,11 @@ describe('automatic sign-in', () => {
     expect(inputValue('lang-app-velmark')).toBe(expected);
     expect(t.service.to('login.php')).toHaveLength(0);
     expect(getItem('is_login')).toBe('1');
-    expect(page()).toBe('page-change-code-user');
-    expect(loginScreenUp()).toBe(false);
+    expect(currentPageId()).toBe('page-change-code-user');
+    expect(isOpen('login-screen')).toBe(false);
     expect(document.getElementById('hotelname_code_view')?.textContent).toBe('Airport Lodge');
-    expect(shown('back-change-code-text')).toBe(true);
-    expect(shown('back-change-code-arrow')).toBe(false);
+    expect(isShown(el('back-change-code-text'))).toBe(true);
+    expect(isShown(el('back-change-code-arrow'))).toBe(false);
   });
 
   it.each([
@@ -116,8 +114,8 @@ describe('automatic sign-in', () => {
     await start(storage, secrets);
     await autoLogin();
     expect(t.service.to('login.php')).toHaveLength(0);
-    expect(loginScreenUp()).toBe(true);
-    expect(page()).not.toBe('page-change-code-user');
+    expect(isOpen('login-screen')).toBe(true);
+    expect(currentPageId()).not.toBe('page-change-code-user');
   });
 
   it.each([['network'], [500], ['notjson']] as const)('auto_code.php failing (%s): no desktop base, no sign-in', async (how) => {
@@ -126,7 +124,7 @@ describe('automatic sign-in', () => {
     await autoLogin();
     expect(config.rute_server).toBe('');
     expect(t.service.to('login.php')).toHaveLength(0);
-    expect(loginScreenUp()).toBe(true);
+    expect(isOpen('login-screen')).toBe(true);
   });
 });
 
@@ -135,14 +133,14 @@ describe('a sign-in of the user beside the automatic one', () => {
     await start({});
     t.service.answer('login.php', signInAnswer(staffRecord({ staff_img: 'dana.jpg' })));
     t.service.answer('forgot_pass_velmark', {});
-    const held = holdAnswers('auto_code.php');
+    const held = t.service.hold('auto_code.php');
     const automatic = win.AutoLogin();
     await vi.advanceTimersByTimeAsync(0);
     typeLogin('dana@hotel.test', 'typed-secret', '1234');
     await win.Login();
     await vi.advanceTimersByTimeAsync(600);
-    expect(loginScreenUp()).toBe(false);
-    held.release();
+    expect(isOpen('login-screen')).toBe(false);
+    held.releaseAll();
     await automatic;
     await vi.advanceTimersByTimeAsync(1000);
     expect(config.rute_server).toBe('https://desk.example.test/');
@@ -167,14 +165,14 @@ describe('a sign-in of the user beside the automatic one', () => {
     await start({ staff_email: 'milo@hotel.test', staff_id: '502', hotel_id: '10', lang_app_velmark: 'fr' }, { staff_password: 'sealed-502', staff_code: '9876' });
     t.service.answer('login.php', signInAnswer(staffRecord({ multi_hotel: multiHotel })));
     t.service.answer('form_list_hotel.php', [{ error: 1, html_list_hotel: '<input type="radio" name="checked-hotel" value="10" checked>' }]);
-    const held = slow ? holdAnswers('login.php') : null;
+    const held = slow ? t.service.hold('login.php') : null;
     win.StartAutoLogin();
     await vi.advanceTimersByTimeAsync(100);
     typeLogin('dana@hotel.test', 'typed-secret', '1234');
     const signingIn = win.Login();
     await vi.advanceTimersByTimeAsync(400);
     expect(t.service.to('auto_code.php')).toHaveLength(1);
-    held?.release();
+    held?.releaseAll();
     await signingIn;
     await vi.advanceTimersByTimeAsync(2000);
     expect(t.service.to('login.php').map((r) => r.fields.get('email'))).toEqual(['dana@hotel.test']);

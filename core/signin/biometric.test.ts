@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import type { TestApp } from '../../test-support/app';
-import {
-  en, endSignInTest, inputValue, shown, signedIn, signInAnswer, staffRecord, standIn, startSignInApp, storedSecrets, toastTexts, typeLogin, win,
-} from './test-kit';
+import { el, en, finishTest, inputValue, isShown, standIn, startOnLogin, type TestApp, toastTexts, win } from '../../test-support/kit';
+import { signedIn, signInAnswer, staffRecord, storedSecrets, typeLogin } from './test-fixtures';
 
 let t: TestApp;
 const COPY = { touch_staff_email: 'dana@hotel.test', touch_staff_password: 'sealed-501', touch_staff_code: '1234' };
 
 async function start(secrets: Record<string, string> = {}) {
-  t = await startSignInApp({ modules: [], secrets });
+  t = await startOnLogin({ modules: [], secrets });
   standIn('GoToLastModule');
 }
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(endSignInTest);
+afterEach(finishTest);
 
 describe('fingerprint availability', () => {
   it.each([
@@ -25,18 +23,18 @@ describe('fingerprint availability', () => {
     ['a complete copy: the login button too', COPY, true],
   ])('%s', async (_name, secrets, button) => {
     await start(secrets);
-    expect(shown('link-menu-touch-id')).toBe(false);
+    expect(isShown(el('link-menu-touch-id'))).toBe(false);
     win.isAvailableSuccessFaceID('finger');
-    expect(shown('link-menu-touch-id')).toBe(true);
-    expect(shown('login-touch-id')).toBe(button);
+    expect(isShown(el('link-menu-touch-id'))).toBe(true);
+    expect(isShown(el('login-touch-id'))).toBe(button);
   });
 
   it('a phone without it: the console line, both controls stay hidden', async () => {
     await start(COPY);
     win.isAvailableErrorFaceID('none');
     expect(console.log).toHaveBeenCalledWith('No support FingerID');
-    expect(shown('link-menu-touch-id')).toBe(false);
-    expect(shown('login-touch-id')).toBe(false);
+    expect(isShown(el('link-menu-touch-id'))).toBe(false);
+    expect(isShown(el('login-touch-id'))).toBe(false);
   });
 
   it('the probe at device-ready reaches the same functions', async () => {
@@ -44,7 +42,7 @@ describe('fingerprint availability', () => {
     t.controls.biometricAvailable = true;
     win.onDeviceReady();
     await vi.advanceTimersByTimeAsync(0);
-    expect(shown('login-touch-id')).toBe(true);
+    expect(isShown(el('login-touch-id'))).toBe(true);
   });
 });
 
@@ -55,7 +53,7 @@ describe('Save Touch ID and fingerprint sign-in', () => {
     win.SaveCredentialsTouchIDMenu();
     expect(await storedSecrets(t.controls)).toMatchObject({ touch_staff_email: 'dana@hotel.test', touch_staff_password: 'sealed-501', touch_staff_code: '1234' });
     expect(toastTexts()).toEqual([en('save_touch_id')]);
-    expect(shown('login-touch-id')).toBe(true);
+    expect(isShown(el('login-touch-id'))).toBe(true);
     expect(Object.keys(localStorage).filter((k) => k.startsWith('touch_'))).toEqual([]);
   });
 
@@ -65,7 +63,7 @@ describe('Save Touch ID and fingerprint sign-in', () => {
     win.SaveCredentialsTouchIDMenu();
     expect(await storedSecrets(t.controls)).toEqual(COPY);
     expect(toastTexts()).toEqual([]);
-    expect(shown('login-touch-id')).toBe(false);
+    expect(isShown(el('login-touch-id'))).toBe(false);
   });
 
   it('a passed check fills the fields from the copy and signs in with autologin "0"', async () => {

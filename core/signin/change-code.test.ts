@@ -2,12 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { getItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../../test-support/app';
-import {
-  clickDialogButton, dialogTexts, en, endSignInTest, inputValue, loginScreenUp, page, popupOpen, shown, signedIn, signInAnswer,
-  staffRecord, standIn, storedSecrets, win,
-  startSignInTest,
-} from './test-kit';
+import { clickDialogButton, dialogTexts, el, en, finishTest, inputValue, isOpen, isShown, standIn, type TestApp, win } from '../../test-support/kit';
+import { currentPageId } from '../f7';
+import { signedIn, signInAnswer, staffRecord, startSignInTest, storedSecrets } from './test-fixtures';
 
 let t: TestApp;
 let lastModule: ReturnType<typeof standIn>;
@@ -23,7 +20,7 @@ const OTHER = { staff_id: '502', staff_name: 'Ravi Rooms', user_username: 'ravi'
 beforeEach(async () => {
   ({ t, lastModule } = await startSignInTest({ modules: [] }));
 });
-afterEach(endSignInTest);
+afterEach(finishTest);
 
 describe('code mode at start', () => {
   beforeEach(async () => {
@@ -36,10 +33,10 @@ describe('code mode at start', () => {
   });
 
   it('shows the hotel, "Back Login" and a focused empty field', async () => {
-    expect(page()).toBe('page-change-code-user');
+    expect(currentPageId()).toBe('page-change-code-user');
     expect(document.getElementById('hotelname_code_view')!.textContent).toBe('Airport Lodge');
-    expect(shown('back-change-code-text')).toBe(true);
-    expect(shown('back-change-code-arrow')).toBe(false);
+    expect(isShown(el('back-change-code-text'))).toBe(true);
+    expect(isShown(el('back-change-code-arrow'))).toBe(false);
     await vi.advanceTimersByTimeAsync(300);
     expect(document.activeElement).toBe(codeField());
   });
@@ -54,7 +51,7 @@ describe('code mode at start', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(document.activeElement).toBe(codeField());
     expect(getItem('staff_id')).toBeNull();
-    expect(page()).toBe('page-change-code-user');
+    expect(currentPageId()).toBe('page-change-code-user');
   });
 
   it('a correct code signs in with the bearer "Bearer " alone and lands in the module shown last', async () => {
@@ -71,11 +68,11 @@ describe('code mode at start', () => {
     expect([getItem('staff_email'), getItem('staff_id'), getItem('is_login'), getItem('page')]).toEqual(['ravi', '502', '0', 'glitch']);
     expect(await storedSecrets(t.controls)).toEqual({ staff_password: 'sealed-502', staff_code: '7890' });
     // several hotels: the entry shows, no list follows
-    expect(shown('link-menu-change-hotel')).toBe(true);
+    expect(isShown(el('link-menu-change-hotel'))).toBe(true);
     expect(t.service.to('form_list_hotel.php')).toHaveLength(0);
     expect(lastModule).toHaveBeenCalledTimes(1);
     // the code-mode look stays
-    expect(shown('back-change-code-text')).toBe(true);
+    expect(isShown(el('back-change-code-text'))).toBe(true);
     expect(busy.shown).toBe(true);
     await vi.advanceTimersByTimeAsync(600);
     expect(busy.shown).toBe(false);
@@ -92,7 +89,7 @@ describe('code mode at start', () => {
     t.service.answer('change_user_code.php', { 0: { error: 1, expiracion: 1, staff_id: '503', user_password: 'sealed-503' } });
     await typeCode('4567');
     expect(dialogTexts()).toEqual([en('password_expired')]);
-    expect(popupOpen('popup-expirationpass')).toBe(true);
+    expect(isOpen('popup-expirationpass')).toBe(true);
     expect(getItem('staff_id')).toBe('503');
     expect(await storedSecrets(t.controls)).toEqual({ staff_password: 'sealed-503' });
   });
@@ -100,7 +97,7 @@ describe('code mode at start', () => {
   it('an answer with tutorial 1 loads the tutorial instead of the last module', async () => {
     t.service.answer('change_user_code.php', signInAnswer(staffRecord({ ...OTHER, tutorial: 1 }), 'token-b'));
     await typeCode('7890');
-    expect(page()).toBe('page-swipe-login');
+    expect(currentPageId()).toBe('page-swipe-login');
     expect(lastModule).not.toHaveBeenCalled();
   });
 });
@@ -113,8 +110,8 @@ describe('Change User while someone is signed in', () => {
   });
 
   it('keeps the arrow look, sends the token and the user being replaced, and replaces the user part of the record', async () => {
-    expect(shown('back-change-code-arrow')).toBe(true);
-    expect(shown('back-change-code-text')).toBe(false);
+    expect(isShown(el('back-change-code-arrow'))).toBe(true);
+    expect(isShown(el('back-change-code-text'))).toBe(false);
     t.service.answer('change_user_code.php', signInAnswer(staffRecord(OTHER), 'token-b'));
     await typeCode('7890');
     const sent = t.service.last('change_user_code.php')!;
@@ -122,7 +119,7 @@ describe('Change User while someone is signed in', () => {
     expect(sent.fields.get('staff_id_logout')).toBe('501');
     expect([getItem('staff_id'), getItem('staff_name'), getItem('staff_email')]).toEqual(['502', 'Ravi Rooms', 'ravi']);
     expect(document.getElementById('menu-firstname-user')!.textContent).toBe('Ravi Rooms');
-    expect(shown('link-menu-change-hotel')).toBe(false);
+    expect(isShown(el('link-menu-change-hotel'))).toBe(false);
     expect(lastModule).toHaveBeenCalledTimes(1);
   });
 
@@ -153,7 +150,7 @@ describe('Change User while someone is signed in', () => {
   it('another member\'s expired password is held for the popup, not written over the signed-in record', async () => {
     t.service.answer('change_user_code.php', { 0: { error: 1, expiracion: 1, staff_id: '503', user_password: 'sealed-503' } });
     await typeCode('4567');
-    expect(popupOpen('popup-expirationpass')).toBe(true);
+    expect(isOpen('popup-expirationpass')).toBe(true);
     expect(getItem('staff_id')).toBe('501');
     expect(await storedSecrets(t.controls)).toMatchObject({ staff_password: 'sealed-501' });
     clickDialogButton('OK');
@@ -187,7 +184,7 @@ describe('Change User while someone is signed in', () => {
     expect(t.service.to('logout_delete_token.php')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(t.service.to('logout_delete_token.php')).toHaveLength(1);
-    expect(loginScreenUp()).toBe(true);
+    expect(isOpen('login-screen')).toBe(true);
   });
 
   it('another version_js: the update alert, the sign-in completes behind it, closing it ends the app', async () => {

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import { showPage } from '../f7';
+import { currentPageId, showPage } from '../f7';
 import { getItem } from '../session';
 import { busy } from '../ui';
-import { chooseLanguage, type TestApp } from '../../test-support/app';
-import {
-  dialogTexts, en, endSignInTest, loginScreenUp, page, signedIn, signInAnswer, staffRecord, standIn, startSignInApp, typeLogin, win,
-} from './test-kit';
+import { chooseLanguage, dialogTexts, en, finishTest, isOpen, standIn, startOnLogin, type TestApp, win } from '../../test-support/kit';
+import { signedIn, signInAnswer, staffRecord, typeLogin } from './test-fixtures';
 
 let t: TestApp;
 let lastModule: ReturnType<typeof standIn>;
@@ -15,11 +13,11 @@ const list = (checked: string | null) =>
   ['10', '11'].map((id) => `<label><input type="radio" name="checked-hotel" value="${id}"${id === checked ? ' checked' : ''}>Hotel ${id}</label>`).join('');
 
 beforeEach(async () => {
-  t = await startSignInApp({ modules: [] });
+  t = await startOnLogin({ modules: [] });
   lastModule = standIn('GoToLastModule');
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(endSignInTest);
+afterEach(finishTest);
 
 describe('hotel lists', () => {
   it('after sign-in: "Error list hotel" on error 0, the login screen stays and so does the sign-in record', async () => {
@@ -29,7 +27,7 @@ describe('hotel lists', () => {
     await win.Login();
     await vi.advanceTimersByTimeAsync(1200);
     expect(dialogTexts()).toEqual(['Error list hotel']);
-    expect(loginScreenUp()).toBe(true);
+    expect(isOpen('login-screen')).toBe(true);
     expect(busy.shown).toBe(false);
     expect(getItem('is_login')).toBe('1');
     expect(getItem('staff_id')).toBe('501');
@@ -55,10 +53,10 @@ describe('hotel lists', () => {
     expect(document.querySelectorAll('#div-form-list-hotel-login input')).toHaveLength(2);
     expect(document.getElementById('div-form-list-hotel')!.innerHTML).toBe('<p>menu list</p>');
     await vi.advanceTimersByTimeAsync(599);
-    expect(page()).not.toBe('page-select-hotel-login');
+    expect(currentPageId()).not.toBe('page-select-hotel-login');
     await vi.advanceTimersByTimeAsync(1);
-    expect(page()).toBe('page-select-hotel-login');
-    expect(loginScreenUp()).toBe(false);
+    expect(currentPageId()).toBe('page-select-hotel-login');
+    expect(isOpen('login-screen')).toBe(false);
   });
 
   it('from the side menu: error 0 shows error_general; an answer fills the menu list and shows its page 600 ms later', async () => {
@@ -68,7 +66,7 @@ describe('hotel lists', () => {
     t.service.answer('form_list_hotel.php', [{ error: 1, html_list_hotel: list('11') }]);
     await win.ListHotelStaff();
     await vi.advanceTimersByTimeAsync(600);
-    expect(page()).toBe('page-select-hotel');
+    expect(currentPageId()).toBe('page-select-hotel');
     expect(document.querySelectorAll('#div-form-list-hotel input')).toHaveLength(2);
   });
 

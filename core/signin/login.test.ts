@@ -2,16 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { getItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../../test-support/app';
-import { chooseLanguage, messageTableFromDisk } from '../../test-support/kit';
+import {
+  chooseLanguage, clickDialogButton, dialogTexts, el, en, fakePlugins, finishTest, inputValue, isOpen, isShown, messageTableFromDisk, standIn, type TestApp, win,
+} from '../../test-support/kit';
+import { currentPageId } from '../f7';
+import { signInAnswer, staffRecord, startSignInTest, storedSecrets, typeLogin } from './test-fixtures';
 import { platform, setPlatform } from '../../platform/bridge';
 import { createDevicePort } from '../../platform/native/device';
-import { fakePlugins } from '../../platform/native/test-kit';
-import {
-  clickDialogButton, dialogTexts, en, endSignInTest, inputValue, loginScreenUp, page, popupOpen, shown, signInAnswer,
-  staffRecord, standIn, storedSecrets, typeLogin, win,
-  startSignInTest,
-} from './test-kit';
 
 let t: TestApp;
 let lastModule: ReturnType<typeof standIn>;
@@ -20,7 +17,7 @@ beforeEach(async () => {
   ({ t, lastModule } = await startSignInTest({ modules: [] }));
 });
 
-afterEach(endSignInTest);
+afterEach(finishTest);
 
 const HOTEL_LIST = '<ul><li><label><input type="radio" name="checked-hotel" value="10" checked>Harbour</label></li><li><label><input type="radio" name="checked-hotel" value="11">Old Town</label></li></ul>';
 
@@ -98,14 +95,14 @@ describe('the sign-in answer', () => {
     }
     await vi.advanceTimersByTimeAsync(1200);
     expect(busy.shown).toBe(false);
-    expect(loginScreenUp()).toBe(row.loginScreenAfter);
-    if (row.shows) expect(page()).toBe(row.shows);
-    expect(popupOpen('popup-expirationpass')).toBe(Boolean(row.passwordPopup));
+    expect(isOpen('login-screen')).toBe(row.loginScreenAfter);
+    if (row.shows) expect(currentPageId()).toBe(row.shows);
+    expect(isOpen('popup-expirationpass')).toBe(Boolean(row.passwordPopup));
     if (row.lastModule !== undefined) expect(lastModule).toHaveBeenCalledTimes(row.lastModule ? 1 : 0);
     expect(t.service.to('form_list_hotel.php')).toHaveLength(row.hotelList ? 1 : 0);
     if (row.signedIn) {
       expect(getItem('is_login')).toBe(row.hotelList ? '1' : '0');
-      expect(shown('link-menu-change-hotel')).toBe(Boolean(row.hotelList));
+      expect(isShown(el('link-menu-change-hotel'))).toBe(Boolean(row.hotelList));
     }
     // Whatever happened, the user can sign in again.
     t.service.answer('login.php', signInAnswer(staffRecord(), 'token-again'));
@@ -122,8 +119,8 @@ describe('the sign-in answer', () => {
     await win.Login();
     await vi.advanceTimersByTimeAsync(700);
     expect(dialogTexts()).toEqual([en('password_expired')]);
-    expect(popupOpen('popup-expirationpass')).toBe(true);
-    expect(loginScreenUp()).toBe(true);
+    expect(isOpen('popup-expirationpass')).toBe(true);
+    expect(isOpen('login-screen')).toBe(true);
     expect(inputValue('login-expiration-password')).toBe('');
     expect(Object.keys(localStorage)).toEqual(['staff_id']);
     expect(getItem('staff_id')).toBe('77');
@@ -187,8 +184,8 @@ describe('the sign-in answer', () => {
     expect(document.getElementById('menu-staff-role')?.textContent).toBe('Supervisor');
     expect(document.getElementById('menu-img-user')?.getAttribute('src')).toBe('https://desk.example.test/pic_uploads/dana.jpg');
     expect(document.getElementById('hotelname_code_view')?.textContent).toBe('Harbour View Hotel');
-    expect(shown('back-change-code-arrow')).toBe(true);
-    expect(shown('back-change-code-text')).toBe(false);
+    expect(isShown(el('back-change-code-arrow'))).toBe(true);
+    expect(isShown(el('back-change-code-text'))).toBe(false);
   });
 
   it('sends the typed fields, the stored device fields and no authorization header', async () => {
@@ -222,7 +219,7 @@ describe('the sign-in answer', () => {
     await win.Login();
     expect(busy.shown).toBe(false);
     expect(dialogTexts()).toEqual([]);
-    expect(loginScreenUp()).toBe(true);
+    expect(isOpen('login-screen')).toBe(true);
     expect(Object.keys(localStorage)).toEqual([]);
   });
 
@@ -232,13 +229,13 @@ describe('the sign-in answer', () => {
     typeLogin('dana@hotel.test', 'typed', '1234');
     await win.Login();
     await vi.advanceTimersByTimeAsync(600);
-    expect(page()).toBe('page-swipe-login');
+    expect(currentPageId()).toBe('page-swipe-login');
     document.querySelector<HTMLElement>('#page-swipe-login .tutorial-start')!.click();
     expect(dashboard).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1499);
-    expect(page()).toBe('page-swipe-login');
+    expect(currentPageId()).toBe('page-swipe-login');
     await vi.advanceTimersByTimeAsync(1);
-    expect(page()).toBe('page-dashboard-events');
+    expect(currentPageId()).toBe('page-dashboard-events');
     expect(lastModule).not.toHaveBeenCalled();
   });
 
@@ -249,10 +246,10 @@ describe('the sign-in answer', () => {
     typeLogin('dana@hotel.test', 'typed', '1234');
     await win.Login();
     await vi.advanceTimersByTimeAsync(600);
-    expect(page()).toBe('page-swipe-login-list-hotel');
+    expect(currentPageId()).toBe('page-swipe-login-list-hotel');
     expect(document.getElementById('2-slider-img-1')?.getAttribute('src')).toMatch(/tutorial-1-(en|es)\.jpg$/);
     document.querySelector<HTMLElement>('#page-swipe-login-list-hotel .tutorial-skip')!.click();
-    expect(page()).toBe('page-select-hotel-login');
+    expect(currentPageId()).toBe('page-select-hotel-login');
     expect(document.getElementById('div-form-list-hotel-login')?.querySelectorAll('input[name="checked-hotel"]')).toHaveLength(2);
     expect(dashboard).not.toHaveBeenCalled();
   });
@@ -271,7 +268,7 @@ describe('a session that ends before its sign-in steps have run', () => {
     await vi.advanceTimersByTimeAsync(100);
     await win.LogOut();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(loginScreenUp()).toBe(true);
+    expect(isOpen('login-screen')).toBe(true);
     expect(busy.shown).toBe(false);
   });
 
@@ -281,7 +278,7 @@ describe('a session that ends before its sign-in steps have run', () => {
     typeLogin('dana@hotel.test', 'typed', '1234');
     await win.Login();
     await vi.advanceTimersByTimeAsync(600);
-    expect(page()).toBe('page-select-hotel-login');
-    expect(shown('link-menu-view-package')).toBe(true);
+    expect(currentPageId()).toBe('page-select-hotel-login');
+    expect(isShown(el('link-menu-view-package'))).toBe(true);
   });
 });

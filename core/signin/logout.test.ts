@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { getItem, removeItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../../test-support/app';
+import { el, finishTest, inputValue, isOpen, isShown, standIn, startOnLogin, type TestApp, win } from '../../test-support/kit';
+import { currentPageId } from '../f7';
+import { signedIn, storedSecrets, typeLogin } from './test-fixtures';
 import { MODULES } from '../../app/module-code';
-import { endSignInTest, inputValue, loginScreenUp, page, shown, signedIn, standIn, startSignInApp, storedSecrets, typeLogin, win } from './test-kit';
 
 let t: TestApp;
 const BIOMETRIC = { touch_staff_email: 'dana@hotel.test', touch_staff_password: 'sealed-501', touch_staff_code: '1234' };
 
 beforeEach(async () => {
   // log-out empties what every module declares: the whole app
-  t = await startSignInApp({ modules: MODULES, secrets: BIOMETRIC, storage: { token_android: 'push-a', type_phone: 'Android' } });
+  t = await startOnLogin({ modules: MODULES, secrets: BIOMETRIC, storage: { token_android: 'push-a', type_phone: 'Android' } });
   standIn('GoToLastModule');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await signedIn(t, { hotel_id: '10', hotel_name: 'Harbour View Hotel' }, 'token-a');
@@ -20,7 +21,7 @@ beforeEach(async () => {
   localStorage.setItem('integration_sap', '1');
   document.getElementById('list-events-pending')!.innerHTML = '<div class="ticket">Dana\'s ticket</div>';
 });
-afterEach(endSignInTest);
+afterEach(finishTest);
 
 async function logOut(): Promise<void> {
   await win.LogOut();
@@ -40,7 +41,7 @@ describe('LogOut', () => {
     expect({ ...localStorage }).toEqual({ token_android: 'push-a', type_phone: 'Android', hotel_id: '10' });
     expect(await storedSecrets(t.controls)).toEqual(BIOMETRIC);
     expect(config.key_quorrin).toBe('');
-    expect(loginScreenUp()).toBe(true);
+    expect(isOpen('login-screen')).toBe(true);
     expect(['login_email', 'login_password', 'login_code'].map(inputValue)).toEqual(['', '', '']);
     expect(busy.shown).toBe(false);
     expect(document.getElementById('list-events-pending')!.innerHTML).toBe('');
@@ -74,10 +75,10 @@ describe('LogOut', () => {
     t.service.answer('logout_delete_token.php', [{ is_code: 0 }]);
     await logOut();
     // the next start, from what the log-out left
-    t = await startSignInApp({ modules: MODULES, storage: { ...localStorage } });
+    t = await startOnLogin({ modules: MODULES, storage: { ...localStorage } });
     t.service.answer('auto_code.php', { url_desktop: '', time_m: 0 });
     await win.AutoLogin();
-    expect(page()).toBe('page-change-code-user');
+    expect(currentPageId()).toBe('page-change-code-user');
     expect(document.getElementById('hotelname_code_view')!.textContent).toBe('');
     expect(getItem('is_login')).toBe('1');
   });
@@ -85,13 +86,13 @@ describe('LogOut', () => {
   it('a code-device answer closes the login screen and opens Change User with the hotel and "Back Login"', async () => {
     t.service.answer('logout_delete_token.php', [{ is_code: '1' }]);
     await logOut();
-    expect(loginScreenUp()).toBe(false);
-    expect(page()).toBe('page-change-code-user');
+    expect(isOpen('login-screen')).toBe(false);
+    expect(currentPageId()).toBe('page-change-code-user');
     expect(getItem('hotel_name')).toBe('Harbour View Hotel');
     expect(getItem('hotel_id')).toBe('10');
     expect(document.getElementById('hotelname_code_view')!.textContent).toBe('Harbour View Hotel');
-    expect(shown('back-change-code-text')).toBe(true);
-    expect(shown('back-change-code-arrow')).toBe(false);
+    expect(isShown(el('back-change-code-text'))).toBe(true);
+    expect(isShown(el('back-change-code-arrow'))).toBe(false);
   });
 
   it('on an iOS phone the missing Android token stays missing', async () => {
@@ -108,7 +109,7 @@ describe('LogOut', () => {
     await logOut();
     expect({ ...localStorage }).toEqual({ token_android: 'push-a', type_phone: 'Android', hotel_id: '10' });
     expect(config.key_quorrin).toBe('');
-    expect(loginScreenUp()).toBe(true);
+    expect(isOpen('login-screen')).toBe(true);
     expect(busy.shown).toBe(false);
   });
 

@@ -3,17 +3,17 @@ import { config } from '../config';
 import { app } from '../f7';
 import { getItem } from '../session';
 import { busy } from '../ui';
-import type { TestApp } from '../../test-support/app';
-import { dialogTexts, en, endSignInTest, inputValue, popupOpen, startSignInApp, storedSecrets, toastTexts, win } from './test-kit';
+import { dialogTexts, en, finishTest, inputValue, isOpen, startOnLogin, type TestApp, toastTexts, win } from '../../test-support/kit';
+import { storedSecrets } from './test-fixtures';
 import { passwordProblem } from './password';
 
 let t: TestApp;
 
 beforeEach(async () => {
-  t = await startSignInApp({ modules: [], storage: { staff_id: '77' }, secrets: { staff_password: 'sealed-77' } });
+  t = await startOnLogin({ modules: [], storage: { staff_id: '77' }, secrets: { staff_password: 'sealed-77' } });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(endSignInTest);
+afterEach(finishTest);
 
 describe('password rules', () => {
   it.each([
@@ -52,7 +52,7 @@ describe('ExpirationPassword', () => {
     await win.ExpirationPassword();
     expect(dialogTexts()).toEqual([en('required_pass')]);
     expect(t.service.to('expiration_password.php')).toHaveLength(0);
-    expect(popupOpen('popup-expirationpass')).toBe(true);
+    expect(isOpen('popup-expirationpass')).toBe(true);
     expect(fields()).toEqual(['Old1234', 'new', 'new']);
   });
 
@@ -72,7 +72,7 @@ describe('ExpirationPassword', () => {
     expect(busy.shown).toBe(false);
     expect(dialogTexts()).toEqual(alert ? [en(alert)] : []);
     expect(toastTexts()).toEqual(toast ? [en(toast)] : []);
-    expect(popupOpen('popup-expirationpass')).toBe(open);
+    expect(isOpen('popup-expirationpass')).toBe(open);
     expect(fields()).toEqual(open ? ['Old1234', 'New1234', 'New1234'] : ['', '', '']);
     expect(await storedSecrets(t.controls)).toEqual({ staff_password: 'sealed-77' });
     // only a changed password leaves the login screen's field empty, so the old one is not sent again
@@ -115,7 +115,7 @@ describe('ForgotPassword', () => {
     expect(Object.fromEntries(sent.fields)).toEqual({ rememberp: 'dana@hotel.test', lang: 'en' });
     expect(toastTexts()).toEqual([en('forgot_password')]);
     expect(field().value).toBe('');
-    expect(popupOpen('popup-forgetpass')).toBe(false);
+    expect(isOpen('popup-forgetpass')).toBe(false);
     expect(busy.shown).toBe(false);
   });
 
@@ -130,7 +130,7 @@ describe('ForgotPassword', () => {
     expect(dialogTexts()).toEqual([en('error_general')]);
     expect(toastTexts()).toEqual([]);
     expect(field().value).toBe('dana@hotel.test');
-    expect(popupOpen('popup-forgetpass')).toBe(true);
+    expect(isOpen('popup-forgetpass')).toBe(true);
     expect(busy.shown).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../../test-support/app';
+import { el, finishTest, isShown, standIn, startOnLogin, type TestApp, win } from '../../test-support/kit';
+import { signInAnswer, staffRecord } from './test-fixtures';
 import { recordToolsModule } from '../../tickets/shared/module';
-import { endSignInTest, shown, signInAnswer, staffRecord, standIn, startSignInApp, win } from './test-kit';
 
 /** The quick-create dials are built by the record tools: the entries the rules gate are theirs. */
 const BOOTED = [recordToolsModule];
@@ -20,10 +20,10 @@ function applyRoles(roles: Record<string, string | undefined>): void {
 }
 
 beforeEach(async () => {
-  t = await startSignInApp({ modules: BOOTED });
+  t = await startOnLogin({ modules: BOOTED });
   for (const [k, v] of Object.entries(staffRecord())) if (k.startsWith('role_')) localStorage.setItem(k, String(v));
 });
-afterEach(endSignInTest);
+afterEach(finishTest);
 
 describe('ValidRolesHtml', () => {
   it.each([
@@ -45,15 +45,15 @@ describe('ValidRolesHtml', () => {
     },
   ])('$name', ({ roles, hidden, visible }) => {
     applyRoles(roles);
-    for (const id of hidden) expect(shown(id), id).toBe(false);
-    for (const id of visible) expect(shown(id), id).toBe(true);
+    for (const id of hidden) expect(isShown(el(id)), id).toBe(false);
+    for (const id of visible) expect(isShown(el(id)), id).toBe(true);
   });
 
   it('create rights gate the dial entries, and ticket create also the quick options', () => {
     applyRoles({ role_events_create: '0', role_package_create: '0', role_lostfound_create: '1', role_glitch_create: '0', role_inspection_create: '0', role_maintenance_create: '0' });
     for (const cls of ['creat_events', 'creat_packages', 'creat_glitch', 'creat_inspections', 'creat_maintenance']) expect(dialHidden(cls), cls).toBe(true);
     expect(dialShown('creat_lostfound')).toBe(true);
-    expect(shown('btn-quick-create-event')).toBe(false);
+    expect(isShown(el('btn-quick-create-event'))).toBe(false);
   });
 
   it('user A without the package-create right, then user B by code with it: B sees the Packages entries again', async () => {
@@ -64,13 +64,13 @@ describe('ValidRolesHtml', () => {
     (document.getElementById('login_code') as HTMLInputElement).value = '1';
     await win.Login();
     expect(dialHidden('creat_packages')).toBe(true);
-    expect(shown('link-menu-view-package')).toBe(false);
+    expect(isShown(el('link-menu-view-package'))).toBe(false);
     await vi.advanceTimersByTimeAsync(600);
 
     t.service.answer('change_user_code.php', signInAnswer(staffRecord({ staff_id: '502', role_package_create: '1', role_package_view: '1' }), 'token-b'));
     (document.getElementById('text-chamge-code-user') as HTMLInputElement).value = '2222';
     await win.change_code();
     expect(dialShown('creat_packages')).toBe(true);
-    expect(shown('link-menu-view-package')).toBe(true);
+    expect(isShown(el('link-menu-view-package'))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { finishTest, flush, serveDemo, startSignedIn, tap, type TestApp } from '../../test-support/kit';
+import { finishTest, flush, startSignedIn, tap, type TestApp } from '../../test-support/kit';
 import { issueToken, createState, type DemoState } from '../state';
 import type { Fields } from '../types';
 import { alertEndpoints, alertsOf, bellCount } from './alerts';
@@ -18,10 +18,8 @@ let state: DemoState;
 let app: TestApp;
 const opened: Array<[string, unknown[]]> = [];
 
-/** The demo's routes answer under the action's name, as the app posts them. */
 function serveAlerts(token: string) {
-  const table = alertEndpoints(state);
-  serveDemo(app, Object.fromEntries(Object.entries(table).map(([name, e]) => [name.replace(/^routes\//, ''), e])), token);
+  app.service.serve(alertEndpoints(state), { token });
 }
 
 function call(name: string, fields: Fields, token: string) {

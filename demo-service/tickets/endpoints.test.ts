@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serveDemo, startSignedIn, flush, finishTest, tap, type TestApp } from '../../test-support/kit';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finishTest, flush, startSignedIn, tap, type TestApp } from '../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../state';
 import { MAX_FREE_TEXT, type DemoRequest, type Fields, type UploadedFile } from '../types';
 import { FIRST_TICKET_ID, seedTickets, ticketEndpoints, ticketsOf } from './tickets';
@@ -245,12 +245,9 @@ describe('the demo fragments with the app', () => {
   let app: TestApp;
   beforeEach(async () => {
     app = await startSignedIn(BOOTED, { page: 'events' });
-    serveDemo(app, ticketEndpoints(state), token);
+    app.service.serve(ticketEndpoints(state), { token });
   });
-  afterEach(async () => {
-    await finishTest();
-    vi.useRealTimers();
-  });
+  afterEach(finishTest);
 
   it('a ticket created on the form shows in the last-updated block, opens, and is saved completed', async () => {
     await (window as unknown as { GoToCreateEvent: () => Promise<void> }).GoToCreateEvent();

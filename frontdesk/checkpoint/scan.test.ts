@@ -4,7 +4,7 @@ import { formatMoment, setItem } from '../../core/session';
 import { currentPageId } from '../../core/f7';
 import { checkpointAddress } from './scan';
 import { platform, type PagePort } from '../../platform/bridge';
-import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, type TestApp, win } from '../../test-support/kit';
 import { checkpointModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -26,7 +26,6 @@ beforeEach(async () => {
 afterEach(async () => {
   config.rute_server = '';
   await finishTest();
-  vi.useRealTimers();
 });
 
 /** An answer as fetch gives it after following a redirect: it names where it came from. */

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, startSignedIn, tap, toastTexts, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, serveDemo, startSignedIn, tap, type TestApp, toastTexts, win } from '../../test-support/kit';
+import { conciergeEndpoints } from '../../demo-service/frontdesk/concierge/endpoints';
+import { DAYS_SHORT, GET, LIST, MONTHS, UPDATE } from './test-fixtures';
 import { hotelActivities } from '../../demo-service/frontdesk/concierge/state';
 import { collectForm } from './activity';
-import { DAYS_SHORT, GET, LIST, MONTHS, serveConciergeDemo, UPDATE } from './test-kit';
 import { conciergeModule } from './module';
 import { alertsModule } from '../../tickets/alerts/module';
 
@@ -19,10 +20,7 @@ beforeEach(async () => {
   t.service.answer(LIST, { datos: [], months: MONTHS, days_short: DAYS_SHORT, html: '<i>opening</i>' });
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const ACTIVITY = {
   success: 1,
@@ -208,7 +206,7 @@ describe('saving an activity', () => {
 
 describe('with the demo service', () => {
   it('shows every kind of field of an activity, and saves its status', async () => {
-    const state = serveConciergeDemo(t);
+    const state = serveDemo(t, conciergeEndpoints);
     await win.GoToEditActivity(4001);
     await flush(200);
     const f = form()!;

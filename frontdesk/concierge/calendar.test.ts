@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { finishTest, flush, html, startSignedIn, tap, win, type SentRequest, type TestApp } from '../../test-support/kit';
-import { DAY, DAYS_SHORT, LIST, MONTHS, serveConciergeDemo } from './test-kit';
+import { finishTest, flush, html, type SentRequest, serveDemo, startSignedIn, tap, type TestApp, win } from '../../test-support/kit';
+import { conciergeEndpoints } from '../../demo-service/frontdesk/concierge/endpoints';
+import { DAY, DAYS_SHORT, LIST, MONTHS } from './test-fixtures';
 import { conciergeModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -17,10 +18,7 @@ beforeEach(async () => {
   vi.setSystemTime(TODAY);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const OPENING = { datos: [{ date_events: '2018-03-01' }, { date_events: '2018-3-14' }], months: MONTHS, days_short: DAYS_SHORT, html: '<i id="opening">today</i>' };
 
@@ -143,22 +141,19 @@ describe('a day tap', () => {
 
   it('overlapping taps: the answer of a superseded tap writes nothing, whichever answer comes last', async () => {
     await open();
-    const held: Array<() => void> = [];
     t.service.answer(DAY, (req: SentRequest) => ({ html: `<i>${req.fields.get('datesql')}</i>` }));
-    const realFetch = window.fetch;
-    vi.stubGlobal('fetch', (...args: Parameters<typeof fetch>) => new Promise<Response>((resolve) => held.push(() => void realFetch(...args).then(resolve))));
+    const held = t.service.hold(DAY);
     day('2018-2-5')!.click();
     await flush(100);
     day('2018-2-6')!.click();
     await flush(100);
-    expect(held).toHaveLength(2);
-    held[1]();
+    expect(held.waiting).toBe(2);
+    held.release(1);
     await flush(200);
     expect(html('div-list-activity-calendar')).toBe('<i>2018-3-6</i>');
-    held[0]();
+    held.release(0);
     await flush(200);
     expect(html('div-list-activity-calendar')).toBe('<i>2018-3-6</i>');
-    vi.stubGlobal('fetch', realFetch);
   });
 });
 
@@ -192,7 +187,7 @@ async function openWithDemo(): Promise<Date> {
   const now = new Date();
   vi.useFakeTimers();
   vi.setSystemTime(now);
-  serveConciergeDemo(t);
+  serveDemo(t, conciergeEndpoints);
   await win.GoToConcierge();
   await flush(200);
   return now;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { finishTest, startSignedIn, win } from '../../test-support/kit';
 import { fieldValue, formController, formId } from './form-controller';
 import { conciergeModule } from '../concierge/module';
@@ -10,10 +10,7 @@ beforeEach(async () => {
   await startSignedIn(BOOTED);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const build = (prop: unknown, data: unknown = {}, name: unknown = 'Tour', count: unknown = '0') =>
   new formController().form_custon_edit(prop, 'service', '', count, name, data);

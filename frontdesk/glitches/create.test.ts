@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, isShown, serveDemo, standIn, startSignedIn, restoreStandIns, tap, toastTexts, win, type TestApp } from '../../test-support/kit';
-import { createState, issueToken } from '../../demo-service/state';
+import {
+  dialogTexts, en, finishTest, flush, html, isShown, serveDemo, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
+} from '../../test-support/kit';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { setPick } from '../../tickets/shared/photos/widget';
 import { glitchModule } from './module';
@@ -22,11 +23,7 @@ beforeEach(async () => {
   standIn('UploadPhotoPackagesLostFound', (...args: unknown[]) => void uploads.push(args));
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 /** A create form as the service builds it, with the custom field block partly filled. */
 function formHtml(o: { room?: string; area?: string } = {}): string {
@@ -182,8 +179,7 @@ describe('advanced section', () => {
 
 describe('with the demo service', () => {
   it('the demo form saves a glitch that the list then shows on top', async () => {
-    const state = createState();
-    serveDemo(t, glitchEndpoints(state), issueToken(state, '501'));
+    serveDemo(t, glitchEndpoints);
     await win.GoToCreateGlitch();
     await flush(500);
     (document.getElementById('cg_room') as HTMLSelectElement).value = '203';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, type TestApp, win } from '../../test-support/kit';
 import { onlyDigits, REFUSED_CLASS } from './digits-only';
 import { glitchModule } from './module';
 import { recordToolsModule } from '../../tickets/shared/module';
@@ -56,10 +56,7 @@ describe('digits-only fields', () => {
     t = await startSignedIn(BOOTED);
   });
 
-  afterEach(async () => {
-    await finishTest();
-    vi.useRealTimers();
-  });
+  afterEach(finishTest);
 
   it('a soft keyboard typing 12.50: the separator is refused as it comes, the field unchanged and flashing; no number is merged silently', async () => {
     const field = await formField();

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { finishTest, flush, html, isShown, serveDemo, startSignedIn, tap, text, win, type TestApp } from '../../test-support/kit';
-import { createState, issueToken, type DemoState } from '../../demo-service/state';
+import { finishTest, flush, html, isShown, serveDemo, startSignedIn, tap, type TestApp, text, win } from '../../test-support/kit';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { ValidRolesHtml } from '../../core/signin/roles';
 import { areaFilterTitle } from './list';
@@ -20,10 +19,7 @@ beforeEach(async () => {
   t = await startSignedIn(BOOTED);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const FULL = {
   html_last_glitch: '<i id="last">last</i>',
@@ -134,22 +130,15 @@ describe('area filter', () => {
   });
 
   it('an older load answering after a newer one writes nothing, yet the page is shown', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
     let n = 0;
     t.service.answer(LIST, () => [{ ...FULL, html_glitch_pending: `<i>load ${++n}</i>` }]);
-    const realFetch = window.fetch;
-    vi.stubGlobal('fetch', async (...args: Parameters<typeof fetch>) => {
-      if (n === 0) await held;
-      return realFetch(...args);
-    });
+    const held = t.service.hold(LIST, { count: 1 });
     const first = win.GoToGlitch();
     await flush();
-    vi.stubGlobal('fetch', realFetch);
     await win.GoToGlitchFilter();
     await flush(100);
     expect(html('list-glitch-pending')).toBe('<i>load 1</i>');
-    release();
+    held.release(0);
     await first;
     await flush(300);
     expect(html('list-glitch-pending')).toBe('<i>load 1</i>');
@@ -209,10 +198,8 @@ describe('tabs', () => {
 });
 
 describe('with the demo service', () => {
-  let state: DemoState;
   beforeEach(() => {
-    state = createState();
-    serveDemo(t, glitchEndpoints(state), issueToken(state, '501'));
+    serveDemo(t, glitchEndpoints);
   });
 
   it('the area select of the answer narrows the lists, and its change calls the filtered load', async () => {

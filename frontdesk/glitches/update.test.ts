@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, serveDemo, startSignedIn, tap, text, toastTexts, win, type TestApp } from '../../test-support/kit';
-import { createState, issueToken, type DemoState } from '../../demo-service/state';
+import { dialogTexts, en, finishTest, flush, html, serveDemo, startSignedIn, tap, type TestApp, text, toastTexts, win } from '../../test-support/kit';
+import type { DemoState } from '../../demo-service/state';
 import { glitchEndpoints } from '../../demo-service/frontdesk/glitches/endpoints';
 import { glitchesOf } from '../../demo-service/frontdesk/glitches/state';
 import { holdsPick, setPick } from '../../tickets/shared/photos/widget';
@@ -21,10 +21,7 @@ beforeEach(async () => {
   t = await startSignedIn(BOOTED);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const FORM_HTML = `
   <input type="hidden" id="ug_glitch_id" value="702"><input type="hidden" id="ug_status" value="1">
@@ -166,8 +163,7 @@ describe('quick deliver', () => {
 describe('with the demo service', () => {
   let state: DemoState;
   beforeEach(() => {
-    state = createState();
-    serveDemo(t, glitchEndpoints(state), issueToken(state, '501'));
+    state = serveDemo(t, glitchEndpoints);
   });
 
   it('a row opens its glitch, completing and saving it moves it to the completed list', async () => {

@@ -4,8 +4,9 @@ import { busy } from '../../core/ui';
 import { KINDS, LOST_FOUND, PACKAGES, type RecordKind } from './kinds';
 import { withTrackingCode } from './create';
 import {
-  createForm, dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startDeskApp, tap, toastTexts, win, type TestApp,
-} from './test-kit';
+  dialogTexts, en, finishTest, flush, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
+} from '../../test-support/kit';
+import { createForm, DESK_CLERK } from './test-fixtures';
 import { packagesModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -13,13 +14,9 @@ const BOOTED = [packagesModule];
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await startDeskApp(BOOTED);
+  app = await startSignedIn(BOOTED, DESK_CLERK);
 });
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const ROUTE = 'con_package/searchCodePackage';
 const openerOf = (kind: RecordKind) => (kind === PACKAGES ? win.GoToCreatePackage : win.GoToCreateLostFound);

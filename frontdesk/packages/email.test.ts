@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { app as f7 } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { chipAddresses, lastTerm, staffWithEmail, suggestions } from './email';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, standIn, startSignedIn, type TestApp, win } from '../../test-support/kit';
 import { packagesModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -12,11 +12,7 @@ let app: TestApp;
 beforeEach(async () => {
   app = await startSignedIn(BOOTED);
 });
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const SEND = 'send_email_new.php';
 const STAFF = 'ios_staff_details.php';

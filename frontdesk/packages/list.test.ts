@@ -4,7 +4,8 @@ import { getItem, setItem } from '../../core/session';
 import { ValidRolesHtml } from '../../core/signin/roles';
 import { busy } from '../../core/ui';
 import { KINDS, LOST_FOUND, PACKAGES } from './kinds';
-import { finishTest, flush, html, isShown, startDeskApp, text, win, type TestApp } from './test-kit';
+import { finishTest, flush, html, isShown, startSignedIn, type TestApp, text, win } from '../../test-support/kit';
+import { DESK_CLERK } from './test-fixtures';
 import { packagesModule } from './module';
 import { recordToolsModule } from '../../tickets/shared/module';
 
@@ -13,12 +14,9 @@ const BOOTED = [packagesModule, recordToolsModule];
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await startDeskApp(BOOTED, { role_package_update: '0', role_lostfound_create: '0' });
+  app = await startSignedIn(BOOTED, { ...DESK_CLERK, role_package_update: '0', role_lostfound_create: '0' });
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const opener = (kind: typeof PACKAGES) => (kind === PACKAGES ? win.GoToPackages : win.GoToLostFound);
 const fullAnswer = (kind: typeof PACKAGES) => ({
@@ -86,21 +84,14 @@ describe.each(KINDS.map((k) => [k.word, k] as const))('the %s list', (_w, kind) 
     ['the later answer first', [1, 0], 'load 2'],
     ['in order', [0, 1], 'load 2'],
   ])('two loads answered %s: the lists show the later load, and each load still shows the page', async (_n, order, shown) => {
-    const resolvers: Array<() => void> = [];
-    let n = 0;
-    const real = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init: RequestInit) => {
-      const mine = ++n;
-      if (String(input).includes(kind.list.endpoint)) await new Promise<void>((r) => resolvers.push(r));
-      app.service.answer(kind.list.endpoint, [{ ...fullAnswer(kind), [kind.list.containers[2][0]]: `load ${mine}`, [kind.list.counts[0][1]]: mine }]);
-      return real(input, init);
-    });
+    const held = app.service.hold(kind.list.endpoint);
+    const load = (n: number) => [{ ...fullAnswer(kind), [kind.list.containers[2][0]]: `load ${n}`, [kind.list.counts[0][1]]: n }];
     const writes = vi.spyOn(localStorage, 'setItem');
     void opener(kind)();
     void opener(kind)();
     await flush();
     for (const i of order) {
-      resolvers[i]();
+      held.release(i, load(i + 1));
       await flush();
     }
     await flush(delay);

@@ -3,9 +3,9 @@ import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { KINDS, LOST_FOUND, PACKAGES, type RecordKind } from './kinds';
 import {
-  clickDialogButton, dialogTexts, en, fakeCanvasContext, finishTest, flush, html, inkIn, startDeskApp, stroke, tap, toastTexts, updateForm, win,
-  type TestApp,
-} from './test-kit';
+  clickDialogButton, dialogTexts, en, fakeCanvasContext, finishTest, flush, html, inkIn, startSignedIn, stroke, tap, type TestApp, toastTexts, win,
+} from '../../test-support/kit';
+import { DESK_CLERK, updateForm } from './test-fixtures';
 import { packagesModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -13,13 +13,10 @@ const BOOTED = [packagesModule];
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await startDeskApp(BOOTED);
+  app = await startSignedIn(BOOTED, DESK_CLERK);
   fakeCanvasContext();
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const names = (kind: RecordKind) =>
   kind === PACKAGES

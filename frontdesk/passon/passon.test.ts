@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { cleanSteps, isFigure } from './passon';
-import { dialogTexts, en, finishTest, flush, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
 import { passonModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -12,10 +12,7 @@ let app: TestApp;
 beforeEach(async () => {
   app = await startSignedIn(BOOTED);
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const FORM = `<div id="div-general-information"></div><div id="div-special-arrivals"></div>
   <input id="up_general_information" value="<p>g</p>"><input id="up_special_arrival" value="s">

@@ -3,7 +3,8 @@ import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { LoadBarChartFacility, liveBarCharts } from '../../core/bar-chart';
 import { chartData, chartTable, resetScore } from './score';
-import { en, fakeCanvasContext, filledOn, finishTest, flush, startDeskApp, win, type TestApp } from '../packages/test-kit';
+import { en, fakeCanvasContext, filledOn, finishTest, flush, startSignedIn, type TestApp, win } from '../../test-support/kit';
+import { DESK_CLERK } from '../packages/test-fixtures';
 import { scoreModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -11,7 +12,7 @@ const BOOTED = [scoreModule];
 
 let app: TestApp;
 beforeEach(async () => {
-  app = await startDeskApp(BOOTED);
+  app = await startSignedIn(BOOTED, DESK_CLERK);
   fakeCanvasContext();
   // the chart draws only into an area with a size; the test DOM lays nothing out
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ x: 0, y: 0, top: 0, left: 0, width: 320, height: 350, right: 320, bottom: 350, toJSON: () => ({}) });
@@ -19,10 +20,7 @@ beforeEach(async () => {
   // the bar parts load in the background at start; here they are loaded before the test begins
   await LoadBarChartFacility();
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const ROWS = [['Category', 'This year', 'Last year'], ['Cleanliness', 8.7, 8.1], ['Service', '9.1', 8.6]];
 /** The canvases of the hotel's chart and of a department's, found where the screen shows them. */

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId } from '../../core/f7';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { currentPageId, goBackPage } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { finishTest, flush, goBackPageForTests, startSignedIn, win, type TestApp } from './test-kit';
+import { finishTest, flush, startSignedIn, type TestApp, win } from '../../test-support/kit';
 import { universityModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -11,10 +11,7 @@ let app: TestApp;
 beforeEach(async () => {
   app = await startSignedIn(BOOTED, { hotel_name: 'Lodge <b>&</b> Spa' });
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('training videos', () => {
   it('the module list: fields, the hotel name as written, the list, the page after 100 ms with page = university', async () => {
@@ -38,7 +35,7 @@ describe('training videos', () => {
     await flush(100);
     expect(currentPageId()).toBe('page-university-videos');
     expect(document.getElementById('university-videos-name-hotel')!.textContent).toBe('Lodge <b>&</b> Spa');
-    goBackPageForTests();
+    goBackPage();
     await flush(100);
     expect(currentPageId()).toBe('page-university');
     expect(document.querySelector('#ul-lists-modules #m1')).not.toBeNull();

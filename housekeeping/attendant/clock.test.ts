@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busy } from '../../core/ui';
 import { startRunningClock } from '../../tickets/shared/clock';
-import { ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, text, toastTexts, vi, win, type TestApp } from '../test-kit';
+import {
+  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, startSignedIn, type TestApp, text, toastTexts, win,
+} from '../../test-support/kit';
+import { ATTENDANT_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clocks/module';
 
@@ -23,11 +26,7 @@ beforeEach(async () => {
   t = await startSignedIn(BOOTED, ATTENDANT_SESSION);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the cleaning clock', () => {
   it.each([

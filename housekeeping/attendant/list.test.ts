@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { clockTimerCount } from '../../tickets/shared/clock';
-import { ATTENDANT_SESSION, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, holdRequests, html, restoreStandIns, startSignedIn, startWithDemo, tap, text, vi, win, type TestApp } from '../test-kit';
+import {
+  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, startSignedIn, startWithDemo, tap, type TestApp, text, win,
+} from '../../test-support/kit';
+import { housekeepingEndpoints } from '../../demo-service/housekeeping/endpoints';
+import { ATTENDANT_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clocks/module';
 
@@ -32,11 +36,7 @@ const answer = (over: Record<string, unknown> = {}) => [
   },
 ];
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToListHousekeeping', () => {
   beforeEach(async () => {
@@ -119,13 +119,13 @@ describe('GoToListHousekeeping', () => {
   });
 
   it('an answer of an older load arriving after a newer one writes nothing', async () => {
-    const held = holdRequests(t, LIST);
+    const held = t.service.hold(LIST, { count: 1 });
     const older = win.GoToListHousekeeping();
     await flush();
     t.service.answer(LIST, answer({ html_me_hsk: 'newer' }));
     await win.GoToListHousekeeping();
     t.service.answer(LIST, answer({ html_me_hsk: 'older' }));
-    held[0]();
+    held.release(0);
     await older;
     expect(html('tab-hsk-list-me')).toBe('newer');
   });
@@ -135,16 +135,16 @@ describe('GoToListHousekeeping', () => {
     ['inside the load delay after the answer', true],
   ])('log-out %s: nothing of the previous user is filled or shown, no page is written', async (_n, answeredFirst) => {
     t.service.answer(LIST, answer({ html_me_hsk: '<p id="previous-user">rooms</p>' }));
-    const held = holdRequests(t, LIST);
+    const held = t.service.hold(LIST, { count: 1 });
     const load = win.GoToListHousekeeping();
     await flush();
     if (answeredFirst) {
-      held[0]();
+      held.release(0);
       await flush();
     }
     await win.LogOut();
     const page = getItem('page');
-    held[0]();
+    if (!answeredFirst) held.release(0);
     await load;
     await flush(1000);
     expect(html('tab-hsk-list-me')).toBe('');
@@ -207,7 +207,7 @@ describe('tabs, start my day and the pending rooms', () => {
 
 describe('the list with the demo service', () => {
   it('a pending row of the demo opens its details; with a cleaning under way it says so instead', async () => {
-    ({ t } = await startWithDemo(BOOTED, ATTENDANT_SESSION));
+    ({ t } = await startWithDemo(BOOTED, housekeepingEndpoints, ATTENDANT_SESSION));
     await win.GoToListHousekeeping();
     await flush(100);
     expect(text('tab-count-hsk-pending')).toBe('3');

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy, openPopupFragment } from '../../core/ui';
 import { endSession } from '../../core/session-timers';
 import {
-  ATTENDANT_SESSION, chooseLanguage, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, restoreStandIns, standIn, startSignedIn,
-  startWithDemo, tap, text, toastTexts, vi, win, type TestApp,
-} from '../test-kit';
+  chooseLanguage, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, messageTableFromDisk, standIn, startSignedIn, startWithDemo, tap, type TestApp, text, toastTexts, win,
+} from '../../test-support/kit';
+import { housekeepingEndpoints } from '../../demo-service/housekeeping/endpoints';
+import { ATTENDANT_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clocks/module';
 
@@ -48,11 +49,7 @@ beforeEach(async () => {
   t.service.answer(PMS, { status: 'sent' });
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToViewHousekeeping and the toolbar', () => {
   it('fills the bar and content, shows the page 100 ms later without writing page, and wires the toolbar with the room values as data', async () => {
@@ -319,15 +316,12 @@ describe('status changes', () => {
   });
 
   it('a transport failure closes the card and alerts the network error in the language of the moment the save started', async () => {
-    let answerNow: (() => void) | undefined;
-    // the save's request hangs until it fails; the app's own files still come
-    vi.stubGlobal('fetch', (input: string, init?: RequestInit) =>
-      String(input).startsWith('locale/') ? t.service.fetch(input, init) : new Promise((_r, reject) => (answerNow = () => reject(new TypeError('down')))),
-    );
+    // the save's request waits until it fails; the message table of the new language comes meanwhile
+    const save = t.service.hold(SAVE);
     open.pause();
     clickCard(en('hsk_pause'));
     await chooseLanguage('es');
-    answerNow?.();
+    save.fail(0);
     await flush();
     const es = messageTableFromDisk().es;
     expect(document.querySelector('.dialog.modal-in .dialog-text')?.textContent).toBe(en('error_ajax'));
@@ -351,7 +345,7 @@ describe('status changes', () => {
 
 describe('the room view with the demo service', () => {
   it('start, pause, finish: the demo cleaning goes through its statuses and the finish hands over to the PMS', async () => {
-    ({ t } = await startWithDemo(BOOTED, ATTENDANT_SESSION));
+    ({ t } = await startWithDemo(BOOTED, housekeepingEndpoints, ATTENDANT_SESSION));
     await win.GoToViewHousekeeping(7001);
     await flush(100);
     tap(document.getElementById('hsk-action-start'));

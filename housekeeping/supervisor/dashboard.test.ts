@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { fieldNames, finishTest, flush, html, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
+import { fieldNames, finishTest, flush, html, startSignedIn, type TestApp, text, win } from '../../test-support/kit';
+import { SUPERVISOR_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clocks/module';
 
@@ -19,11 +20,7 @@ beforeEach(async () => {
   t.service.answer(INSPECT, [{ html_inspection_supervisor: '<ul id="rows"></ul>' }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToListHousekeepingSupervisor', () => {
   it('opens the dashboard 100 ms after the answer and writes page; a refresh-only call changes neither screen nor page', async () => {

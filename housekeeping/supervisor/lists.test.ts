@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { rowClocks } from './row-clocks';
-import { en, finishTest, flush, holdRequests, html, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
+import { en, finishTest, flush, html, startSignedIn, type TestApp, text, win } from '../../test-support/kit';
+import { SUPERVISOR_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 
 /** The module these tests boot beside core's own. */
@@ -13,11 +14,7 @@ beforeEach(async () => {
   t = await startSignedIn(BOOTED, SUPERVISOR_SESSION);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const rooms = (id: string, running: boolean) =>
   `<div class="accordion_hk"><ul><li id="${id}"><div class="hk"><span class="progress_time" data-pause="${running ? 0 : 1}"><span class="hour" data-time="0"></span><span class="min" data-time="1"></span><span class="seg" data-time="2"></span></span></div></li></ul></div>`;
@@ -68,24 +65,24 @@ const LISTS = [
 
 describe('the supervisor lists take the list-load rule', () => {
   it.each(LISTS)('$name: an older answer arriving after a newer one writes nothing', async (list) => {
-    const held = holdRequests(t, list.endpoint);
+    const held = t.service.hold(list.endpoint, { count: 1 });
     t.service.answer(list.endpoint, list.olderAnswer);
     const older = list.older();
     await flush();
-    expect(held).toHaveLength(1);
+    expect(held.waiting).toBe(1);
     t.service.answer(list.endpoint, list.newerAnswer);
     await list.newer();
     await flush(200);
     expect(list.shows()).toEqual(list.expected);
     t.service.answer(list.endpoint, list.olderAnswer);
-    held[0]();
+    held.release(0);
     await older;
     await flush(200);
     expect(list.shows()).toEqual(list.expected);
   });
 
   it('the older "all rooms" answer still shows the room list, as an opening does', async () => {
-    const held = holdRequests(t, 'con_hk_supervisor/list_room_hk');
+    const held = t.service.hold('con_hk_supervisor/list_room_hk', { count: 1 });
     t.service.answer('con_hk_supervisor/list_room_hk', LISTS[2].olderAnswer);
     const older = win.listRoomInspectHK(null, '', '');
     await flush();
@@ -95,7 +92,7 @@ describe('the supervisor lists take the list-load rule', () => {
     win.GoBack();
     await flush(500);
     t.service.answer('con_hk_supervisor/list_room_hk', LISTS[2].olderAnswer);
-    held[0]();
+    held.release(0);
     await older;
     await flush(200);
     expect(currentPageId()).toBe('page-room-list-supervisor-hk');

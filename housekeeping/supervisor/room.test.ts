@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../../core/f7';
 import { busy } from '../../core/ui';
 import {
-  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, holdRequests, html, isShown, leaveUndone, notDone, restoreStandIns, standIn, startSignedIn, startWithDemo, SUPERVISOR_SESSION, tap, text,
-  toastTexts, vi, win, type TestApp,
-} from '../test-kit';
+  dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, isShown, leaveUndone, notDone, restoreStandIns, standIn, startSignedIn, startWithDemo, tap, type TestApp, text, toastTexts, win,
+} from '../../test-support/kit';
+import { housekeepingEndpoints } from '../../demo-service/housekeeping/endpoints';
+import { SUPERVISOR_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clocks/module';
 
@@ -51,11 +52,7 @@ beforeEach(async () => {
   t.service.answer(DETAIL, detail());
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToRoomInspectHK', () => {
   it('reads the room id from the row, fills the detail, the popover and the toolbar with the answer values as data', async () => {
@@ -232,13 +229,13 @@ describe('ChangeRoomAttendant', () => {
 
   it('a change while a hand-over is under way goes back to the one under way, and is not sent', async () => {
     const el = select('541');
-    const released = holdRequests(t, CHANGE);
+    const held = t.service.hold(CHANGE, { count: 1 });
     t.service.answer(CHANGE, [{ result: 1 }]);
     const first = win.ChangeRoomAttendant(7007, el);
     el.value = '543';
     await win.ChangeRoomAttendant(7007, el);
     expect(el.value).toBe('541');
-    released[0]();
+    held.release(0);
     await first;
     await flush(100);
     expect(t.service.to(CHANGE).map((r) => fieldsOf(r).HKStaff)).toEqual(['541']);
@@ -248,7 +245,7 @@ describe('ChangeRoomAttendant', () => {
 
 describe('the room with the demo service', () => {
   it('an inspection row opens the detail; marking it inspected takes it off the inspection list', async () => {
-    ({ t } = await startWithDemo(BOOTED, SUPERVISOR_SESSION));
+    ({ t } = await startWithDemo(BOOTED, housekeepingEndpoints, SUPERVISOR_SESSION));
     await win.GoToListHousekeepingSupervisor();
     await flush(100);
     tap(document.getElementById('hk-dash-inspections'));

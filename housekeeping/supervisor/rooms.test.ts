@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../../core/f7';
 import { endSession, pendingSessionTimers } from '../../core/session-timers';
 import { busy } from '../../core/ui';
 import { rowClocks } from './row-clocks';
-import { en, fieldNames, fieldsOf, finishTest, flush, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp } from '../test-kit';
+import { en, fieldNames, fieldsOf, finishTest, flush, startSignedIn, type TestApp, text, win } from '../../test-support/kit';
+import { SUPERVISOR_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clocks/module';
 
@@ -29,11 +30,7 @@ beforeEach(async () => {
   t.service.answer(FILTERED, listAnswer(rowClock(0, 0, 0, 1)));
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('listRoomInspectHK', () => {
   it.each([

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import { resetTeamOrder } from './team';
 import {
-  clickDialogButton, dialogTexts, fieldsOf, finishTest, flush, holdRequests, leaveUndone, notDone, restoreStandIns, startSignedIn, SUPERVISOR_SESSION, text, vi, win, type TestApp,
-} from '../test-kit';
-import { en } from '../test-kit';
+  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, leaveUndone, notDone, startSignedIn, type TestApp, text, win,
+} from '../../test-support/kit';
+import { SUPERVISOR_SESSION } from '../test-fixtures';
 import { housekeepingModule } from '../module';
 import { clockModule } from '../../tickets/shared/clocks/module';
 
@@ -34,11 +34,7 @@ beforeEach(async () => {
   t.service.answer(ORDER, [{ result: 1 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToTeamInspectHK', () => {
   it('fills the list, titles it, shows it in sorting mode, and going back ends the sorting mode until the next opening', async () => {
@@ -85,16 +81,16 @@ describe('GoToTeamInspectHK', () => {
 
 describe('update_order_rooms', () => {
   it('two quick drops: the second waits for the first answer and carries the newest order; a third while waiting replaces it', async () => {
-    const releases = holdRequests(t, ORDER, Infinity);
+    const held = t.service.hold(ORDER);
     win.update_order_rooms(['b', 'a', 'c']);
     win.update_order_rooms(['c', 'b', 'a']);
     win.update_order_rooms(['a', 'c', 'b']);
     await flush();
-    expect(releases).toHaveLength(1);
-    releases[0]();
+    expect(held.requests).toHaveLength(1);
+    held.release(0);
     await flush();
-    expect(releases).toHaveLength(2);
-    releases[1]();
+    expect(held.requests).toHaveLength(2);
+    held.release(1);
     await flush(200);
     expect(sentOrders()).toEqual([['b', 'a', 'c'], ['a', 'c', 'b']]);
     expect(busy.shown).toBe(false);
@@ -126,15 +122,15 @@ describe('update_order_rooms', () => {
 
   it('a refused order followed by a newer one that is stored: the newer order stays, nothing is told', async () => {
     await openTeam();
-    const releases = holdRequests(t, ORDER, Infinity);
+    const held = t.service.hold(ORDER);
     t.service.answer(ORDER, [{ result: 0 }]);
     drop(['b', 'a', 'c']);
     drop(['c', 'b', 'a']);
     await flush();
-    releases[0]();
+    held.release(0);
     await flush();
     t.service.answer(ORDER, [{ result: 1 }]);
-    releases[1]();
+    held.release(1);
     await flush(100);
     expect(sentOrders()).toEqual([['b', 'a', 'c'], ['c', 'b', 'a']]);
     expect([shown(), dialogTexts()]).toEqual([['c', 'b', 'a'], []]);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, html, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
 import { ITEM_SCAN_OPTIONS, LOOKUP_ENDPOINT } from './lookup';
 import { maintenanceModule } from '../orders/module';
 
@@ -20,10 +20,7 @@ beforeEach(async () => {
   t = await startSignedIn(BOOTED);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('asset lookup', () => {
   it.each([[''], ['   ']])('a blank serial %j is refused without a request; the field is emptied and focused', async (typed) => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { busy } from '../../core/ui';
-import { clickDialogButton, dialogTexts, en, finishTest, flush, startSignedIn, tap, win, type TestApp } from '../../test-support/kit';
-import { openOrder, pairs, SAVE, sent, TASKS } from '../orders/test-kit';
+import {
+  clickDialogButton, dialogTexts, en, fieldPairs, fieldsOf, finishTest, flush, startSignedIn, tap, type TestApp, win,
+} from '../../test-support/kit';
+import { openOrder, SAVE, TASKS } from '../orders/test-fixtures';
 import { search_in_array, smart_check, verificDifferenceInTwoArray } from './reselection';
 import { maintenanceModule } from '../orders/module';
 
@@ -30,7 +32,7 @@ async function saveAndRead(): Promise<{ records: Array<[string, string]>; delete
   await flush();
   if (document.querySelector('.dialog.modal-in .dialog-button')) clickDialogButton(en('ok'));
   await flush();
-  const p = pairs(t, SAVE);
+  const p = fieldPairs(t.service.last(SAVE));
   return { records: p.filter(([k]) => k.startsWith('up_maintenance_item_c_r')), deleted: p.filter(([k]) => k === 'up_maintenance_item_delete[]').map(([, v]) => v) };
 }
 
@@ -41,10 +43,7 @@ beforeEach(async () => {
   await openOrder(t, { assets: [['a1', 'Boiler', true], ['a2', 'Pump', false], ['a3', 'Fan', false], ['a4', 'Lift', false]] });
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('list helpers', () => {
   it.each([
@@ -87,13 +86,13 @@ describe('validate_old_item_task', () => {
     t.service.answer(VALIDATE, [{ exist: 0 }]);
     await choose('a1', 'a2');
     expect(listItems()).toBe('a1,a2');
-    expect(pairs(t, VALIDATE)).toEqual([
+    expect(fieldPairs(t.service.last(VALIDATE))).toEqual([
       ['maintenance_id', '3001'], ['item_ids', 'a2'], ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'], ['staff_name', 'Dana Demo'], ['lang', 'en'],
     ]);
-    expect(pairs(t, RESTORE)).toEqual([
+    expect(fieldPairs(t.service.last(RESTORE))).toEqual([
       ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['id_item', 'a2'], ['maintenance_id', '3001'], ['new', 'ok'], ['staff_id', '501'], ['lang', 'en'],
     ]);
-    expect(sent(t, TASKS)).toMatchObject({ state: 'c', maintenance_list_items: 'a1,a2' });
+    expect(fieldsOf(t.service.last(TASKS))).toMatchObject({ state: 'c', maintenance_list_items: 'a1,a2' });
     expect(busy.shown).toBe(false);
     expect((await saveAndRead()).records).toEqual([['up_maintenance_item_c_r[0][item_id]', 'a2'], ['up_maintenance_item_c_r[0][is_active]', '3']]);
   });
@@ -115,11 +114,11 @@ describe('validate_old_item_task', () => {
     await choose();
     expect(listItems()).toBe('');
     expect(t.service.to(VALIDATE)).toHaveLength(0);
-    expect(sent(t, TASKS)).toMatchObject({ state: 'c', maintenance_list_items: '' });
+    expect(fieldsOf(t.service.last(TASKS))).toMatchObject({ state: 'c', maintenance_list_items: '' });
     t.service.answer(VALIDATE, [{ exist: 1 }]);
     // after removing everything, adding one back checks it with the service
     await choose('a1');
-    expect(sent(t, VALIDATE).item_ids).toBe('a1');
+    expect(fieldsOf(t.service.last(VALIDATE)).item_ids).toBe('a1');
   });
 
   it('removing one and adding another at once is handled as both', async () => {
@@ -161,7 +160,7 @@ describe('validate_old_item_task', () => {
     t.service.answer(VALIDATE, [{ exist: 0 }]);
     await choose('a1', 'a3', 'a4');
     // a3 counts as handled: only the newly added one is checked
-    expect(sent(t, VALIDATE).item_ids).toBe('a4');
+    expect(fieldsOf(t.service.last(VALIDATE)).item_ids).toBe('a4');
   });
 
   it('a new opening starts the control without the last one\'s records', async () => {

@@ -3,9 +3,8 @@ import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import {
-  finishTest, flush, html, isShown, restoreStandIns, standIn, startSignedIn, tap, toastTexts, win, type TestApp,
+  finishTest, flush, html, isShown, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
 } from '../../test-support/kit';
-import { holdAnswers } from '../test-kit';
 import { selectedDayText } from './calendar';
 import { maintenanceModule } from '../orders/module';
 
@@ -36,11 +35,7 @@ beforeEach(async () => {
   }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('opening the calendar', () => {
   it('posts the session, builds the month, lists today, shows the page after 200 ms and writes the page key', async () => {
@@ -147,14 +142,16 @@ describe('day list and filter', () => {
 
   it('a day list that answers after a later one writes nothing', async () => {
     await openCalendar();
-    const held = holdAnswers(t, DAY);
+    const held = t.service.hold(DAY);
     const day = (d: string) => [{ html_list_maintenance_first: '', html_list_maintenance: `<p>${d}</p>` }];
     void win.GoToCalendarMaintenanceListEvents('2018-3-1');
     void win.GoToCalendarMaintenanceListEvents('2018-3-2');
     await flush();
     // the first day's answer comes late
-    await held.release(1, day('2018-3-2'));
-    await held.release(0, day('2018-3-1'));
+    held.release(1, day('2018-3-2'));
+    await flush();
+    held.release(0, day('2018-3-1'));
+    await flush();
     expect(html('div-list-maintenance-calendar')).toBe('<p>2018-3-2</p>');
   });
 

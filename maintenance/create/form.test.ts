@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { clickDialogButton, dialogTexts, en, finishTest, flush, restoreStandIns, standIn, toastTexts, win } from '../../test-support/kit';
+import {
+  choose, clickDialogButton, DemoStart, dialogTexts, el, en, finishTest, flush, setValue, standIn, startWithDemo, toastTexts, win,
+} from '../../test-support/kit';
+import { createOrderEndpoints } from '../../demo-service/maintenance/create/endpoints';
+import { ERP_OFF, fillRequired, openCreateForm, pickAssets, pickRoom } from './test-fixtures';
 import { createStateOf } from '../../demo-service/maintenance/create/state';
-import { choose, el, fillRequired, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest, type CreateTest } from './test-kit';
 import { getTaskCount, groupRecipients } from './state';
 import { chosenValuesOf } from './fields';
 import { createOrderModule } from './module';
@@ -11,15 +14,11 @@ import { createOrderModule } from './module';
 /** The modules these tests boot beside core's own. */
 const BOOTED = [createOrderModule];
 
-let ct: CreateTest;
+let ct: DemoStart;
 beforeEach(async () => {
-  ct = await startCreateTest(BOOTED);
+  ct = await startWithDemo(BOOTED, createOrderEndpoints, ERP_OFF);
 });
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const sent = (endpoint: string) => ct.t.service.last(endpoint);
 const tabLabel = () => el('tab_create_mtn_task_count').textContent;

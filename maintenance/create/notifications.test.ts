@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { busy } from '../../core/ui';
-import { finishTest, flush, restoreStandIns, win } from '../../test-support/kit';
-import { choose, el, openCreateForm, startCreateTest, type CreateTest } from './test-kit';
+import { choose, DemoStart, el, finishTest, flush, startWithDemo, win } from '../../test-support/kit';
+import { createOrderEndpoints } from '../../demo-service/maintenance/create/endpoints';
+import { ERP_OFF, openCreateForm } from './test-fixtures';
 import { chosenRecipients } from './notifications';
 import { groupRecipients } from './state';
 import { createOrderModule } from './module';
@@ -9,16 +10,12 @@ import { createOrderModule } from './module';
 /** The modules these tests boot beside core's own. */
 const BOOTED = [createOrderModule];
 
-let ct: CreateTest;
+let ct: DemoStart;
 beforeEach(async () => {
-  ct = await startCreateTest(BOOTED);
+  ct = await startWithDemo(BOOTED, createOrderEndpoints, ERP_OFF);
   await openCreateForm();
 });
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const member = (user: string, email: string, phone: string, notify_type: unknown) => ({ user, email, phone, notify_type });
 const options = (type: string) => Array.from(el<HTMLSelectElement>(`select-${type}`).options, (o) => `${o.value}:${o.textContent}${o.selected ? '*' : ''}`);

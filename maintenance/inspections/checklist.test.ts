@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import { endSession } from '../../core/session-timers';
-import type { TestApp } from '../../test-support/kit';
-import { busy } from '../../core/ui';
-import { holdAnswers } from '../test-kit';
-import { ENDPOINTS } from './contract';
 import {
-  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, text, toastTexts, win,
-} from './test-kit';
+  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, standIn, startSignedIn, tap, type TestApp, text, toastTexts, win,
+} from '../../test-support/kit';
+import { busy } from '../../core/ui';
+import { ENDPOINTS } from './contract';
 import { inspectionsModule } from './module';
 import { recordToolsModule } from '../../tickets/shared/module';
 
@@ -64,7 +62,7 @@ const UPDATE_FORM_WITH_PICKER = `<input type="hidden" id="up_insp_id" value="77"
   <div class="item-content"><div class="item-inner"><div class="item-title">Assign to</div></div></div></a></li></ul>`;
 
 beforeEach(async () => {
-  app = await startInspectionApp(BOOTED);
+  app = await startSignedIn(BOOTED, { page: 'inspections' });
   app.service.answer(E.checklist, checklistAnswer());
   app.service.answer(E.list, [{ config: 'cfg-list', html_all: '' }]);
   app.service.answer(E.todoSave, [{ saved: 1 }]);
@@ -72,11 +70,7 @@ beforeEach(async () => {
   app.service.answer(E.complete, [{ saved: 1 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToCheckListInspections', () => {
   it('opens with assigned true although no update form was loaded: title as text, fields, count, complete button, page after 100 ms', async () => {
@@ -84,7 +78,7 @@ describe('GoToCheckListInspections', () => {
     await flush(200);
     await win.GoToCheckListInspections(77, 'Lobby <walk>', 1, true);
     expect(text('title-list-cheklist-todo-inspection')).toBe('Lobby <walk>');
-    expect(fieldsOf(app.service.last(E.checklist)?.fields)).toEqual({
+    expect(fieldsOf(app.service.last(E.checklist))).toEqual({
       inspection_id: '77', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', config: 'cfg-list', insp_assign_to: '', lang: 'en',
     });
     await flush(99);
@@ -123,7 +117,7 @@ describe('GoToCheckListInspections', () => {
     await openChecklist(77, 'T', 1, false);
     clickDialogButton(en('to_assign'));
     await flush();
-    expect(fieldsOf(app.service.last(E.updateForm)?.fields).inspection_id).toBe('77');
+    expect(fieldsOf(app.service.last(E.updateForm)).inspection_id).toBe('77');
     const picker = () => (document.querySelector('#form-update-inspection .option_list_user') as (HTMLElement & { f7SmartSelect?: { opened?: boolean } }) | null)?.f7SmartSelect;
     await flush(999);
     expect(picker()?.opened).toBeFalsy();
@@ -231,7 +225,7 @@ describe('to-do answers', () => {
     (document.getElementById('count-list-cheklist-todo-inspection') as HTMLInputElement).value = '2';
     await act();
     await flush();
-    expect(fieldsOf(app.service.last(E.todoSave)?.fields)).toEqual({
+    expect(fieldsOf(app.service.last(E.todoSave))).toEqual({
       inspection_id: '77', todo_id: todo, value_checked_todo: value, config: '', value_reason_id: reason, value_comment_inspection: comment, count_checklist: '2',
       hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', staff_name: 'Dana Demo', lang: 'en',
     });
@@ -245,11 +239,11 @@ describe('to-do answers', () => {
   it('comment only: posts the reason and comment, toasts and reopens with the id alone', async () => {
     app.service.answer(E.reasonNo, [{ html_reason_all: reasonPopup("SaveChangeStatusToDoInspectionComments('todo_77_2')") }]);
     await win.FormPopupRazonTodoNo('todo_77_2', 0);
-    expect(fieldsOf(app.service.last(E.reasonNo)?.fields)).toMatchObject({ selector: 'todo_77_2', inspection_id: '77', todo_id: '2', value_checked_todo: '', type_todo: '0' });
+    expect(fieldsOf(app.service.last(E.reasonNo))).toMatchObject({ selector: 'todo_77_2', inspection_id: '77', todo_id: '2', value_checked_todo: '', type_todo: '0' });
     await flush(400);
     tap(document.getElementById('reason-save'));
     await flush(400);
-    expect(fieldsOf(app.service.last(E.todoComments)?.fields)).toEqual({
+    expect(fieldsOf(app.service.last(E.todoComments))).toEqual({
       inspection_id: '77', todo_id: '2', value_reason_id: '3', value_comment_inspection: 'No soap', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', staff_name: 'Dana Demo', lang: 'en',
     });
     expect(toastTexts()).toEqual([en('updated_successfully')]);
@@ -261,15 +255,17 @@ describe('to-do answers', () => {
 
   it('quick answers on two to-dos: the first reload answering last writes nothing, the screen stays shown', async () => {
     app.service.answer(E.todoSave, [{ saved: 1 }]);
-    const held = holdAnswers(app, E.checklist);
+    const held = app.service.hold(E.checklist);
     choose(1, '1');
     await win.SaveChangeStatusToDoInspection('todo_77_1');
     choose(2, '0');
     await win.SaveChangeStatusToDoInspection('todo_77_2');
     await flush();
     expect(held.waiting).toBe(2);
-    await held.release(1, checklistAnswer(3, ['1', '0']));
-    await held.release(0, checklistAnswer(3, ['1']));
+    held.release(1, checklistAnswer(3, ['1', '0']));
+    await flush();
+    held.release(0, checklistAnswer(3, ['1']));
+    await flush();
     await flush(100);
     expect(radios(2).find((r) => r.checked)?.value).toBe('0');
     expect((document.getElementById('count-list-cheklist-todo-inspection') as HTMLInputElement).value).toBe('2');
@@ -372,7 +368,7 @@ describe('SaveCompleteInspection', () => {
     await flush(100);
     clickDialogButton(en('complete'));
     await flush();
-    expect(fieldsOf(app.service.last(E.complete)?.fields)).toEqual({
+    expect(fieldsOf(app.service.last(E.complete))).toEqual({
       inspection_id: '77', config: '', count_checklist: '2', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', staff_name: 'Dana Demo', lang: 'en',
     });
     expect(toastTexts()).toEqual([en('updated_successfully')]);
@@ -414,7 +410,7 @@ describe('call_attachment_todo', () => {
     expect(bar.querySelector('[data-call="EventEttach"]')).not.toBeNull();
     expect(popup().querySelector<HTMLInputElement>('#up_insp_todo_id')?.value).toBe('5');
     expect(popup().querySelector<HTMLInputElement>('#up_insp_id')?.value).toBe('78');
-    expect(fieldsOf(app.service.last(E.todoAttachment)?.fields)).toEqual({ inspection_id: '78', todo_id: '5', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', lang: 'en' });
+    expect(fieldsOf(app.service.last(E.todoAttachment))).toEqual({ inspection_id: '78', todo_id: '5', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', lang: 'en' });
     await flush(99);
     expect(popup().classList.contains('modal-in')).toBe(false);
     await flush(1);
@@ -460,7 +456,7 @@ describe('GoToCreateEventInspection', () => {
   it('posts the to-do context, puts the ticket form in place with an editable comment and shows it 100 ms later', async () => {
     app.service.answer(E.ticketForm, [{ html: '<div id="ce-data-department-room">dept</div><div id="ce_comments">Fix it</div><input id="ce_guest_name">' }]);
     await win.GoToCreateEventInspection('r101', 77, '31', 9002);
-    expect(fieldsOf(app.service.last(E.ticketForm)?.fields)).toEqual({
+    expect(fieldsOf(app.service.last(E.ticketForm))).toEqual({
       hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', lang: 'en', cmd_voice_comment: '',
       inspection_room_id: 'r101', inspection_inspection_id: '77', inspection_dept_tag_id: '31', inspection_answer_id: '9002',
     });

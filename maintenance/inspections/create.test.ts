@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
-import type { TestApp } from '../../test-support/kit';
+import {
+  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
+} from '../../test-support/kit';
 import { busy } from '../../core/ui';
-import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
-import { clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, restoreStandIns, standIn, startInspectionApp, tap, toastTexts, win } from './test-kit';
 import { inspectionsModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -54,22 +54,18 @@ async function openForm(o: FormSpec = {}): Promise<void> {
 const saved = (over: Record<string, unknown> = {}) => [{ saved: 1, inspection_id: 3001, inspection_id_array: [3001, 3002], ...over }];
 
 beforeEach(async () => {
-  app = await startInspectionApp(BOOTED);
+  app = await startSignedIn(BOOTED, { page: 'inspections' });
   app.service.answer(E.createSave, saved());
   app.service.answer(E.list, [{ html_all: '' }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToCreateInspection', () => {
   it('posts the hotel fields, hides busy on the answer and shows the form 100 ms later without writing page', async () => {
     app.service.answer(E.createForm, [{ html: createForm() }]);
     await win.GoToCreateInspection();
-    expect(fieldsOf(app.service.last(E.createForm)?.fields)).toEqual({ hotel_id: '10', hotel_department_id: '3', hotel_time_zone: 'Europe/Madrid', lang: 'en' });
+    expect(fieldsOf(app.service.last(E.createForm))).toEqual({ hotel_id: '10', hotel_department_id: '3', hotel_time_zone: 'Europe/Madrid', lang: 'en' });
     expect(busy.shown).toBe(false);
     await flush(99);
     expect(currentPageId()).toBe('page-dashboard-events');
@@ -96,7 +92,7 @@ describe('the pickers', () => {
     app.service.answer(E.createChecklist, [{ html_checklist: '<select id="create_insp_checklist"><option value="c2" data-locationtype="2" selected>Walk</option></select>' }]);
     (document.getElementById('create_insp_room') as HTMLSelectElement).value = 'a1';
     await win.GetChecklist();
-    expect(fieldsOf(app.service.last(E.createChecklist)?.fields)).toEqual({ location_type: '2', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', lang: 'en' });
+    expect(fieldsOf(app.service.last(E.createChecklist))).toEqual({ location_type: '2', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', lang: 'en' });
     expect(document.querySelectorAll('#create_insp_checklist')).toHaveLength(1);
     expect((document.getElementById('create_insp_checklist') as HTMLSelectElement).value).toBe('c2');
     expect(busy.shown).toBe(false);
@@ -109,7 +105,7 @@ describe('the pickers', () => {
     app.service.answer(E.createRooms, [{ html_checklist_dep_tag: tags }]);
     const field = document.getElementById('create_insp_checklist');
     await tap(field, 'onchange');
-    expect(fieldsOf(app.service.last(E.createRooms)?.fields)).toEqual({ location_type: '1', hotel_id: '10', checklist_id: 'c1', hotel_time_zone: 'Europe/Madrid', lang: 'en' });
+    expect(fieldsOf(app.service.last(E.createRooms))).toEqual({ location_type: '1', hotel_id: '10', checklist_id: 'c1', hotel_time_zone: 'Europe/Madrid', lang: 'en' });
     const block = document.getElementById('li_create_insp_checklist_dep_tag')!;
     expect(block.style.display !== 'none').toBe(shown);
     if (shown) expect(block.innerHTML).toBe(tags);
@@ -130,14 +126,16 @@ describe('late picker answers', () => {
       answer: (v: string) => ({ html_checklist_dep_tag: `<span>${v}</span>` }), shown: () => document.getElementById('li_create_insp_checklist_dep_tag')?.textContent,
     },
   ])('$picker changed twice: the first answer arriving last changes nothing', async ({ endpoint, call, answer, shown }) => {
-    const held = holdAnswers(app, endpoint);
+    const held = app.service.hold(endpoint);
     void call();
     void call();
     await flush();
     expect(held.waiting).toBe(2);
-    await held.release(1, [answer('second')]);
+    held.release(1, [answer('second')]);
+    await flush();
     expect(shown()).toBe('second');
-    await held.release(0, [answer('first')]);
+    held.release(0, [answer('first')]);
+    await flush();
     expect(shown()).toBe('second');
     expect(busy.shown).toBe(false);
   });
@@ -172,7 +170,7 @@ describe('SaveCreateInspection', () => {
     const chip = (id: string, name: string) => `<a href="#" id="tag_${id}" contenteditable="false"><span>((((</span><span>${name}</span><span>)</span><span class="token-x">x</span></a>`;
     await openForm({ comment: `Check ${chip('7', 'Ann')} and ${chip('42', 'Bo')}` });
     await win.SaveCreateInspection();
-    const sent = fieldsOf(app.service.last(E.createSave)?.fields);
+    const sent = fieldsOf(app.service.last(E.createSave));
     expect(sent).toMatchObject({
       ci_room_id: 'r101', ci_assign_to_id: '', ci_location_type: '1', ci_start_date: '2030-05-01 10:00', ci_end_date: '2030-05-02 10:00',
       ci_checklist: 'c1', ci_follow_id: '7,42', type_phone: 'Android', staff_id: '501', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', lang: 'en',

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId, showPage } from '../../core/f7';
 import { CleanOldPages } from '../../core/registry';
 import { getItem } from '../../core/session';
-import type { TestApp } from '../../test-support/kit';
+import { finishTest, flush, html, isShown, startSignedIn, tap, type TestApp, text, win } from '../../test-support/kit';
 import { busy } from '../../core/ui';
-import { holdAnswers } from '../test-kit';
 import { ENDPOINTS, INSPECTION_TABS } from './contract';
-import { finishTest, flush, html, isShown, restoreStandIns, startInspectionApp, tap, text, win } from './test-kit';
 import { inspectionsModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -16,14 +14,10 @@ let app: TestApp;
 const LIST = ENDPOINTS.list;
 
 beforeEach(async () => {
-  app = await startInspectionApp(BOOTED);
+  app = await startSignedIn(BOOTED, { page: 'inspections' });
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const fullAnswer = (over: Record<string, unknown> = {}) => ({
   config: 'cfg-A',
@@ -129,16 +123,18 @@ describe('GoToListInspections', () => {
   });
 
   it('an answer overtaken by a later load that already wrote writes nothing but still navigates', async () => {
-    const held = holdAnswers(app, LIST);
+    const held = app.service.hold(LIST);
     void win.GoToListInspections(1);
     void win.GoToListInspections(2);
     await flush();
-    await held.release(1, [fullAnswer({ config: 'cfg-new', html_all: '<p id="newer">newer</p>' })]);
+    held.release(1, [fullAnswer({ config: 'cfg-new', html_all: '<p id="newer">newer</p>' })]);
+    await flush();
     await flush(200);
     expect(document.getElementById('newer')).not.toBeNull();
     showPage('page-update-inspection');
     await flush();
-    await held.release(0, [fullAnswer({ config: 'cfg-old', html_all: '<p id="older">older</p>' })]);
+    held.release(0, [fullAnswer({ config: 'cfg-old', html_all: '<p id="older">older</p>' })]);
+    await flush();
     await flush(200);
     expect(document.getElementById('older')).toBeNull();
     expect(document.getElementById('newer')).not.toBeNull();

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
 import { app as f7, currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import type { TestApp } from '../../test-support/kit';
+import { en, fieldsOf, finishTest, flush, html, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
 import { recordToolsModule } from '../../tickets/shared/module';
 import { ENDPOINTS } from './contract';
-import { en, fieldsOf, finishTest, flush, html, restoreStandIns, startInspectionApp, toastTexts, win } from './test-kit';
 import { inspectionsModule } from './module';
 
 /** The modules these tests boot beside core's own: the attachments popup's pick and upload are the record tools'. */
@@ -32,16 +31,12 @@ async function openForm(id = 77, attachments = '<ul><li class="att">one</li></ul
 }
 
 beforeEach(async () => {
-  app = await startInspectionApp(BOOTED, { init_time: new Date().toISOString() });
+  app = await startSignedIn(BOOTED, { page: 'inspections', init_time: new Date().toISOString() });
   config.rute_server = 'https://desk.example/base/';
   app.controls.photo = { uri: 'file:///data/photos/lobby.jpg' };
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('a photo uploaded from the inspection\'s attachments popup', () => {
   it('refreshes the attachment list and keeps the comment, dates and assignee the user changed', async () => {
@@ -57,7 +52,7 @@ describe('a photo uploaded from the inspection\'s attachments popup', () => {
     await flush(600);
     expect(app.controls.uploads.map((u) => u.options.params)).toEqual([expect.objectContaining({ package_lostfound_id: '77', type: 'create_insp' })]);
     expect(toastTexts()).toEqual([en('upload_sucessfully')]);
-    expect(fieldsOf(app.service.last(E.updateForm)?.fields)).toMatchObject({ inspection_id: '77' });
+    expect(fieldsOf(app.service.last(E.updateForm))).toMatchObject({ inspection_id: '77' });
     expect(html('div-list-attachment-update-inspection')).toContain('lobby.jpg');
     expect(inForm('up_insp_comment').textContent).toBe('Carpet stain by the window');
     expect(inForm<HTMLInputElement>('up_insp_start_date').value).toBe('2030-05-01 09:00');

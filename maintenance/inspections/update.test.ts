@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { getItem } from '../../core/session';
 import { endSession } from '../../core/session-timers';
-import type { TestApp } from '../../test-support/kit';
+import {
+  clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, isShown, startSignedIn, type TestApp, toastTexts, win,
+} from '../../test-support/kit';
 import { busy } from '../../core/ui';
-import { holdAnswers } from '../test-kit';
 import { ENDPOINTS } from './contract';
-import { clickDialogButton, dialogTexts, en, fieldsOf, finishTest, flush, isShown, restoreStandIns, startInspectionApp, toastTexts, win } from './test-kit';
 import { inspectionsModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -45,22 +45,18 @@ async function openForm(o: FormSpec = {}, ...args: unknown[]): Promise<void> {
 }
 
 beforeEach(async () => {
-  app = await startInspectionApp(BOOTED);
+  app = await startSignedIn(BOOTED, { page: 'inspections' });
   app.service.answer(E.updateSave, [{ saved: 1 }]);
   app.service.answer(E.list, [{ html_all: '' }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('GoToUpdateInspection', () => {
   it('posts the id and session fields, fills the form and the attachment list, shows the page 500 ms later without writing page', async () => {
     app.service.answer(E.updateForm, [{ html: updateForm(), html_attachment: '<ul><li class="att">photo</li></ul>' }]);
     await win.GoToUpdateInspection('77');
-    expect(fieldsOf(app.service.last(E.updateForm)?.fields)).toEqual({ inspection_id: '77', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', lang: 'en' });
+    expect(fieldsOf(app.service.last(E.updateForm))).toEqual({ inspection_id: '77', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', lang: 'en' });
     expect(document.querySelector('#div-list-attachment-update-inspection .att')).not.toBeNull();
     await flush(499);
     expect(currentPageId()).toBe('page-dashboard-events');
@@ -107,19 +103,21 @@ describe('the update form', () => {
     app.service.answer(E.updateChecklist, [{ html_checklist: '<select id="up_insp_checklist"><option value="c2" selected>Walk</option></select>' }]);
     (document.getElementById('up_insp_room') as HTMLSelectElement).value = 'a1';
     await win.GetChecklistUpdate();
-    expect(fieldsOf(app.service.last(E.updateChecklist)?.fields)).toEqual({ location_type: '2', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', lang: 'en' });
+    expect(fieldsOf(app.service.last(E.updateChecklist))).toEqual({ location_type: '2', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', lang: 'en' });
     expect((document.getElementById('up_insp_checklist') as HTMLSelectElement).value).toBe('c2');
   });
 
   it('a room changed twice: the first answer arriving last changes nothing', async () => {
     await openForm();
-    const held = holdAnswers(app, E.updateChecklist);
+    const held = app.service.hold(E.updateChecklist);
     void win.GetChecklistUpdate();
     void win.GetChecklistUpdate();
     await flush();
     const checklist = (v: string) => [{ html_checklist: `<select id="up_insp_checklist"><option value="${v}" selected>${v}</option></select>` }];
-    await held.release(1, checklist('c2'));
-    await held.release(0, checklist('c1-old'));
+    held.release(1, checklist('c2'));
+    await flush();
+    held.release(0, checklist('c1-old'));
+    await flush();
     expect((document.getElementById('up_insp_checklist') as HTMLSelectElement).value).toBe('c2');
   });
 
@@ -151,7 +149,7 @@ describe('SaveUpdateInspection', () => {
   it('sends the fields and after 1000 ms opens the list with this inspection on top and toasts', async () => {
     await openForm({ due: '2030-05-03 10:00' });
     await win.SaveUpdateInspection(77);
-    expect(fieldsOf(app.service.last(E.updateSave)?.fields)).toEqual({
+    expect(fieldsOf(app.service.last(E.updateSave))).toEqual({
       update_insp_id: '77', update_insp_room: 'r101', update_insp_assign_to: '502', update_insp_start_date: '2030-05-01 08:00', update_insp_end_date: '2030-05-03 10:00',
       update_insp_checklist: 'c1', update_insp_comments: 'Moved', update_insp_follow_id: '', update_insp_reason_id: 'guest request',
       hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', staff_name: 'Dana Demo', lang: 'en',

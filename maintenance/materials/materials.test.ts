@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
-import { MATERIALS, openOrder, pairs } from '../orders/test-kit';
+import { dialogTexts, en, fieldPairs, finishTest, flush, html, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
+import { MATERIALS, openOrder } from '../orders/test-fixtures';
 import { maintenanceModule } from '../orders/module';
-import { holdAnswers } from '../test-kit';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [maintenanceModule];
@@ -18,10 +17,7 @@ beforeEach(async () => {
   t.service.answer(MATERIALS, [{ html_list_materials_maintenance: '<p id="ml">lines</p>', count_list_materials_maintenance_update: 2 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 async function openAdd(): Promise<void> {
   await openOrder(t, {}, { integration: 1 });
@@ -47,25 +43,27 @@ describe('materials', () => {
 
   it('a list load that answers after a later one has written changes nothing', async () => {
     await openOrder(t, {}, { integration: 1 });
-    const held = holdAnswers(t, MATERIALS);
+    const held = t.service.hold(MATERIALS);
     void win.GoToListMaintenanceUpdateMaterials();
     void win.GoToListMaintenanceUpdateMaterials();
     await flush();
     const list = (id: string, count: number) => [{ html_list_materials_maintenance: `<p id="${id}"></p>`, count_list_materials_maintenance_update: count }];
-    await held.release(1, list('newer', 3));
-    await held.release(0, list('older', 2));
+    held.release(1, list('newer', 3));
+    await flush();
+    held.release(0, list('older', 2));
+    await flush();
     expect(html('tab_page_update_maintenance_materials')).toBe('<p id="newer"></p>');
     expect(label()).toBe('Materials (3)');
   });
 
   it.each([[false, 'L'], [true, 'N']])('add with the request box %s sends %s and the quantity as typed', async (ticked, flag) => {
     await openAdd();
-    expect(pairs(t, 'form_create_maintenance_material.php').slice(0, 2)).toEqual([['maintenance_id', '3001'], ['maintenance_list_items', 'a1,a2']]);
+    expect(fieldPairs(t.service.last('form_create_maintenance_material.php')).slice(0, 2)).toEqual([['maintenance_id', '3001'], ['maintenance_list_items', 'a1,a2']]);
     expect(currentPageId()).toBe('page-new-material-maintenance');
     (document.getElementById('request_material') as HTMLInputElement).checked = ticked;
     t.service.answer('save_create_material.php', [{ saved: 1 }]);
     await win.SaveCreateMaterial();
-    expect(pairs(t, 'save_create_material.php')).toEqual([
+    expect(fieldPairs(t.service.last('save_create_material.php'))).toEqual([
       ['material_id', 'm10'], ['operation_id', '0020'], ['quantity', ' 2 '], ['request_material', flag], ['maintenance_id', '3001'],
       ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'], ['staff_name', 'Dana Demo'], ['lang', 'en'],
     ]);
@@ -119,11 +117,11 @@ describe('materials', () => {
     await openOrder(t, {}, { integration: 1 });
     t.service.answer('form_update_maintenance_edit_materials.php', [{ html_edit_materials: '<input id="edit_materials_maintenance_id" value="m12"><input id="edit_component_id" value="c1"><input id="quantity_materials" value="5">' }]);
     await win.FormPopupEditMaterials('c1', 'm12', 2);
-    expect(pairs(t, 'form_update_maintenance_edit_materials.php').slice(0, 3)).toEqual([['component_id', 'c1'], ['material_id', 'm12'], ['cantidad', '2']]);
+    expect(fieldPairs(t.service.last('form_update_maintenance_edit_materials.php')).slice(0, 3)).toEqual([['component_id', 'c1'], ['material_id', 'm12'], ['cantidad', '2']]);
     await flush(100);
     expect(currentPageId()).toBe('page-edit-update-material-maintenance');
     t.service.answer('save_update_material.php', [{ saved: 1 }]);
     await win.SaveUpdateMaterial();
-    expect(pairs(t, 'save_update_material.php').slice(0, 3)).toEqual([['material_id', 'm12'], ['component_id', 'c1'], ['quantity', '5']]);
+    expect(fieldPairs(t.service.last('save_update_material.php')).slice(0, 3)).toEqual([['material_id', 'm12'], ['component_id', 'c1'], ['quantity', '5']]);
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
-import { DAY, openOrder, ORDER, orderAnswer, pairs, sent, TIMER } from './test-kit';
+import { dialogTexts, en, fieldPairs, fieldsOf, finishTest, flush, startSignedIn, type TestApp, win } from '../../test-support/kit';
+import { DAY, openOrder, ORDER, orderAnswer, TIMER } from './test-fixtures';
 import { maintenanceModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -15,17 +15,14 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2030, 4, 10, 8, 0));
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('ActionRelojMantenimiento', () => {
   it('sends the order, the action and the selected assets as a list, without the day', async () => {
     await openOrder(t);
     t.service.answer(TIMER, [{ saved: 1 }]);
     await win.ActionRelojMantenimiento(3001, 'start', '2030-5-10', 'no_refresh');
-    expect(pairs(t, TIMER)).toEqual([
+    expect(fieldPairs(t.service.last(TIMER))).toEqual([
       ['maintenance_record_id', '3001'], ['type_action', 'start'], ['items[]', 'a1'], ['items[]', 'a2'],
       ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'], ['staff_name', 'Dana Demo'], ['lang', 'en'],
     ]);
@@ -33,7 +30,7 @@ describe('ActionRelojMantenimiento', () => {
 
   it('before any order form an empty items value goes', async () => {
     await win.ActionRelojMantenimiento(3001, 'pause', '', 'no_refresh');
-    expect(pairs(t, TIMER).filter(([k]) => k.startsWith('items'))).toEqual([['items', '']]);
+    expect(fieldPairs(t.service.last(TIMER)).filter(([k]) => k.startsWith('items'))).toEqual([['items', '']]);
   });
 
   it.each([
@@ -56,8 +53,8 @@ describe('ActionRelojMantenimiento', () => {
     expect(t.service.to(ORDER).length - orders).toBe(reloads ? 1 : 0);
     expect(t.service.to(DAY).length - days).toBe(reloads ? 1 : 0);
     if (reloads) {
-      expect(sent(t, ORDER)).toMatchObject({ maintenance_id: '3001', calendar_date_now: '2030-5-10', start_date_maintenance: '', sync_sap: '' });
-      expect(sent(t, DAY)).toMatchObject({ date_consult: '2030-5-10', last_events_id: '3001' });
+      expect(fieldsOf(t.service.last(ORDER))).toMatchObject({ maintenance_id: '3001', calendar_date_now: '2030-5-10', start_date_maintenance: '', sync_sap: '' });
+      expect(fieldsOf(t.service.last(DAY))).toMatchObject({ date_consult: '2030-5-10', last_events_id: '3001' });
     }
   });
 
@@ -92,7 +89,7 @@ describe('ActionRelojMantenimiento', () => {
     t.service.answer(ORDER, orderAnswer({ id: 3002 }));
     await win.ActionRelojMantenimiento(3002, 'start', '2030-5-11');
     await flush(1200);
-    expect(sent(t, ORDER)).toMatchObject({ maintenance_id: '3002', calendar_date_now: '2030-5-11' });
+    expect(fieldsOf(t.service.last(ORDER))).toMatchObject({ maintenance_id: '3002', calendar_date_now: '2030-5-11' });
     expect((document.getElementById('up_maintenance_id') as HTMLInputElement).value).toBe('3002');
   });
 

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
 import { app as f7, currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, restoreStandIns, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
+import {
+  dialogTexts, en, fieldsOf, finishTest, flush, html, startSignedIn, type TestApp, toastTexts, win,
+} from '../../test-support/kit';
+import { openOrder, ORDER, orderAnswer } from './test-fixtures';
 import { recordToolsModule } from '../../tickets/shared/module';
-import { openOrder, ORDER, orderAnswer, sent } from './test-kit';
 import { maintenanceModule } from './module';
 
 /** The modules these tests boot beside core's own: the attachments popup's pick and upload are the record tools'. */
@@ -22,11 +24,7 @@ beforeEach(async () => {
   t.service.answer('form_list_maintenance_task_update.php', [{ html_list_task_maintenance: '<p id="tasks">tasks</p>', count_list_task_maintenance_update: 2 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 async function uploadFromThePopup(): Promise<void> {
   f7().popup.open(popup(), false);
@@ -47,7 +45,7 @@ describe('a photo uploaded from the order\'s attachments popup', () => {
     expect(toastTexts()).toEqual([en('upload_sucessfully')]);
     // the service was asked for the order again: its attachments follow the answer
     expect(t.service.to(ORDER)).toHaveLength(2);
-    expect(sent(t, ORDER)).toMatchObject({ maintenance_id: '3001', sync_sap: '' });
+    expect(fieldsOf(t.service.last(ORDER))).toMatchObject({ maintenance_id: '3001', sync_sap: '' });
     expect(html('div-list-attachment-update-maintenance')).toContain('attachment-2');
     expect(el<HTMLTextAreaElement>('up_maintenance_new_comment').value).toBe('replaced the gasket, waiting for part');
     expect(el<HTMLSelectElement>('up_maintenance_priority').value).toBe('3');

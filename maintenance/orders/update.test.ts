@@ -3,10 +3,9 @@ import { currentPageId, showPage } from '../../core/f7';
 import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import {
-  clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, restoreStandIns, startSignedIn, tap, toastTexts, win, type TestApp,
+  clickDialogButton, dialogTexts, en, fieldPairs, fieldsOf, finishTest, flush, html, isShown, startSignedIn, tap, type TestApp, toastTexts, win,
 } from '../../test-support/kit';
-import { holdAnswers } from '../test-kit';
-import { CAL, DAY, MATERIALS, openOrder, orderAnswer, ORDER, pairs, SAVE, sent, TASKS, TIMER } from './test-kit';
+import { CAL, DAY, MATERIALS, openOrder, ORDER, orderAnswer, SAVE, TASKS, TIMER } from './test-fixtures';
 import { maintenanceModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -25,17 +24,13 @@ beforeEach(async () => {
   t.service.answer(TASKS, [{ html_list_task_maintenance: '<p id="tasks">tasks</p>', count_list_task_maintenance_update: 2 }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('opening an order', () => {
   it('posts the order and the day, fills the tabs and shows the page 1200 ms after the answer without writing the page key', async () => {
     t.service.answer(ORDER, orderAnswer());
     await win.GoToUpdateMaintenance(3001, '2030-5-10', null, '2030-05-10 09:00');
-    expect(pairs(t, ORDER)).toEqual([
+    expect(fieldPairs(t.service.last(ORDER))).toEqual([
       ['maintenance_id', '3001'], ['calendar_date_now', '2030-5-10'], ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'],
       ['start_date_maintenance', '2030-05-10 09:00'], ['sync_sap', ''], ['can_update_maintenance', '1'], ['lang', 'en'],
     ]);
@@ -44,7 +39,7 @@ describe('opening an order', () => {
     expect(html('tab_page_update_maintenance_items')).toContain('asset-list');
     expect(isShown(el('tab_page_update_maintenance_items_menu'))).toBe(true);
     expect(isShown(el('tab_page_update_maintenance_material_counts'))).toBe(false);
-    expect(sent(t, TASKS)).toMatchObject({ maintenance_id: '3001', maintenance_list_items: 'a1,a2', state: 'n', can_create_event: '1' });
+    expect(fieldsOf(t.service.last(TASKS))).toMatchObject({ maintenance_id: '3001', maintenance_list_items: 'a1,a2', state: 'n', can_create_event: '1' });
     expect(t.service.to(MATERIALS)).toHaveLength(0);
     await flush(1199);
     expect(currentPageId()).not.toBe('page-update-maintenance');
@@ -62,7 +57,7 @@ describe('opening an order', () => {
     expect(isShown(el('tab_page_update_maintenance_items_menu'))).toBe(false);
     expect(html('tab_page_update_maintenance_items')).toBe('');
     expect(isShown(el('tab_page_update_maintenance_material_counts'))).toBe(true);
-    expect(sent(t, MATERIALS)).toEqual({ maintenance_id: '3001', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', lang: 'en' });
+    expect(fieldsOf(t.service.last(MATERIALS))).toEqual({ maintenance_id: '3001', hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', lang: 'en' });
   });
 
   it.each([
@@ -123,7 +118,7 @@ describe('the ERP sync button', () => {
     expect(isShown(button)).toBe(shown);
     button.click();
     expect(t.service.to(ORDER).map((r) => r.fields.get('sync_sap'))).toEqual(shown ? ['', 'true'] : ['']);
-    if (shown) expect(sent(t, ORDER)).toMatchObject({ maintenance_id: '3001', calendar_date_now: '2030-5-10', start_date_maintenance: '2030-05-10 09:00' });
+    if (shown) expect(fieldsOf(t.service.last(ORDER))).toMatchObject({ maintenance_id: '3001', calendar_date_now: '2030-5-10', start_date_maintenance: '2030-05-10 09:00' });
   });
 
   it.each([
@@ -244,14 +239,14 @@ describe('saving an order', () => {
     const daysBefore = t.service.to(DAY).length;
     win.SaveUpdateMaintenance();
     await flush();
-    expect(pairs(t, SAVE)).toEqual([
+    expect(fieldPairs(t.service.last(SAVE))).toEqual([
       ['up_maintenance_id', '3001'], ['up_maintenance_status', '2'], ['up_maintenance_assigned_to[]', '501'], ['up_maintenance_assigned_to[]', '502'],
       ['up_maintenance_room_id', 'l1'], ['up_maintenance_priority', '2'], ['up_maintenance_start_date', '2030-05-10T09:00'],
       ['up_maintenance_end_date', '2030-05-10T12:00'], ['up_maintenance_new_comment', 'done <b>ok</b>'],
       ['up_maintenance_item_delete[]', 'a2'], ['up_maintenance_item_selected[]', 'a1'], ['up_maintenance_item_selected[]', 'a3'],
       ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'], ['staff_name', 'Dana Demo'], ['lang', 'en'],
     ]);
-    expect(sent(t, TIMER)).toMatchObject({ maintenance_record_id: '3001', type_action: 'pause' });
+    expect(fieldsOf(t.service.last(TIMER))).toMatchObject({ maintenance_record_id: '3001', type_action: 'pause' });
     expect(t.service.to(CAL)).toHaveLength(1);
     const days = t.service.to(DAY).slice(daysBefore);
     expect(days).toHaveLength(1);
@@ -279,8 +274,8 @@ describe('saving an order', () => {
     await flush(500);
     win.SaveUpdateMaintenance();
     await flush();
-    expect(pairs(t, SAVE, 1)).toEqual(pairs(t, SAVE, 0));
-    expect(sent(t, SAVE)['up_maintenance_item_delete[]']).toBe('a2');
+    expect(fieldPairs(t.service.to(SAVE).at(1))).toEqual(fieldPairs(t.service.to(SAVE).at(0)));
+    expect(fieldsOf(t.service.last(SAVE))['up_maintenance_item_delete[]']).toBe('a2');
   });
 
   it.each([
@@ -335,23 +330,23 @@ describe('saving an order', () => {
     await flush();
     clickDialogButton(en('ok'));
     await flush();
-    expect(sent(t, SAVE)['up_maintenance_item_delete[]']).toBe('a1');
+    expect(fieldsOf(t.service.last(SAVE))['up_maintenance_item_delete[]']).toBe('a1');
   });
 
   it('an order opened from an alert before the calendar was built saves with today\'s day list', async () => {
     t.service.answer(SAVE, [{ saved: 1 }]);
     await openOrder(t, { calendarDate: '2025-1-15' }, {}, '3001', '2025-1-15', '', '2025-01-15 09:00');
-    expect(sent(t, ORDER).calendar_date_now).toBe('2025-1-15');
+    expect(fieldsOf(t.service.last(ORDER)).calendar_date_now).toBe('2025-1-15');
     win.SaveUpdateMaintenance();
     await flush();
-    expect(sent(t, DAY)).toMatchObject({ date_consult: '2030-5-10', last_events_id: '3001' });
+    expect(fieldsOf(t.service.last(DAY))).toMatchObject({ date_consult: '2030-5-10', last_events_id: '3001' });
   });
 
   it('a second Save tap after the answer posts nothing while the form is still on screen, even when the calendar is slow', async () => {
     t.service.answer(SAVE, [{ saved: 1 }]);
     await openOrder(t);
     win.ChangeStatusMaintenance('2');
-    const calendar = holdAnswers(t, CAL);
+    const calendar = t.service.hold(CAL);
     win.SaveUpdateMaintenance();
     await flush();
     expect(t.service.to(SAVE)).toHaveLength(1);
@@ -362,7 +357,8 @@ describe('saving an order', () => {
     }
     expect(t.service.to(SAVE)).toHaveLength(1);
     expect(t.service.to(TIMER)).toHaveLength(1);
-    await calendar.release(0, [{ integration_sap: 0, list_days_events: [], months_name: [], days_name: [] }]);
+    calendar.release(0, [{ integration_sap: 0, list_days_events: [], months_name: [], days_name: [] }]);
+    await flush();
     await flush(200);
     expect(currentPageId()).toBe('page-calendar-maintenance');
   });
@@ -398,7 +394,7 @@ describe('saving an order', () => {
     win.SaveUpdateMaintenance();
     await flush();
     expect(t.service.to(SAVE)).toHaveLength(2);
-    expect(sent(t, SAVE).up_maintenance_new_comment).toBe('part fitted');
+    expect(fieldsOf(t.service.last(SAVE)).up_maintenance_new_comment).toBe('part fitted');
   });
 
   it('a saved order whose calendar answers something unusable stays on the form, which asks nothing and posts nothing more', async () => {

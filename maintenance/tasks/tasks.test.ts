@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
 import { busy } from '../../core/ui';
 import {
-  clickDialogButton, dialogTexts, en, finishTest, flush, html, isShown, startSignedIn, tap, toastTexts, win, type TestApp,
+  clickDialogButton, dialogTexts, en, fieldPairs, fieldsOf, finishTest, flush, html, isShown, startSignedIn, tap, type TestApp, toastTexts, win,
 } from '../../test-support/kit';
-import { DAY, openOrder, ORDER, orderAnswer, pairs, SAVE, sent, TASKS, TIMER } from '../orders/test-kit';
+import { DAY, openOrder, ORDER, orderAnswer, SAVE, TASKS, TIMER } from '../orders/test-fixtures';
 import { maintenanceModule } from '../orders/module';
 import { recordToolsModule } from '../../tickets/shared/module';
-import { holdAnswers } from '../test-kit';
 
 /** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
 const BOOTED = [maintenanceModule, recordToolsModule];
@@ -41,16 +40,13 @@ beforeEach(async () => {
   t.service.answer(DAY, [{ html_list_maintenance_first: '', html_list_maintenance: '' }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('task list', () => {
   it('loads with the order\'s assets and the ticket right, writes the tab label as text', async () => {
     t.service.answer(TASKS, [{ html_list_task_maintenance: '<p id="tl">x</p>', count_list_task_maintenance_update: '<b>4</b>' }]);
     await openOrder(t);
-    expect(pairs(t, TASKS)).toEqual([
+    expect(fieldPairs(t.service.last(TASKS))).toEqual([
       ['maintenance_id', '3001'], ['maintenance_list_items', 'a1,a2'], ['state', 'n'], ['can_create_event', '1'],
       ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'], ['lang', 'en'],
     ]);
@@ -60,20 +56,22 @@ describe('task list', () => {
 
   it('a list load that answers after a later one has written changes nothing', async () => {
     await openOrder(t);
-    const held = holdAnswers(t, TASKS);
+    const held = t.service.hold(TASKS);
     void win.GoToListMaintenanceUpdateTask('c');
     void win.GoToListMaintenanceUpdateTask('n');
     await flush();
     const list = (id: string, count: number) => [{ html_list_task_maintenance: `<p id="${id}"></p>`, count_list_task_maintenance_update: count }];
-    await held.release(1, list('newer', 5));
-    await held.release(0, list('older', 4));
+    held.release(1, list('newer', 5));
+    await flush();
+    held.release(0, list('older', 4));
+    await flush();
     expect(html('tab_page_update_maintenance_task')).toBe('<p id="newer"></p>');
     expect(document.getElementById('tab_page_update_maintenance_task_counts')?.textContent).toBe('Tasks (5)');
   });
 
   it.each([[undefined, 'n'], ['', 'n'], ['c', 'c'], ['x', 'n']])('state %j is sent as %s', async (state, sentState) => {
     await win.GoToListMaintenanceUpdateTask(state);
-    expect(sent(t, TASKS).state).toBe(sentState);
+    expect(fieldsOf(t.service.last(TASKS)).state).toBe(sentState);
   });
 
   it('the task "+" shows with the Tasks tab only', async () => {
@@ -98,7 +96,7 @@ describe('task answers', () => {
     t.service.answer(ANSWER, [{ saved: 1, maintenance_status: 1, maintenance_record_id: 3001 }]);
     prepare(group());
     await win.SaveChangeStatusTaskUpdateMaintenance('task_7');
-    expect(pairs(t, ANSWER)).toEqual([
+    expect(fieldPairs(t.service.last(ANSWER))).toEqual([
       ['task_id', '7'], ['value_checked_task', value], ['reason_id', reason[0]], ['reason', reason[1]],
       ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'], ['staff_name', 'Dana Demo'], ['lang', 'en'],
     ]);
@@ -110,11 +108,11 @@ describe('task answers', () => {
     t.service.answer(REASON, [{ html_reason_all: reasonPopup(1) }]);
     tap(group()[1], 'onchange');
     await flush(500);
-    expect(pairs(t, REASON).slice(0, 2)).toEqual([['selector', 'task_7'], ['type_razon', '1']]);
+    expect(fieldPairs(t.service.last(REASON)).slice(0, 2)).toEqual([['selector', 'task_7'], ['type_razon', '1']]);
     t.service.answer(ANSWER, [{ saved: 1, maintenance_status: '1' }]);
     tap(document.getElementById('reason-save'));
     await flush(500);
-    expect(sent(t, ANSWER)).toMatchObject({ value_checked_task: '0', reason_id: '2', reason: 'no part' });
+    expect(fieldsOf(t.service.last(ANSWER))).toMatchObject({ value_checked_task: '0', reason_id: '2', reason: 'no part' });
     // the reloaded list shows the No chosen
     group()[1].checked = true;
     win.UnCheckTaskReasonNo('task_7', 0);
@@ -145,7 +143,7 @@ describe('task answers', () => {
     save.addEventListener('click', () => void win.SaveChangeStatusTaskUpdateMaintenance('task_7'));
     save.click();
     await flush(500);
-    expect(sent(t, ANSWER)).toMatchObject({ task_id: '7', value_checked_task: '0', reason_id: '41', reason: 'Waiting for a part' });
+    expect(fieldsOf(t.service.last(ANSWER))).toMatchObject({ task_id: '7', value_checked_task: '0', reason_id: '41', reason: 'Waiting for a part' });
     expect(document.querySelector('.popup.modal-in')).toBeNull();
   });
 
@@ -155,7 +153,7 @@ describe('task answers', () => {
     tap(document.getElementById('clear-7'));
     expect(group().some((i) => i.checked)).toBe(false);
     await flush();
-    expect(sent(t, ANSWER)).toMatchObject({ value_checked_task: '0', reason_id: '', reason: '' });
+    expect(fieldsOf(t.service.last(ANSWER))).toMatchObject({ value_checked_task: '0', reason_id: '', reason: '' });
   });
 
   it.each([
@@ -172,9 +170,9 @@ describe('task answers', () => {
     await win.SaveChangeStatusTaskUpdateMaintenance('task_7');
     await flush();
     expect(t.service.to(DAY).length - days).toBeGreaterThanOrEqual(1);
-    expect(sent(t, DAY)).toMatchObject({ date_consult: '2030-5-10', last_events_id: '3001' });
+    expect(fieldsOf(t.service.last(DAY))).toMatchObject({ date_consult: '2030-5-10', last_events_id: '3001' });
     expect(t.service.to(TIMER).length).toBe(starts ? 1 : 0);
-    if (starts) expect(sent(t, TIMER)).toMatchObject({ maintenance_record_id: '3001', type_action: 'start' });
+    if (starts) expect(fieldsOf(t.service.last(TIMER))).toMatchObject({ maintenance_record_id: '3001', type_action: 'start' });
     else expect(t.service.to(TASKS).length - lists).toBe(1);
     expect(toastTexts()).toEqual([en('updated_successfully')]);
   });
@@ -217,7 +215,7 @@ describe('task answers', () => {
     t.service.answer(SAVE, [{ saved: 1 }]);
     win.SaveUpdateMaintenance();
     await flush();
-    expect(sent(t, SAVE)).toMatchObject({
+    expect(fieldsOf(t.service.last(SAVE))).toMatchObject({
       up_maintenance_priority: '3', up_maintenance_new_comment: 'half done',
       'up_maintenance_item_c_r[0][item_id]': 'a3', 'up_maintenance_item_c_r[0][is_active]': '3',
     });
@@ -241,7 +239,7 @@ describe('task answers', () => {
   it('a selector naming no group sends an empty task id and "0" and throws nothing', async () => {
     t.service.answer(ANSWER, [{ saved: 0 }]);
     await win.SaveChangeStatusTaskUpdateMaintenance('"] , #x');
-    expect(sent(t, ANSWER)).toMatchObject({ task_id: '', value_checked_task: '0' });
+    expect(fieldsOf(t.service.last(ANSWER))).toMatchObject({ task_id: '', value_checked_task: '0' });
   });
 });
 
@@ -251,12 +249,12 @@ describe('comment and delete', () => {
     t.service.answer('form_update_maintenance_edit_task.php', [{ html_form_comment_task: '<div class="popup"><textarea id="update-maintenance-task-comments">fixed</textarea></div>' }]);
     await win.FormUpdateMaintenanceCommentsTask(7);
     await flush(500);
-    expect(sent(t, 'form_update_maintenance_edit_task.php')).toMatchObject({ id_task: '7', staff_name: 'Dana Demo' });
+    expect(fieldsOf(t.service.last('form_update_maintenance_edit_task.php'))).toMatchObject({ id_task: '7', staff_name: 'Dana Demo' });
     t.service.answer('save_update_maintenance_task_comments.php', [{ saved: 1 }]);
     const lists = t.service.to(TASKS).length;
     await win.SaveUpdateMaintenanceCommentTask(7);
     await flush();
-    expect(pairs(t, 'save_update_maintenance_task_comments.php').slice(0, 2)).toEqual([['task_id', '7'], ['comment_task', 'fixed']]);
+    expect(fieldPairs(t.service.last('save_update_maintenance_task_comments.php')).slice(0, 2)).toEqual([['task_id', '7'], ['comment_task', 'fixed']]);
     expect(t.service.to(TASKS).length - lists).toBe(1);
     expect(toastTexts()).toEqual([en('updated_successfully')]);
   });
@@ -270,7 +268,7 @@ describe('comment and delete', () => {
     const lists = t.service.to(TASKS).length;
     tap(document.getElementById('delete-7'));
     await flush();
-    expect(pairs(t, 'save_update_maintenance_task_delete.php')[0]).toEqual(['task_id', '7']);
+    expect(fieldPairs(t.service.last('save_update_maintenance_task_delete.php'))[0]).toEqual(['task_id', '7']);
     expect(t.service.to(TASKS).length - lists).toBe(reloads);
     expect(dialogTexts()).toEqual(alerts);
     expect(toastTexts()).toEqual(toasts);
@@ -287,7 +285,7 @@ describe('add and edit forms', () => {
     await loadTasks();
     t.service.answer('form_create_maintenance_task.php', [{ html: addForm(true) }]);
     await win.GoToCreateTaskMaintenanceUpdate();
-    expect(pairs(t, 'form_create_maintenance_task.php')).toEqual([
+    expect(fieldPairs(t.service.last('form_create_maintenance_task.php'))).toEqual([
       ['maintenance_id', '3001'], ['maintenance_list_items', 'a1,a2'], ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['lang', 'en'],
     ]);
     await flush(100);
@@ -328,7 +326,7 @@ describe('add and edit forms', () => {
     t.service.answer('save_create_maintenance_task_update.php', [{ saved: 1 }]);
     const lists = t.service.to(TASKS).length;
     await win.SaveCreateMaintenanceTaskUpdate();
-    expect(pairs(t, 'save_create_maintenance_task_update.php')).toEqual([
+    expect(fieldPairs(t.service.last('save_create_maintenance_task_update.php'))).toEqual([
       ['maintenance_id', '3001'], ['create_maintenance_task_item_id', 'a1'], ['create_maintenance_task_description', 'Oil it'],
       ['create_maintenance_task_comments', 'c'], ['create_maintenance_task_assign[]', '501'], ['create_maintenance_task_assign[]', '502'],
       ['create_maintenance_task_external_service', '0'], ['create_maintenance_task_price', '12.50'],
@@ -347,12 +345,12 @@ describe('add and edit forms', () => {
       <select id="update_task_assigned"><option value="502" selected>Milo</option></select>
       <input type="checkbox" id="update_external_service" checked><li id="update_task_price"><input id="update_price_external_service" value="9"></li>` }]);
     await win.GoToUpdateMaintenanceTask(7);
-    expect(pairs(t, 'form_update_maintenance_task.php')[0]).toEqual(['task', '7']);
+    expect(fieldPairs(t.service.last('form_update_maintenance_task.php'))[0]).toEqual(['task', '7']);
     await flush(100);
     expect(currentPageId()).toBe('page-update-task-maintenance');
     t.service.answer('save_update_maintenance_task.php', [{ saved: 0 }]);
     await win.SaveMaintenanceTaskUpdate();
-    expect(pairs(t, 'save_update_maintenance_task.php')).toEqual([
+    expect(fieldPairs(t.service.last('save_update_maintenance_task.php'))).toEqual([
       ['task_id', '7'], ['maintenance_id', '3001'], ['update_maintenance_task_item_id', ''], ['update_maintenance_task_description', 'Old'],
       ['update_maintenance_task_comments', ''], ['update_maintenance_task_assign', '502'], ['update_maintenance_task_external_service', '1'],
       ['update_maintenance_task_price', '9'], ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'], ['lang', 'en'],
@@ -370,7 +368,7 @@ describe('ticket from a task', () => {
     t.controls.platformName = platformName;
     t.service.answer('form_create_event_maintenance.php', [{ html: ticketForm }]);
     await win.GoToCreateEventMaintenance(7);
-    expect(pairs(t, 'form_create_event_maintenance.php')).toEqual([
+    expect(fieldPairs(t.service.last('form_create_event_maintenance.php'))).toEqual([
       ['hotel_id', '10'], ['hotel_time_zone', 'Europe/Madrid'], ['staff_id', '501'], ['lang', 'en'], ['cmd_voice_comment', ''], ['maintenance_task_id', '7'],
     ]);
     expect(document.getElementById('ce_comments')?.getAttribute('contenteditable')).toBe('true');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createBiometricPort, createNativeCredentialStore, INDEX_KEY } from './biometric';
-import { fakePlugins } from './test-kit';
+import { fakePlugins } from '../../test-support/kit';
 
 describe('biometric port', () => {
   it.each([

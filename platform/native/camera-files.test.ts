@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PermissionRefused, Unreadable } from '../bridge';
 import { createCameraPort, PHOTO_QUALITY, type NativePhoto } from './camera';
 import { createFileTransferPort } from './files';
-import { ANDROID_CAMERA_FILE, ANDROID_LIBRARY_FILE, fakePlugins, REENCODED } from './test-kit';
+import { ANDROID_CAMERA_FILE, ANDROID_LIBRARY_FILE, fakePlugins, REENCODED } from '../../test-support/kit';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff]);
 const UPLOAD = {

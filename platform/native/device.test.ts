@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createDevicePort, onBackButton, NO_CACHE_CLEAR } from './device';
-import { fakePlugins } from './test-kit';
+import { fakePlugins } from '../../test-support/kit';
 import { version as APP_VERSION } from '../../package.json';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { post } from '../../core/request';
 import { endSession } from '../../core/session-timers';
-import { finishTest, startSignedIn } from '../../test-support/kit';
+import { fakePlugins, finishTest, startSignedIn } from '../../test-support/kit';
 import { createNativeFetch, NATIVE_TIMEOUTS } from './http';
 import { createFileTransferPort } from './files';
 import { createPagePort } from './pages';
-import { fakePlugins } from './test-kit';
 
 const PAGE = 'https://localhost';
 /** A wait on the real clock, taken before any test fakes it. */

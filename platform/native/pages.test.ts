@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createPagePort } from './pages';
-import { fakePlugins } from './test-kit';
+import { fakePlugins } from '../../test-support/kit';
 
 describe('pages through the native HTTP layer', () => {
   it('asks for the page as text, follows no redirect, and tells where the answer came from', async () => {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, setPlatform } from '../bridge';
 import { config } from '../../core/config';
-import { dialogTexts, finishTest, flush as flushApp, restoreStandIns, standIn, startSignedIn, win } from '../../test-support/kit';
+import {
+  androidReceived, androidTapped, dialogTexts, fakePlugins, finishTest, flush as flushApp, iosAction, iosNotice, type SentPush, standIn, startSignedIn, win,
+} from '../../test-support/kit';
 import { createPushPort, pushMessage } from './push';
-import { androidReceived, androidTapped, fakePlugins, iosAction, iosNotice, type SentPush } from './test-kit';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -112,11 +113,7 @@ describe('a tapped notice on the phone reaches the screen it names', () => {
     open = standIn('GoToUpdateEvent');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(async () => {
-    await finishTest();
-    restoreStandIns();
-    vi.useRealTimers();
-  });
+  afterEach(finishTest);
 
   async function tapOn(platformId: 'android' | 'ios', data: Record<string, string>) {
     const { plugins, emit } = fakePlugins({ platformId });

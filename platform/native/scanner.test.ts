@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { NotReady, PermissionRefused, scanOptions, type ScanFormat } from '../bridge';
 import { createScannerPort, FORMAT_NAMES, mlkitFormats } from './scanner';
-import { BARCODE_MODULE_MISSING, fakePlugins } from './test-kit';
+import { BARCODE_MODULE_MISSING, fakePlugins } from '../../test-support/kit';
 
 const OPTS = scanOptions('Scan the package', ['CODE_128', 'QR_CODE', 'RSS14']);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSpeechPort, MAX_PHRASES } from './speech';
-import { fakePlugins } from './test-kit';
+import { fakePlugins } from '../../test-support/kit';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId } from '../../core/f7';
-import type { TestApp } from '../../test-support/app';
+import {
+  clickDialogButton, dialogTexts, en, finishTest, flush, html, standIn, startSignedIn, tap, type TestApp, text, win,
+} from '../../test-support/kit';
+import { TICKET_USER } from '../test-fixtures';
 import { getItem } from '../../core/session';
 import { busy } from '../../core/ui';
-import { clickDialogButton } from '../../test-support/kit';
-import { dialogTexts, en, finishTest, flush, html, restoreStandIns, standIn, startTicketApp, tap, text, win } from '../test-kit';
 import { alertsModule } from './module';
 
 /** The modules these tests boot beside core's own. */
@@ -17,15 +18,11 @@ const ROWS = `<ul><li><a id="pn-1" style="background:#E3F2FD" onclick="GoToEvent
   <a class="read" onclick="MarkAsReadNotifications(1044, 'pn-1')">read</a></li></ul>`;
 
 beforeEach(async () => {
-  app = await startTicketApp(BOOTED, { page: 'events' });
+  app = await startSignedIn(BOOTED, { page: 'events' }, TICKET_USER);
   app.service.answer(LIST, [{ html_push_notifications: ROWS }]);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const row = () => document.getElementById('pn-1') as HTMLElement;
 
@@ -82,21 +79,16 @@ describe('the alert list', () => {
   it('marking read whitens the row at once, and the reloaded rows replace it when their answer comes', async () => {
     await win.GoToPushNotifications();
     await flush(200);
-    let release: (() => void) | undefined;
-    const through = app.service.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (String(input).endsWith(LIST)) await new Promise<void>((r) => (release = r));
-      return through(input, init);
-    });
+    const reload = app.service.hold(LIST);
     app.service.answer(WRITE, [{ saved: 1 }]);
     tap(document.querySelector('#div-list-push-notifications .read'));
     await flush();
     expect(Object.fromEntries(app.service.last(WRITE)!.fields)).toEqual({
       hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501', event_id: '1044', type_action: 'mark_as_read', lang: 'en',
     });
-    expect(release).toBeDefined();
+    expect(reload.waiting).toBe(1);
     expect(row().style.background).toMatch(/#FFF|rgb\(255, 255, 255\)/i);
-    release!();
+    reload.release(0);
     await flush(200);
     // the service still has it unread: the fresh row comes back shaded
     expect(row().style.background).not.toMatch(/#FFF|rgb\(255, 255, 255\)/i);
@@ -123,23 +115,12 @@ describe('the alert list', () => {
     ['the later load answers first', [1, 0], 'rows of the later load'],
     ['the loads answer in order', [0, 1], 'rows of the later load'],
   ])('two loads out at once (%s): the rows of the later-started load stay', async (_case, order, kept) => {
-    const released: Array<() => void> = [];
-    const through = app.service.fetch;
-    let n = 0;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (String(input).endsWith(LIST)) {
-        const rows = n++ === 0 ? 'rows of the earlier load' : 'rows of the later load';
-        app.service.answer(LIST, [{ html_push_notifications: rows }]);
-        const answer = through(input, init);
-        await new Promise<void>((r) => released.push(r));
-        return answer;
-      }
-      return through(input, init);
-    });
+    const held = app.service.hold(LIST);
+    const rows = ['rows of the earlier load', 'rows of the later load'];
     const loads = [win.GoToPushNotifications(), win.GoToPushNotifications()];
     await flush();
     for (const i of order) {
-      released[i]();
+      held.release(i, [{ html_push_notifications: rows[i] }]);
       await loads[i];
     }
     await flush(200);

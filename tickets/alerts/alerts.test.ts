@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId, setPageAnimations } from '../../core/f7';
-import { messageTableFromDisk, startTestApp, type TestApp } from '../../test-support/app';
-import { tap } from '../../test-support/kit';
+import { currentPageId } from '../../core/f7';
+import { en, flush, restoreStandIns, standIn, startOnLogin, tap, type TestApp, win } from '../../test-support/kit';
 import { getItem, setItem } from '../../core/session';
 import { busy } from '../../core/ui';
 import { endSession } from '../../core/session-timers';
@@ -9,14 +8,10 @@ import { ALERT_LISTS, type AlertList } from './screen';
 import { alertSelectionActive, enterAlertSelection } from './selection';
 import { inspectionConfig } from './lists';
 import { alertsModule } from './module';
+import { ticketsModule } from '../module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [alertsModule];
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyFn = (...args: any[]) => any;
-const win = window as unknown as Record<string, AnyFn>;
-const en = (key: string) => messageTableFromDisk().en[key];
 
 const SESSION = { hotel_id: '10', hotel_time_zone: 'Europe/Madrid', staff_id: '501' };
 const ACTION = (list: AlertList) => `con_realdashboard/${ALERT_LISTS[list].action}`;
@@ -57,27 +52,13 @@ const rowEl = (key: string) => document.getElementById(key) as HTMLElement;
 const tapOpen = (key: string) => tap(rowEl(key).querySelector<HTMLElement>('a.open-link')!);
 
 let app: TestApp;
-const standIns: string[] = [];
-function standIn(name: string) {
-  const fn = vi.fn();
-  standIns.push(name);
-  win[name] = fn;
-  return fn;
-}
-
-/** Lets the fake service's answers and their handlers run, without moving the clock. */
-async function flush() {
-  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
-}
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  app = await startTestApp({ modules: BOOTED, storage: SESSION });
-  setPageAnimations(false);
+  app = await startOnLogin({ modules: BOOTED, storage: SESSION });
 });
 
 afterEach(() => {
-  for (const name of standIns.splice(0)) delete win[name];
+  restoreStandIns();
   vi.useRealTimers();
 });
 
@@ -210,24 +191,14 @@ describe('loading the alert lists', () => {
   });
 
   it('a load overtaken by a later load of the same list writes nothing when it answers late', async () => {
-    let release!: (v: unknown) => void;
-    const late = new Promise((r) => (release = r));
     app.service.answer(ACTION('read'), () => [{ html: rows('div-list-real-dashboard', [{ id: '1', module: '1', title: 'first' }]) }]);
-    const realFetch = app.service.fetch;
-    let calls = 0;
-    vi.stubGlobal('fetch', async (...args: Parameters<typeof realFetch>) => {
-      calls += 1;
-      if (calls === 1) {
-        await late;
-      }
-      return realFetch(...args);
-    });
+    const held = app.service.hold(ACTION('read'), { count: 1 });
     win.GoRealDashboard(true);
     app.service.answer(ACTION('read'), [{ html: rows('div-list-real-dashboard', [{ id: '2', module: '1', title: 'second' }]) }]);
     win.GoRealDashboard(true);
     await flush();
     expect(container('read').textContent).toContain('second');
-    release(undefined);
+    held.release(0);
     await flush();
     await vi.advanceTimersByTimeAsync(200);
     expect(container('read').textContent).toContain('second');
@@ -236,28 +207,22 @@ describe('loading the alert lists', () => {
   });
 
   it('an earlier load whose answer comes first writes, and the later one then replaces it', async () => {
-    let release!: (v: unknown) => void;
-    const late = new Promise((r) => (release = r));
-    const realFetch = app.service.fetch;
-    let calls = 0;
     let answered = 0;
     app.service.answer(ACTION('unread'), () => {
       answered += 1;
       return [{ html: rows('div-list-real-dashboard-not-read', [{ id: String(answered), module: '1', title: `answer ${answered}` }]) }];
     });
-    vi.stubGlobal('fetch', async (...args: Parameters<typeof realFetch>) => {
-      calls += 1;
-      // the second load's answer is held back, so the first one arrives first
-      if (calls === 2) await late;
-      return realFetch(...args);
-    });
+    const held = app.service.hold(ACTION('unread'));
     win.GoRealDashboardUnread(true);
     win.GoRealDashboardUnread(true);
+    await flush();
+    // the first load's answer comes first, the second one's is held back
+    held.release(0);
     await flush();
     expect(container('unread').textContent).toContain('answer 1');
     await vi.advanceTimersByTimeAsync(200);
     expect(currentPageId()).toBe('page-real-dashboard');
-    release(undefined);
+    held.release(1);
     await flush();
     expect(container('unread').textContent).toContain('answer 2');
     await vi.advanceTimersByTimeAsync(200);
@@ -466,6 +431,18 @@ describe('selection mode of the unread list', () => {
     expect(counter()).toBe('0');
     expect(alertSelectionActive()).toBe(false);
     expect(bar().style.display).toBe('none');
+  });
+
+  it('a long press on an unread row enters it through the one tap-hold handler of the document; one on a row of another list does not', async () => {
+    app = await startOnLogin({ modules: [...BOOTED, ticketsModule], storage: SESSION });
+    await loadUnread();
+    container('read').innerHTML = rows('div-list-real-dashboard', [{ id: '8', module: '1' }]);
+    const hold = (key: string) => rowEl(key).querySelector('.btnTapHold')!.dispatchEvent(new CustomEvent('taphold', { bubbles: true }));
+    hold('8-1');
+    expect(alertSelectionActive()).toBe(false);
+    hold('2001-28');
+    expect(alertSelectionActive()).toBe(true);
+    expect([box('2001-28').checked, marked('2001-28'), counter()]).toEqual([true, true, '1']);
   });
 
   it('a hold while the read or all list is current does nothing', async () => {

@@ -1,5 +1,6 @@
 /** Selection mode of the unread alerts: entered by a long press (see the dashboard's selection), left at a count of 0. */
 import { getItem } from '../../core/session';
+import { selectOnHold } from '../shared/row-hold';
 import { ALERT_LISTS, byId, inScreen, RECOUNT_DELAY_MS, setShown } from './screen';
 
 let mark_alert = 0;
@@ -50,6 +51,11 @@ export function toggleAlertRow(key: string): void {
   for (const el of inScreen(`.${CSS.escape(`label-${key}`)}`)) el.classList.toggle('checked-active', !wasChecked);
   setTimeout(ContarCheckAlert, RECOUNT_DELAY_MS);
 }
+
+// a hold on an unread row comes through the tickets module's tap-hold handler
+selectOnHold(ALERT_LISTS.unread.page, (row) => {
+  if (row.closest(`#${CSS.escape(ALERT_LISTS.unread.tab)}`)) enterAlertSelection(row);
+});
 
 export function ContarCheckAlert(): void {
   const n = alertBoxes().filter((b) => b.checked).length;

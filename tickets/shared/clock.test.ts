@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../../test-support/app';
+import { startTestApp } from '../../test-support/kit';
 import { currentPageId, goBackPage, setPageAnimations, showPage } from '../../core/f7';
 import { CLOCK_DISPLAYS, clockTimerCount, formatClock, startTicketViewClocks, type ClockIds } from './clock';
 import { recordToolsModule } from './module';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../../test-support/app';
+import { startTestApp } from '../../test-support/kit';
 import { chipHtml, serializeComment, setUpCommentEditor } from './comment-editor';
 import { recordToolsModule } from './module';
 import { clockModule } from './clocks/module';

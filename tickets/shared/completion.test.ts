@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finishTest, flush, startSignedIn, type TestApp, win } from '../../test-support/kit';
 import { selectRoomFromAsset, setSelectRoomFromAsset } from './completion';
 import { recordToolsModule } from './module';
 import { clockModule } from './clocks/module';
@@ -23,10 +23,7 @@ beforeEach(async () => {
   (document.getElementById('ce_room') as HTMLSelectElement).value = 'r203';
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 const shown = () => Array.from(document.querySelectorAll('.autocomplete-dropdown .item-title'), (el) => el.textContent);
@@ -57,24 +54,21 @@ describe('guest completion', () => {
   });
 
   it('shows the latest search only, and nothing when the field is empty by the time the answer comes', async () => {
-    const held: Array<() => void> = [];
     t.service.answer('autocomplete-guest.php', () => [{ data: GUESTS }]);
-    const realFetch = globalThis.fetch;
-    vi.stubGlobal('fetch', (url: string, init: RequestInit) => new Promise<Response>((resolve) => held.push(() => void realFetch(url, init).then(resolve))));
+    const held = t.service.hold('autocomplete-guest.php');
     win.createActiveGuestList('ce_guest_name', 'ce_guest_id');
     await typeInto('ce_guest_name', 'ann');
     await typeInto('ce_guest_name', 'kenji');
-    held[1]();
+    held.release(1);
     await flush();
-    held[0]();
+    held.release(0);
     await flush();
     expect(shown()).toEqual(['Kenji Sato']);
     await typeInto('ce_guest_name', 'bru');
     input('ce_guest_name').value = '';
-    held[2]();
+    held.release(2);
     await flush();
     expect(shown()).toEqual([]);
-    vi.stubGlobal('fetch', realFetch);
   });
 
   it('attaching again replaces the completion: one drop-down, one request per change', async () => {

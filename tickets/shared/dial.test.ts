@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setItem } from '../../core/session';
 import { ValidRolesHtml } from '../../core/signin/roles';
 import { setMessageTable } from '../../core/messages';
-import { finishTest, messageTableFromDisk, restoreStandIns, standIn, startSignedIn } from '../../test-support/kit';
+import { finishTest, messageTableFromDisk, standIn, startSignedIn } from '../../test-support/kit';
 import { showPage } from '../../core/f7';
 import { applyMaintenanceEntry, buildQuickCreateDial, maintenanceEntryShows } from './dial';
 import { recordToolsModule } from './module';
@@ -15,11 +15,7 @@ beforeEach(async () => {
   await startSignedIn(BOOTED);
 });
 
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const dials = () => Array.from(document.querySelectorAll('.floating-create-quick > .speed-dial'));
 const visible = (cls: string) =>

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finishTest, flush, startSignedIn, win, type TestApp } from '../../test-support/kit';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finishTest, flush, startSignedIn, type TestApp, win } from '../../test-support/kit';
 import { buildChip, extractLast, followerList, followerListJson, matchingStaff, readCommentEditor, split } from './mentions';
 import { recordToolsModule } from './module';
 import { clockModule } from './clocks/module';
@@ -22,10 +22,7 @@ beforeEach(async () => {
     '<div><div id="ce_comments_update" contenteditable="true"></div><div id="staffLstUpdate" style="display:none"></div></div>';
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const editor = () => document.getElementById('ce_comments_update')!;
 const items = () => Array.from(document.querySelectorAll('#staffLstUpdate .mention-item'), (li) => li.textContent);

@@ -56,10 +56,7 @@ describe('the inline month calendar', () => {
     document.body.append(a, b);
   });
 
-  afterEach(async () => {
-    await finishTest();
-    vi.useRealTimers();
-  });
+  afterEach(finishTest);
 
   const title = (el: HTMLElement) => el.querySelector('.calendar-title');
   /** the test DOM runs no transitions: end the month slide by hand */
@@ -141,10 +138,7 @@ describe('the calendar status filter', () => {
   beforeEach(async () => {
     await startSignedIn(BOOTED);
   });
-  afterEach(async () => {
-    await finishTest();
-    vi.useRealTimers();
-  });
+  afterEach(finishTest);
 
   it('six options in the current language, "all" chosen, the option page title, a change reports the value and a reset does not', async () => {
     await chooseLanguage('es');

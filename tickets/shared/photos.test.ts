@@ -4,7 +4,7 @@ import { app as f7 } from '../../core/f7';
 import { endSession } from '../../core/session-timers';
 import { busy } from '../../core/ui';
 import { platform } from '../../platform/bridge';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, standIn, startSignedIn, toastTexts, win, type TestApp } from '../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, standIn, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
 import { holdsPick, isPlaceholder, pickOf, prefixHoldsPick, prefixWidget, resetWidget } from './photos/widget';
 import { contextWidget, registerPhotoContext } from './photos/popups';
 import { recordToolsModule } from './module';
@@ -35,9 +35,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await finishTest();
-  restoreStandIns();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const ticketWidget = () => contextWidget('update_event').widget!;

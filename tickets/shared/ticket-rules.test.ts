@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { chooseLanguage, startTestApp } from '../../test-support/app';
+import { chooseLanguage, startTestApp } from '../../test-support/kit';
 import { addRequiredMark, closeRuleRefuses, erpIntegrationOn, erpMarkSet, hasRequiredMark, isMaintenanceDepartment, removeRequiredMark } from './ticket-rules';
 import { recordToolsModule } from './module';
 import { clockModule } from './clocks/module';

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { documentHtml } from '../../test-support/app';
+import { documentHtml } from '../../test-support/kit';
 
 const LANGS = ['en', 'es', 'pt', 'fr', 'de', 'it', 'js', 'zh', 'zhtrad'] as const;
 // Their elements keep the document's own text in every language.

@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { win, demoFields, fakeCanvasContext, finishTest, flush, inkIn, startDeskApp, stroke, tap, clickDialogButton, en, type SentRequest, type TestApp } from '../../../frontdesk/packages/test-kit';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  clickDialogButton, en, fakeCanvasContext, finishTest, flush, inkIn, startSignedIn, stroke, tap, type TestApp, win,
+} from '../../../test-support/kit';
+import { DESK_CLERK } from '../../../frontdesk/packages/test-fixtures';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { FORM_ANSWER } from '../../../frontdesk/logs/contract';
@@ -20,13 +23,6 @@ let state: DemoState;
 let app: TestApp;
 let token: string;
 
-/** The app's fake service answers from these handlers, as the staff member of the token. */
-function serve(t: TestApp, tok: string): void {
-  for (const [name, entry] of Object.entries(frontDeskLogEndpoints(state))) {
-    t.service.answer(name.replace(/^routes\//, ''), (req: SentRequest) => entry.handler({ endpoint: name, fields: demoFields(req), headers: {}, token: tok }, { origin: '', desktopBase: '' }));
-  }
-}
-
 function call(endpoint: string, fields: Fields, tok = token): unknown {
   return frontDeskLogEndpoints(state)[endpoint].handler({ endpoint, fields, headers: {}, token: tok }, { origin: '', desktopBase: '' });
 }
@@ -35,14 +31,11 @@ const first = (a: unknown) => (a as Array<Record<string, unknown>>)[0];
 beforeEach(async () => {
   state = createState();
   token = issueToken(state, '507');
-  app = await startDeskApp(BOOTED, { hotel_id: '12', hotel_name: 'Airport Lodge', staff_id: '507' });
+  app = await startSignedIn(BOOTED, { ...DESK_CLERK, hotel_id: '12', hotel_name: 'Airport Lodge', staff_id: '507' });
   fakeCanvasContext();
-  serve(app, token);
+  app.service.serve(frontDeskLogEndpoints(state), { token });
 });
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the demo packages and lost and found items', () => {
   it('lists only the asking hotel\'s records, counted by status', () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../../core/f7';
-import { finishTest, flush, serveDemo, startSignedIn, tap, win, type TestApp } from '../../../test-support/kit';
+import { finishTest, flush, startSignedIn, tap, type TestApp, win } from '../../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { inspectionEndpoints } from './endpoints';
@@ -33,13 +33,10 @@ beforeEach(async () => {
   state = createState();
   token = issueToken(state, '501');
   app = await startSignedIn(BOOTED, { page: 'inspections' });
-  serveDemo(app, inspectionEndpoints(state), token);
+  app.service.serve(inspectionEndpoints(state), { token });
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the demo inspections meet the real app', () => {
   it('list, a row, a Yes answer, the reload shows it answered and the list then has it on top', async () => {

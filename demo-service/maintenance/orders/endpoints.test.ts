@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../../core/f7';
-import { dialogTexts, en, finishTest, flush, serveDemo, startSignedIn, tap, toastTexts, win, type TestApp } from '../../../test-support/kit';
+import { dialogTexts, en, finishTest, flush, startSignedIn, tap, type TestApp, toastTexts, win } from '../../../test-support/kit';
 import { createState, issueToken, type DemoState } from '../../state';
 import type { Fields } from '../../types';
 import { maintenanceEndpoints } from './endpoints';
@@ -38,13 +38,10 @@ beforeEach(async () => {
   state = createState();
   token = issueToken(state, '501');
   t = await startSignedIn(BOOTED, { integration_sap: '0' });
-  serveDemo(t, maintenanceEndpoints(state), token);
+  t.service.serve(maintenanceEndpoints(state), { token });
 });
 
-afterEach(async () => {
-  await finishTest();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 describe('the demo seed', () => {
   it('orders 3001-3006 in Harbour View and 3101-3102 in Old Town, the ERP on in Old Town only', () => {

@@ -1,26 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentPageId } from '../../../core/f7';
 import { busy } from '../../../core/ui';
-import { dialogTexts, en, finishTest, flush, restoreStandIns, tap, win } from '../../../test-support/kit';
-import { choose, el, openCreateForm, pickAssets, pickRoom, setValue, startCreateTest, type CreateTest } from '../test-kit';
+import {
+  choose, DemoStart, dialogTexts, el, en, finishTest, flush, setValue, startWithDemo, tap, win,
+} from '../../../test-support/kit';
+import { createOrderEndpoints } from '../../../demo-service/maintenance/create/endpoints';
+import { ERP_OFF, openCreateForm, pickAssets, pickRoom } from '../test-fixtures';
 import { appendTask, serializeDraftTasks } from './draft-list';
 import { createOrderModule } from '../module';
-import { holdAnswers } from '../../test-kit';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [createOrderModule];
 
-let ct: CreateTest;
+let ct: DemoStart;
 beforeEach(async () => {
-  ct = await startCreateTest(BOOTED);
+  ct = await startWithDemo(BOOTED, createOrderEndpoints, ERP_OFF);
   await openCreateForm();
   await pickRoom('r101');
 });
-afterEach(async () => {
-  await finishTest();
-  restoreStandIns();
-  vi.useRealTimers();
-});
+afterEach(finishTest);
 
 const tabLabel = () => el('tab_create_mtn_task_count').textContent;
 /** Per group: the asset id, its title and its rows' descriptions. */
@@ -251,21 +249,24 @@ describe('deleting and counting', () => {
   });
 
   it('default tasks of an earlier asset choice that answer last change nothing', async () => {
-    const held = holdAnswers(ct.t, 'form_list_maintenance_task_create_default.php');
+    const held = ct.t.service.hold('form_list_maintenance_task_create_default.php');
     await pickAssets('71');
     await pickAssets('72');
-    await held.release(1);
-    await held.release(0);
+    held.release(1);
+    await flush();
+    held.release(0);
+    await flush();
     expect(groups()).toEqual([{ asset: '72', title: 'Minibar, small', rows: ['Check the seal'] }]);
     expect(tabLabel()).toBe('Tasks (1)');
   });
 
   it('default tasks that answer after a picker has replaced the asset field change nothing', async () => {
-    const held = holdAnswers(ct.t, 'form_list_maintenance_task_create_default.php');
+    const held = ct.t.service.hold('form_list_maintenance_task_create_default.php');
     await pickAssets('71');
     await win.GetListItemsLocationsMaintenance(3);
     await flush();
-    await held.release(0);
+    held.release(0);
+    await flush();
     expect(el('form-create-maintenance-list-task').innerHTML).toBe('');
     expect(tabLabel()).toBe('Tasks (0)');
   });

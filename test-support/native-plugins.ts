@@ -1,9 +1,12 @@
-/** Fake plugin objects for the native ports' tests: each method answers what the test set. */
+/**
+ * The native plugins double for the native ports' tests: fake plugin objects whose methods answer
+ * as the plugins' own sources do, or as a test sets them.
+ */
 import { vi } from 'vitest';
 import type { HttpOptions } from '@capacitor/core';
-import type { FormPart } from './files';
-import type { NativePlugins } from './plugins';
-import { version as APP_VERSION } from '../../package.json';
+import type { FormPart } from '../platform/native/files';
+import type { NativePlugins } from '../platform/native/plugins';
+import { version as APP_VERSION } from '../package.json';
 
 type Listener = (e: unknown) => void;
 

@@ -1,4 +1,4 @@
-/** The order screen's fixtures for the module's tests (imported by tests only). */
+/** The order screen tests' fixtures: its endpoints, the order form as the service renders it, the order opened on it. */
 import { flush, win, type TestApp } from '../../test-support/kit';
 
 export const ORDER = 'form_update_maintenance.php';
@@ -76,6 +76,3 @@ export async function openOrder(t: TestApp, spec: FormSpec = {}, extra: Record<s
   await win.GoToUpdateMaintenance(...(args.length ? args : [spec.id ?? 3001, '2030-5-10', null, '2030-05-10 09:00']));
   await flush(1200);
 }
-
-export const sent = (t: TestApp, endpoint: string, i = -1): Record<string, string> => Object.fromEntries(t.service.to(endpoint).at(i)?.fields ?? []);
-export const pairs = (t: TestApp, endpoint: string, i = -1): Array<[string, string]> => Array.from(t.service.to(endpoint).at(i)?.fields ?? []);
