@@ -6,7 +6,7 @@ import { argText, sessionFields } from '../../core/args';
 import { runAction, savedFailed } from '../../core/screen-requests';
 import { getText } from '../../core/session';
 import { alertMsg, blurInputs } from '../../core/ui';
-import { GoToCalendarMaintenanceListEvents, selectedDayText } from '../calendar/calendar';
+import { GoToCalendarMaintenanceListEvents, selectedDayText } from './calendar/calendar';
 import { ASSET_SELECT, orderChosen, orderField, orderFormLoaded, orderValue } from './order-form';
 import { ENDPOINTS, ORDER_FORM } from './contract';
 

@@ -1,20 +1,20 @@
 /** The maintenance orders: calendar, order screen with clock, tasks, materials and assets, and the order forms' leave guard. */
 import { defineModule, type GlobalsOf } from '../../core/module-types';
 import { maintenanceManifest } from './manifest';
-import { BarcodeScanItems, FormPopupMaintenanceItemDamage, GoToItemInformation, SaveChangeStatusMaintenanceDamage } from '../assets/lookup';
-import { reset_task_list, search_in_array, smart_check, validate_old_item_task, verificDifferenceInTwoArray } from '../assets/reselection';
+import { BarcodeScanItems, FormPopupMaintenanceItemDamage, GoToItemInformation, SaveChangeStatusMaintenanceDamage } from './assets/lookup';
+import { reset_task_list, search_in_array, smart_check, validate_old_item_task, verificDifferenceInTwoArray } from './assets/reselection';
 import {
   bindCalendar, GoToCalendarMaintenance, GoToCalendarMaintenanceListEvents, GoToCalendarMaintenanceListEventsFilter, resetCalendar,
   ViewTabScannerMaintenance,
-} from '../calendar/calendar';
+} from './calendar/calendar';
 import {
   FormPopupEditMaterials, GoToCreateMaterialsMaintenanceUpdate, GoToListMaintenanceUpdateMaterials, SaveCreateMaterial, SaveUpdateMaterial,
-} from '../materials/materials';
+} from './materials/materials';
 import {
   ClearUpdateTask, FormPopupRazonTaskNo, FormUpdateMaintenanceCommentsTask, GoToCreateEventMaintenance, GoToCreateTaskMaintenanceUpdate,
   GoToListMaintenanceUpdateTask, GoToUpdateMaintenanceTask, SaveChangeDeleteTaskUpdateMaintenance, SaveChangeStatusTaskUpdateMaintenance,
   SaveCreateMaintenanceTaskUpdate, SaveMaintenanceTaskUpdate, SaveUpdateMaintenanceCommentTask, UnCheckTaskReasonNo,
-} from '../tasks/tasks';
+} from './tasks/tasks';
 import { GoBackMaintenance, is_array_equals } from '../leave-guard';
 import { ActionRelojMantenimiento, setOrderRefresh } from './clock';
 import {

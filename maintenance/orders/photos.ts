@@ -3,7 +3,7 @@ import { callGlobal } from '../../core/contract';
 import { idValue } from '../../tickets/shared/photos/widget';
 import { NEW_RECORD_UPLOAD } from '../../tickets/shared/photos/upload';
 import { registerPhotoContext, uploadFromPopup } from '../../tickets/shared/photos/popups';
-import { selectedDayText } from '../calendar/calendar';
+import { selectedDayText } from './calendar/calendar';
 import { ORDER_FORM, PHOTO_TYPE } from './contract';
 
 registerPhotoContext('update_maintenance', {

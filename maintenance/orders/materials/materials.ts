@@ -2,15 +2,15 @@
  * The materials of an order, for hotels whose service is tied to an ERP: the list in the order's
  * Materials tab with its count, a line's new quantity and a material added to an operation.
  */
-import { argText, sessionFields } from '../../core/args';
-import { goBackPage } from '../../core/f7';
-import { msg } from '../../core/messages';
-import type { Fields } from '../../core/request';
-import { exclusive, ListLoads, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
-import { getText } from '../../core/session';
-import { blurInputs, insertFragment } from '../../core/ui';
-import { orderValue } from '../orders/order-form';
-import { ENDPOINTS, MATERIAL_ANSWER, ORDER_FORM } from '../orders/contract';
+import { argText, sessionFields } from '../../../core/args';
+import { goBackPage } from '../../../core/f7';
+import { msg } from '../../../core/messages';
+import type { Fields } from '../../../core/request';
+import { exclusive, ListLoads, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../../core/screen-requests';
+import { getText } from '../../../core/session';
+import { blurInputs, insertFragment } from '../../../core/ui';
+import { orderValue } from '../order-form';
+import { ENDPOINTS, MATERIAL_ANSWER, ORDER_FORM } from '../contract';
 
 const MATERIALS_TAB = 'tab_page_update_maintenance_materials';
 const MATERIALS_LABEL = 'tab_page_update_maintenance_material_counts';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId } from '../../core/f7';
-import { busy } from '../../core/ui';
-import { dialogTexts, en, finishTest, flush, html, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
+import { currentPageId } from '../../../core/f7';
+import { busy } from '../../../core/ui';
+import { dialogTexts, en, finishTest, flush, html, startSignedIn, type TestApp, toastTexts, win } from '../../../test-support/kit';
 import { ITEM_SCAN_OPTIONS, LOOKUP_ENDPOINT } from './lookup';
-import { maintenanceModule } from '../orders/module';
+import { maintenanceModule } from '../module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [maintenanceModule];

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId } from '../../core/f7';
-import { busy } from '../../core/ui';
+import { currentPageId } from '../../../core/f7';
+import { busy } from '../../../core/ui';
 import {
   clickDialogButton, dialogTexts, en, fieldPairs, fieldsOf, finishTest, flush, html, isShown, startSignedIn, tap, type TestApp, toastTexts, win,
-} from '../../test-support/kit';
-import { DAY, openOrder, ORDER, orderAnswer, SAVE, TASKS, TIMER } from '../orders/test-fixtures';
-import { maintenanceModule } from '../orders/module';
-import { recordToolsModule } from '../../tickets/shared/module';
+} from '../../../test-support/kit';
+import { DAY, openOrder, ORDER, orderAnswer, SAVE, TASKS, TIMER } from '../test-fixtures';
+import { maintenanceModule } from '../module';
+import { recordToolsModule } from '../../../tickets/shared/module';
 
 /** The modules these tests boot beside core's own (the forms' guest and asset completion is a record tool). */
 const BOOTED = [maintenanceModule, recordToolsModule];

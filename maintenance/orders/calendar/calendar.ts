@@ -3,21 +3,21 @@
  * selected day's orders (the last-updated one on top), the status filter, the "+" by right and
  * ERP flag, and the Scanner tab. Other screens of the module take the calendar's selected day.
  */
-import { sessionFields } from '../../core/args';
-import { callGlobal } from '../../core/contract';
-import { readsAsZero } from '../../core/erp-flag';
-import { currentLanguage } from '../../core/messages';
-import type { Outcome } from '../../core/request';
-import { ListLoads, openScreen, runAction } from '../../core/screen-requests';
-import { writeIntegrationSap } from '../../core/session';
-import { sessionTimeout } from '../../core/session-timers';
-import { roleAllows } from '../../core/signin/roles';
-import { blurInputs, insertFragment } from '../../core/ui';
+import { sessionFields } from '../../../core/args';
+import { callGlobal } from '../../../core/contract';
+import { readsAsZero } from '../../../core/erp-flag';
+import { currentLanguage } from '../../../core/messages';
+import type { Outcome } from '../../../core/request';
+import { ListLoads, openScreen, runAction } from '../../../core/screen-requests';
+import { writeIntegrationSap } from '../../../core/session';
+import { sessionTimeout } from '../../../core/session-timers';
+import { roleAllows } from '../../../core/signin/roles';
+import { blurInputs, insertFragment } from '../../../core/ui';
 import {
   buildMonthCalendar, buildStatusFilter, calendarDateText, readCalendarDays, resetStatusFilter, type MonthCalendar,
-} from '../../tickets/shared/month-calendar';
+} from '../../../tickets/shared/month-calendar';
 import './calendar.css';
-import { CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS } from '../orders/contract';
+import { CALENDAR_ANSWER as CAL, DAY_ANSWER, ENDPOINTS } from '../contract';
 
 export const FILTER_SELECT_ID = 'filter_maintenance_calendar';
 

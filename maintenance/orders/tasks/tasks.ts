@@ -3,22 +3,22 @@
  * (with the reason of a No), its comment, delete, edit and add, and a ticket raised from a task.
  * The first answer of an order not yet started starts its clock.
  */
-import { argText, sessionFields } from '../../core/args';
-import { showPage } from '../../core/f7';
-import { currentLanguage, msg } from '../../core/messages';
-import type { Fields } from '../../core/request';
-import { exclusive, ListLoads, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../core/screen-requests';
-import { getText } from '../../core/session';
-import { sessionTimeout } from '../../core/session-timers';
-import { blurInputs, insertFragment, popupFragment } from '../../core/ui';
-import { goBackPage } from '../../core/f7';
+import { argText, sessionFields } from '../../../core/args';
+import { showPage } from '../../../core/f7';
+import { currentLanguage, msg } from '../../../core/messages';
+import type { Fields } from '../../../core/request';
+import { exclusive, ListLoads, loadDelay, openScreen, runAction, SAVE_DELAYS, saveForm } from '../../../core/screen-requests';
+import { getText } from '../../../core/session';
+import { sessionTimeout } from '../../../core/session-timers';
+import { blurInputs, insertFragment, popupFragment } from '../../../core/ui';
+import { goBackPage } from '../../../core/f7';
 import { GoToCalendarMaintenanceListEvents, selectedDayText } from '../calendar/calendar';
-import { ActionRelojMantenimiento } from '../orders/clock';
-import { chosenOptions, orderValue } from '../orders/order-form';
-import '../orders/orders.css';
-import { reasonPopupValues } from '../reason-popup';
-import { prepareTicketForm, TICKET_FORM } from '../../tickets/shared/ticket-form';
-import { ENDPOINTS, ORDER_FORM, TASK_ANSWER as A } from '../orders/contract';
+import { ActionRelojMantenimiento } from '../clock';
+import { chosenOptions, orderValue } from '../order-form';
+import '../orders.css';
+import { reasonPopupValues } from '../../reason-popup';
+import { prepareTicketForm, TICKET_FORM } from '../../../tickets/shared/ticket-form';
+import { ENDPOINTS, ORDER_FORM, TASK_ANSWER as A } from '../contract';
 
 const TASK_TAB = 'tab_page_update_maintenance_task';
 const TASK_TAB_LABEL = 'tab_page_update_maintenance_task_counts';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { busy } from '../../core/ui';
+import { busy } from '../../../core/ui';
 import {
   clickDialogButton, dialogTexts, en, fieldPairs, fieldsOf, finishTest, flush, startSignedIn, tap, type TestApp, win,
-} from '../../test-support/kit';
-import { openOrder, SAVE, TASKS } from '../orders/test-fixtures';
+} from '../../../test-support/kit';
+import { openOrder, SAVE, TASKS } from '../test-fixtures';
 import { search_in_array, smart_check, verificDifferenceInTwoArray } from './reselection';
-import { maintenanceModule } from '../orders/module';
+import { maintenanceModule } from '../module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [maintenanceModule];

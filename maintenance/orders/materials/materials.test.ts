@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId } from '../../core/f7';
-import { busy } from '../../core/ui';
-import { dialogTexts, en, fieldPairs, finishTest, flush, html, startSignedIn, type TestApp, toastTexts, win } from '../../test-support/kit';
-import { MATERIALS, openOrder } from '../orders/test-fixtures';
-import { maintenanceModule } from '../orders/module';
+import { currentPageId } from '../../../core/f7';
+import { busy } from '../../../core/ui';
+import { dialogTexts, en, fieldPairs, finishTest, flush, html, startSignedIn, type TestApp, toastTexts, win } from '../../../test-support/kit';
+import { MATERIALS, openOrder } from '../test-fixtures';
+import { maintenanceModule } from '../module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [maintenanceModule];

@@ -2,16 +2,16 @@
  * Finding an asset by its serial number (typed or scanned) or by id, the asset details screen with
  * its overview, records and files, and the damage report of an asset.
  */
-import { argText, sessionFields } from '../../core/args';
-import { app } from '../../core/f7';
-import { msg } from '../../core/messages';
-import { openScreen, runAction, savedFailed } from '../../core/screen-requests';
-import { getText } from '../../core/session';
-import { sessionTimeout } from '../../core/session-timers';
-import { alertMsg, blurInputs, insertFragment, popupFragment, toast } from '../../core/ui';
-import { tellPlatformFailure } from '../../core/platform-failures';
-import { platform, scanOptions } from '../../platform/bridge';
-import { ASSET_ANSWER as A, ENDPOINTS } from '../orders/contract';
+import { argText, sessionFields } from '../../../core/args';
+import { app } from '../../../core/f7';
+import { msg } from '../../../core/messages';
+import { openScreen, runAction, savedFailed } from '../../../core/screen-requests';
+import { getText } from '../../../core/session';
+import { sessionTimeout } from '../../../core/session-timers';
+import { alertMsg, blurInputs, insertFragment, popupFragment, toast } from '../../../core/ui';
+import { tellPlatformFailure } from '../../../core/platform-failures';
+import { platform, scanOptions } from '../../../platform/bridge';
+import { ASSET_ANSWER as A, ENDPOINTS } from '../contract';
 
 export const LOOKUP_ENDPOINT = ENDPOINTS.asset;
 export const ITEMS_PAGE = 'page-maintenance-update-items';

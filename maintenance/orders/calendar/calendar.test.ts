@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPageId } from '../../core/f7';
-import { getItem } from '../../core/session';
-import { busy } from '../../core/ui';
+import { currentPageId } from '../../../core/f7';
+import { getItem } from '../../../core/session';
+import { busy } from '../../../core/ui';
 import {
   finishTest, flush, html, isShown, standIn, startSignedIn, tap, type TestApp, toastTexts, win,
-} from '../../test-support/kit';
+} from '../../../test-support/kit';
 import { selectedDayText } from './calendar';
-import { maintenanceModule } from '../orders/module';
+import { maintenanceModule } from '../module';
 
 /** The modules these tests boot beside core's own. */
 const BOOTED = [maintenanceModule];

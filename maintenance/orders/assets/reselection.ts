@@ -4,14 +4,14 @@
  * belonged to the order before (continue with its tasks, restore them, or cancel) or is new (its
  * default task list is created). The decisions go with the order save as the re-selection list.
  */
-import { argText, sessionFields } from '../../core/args';
-import { msg } from '../../core/messages';
-import { runAction } from '../../core/screen-requests';
-import { getText } from '../../core/session';
-import { confirmDialog } from '../../core/ui';
+import { argText, sessionFields } from '../../../core/args';
+import { msg } from '../../../core/messages';
+import { runAction } from '../../../core/screen-requests';
+import { getText } from '../../../core/session';
+import { confirmDialog } from '../../../core/ui';
 import { GoToListMaintenanceUpdateTask } from '../tasks/tasks';
-import { ASSET_SELECT, chosenOptions, orderField, orderForm, orderFormState, orderValue } from '../orders/order-form';
-import { ENDPOINTS, ORDER_FORM, VALIDATE_ANSWER } from '../orders/contract';
+import { ASSET_SELECT, chosenOptions, orderField, orderForm, orderFormState, orderValue } from '../order-form';
+import { ENDPOINTS, ORDER_FORM, VALIDATE_ANSWER } from '../contract';
 
 
 /** 1 kept its tasks, 0 restored its initial tasks, 3 new to the order with its default tasks. */
