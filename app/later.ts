@@ -5,15 +5,14 @@
  * from the modules' manifests, and the start path carries none of their code. Their bindings run
  * in the composition root's order (app/modules.ts).
  */
-import { useManifests, type LaterModules } from '../core/module-types';
+import type { LaterModules } from '../core/module-types';
 import { MANIFESTS, START_MODULES } from './modules';
 
 export { START_MODULES };
 
-// core's tables of the modules' pages, list clean-ups and role rows are the manifests'
-useManifests(MANIFESTS);
-
 export const LATER_MODULES: LaterModules = {
+  // core's tables of the modules' pages, list clean-ups and role rows are the manifests'
+  manifests: MANIFESTS,
   functions: MANIFESTS.flatMap((m) => m.functions),
   values: MANIFESTS.flatMap((m) => m.values ?? []),
   load: () => import('./module-code').then((m) => m.MODULES),

@@ -131,7 +131,7 @@ describe('modules whose code comes on first use', () => {
       await arrived;
       return [...CORE_MODULES, module];
     });
-    return { seen, arrive, later: { functions: ['LaterOpen'], values: ['later_value'], load }, module };
+    return { seen, arrive, later: { manifests: [], functions: ['LaterOpen'], values: ['later_value'], load }, module };
   }
 
   it('a tap before the code is there, even during start-up, runs once when it arrives; calls keep their order', async () => {

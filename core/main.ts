@@ -35,7 +35,7 @@ import { bindControls } from './controls';
 import { app, createApp, loadLaterComponents, mainView } from './f7';
 import { ensureLanguage } from './messages';
 import { LANGUAGE_KEY } from './language-switch';
-import { activeModules, LOAD_STEPS, setActiveModules, type AppModule, type LaterModules } from './module-types';
+import { activeModules, LOAD_STEPS, setActiveModules, useManifests, type AppModule, type LaterModules } from './module-types';
 import { initSession, getItem, setItem, flushSecrets } from './session';
 import { hasStoredSignIn } from './signin/auto-login';
 import { onDeviceReady, StartAutoLogin } from './startup';
@@ -130,6 +130,7 @@ function warmLater(): void {
  */
 export async function start(MODULES: readonly AppModule[], choosePlatform: () => Platform, later?: LaterModules, choices: StartChoices = {}): Promise<void> {
   setActiveModules(MODULES);
+  if (later) useManifests(later.manifests);
   let started!: () => void;
   const appStarted = new Promise<void>((r) => (started = r));
   // the global contract first, so no control of the document can call a missing name

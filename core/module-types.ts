@@ -107,7 +107,7 @@ export function defineModule(first: ModuleManifest | AppModule, code?: ModuleCod
 /** Every module's manifest, as the composition root handed them over: core's tables of module pages, lists and role rows. */
 let manifests: readonly ModuleManifest[] = [];
 
-/** The app hands over its modules' manifests before it starts (app/later.ts). */
+/** Start-up hands over the modules' manifests before anything reads them (core/main.ts). */
 export function useManifests(list: readonly ModuleManifest[]): void {
   manifests = list;
 }
@@ -121,6 +121,8 @@ export function moduleManifests(): readonly ModuleManifest[] {
  * every name exists at once, and the load that brings them.
  */
 export interface LaterModules {
+  /** what each of them says about itself, in binding order */
+  manifests: readonly ModuleManifest[];
   functions: readonly string[];
   values: readonly string[];
   /** the app's modules in binding order, those started already among them */

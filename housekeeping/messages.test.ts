@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPageId, showPage } from '../core/f7';
 import { setItem } from '../core/session';
 import { cancelSessionTimers, endSession } from '../core/session-timers';
-import { busy, openPopupFragment } from './../core/ui';
+import { busy, openPopupFragment } from '../core/ui';
 import { sosCountingDown } from './messages';
 import {
   clickDialogButton, dialogTexts, en, fieldNames, fieldsOf, finishTest, flush, html, leaveUndone, messageTableFromDisk, notDone, startSignedIn, tap, type TestApp, toastTexts, win,

@@ -680,7 +680,11 @@ async function openOnce(page, screen) {
 
 async function screenOpenings(browser) {
   console.log(`\n(g) screen openings, CPU ${CPU_SLOWDOWN}x, demo data, median of ${PATH_RUNS}: call to the first frame, less the screen's load delay`);
-  const { LOAD_DELAYS } = await import('../core/screen-requests.ts');
+  // the load delays of the modules' pages are in their manifests, as the app hands them to core
+  const { loadDelay } = await import('../core/screen-requests.ts');
+  const { useManifests } = await import('../core/module-types.ts');
+  const { MANIFESTS } = await import('../app/modules.ts');
+  useManifests(MANIFESTS);
   const figures = {};
   for (const user of [undefined, 'attendant']) {
     const { context, page } = await pathPage(browser);
@@ -695,10 +699,10 @@ async function screenOpenings(browser) {
           await openOnce(page, SCREENS.find((s) => s.name === screen.from));
         } else if (screen.page === (await page.evaluate(() => document.querySelector('.view-main > .page-current')?.id))) await toAlertsOr(page, screen);
         const t = await openOnce(page, screen);
-        own.push(t.paintAt - t.tapAt - LOAD_DELAYS[screen.page]);
+        own.push(t.paintAt - t.tapAt - loadDelay(screen.page));
       }
-      figures[screen.name] = { ownMs: own, loadDelayMs: LOAD_DELAYS[screen.page] };
-      line(`${screen.name} (load delay ${LOAD_DELAYS[screen.page]} ms)`, ms(median(own)), 'aim ≤ 100 ms');
+      figures[screen.name] = { ownMs: own, loadDelayMs: loadDelay(screen.page) };
+      line(`${screen.name} (load delay ${loadDelay(screen.page)} ms)`, ms(median(own)), 'aim ≤ 100 ms');
     }
     await context.close();
   }

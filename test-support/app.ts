@@ -14,7 +14,7 @@ import { bringLaterCode, resetContractForTests } from '../core/contract';
 import { mainView, resetFrameworkForTests } from '../core/f7';
 import { start } from '../core/main';
 import { currentTexts, resetMessagesForTests, type MessageTable } from '../core/messages';
-import type { AppModule, LaterModules } from '../core/module-types';
+import { useManifests, type AppModule, type LaterModules } from '../core/module-types';
 import { START_MODULES } from '../app/later';
 import { MANIFESTS } from '../app/modules';
 import { config } from '../core/config';
@@ -142,7 +142,7 @@ function laterCode(named: readonly AppModule[], hold: boolean): { modules: Later
   };
   if (fresh.length === 0) return { modules: undefined, control };
   const names = (key: 'globals' | 'values') => fresh.flatMap((m) => Object.keys(m[key] ?? {}));
-  return { modules: { functions: names('globals'), values: names('values'), load }, control };
+  return { modules: { manifests: MANIFESTS, functions: names('globals'), values: names('values'), load }, control };
 }
 
 /**
@@ -166,6 +166,8 @@ export async function startTestApp(opts: StartOptions): Promise<TestApp> {
   config.rute_server = '';
   config.lastTokenUpdate = Date.now();
   const later = laterCode(opts.modules, opts.holdLater ?? false);
+  // the app hands core every module's manifest at start; with no later code to carry them, core alone gets them so
+  if (!later.modules) useManifests(MANIFESTS);
   await start(CORE_MODULES, () => platform, later.modules, { automaticSignIn: opts.autoSignIn ?? false });
   if (!opts.holdLater && later.modules) await bringLaterCode();
   return { service, controls, later: later.control, settle };
