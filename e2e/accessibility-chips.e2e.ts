@@ -3,17 +3,11 @@
  * tap targets of their own inside the chip: 44×44 px by their own styles, their "x" taken away too.
  */
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MIN_TAP_PX } from './accessibility';
-import { openApp, signIn, type AppSession } from './harness';
+import { appPerTest, current, signInToAlerts } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const current = (id: string) => `#${id}.page-current`;
+const apps = appPerTest();
 
 /** The mark's box as shown, and with its own text emptied (its glyph is a label like any other). */
 const sizes = (mark: Locator) =>
@@ -38,10 +32,9 @@ async function open(page: Page, fn: string, args: unknown[], pageId: string): Pr
 
 describe("chips' remove marks in Chromium", () => {
   it("a mention chip's remove mark in a comment editor", async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
     await open(page, 'GoToUpdateComment', [1001], 'page-comment-event');
     await page.click('#ce_comments_update');
     await page.keyboard.type('Please check @le');
@@ -61,10 +54,9 @@ describe("chips' remove marks in Chromium", () => {
   });
 
   it("a recipient chip's remove mark in the e-mail confirmation", async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
-    await signIn(page, 'desk@quorrin.test', 'demo1234', '7890');
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page, 'desk@quorrin.test', 'demo1234', '7890');
     await open(page, 'GoToPackages', [], 'page-list-packages');
     await page.locator('#all-list-pk-pending .item-title').first().click();
     await expect.poll(() => page.locator(current('page-update-package')).count(), { timeout: 5000 }).toBe(1);

@@ -1,25 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { guestSays } from '../demo-service/tickets/chat';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { appPerTest, current, openTickets, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const current = (id: string) => `#${id}.page-current`;
+const apps = appPerTest();
 
 describe('guest chat and the alert list in Chromium', () => {
   it("open a ticket's chat, send a message, see the guest's answer within one poll; then the bell's list, mark one read", async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, demo } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
-    await page.locator('.page-current .navbar .panel-open').first().click();
-    await expect.poll(() => page.locator('#link-menu-list-event').isVisible()).toBe(true);
-    await page.click('#link-menu-list-event');
-    await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 5000 }).toBe(1);
+    await signInToAlerts(page);
+    await openTickets(page);
 
     // the ticket of a guest, its chat badge, the conversation
     await page.locator('#all-events #label-eventid-1001').first().click();

@@ -1,25 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { DEMO_USER, openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { appPerTest, current, DEMO_USER, fromMenu, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const current = (id: string) => `#${id}.page-current`;
+const apps = appPerTest();
 
 describe('concierge in Chromium', () => {
   it('the calendar from the side menu, a day, an activity with its custom fields, its status saved, back on the calendar', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, demo } = app;
-    await signIn(page, 'concierge@quorrin.test', DEMO_USER.password, '5611');
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page, 'concierge@quorrin.test', DEMO_USER.password, '5611');
 
-    await page.locator('.page-current .navbar .panel-open').first().click();
-    await expect.poll(() => page.locator('#link-menu-view-concierge').isVisible()).toBe(true);
-    await page.click('#link-menu-view-concierge');
+    await fromMenu(page, '#link-menu-view-concierge');
     const opening = await waitFor(() => requestsTo(demo, 'con_concierge/list_activity')[0], 5000);
     expect(opening.fields).toMatchObject({ hotel_id: '10', staff_id: '561', lang: 'en' });
     await expect.poll(() => page.locator(current('page-concierge')).count(), { timeout: 5000 }).toBe(1);

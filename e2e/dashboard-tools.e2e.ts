@@ -1,22 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { CDPSession, Locator, Page } from 'playwright-core';
-import { DEMO_USER, openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { CDPSession, Locator } from 'playwright-core';
+import { appPerTest, current, DEMO_USER, openTickets, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const current = (id: string) => `#${id}.page-current`;
-
-async function openTickets(page: Page): Promise<void> {
-  await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
-  await page.locator('.page-current .navbar .panel-open').first().click();
-  await expect.poll(() => page.locator('#link-menu-list-event').isVisible()).toBe(true);
-  await page.click('#link-menu-list-event');
-  await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 5000 }).toBe(1);
-}
+const apps = appPerTest();
 
 /** A long press with touch events, as tap-hold needs them. */
 async function hold(cdp: CDPSession, target: Locator): Promise<void> {
@@ -36,9 +22,9 @@ const UNTICKED = { fill: 'rgba(0, 0, 0, 0)', tick: 'none' };
 
 describe('the dashboard tools in Chromium', () => {
   it('hold a row, tick two more, move them to Completed; filter by a department and back; search a ticket and open it', async () => {
-    app = await openApp({ context: { hasTouch: true, isMobile: true } });
+    const app = await apps.open({ context: { hasTouch: true, isMobile: true } });
     const { page, demo } = app;
-    await signIn(page);
+    await signInToAlerts(page);
     await openTickets(page);
 
     // a long press starts selection mode with the held row
@@ -150,9 +136,9 @@ describe('the dashboard tools in Chromium', () => {
   });
 
   it('a ticket unticked on the Pending pane is unticked on All as well, and the bulk change leaves it alone', async () => {
-    app = await openApp({ context: { hasTouch: true, isMobile: true } });
+    const app = await apps.open({ context: { hasTouch: true, isMobile: true } });
     const { page, demo } = app;
-    await signIn(page);
+    await signInToAlerts(page);
     await openTickets(page);
     const cdp = await app.context.newCDPSession(page);
     const inAll = (id: number) => page.locator(`#all-events #label-eventid-${id}`).first();
@@ -179,9 +165,9 @@ describe('the dashboard tools in Chromium', () => {
   });
 
   it('a user without the ticket create right finds no + on the ticket dashboard', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
-    await signIn(page, 'rooms@quorrin.test', DEMO_USER.password, '8901');
+    await signInToAlerts(page, 'rooms@quorrin.test', DEMO_USER.password, '8901');
     await openTickets(page);
     expect(await page.locator('#link-search-events').isVisible()).toBe(true);
     expect(await page.locator('#link-create-event').isVisible()).toBe(false);
@@ -189,9 +175,9 @@ describe('the dashboard tools in Chromium', () => {
   });
 
   it('Voice tells a refused microphone, says it listens, and a heard phrase opens the create form with it', async () => {
-    app = await openApp({ init: { speechAvailable: true, speechPermission: 'ask-refuses' } });
+    const app = await apps.open({ init: { speechAvailable: true, speechPermission: 'ask-refuses' } });
     const { page } = app;
-    await signIn(page);
+    await signInToAlerts(page);
     await openTickets(page);
     await page.click('#page-dashboard-events .open-quick-options');
     const voice = page.locator('.quick-options-popup.modal-in .quick-option-voice');

@@ -2,24 +2,18 @@
  * The demo's data adds up as a user meets it: an order created on the phone is in the maintenance
  * calendar on its day and opens with what was chosen, and a training video plays.
  */
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, current, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
-const current = (id: string) => `#${id}.page-current`;
 type Win = Record<string, (...args: unknown[]) => unknown>;
 
 describe('the demo in Chromium', () => {
   it('an order created from the app (location 101, a task, priority High) is in the calendar on its start day and opens as saved', async () => {
-    app = await openApp({ init: { scanText: 'SN-AC-101' } });
+    const app = await apps.open({ init: { scanText: 'SN-AC-101' } });
     const { page, demo } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
     await page.evaluate(() => localStorage.setItem('integration_sap', '0'));
 
     await page.evaluate(() => void (window as unknown as Win).GoToCreateMaintenance());
@@ -56,10 +50,9 @@ describe('the demo in Chromium', () => {
   });
 
   it('a training video plays the demo’s own clip', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
     await page.evaluate(() => void (window as unknown as Win).GoToUniversity());
     await expect.poll(() => page.locator(current('page-university')).count(), { timeout: 5000 }).toBe(1);
     await page.click('#university-module-1 a');

@@ -8,15 +8,14 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { openApp, signIn, type AppSession } from './harness';
+import { openApp, signInToAlerts, type AppSession } from './harness';
 
 let app: AppSession | undefined;
 /** One signed-in front desk session for the whole file: the cases only read and show. */
 async function desk(): Promise<AppSession> {
   if (app) return app;
   app = await openApp();
-  await signIn(app.page, 'desk@quorrin.test', 'demo1234', '7890');
-  await expect.poll(() => app!.page.locator('#page-real-dashboard.page-current').count(), { timeout: 10_000 }).toBe(1);
+  await signInToAlerts(app.page, 'desk@quorrin.test', 'demo1234', '7890');
   return app;
 }
 afterAll(async () => {

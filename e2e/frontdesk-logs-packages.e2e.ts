@@ -1,29 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, current, fromMenu, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const current = (id: string) => `#${id}.page-current`;
-
-async function fromMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('.page-current .navbar .panel-open').first().click();
-  await expect.poll(() => page.locator(`#${entry}`).isVisible()).toBe(true);
-  await page.click(`#${entry}`);
-}
+const apps = appPerTest();
 
 describe('the front desk in Chromium: packages and lost and found', () => {
   it('register a package by scanning its code, deliver it with a drawn signature, e-mail two recipients; register and deliver a lost item', async () => {
-    app = await openApp({ context: { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } });
+    const app = await apps.open({ context: { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } });
     const { page, demo } = app;
-    await signIn(page, 'desk@quorrin.test', 'demo1234', '7890');
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page, 'desk@quorrin.test', 'demo1234', '7890');
 
-    await fromMenu(page, 'link-menu-view-package');
+    await fromMenu(page, '#link-menu-view-package');
     await expect.poll(() => page.locator(current('page-list-packages')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.textContent('#tab-count-all-packages')).toBe('3');
     expect(await page.textContent('#package-name-hotel')).toBe('Airport Lodge');
@@ -131,7 +117,7 @@ describe('the front desk in Chromium: packages and lost and found', () => {
     await expect.poll(() => page.locator('#list-pk-completed .item-title', { hasText: 'Laptop <sleeve>' }).count()).toBe(1);
 
     // lost and found: register and deliver from the list
-    await fromMenu(page, 'link-menu-view-lostfound');
+    await fromMenu(page, '#link-menu-view-lostfound');
     await expect.poll(() => page.locator(current('page-list-lostfound')).count(), { timeout: 5000 }).toBe(1);
     await page.click('#link-create-lostfound');
     await expect.poll(() => page.locator(current('page-create-lostfound')).count(), { timeout: 5000 }).toBe(1);

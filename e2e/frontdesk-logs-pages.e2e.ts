@@ -1,32 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, current, fromMenu, requestsTo, signInToAlerts, waitFor, type AppSession } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const current = (id: string) => `#${id}.page-current`;
-
-async function fromMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('.page-current .navbar .panel-open').first().click();
-  const target = page.locator(entry);
-  await expect.poll(() => target.isVisible()).toBe(true);
-  await target.click();
-}
+const apps = appPerTest();
 
 async function signedInDesk(): Promise<AppSession> {
-  const session = await openApp();
-  await signIn(session.page, 'desk@quorrin.test', 'demo1234', '7890');
-  await expect.poll(() => session.page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+  const session = await apps.open();
+  await signInToAlerts(session.page, 'desk@quorrin.test', 'demo1234', '7890');
   return session;
 }
 
 describe('the front desk in Chromium: checkpoints, pass-on, score, training videos', () => {
   it('a scanned checkpoint of the service shows its page; a hostile one shows its text and runs nothing; a foreign code is not called', async () => {
-    app = await signedInDesk();
+    const app = await signedInDesk();
     const { page, demo } = app;
     await page.evaluate((code) => (window.__testControl!.scanText = code), `${demo.origin}/ver_4_7_12/checkpoint/lobby`);
     await fromMenu(page, '#link-menu-view-scanner-checkpoint');
@@ -75,7 +60,7 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
   });
 
   it('the pass-on sanitizer keeps only formatting, no attributes', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     // the front desk's code comes on the first call of one of its names: a text once it is there
     await expect.poll(() => page.evaluate(() => typeof (window as unknown as { cleanHTML: (t: string) => unknown }).cleanHTML('')), { timeout: 10_000 }).toBe('string');
@@ -97,7 +82,7 @@ describe('the front desk in Chromium: checkpoints, pass-on, score, training vide
   });
 
   it('edit the pass-on log with pasted rich text; the score with its bars; training videos and back', async () => {
-    app = await signedInDesk();
+    const app = await signedInDesk();
     const { page, demo } = app;
     await fromMenu(page, '#link-menu-view-passon');
     await expect.poll(() => page.locator(current('page-update-passon')).count(), { timeout: 5000 }).toBe(1);

@@ -1,29 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { appPerTest, current, fromMenu, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
-const current = (id: string) => `#${id}.page-current`;
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 // in a browser a picked photo's address is one the page may load
 const PHOTO = { uri: PIXEL, dataUrl: PIXEL };
 
 describe('glitches in Chromium', () => {
   it('create a glitch with a guest from the completion and a photo, see it on top, filter by its area, complete it', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, demo } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
 
     // the list from the side menu
-    await page.locator('.page-current .navbar .panel-open').first().click();
-    await expect.poll(() => page.locator('#link-menu-glitch').isVisible()).toBe(true);
-    await page.click('#link-menu-glitch');
+    await fromMenu(page, '#link-menu-glitch');
     const list = await waitFor(() => requestsTo(demo, 'form_list_glitch.php')[0], 5000);
     expect(list.fields).toMatchObject({ last_glitch_id: '', filter_area: '0', lang: 'en', can_create_glitch: '1' });
     await expect.poll(() => page.locator(current('page-list-glitch')).count(), { timeout: 5000 }).toBe(1);

@@ -1,8 +1,8 @@
 /**
  * Browser tests: the test build served by the demo service, driven in the system's Chromium.
  */
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
+import { afterEach, expect } from 'vitest';
 import { resolve } from 'node:path';
 import { startDemoServer, type DemoServer, type RecordedRequest } from '../demo-service/server';
 
@@ -27,12 +27,14 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function openApp(opts: {
+export interface OpenOptions {
   context?: BrowserContextOptions;
   init?: Record<string, unknown>;
   path?: string;
   beforeLoad?: (page: Page, demo: DemoServer) => Promise<void>;
-} = {}): Promise<AppSession> {
+}
+
+export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
   const demo = await startDemoServer({ distDir: DIST, quiet: true });
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...opts.context });
@@ -58,6 +60,27 @@ export async function openApp(opts: {
   };
 }
 
+/**
+ * A fresh app for each test of a file, closed after it: call once at the file's top
+ * (`const apps = appPerTest()`), then `const app = await apps.open(opts)` in a test.
+ */
+export function appPerTest(): { open(opts?: OpenOptions): Promise<AppSession> } {
+  const opened: AppSession[] = [];
+  afterEach(async () => {
+    for (const app of opened.splice(0)) await app.close();
+  });
+  return {
+    async open(opts) {
+      const app = await openApp(opts);
+      opened.push(app);
+      return app;
+    },
+  };
+}
+
+/** The selector of the page with this id while it is the one shown. */
+export const current = (id: string): string => `#${id}.page-current`;
+
 export function requestsTo(demo: DemoServer, endpoint: string): RecordedRequest[] {
   return demo.requests.filter((r) => r.endpoint === endpoint || r.endpoint.endsWith('/' + endpoint));
 }
@@ -81,4 +104,29 @@ export async function signIn(page: Page, email = DEMO_USER.email, password = DEM
   await page.fill('#login_password', password);
   await page.fill('#login_code', code);
   await page.click('#login-sign-in');
+}
+
+/** Signs in as signIn does and waits for the alerts screen, where a sign-in lands. */
+export async function signInToAlerts(page: Page, email?: string, password?: string, code?: string): Promise<void> {
+  await signIn(page, email, password, code);
+  await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+}
+
+/** Opens the side menu from the current page's navbar and gives the entry (a selector) once it shows. */
+export async function menuEntry(page: Page, entry: string): Promise<Locator> {
+  await page.locator('.page-current .navbar .panel-open').first().click();
+  const target = page.locator(entry);
+  await expect.poll(() => target.isVisible()).toBe(true);
+  return target;
+}
+
+/** Taps a side-menu entry (a selector) from the current page. */
+export async function fromMenu(page: Page, entry: string): Promise<void> {
+  await (await menuEntry(page, entry)).click();
+}
+
+/** Tickets from the side menu, until their list is the page shown. */
+export async function openTickets(page: Page): Promise<void> {
+  await fromMenu(page, '#link-menu-list-event');
+  await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 5000 }).toBe(1);
 }

@@ -1,25 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, current, fromMenu, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const current = (id: string) => `#${id}.page-current`;
+const apps = appPerTest();
 
 describe('the room attendant in Chromium', () => {
   it('cleans a room through its statuses with the clock and the hand-over, marks one do-not-disturb, sends a message, cancels an SOS and reads a push', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, demo } = app;
-    await signIn(page, 'attendant@quorrin.test', 'demo1234', '5310');
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page, 'attendant@quorrin.test', 'demo1234', '5310');
 
     // Housekeeping from the side menu
-    await page.locator('.page-current .navbar .panel-open').first().click();
-    await expect.poll(() => page.locator('#menu-hk').isVisible()).toBe(true);
-    await page.click('#menu-hk');
+    await fromMenu(page, '#menu-hk');
     await expect.poll(() => page.locator(current('page-list-housekeeping')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('page'))).toBe('housekeeping');
     expect(await page.textContent('#tab-count-hsk-pending')).toBe('3');

@@ -1,29 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { housekeepingOf } from '../demo-service/housekeeping/state';
-import { openApp, requestsTo, signIn, type AppSession } from './harness';
+import { appPerTest, current, fromMenu, requestsTo, signInToAlerts } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 const HISTORY = 'form_sms_housekeeping.php';
-const current = (id: string) => `#${id}.page-current`;
 const toEnd = (page: Page) => page.locator('#page-comment-hk .page-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 describe('the housekeeping message history in Chromium', () => {
   it('one scroll to the end asks for one page, also when the service has no more; opened again, it pages from the start', async () => {
     // a phone low enough that one page of rows scrolls
-    app = await openApp({ context: { viewport: { width: 390, height: 500 } } });
+    const app = await apps.open({ context: { viewport: { width: 390, height: 500 } } });
     const { page, demo } = app;
     const hk = housekeepingOf(demo.state);
     for (let i = 0; i < 20; i++) hk.messages.push({ id: hk.nextMessage++, hotel_id: '10', from: '532', to: '531', room: `${100 + i}`, text: `message ${i}`, at: Date.now() - i * 1000, sos: false });
-    await signIn(page, 'attendant@quorrin.test', 'demo1234', '5310');
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
-    await page.locator('.page-current .navbar .panel-open').first().click();
-    await page.click('#menu-hk');
+    await signInToAlerts(page, 'attendant@quorrin.test', 'demo1234', '5310');
+    await fromMenu(page, '#menu-hk');
     await expect.poll(() => page.locator(current('page-list-housekeeping')).count(), { timeout: 5000 }).toBe(1);
     await page.click('#link-sms-housekeeping');
     await expect.poll(() => page.locator(current('page-comment-hk')).count(), { timeout: 5000 }).toBe(1);

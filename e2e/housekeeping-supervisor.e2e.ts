@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { appPerTest, current, menuEntry, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const current = (id: string) => `#${id}.page-current`;
+const apps = appPerTest();
 
 /** Drags with a finger, as the framework's sortable list wants it. */
 async function touchDrag(page: Page, selector: string, dy: number): Promise<void> {
@@ -28,15 +22,13 @@ async function touchDrag(page: Page, selector: string, dy: number): Promise<void
 
 describe('the housekeeping supervisor in Chromium', () => {
   it('opens the dashboard, inspects a room, sets another clean, reorders the team by dragging and raises a pick-up ticket', async () => {
-    app = await openApp({ context: { hasTouch: true } });
+    const app = await apps.open({ context: { hasTouch: true } });
     const { page, demo } = app;
-    await signIn(page, 'hsksupervisor@quorrin.test', 'demo1234', '5320');
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page, 'hsksupervisor@quorrin.test', 'demo1234', '5320');
 
-    await page.locator('.page-current .navbar .panel-open').first().click();
-    await expect.poll(() => page.locator('#menu-hk-supervisor').isVisible()).toBe(true);
+    const supervisor = await menuEntry(page, '#menu-hk-supervisor');
     expect(await page.locator('#menu-hk').isVisible()).toBe(false);
-    await page.click('#menu-hk-supervisor');
+    await supervisor.click();
     await expect.poll(() => page.locator(current('page-hsk-supervisor')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('page'))).toBe('housekeepingSupervisor');
 

@@ -1,29 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, current, fromMenu, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
-
-const current = (id: string) => `#${id}.page-current`;
 const INSPECTION = 2002;
 const label = (todo: number, value: '1' | '0') => `#list-cheklist-todo-inspection label:has(input[name="todo_${INSPECTION}_${todo}"][value="${value}"])`;
 const radio = (todo: number, value: '1' | '0') => `#list-cheklist-todo-inspection input[name="todo_${INSPECTION}_${todo}"][value="${value}"]`;
 
 describe('inspections in Chromium', () => {
   it('the side menu opens the list; a checklist is answered yes and no, a ticket raised from a to-do comes back, the inspection is completed; a new one is created with a photo', async () => {
-    app = await openApp({ init: { photo: { uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', dataUrl: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==' } } });
+    const app = await apps.open({ init: { photo: { uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', dataUrl: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==' } } });
     const { page, demo } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
 
     // Inspections from the side menu
-    await page.locator('.page-current .navbar .panel-open').first().click();
-    await expect.poll(() => page.locator('#link-menu-view-inspection').isVisible()).toBe(true);
-    await page.click('#link-menu-view-inspection');
+    await fromMenu(page, '#link-menu-view-inspection');
     await expect.poll(() => page.locator(current('page-inspections-list')).count(), { timeout: 5000 }).toBe(1);
     expect(requestsTo(demo, 'form_list_inspection.php')[0].fields).toMatchObject({ hotel_id: '10', 'last_inspection_id[]': [''], lang: 'en' });
     expect(await page.textContent('#count-inspection-all')).toBe('5');
@@ -110,10 +101,9 @@ describe('inspections in Chromium', () => {
   });
 
   it('an alert and a push of module 28 open the update form; one without assignee sends the checklist to the assignee picker', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, demo } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
     await page.locator('#div-list-real-dashboard-not-read .contenido [id="2001-28"] a.alert-open').click();
     await expect.poll(() => page.locator(current('page-update-inspection')).count(), { timeout: 5000 }).toBe(1);
     expect(await page.inputValue('#form-update-inspection #up_insp_id')).toBe('2001');

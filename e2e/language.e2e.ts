@@ -1,19 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, requestsTo, waitFor, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, requestsTo, waitFor, type AppSession } from './harness';
 
 const LOCALE = resolve(import.meta.dirname, '..', 'www', 'locale');
 const table = (code: string) => JSON.parse(readFileSync(resolve(LOCALE, `bd-index-${code}.json`), 'utf8')) as Record<string, string>;
 const messages = JSON.parse(readFileSync(resolve(LOCALE, 'lang-general.json'), 'utf8')) as Record<string, Record<string, string>>;
 const de = table('de');
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 /** The login screen is up and the start-up request has gone, so nothing else changes the language. */
 async function loginScreenReady(session: AppSession): Promise<void> {
@@ -40,7 +36,7 @@ describe('language switching in Chromium', () => {
   it('German from the login screen: code kept, next request and dialogs in German at once, labels once the table is in', async () => {
     let releaseTable!: () => void;
     const tableHeld = new Promise<void>((r) => (releaseTable = r));
-    app = await openApp({
+    const app = await apps.open({
       beforeLoad: async (page) => {
         await page.route('**/bd-index-de.json', async (route) => {
           await tableHeld;
@@ -83,7 +79,7 @@ describe('language switching in Chromium', () => {
 
   it('a label table that fails to load leaves the labels as they were, with the new code in force', async () => {
     let frenchAsked = false;
-    app = await openApp({
+    const app = await apps.open({
       beforeLoad: async (page) => {
         await page.route('**/bd-index-fr.json', async (route) => {
           frenchAsked = true;

@@ -1,22 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createStateOf } from '../demo-service/maintenance/create/state';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { appPerTest, current, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-
-const current = (id: string) => `#${id}.page-current`;
+const apps = appPerTest();
 
 describe('creating a maintenance order in Chromium', () => {
   it('open the form, scan an asset, add typed and listed tasks, load a notification group, save; then leave an edited form', async () => {
-    app = await openApp({ init: { scanText: 'SN-AC-101' } });
+    const app = await apps.open({ init: { scanText: 'SN-AC-101' } });
     const { page, demo } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
     // the hotel's ERP integration is off (the maintenance calendar stores the flag when it opens)
     await page.evaluate(() => localStorage.setItem('integration_sap', '0'));
 

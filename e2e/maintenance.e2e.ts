@@ -1,19 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { appPerTest, current, fromMenu, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const current = (id: string) => `#${id}.page-current`;
+const apps = appPerTest();
 
 async function openCalendarFromMenu(page: Page): Promise<void> {
-  await page.locator('.page-current .navbar .panel-open').first().click();
-  await expect.poll(() => page.locator('#link-menu-view-maintenance').isVisible()).toBe(true);
-  await page.click('#link-menu-view-maintenance');
+  await fromMenu(page, '#link-menu-view-maintenance');
   await expect.poll(() => page.locator(current('page-calendar-maintenance')).count(), { timeout: 5000 }).toBe(1);
 }
 
@@ -30,10 +22,9 @@ const today = () => {
 
 describe('maintenance orders in Chromium', () => {
   it('calendar from the side menu, a day, an order: clock started and paused, completed and saved, on top of the day; then an order from an alert', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, demo } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
 
     await openCalendarFromMenu(page);
     expect(await page.evaluate(() => localStorage.getItem('page'))).toBe('calendar-maintenance');
@@ -86,9 +77,7 @@ describe('maintenance orders in Chromium', () => {
     expect(await page.locator('#div-list-maintenance-calendar-first').textContent()).toContain('Complete');
 
     // an order from an alert
-    await page.locator('.page-current .navbar .panel-open').first().click();
-    await expect.poll(() => page.locator('#link-menu-push-notifications').isVisible()).toBe(true);
-    await page.click('#link-menu-push-notifications');
+    await fromMenu(page, '#link-menu-push-notifications');
     await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 5000 }).toBe(1);
     await page.locator('#div-list-real-dashboard-not-read .contenido [id="3001-33"] a.alert-open').click();
     await expect.poll(() => page.locator(current('page-update-maintenance')).count(), { timeout: 5000 }).toBe(1);
@@ -99,10 +88,9 @@ describe('maintenance orders in Chromium', () => {
 
   it('in an order: a photo uploaded keeps the typed changes and shows among its attachments; one asset label after a removal and a Cancel', async () => {
     const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-    app = await openApp({ init: { photo: { uri: PIXEL, dataUrl: PIXEL, name: 'gasket.png' } } });
+    const app = await apps.open({ init: { photo: { uri: PIXEL, dataUrl: PIXEL, name: 'gasket.png' } } });
     const { page, demo } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
     await openCalendarFromMenu(page);
     await expect.poll(() => page.locator('#div-list-maintenance-calendar [data-maintenance-id="3001"]').count(), { timeout: 5000 }).toBe(1);
     await openOrderRow(page, 3001);
@@ -154,10 +142,9 @@ describe('maintenance orders in Chromium', () => {
   });
 
   it('in an order: a task answered, a material added; an asset scanned through the test control and its damage reported', async () => {
-    app = await openApp({ init: { scanText: 'SN-1001', scanFormat: 'CODE_128' } });
+    const app = await apps.open({ init: { scanText: 'SN-1001', scanFormat: 'CODE_128' } });
     const { page, demo } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
     await openCalendarFromMenu(page);
     await expect.poll(() => page.locator('#div-list-maintenance-calendar [data-maintenance-id="3003"]').count(), { timeout: 5000 }).toBe(1);
     await openOrderRow(page, 3003);

@@ -5,7 +5,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, signIn, type AppSession } from './harness';
+import { current, openApp, signInToAlerts, type AppSession } from './harness';
 
 // each sets window.__ran if it ever becomes markup
 const NAME = `Pat <img src=x onerror="window.__x('option')"> Ana <Front> & Co`;
@@ -33,7 +33,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-const current = (id: string) => `#${id}.page-current`;
 const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ran: unknown[] }).__ran);
 
 async function start(): Promise<AppSession> {
@@ -57,8 +56,7 @@ async function start(): Promise<AppSession> {
       });
     },
   });
-  await signIn(session.page);
-  await expect.poll(() => session.page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+  await signInToAlerts(session.page);
   return session;
 }
 

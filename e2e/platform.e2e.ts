@@ -1,13 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 interface TestSession {
   getItem(k: string): string | null;
@@ -17,7 +13,7 @@ interface TestSession {
 
 describe('protected storage in the browser', () => {
   it('keeps secrets encrypted in IndexedDB, never in localStorage, and reads them back after a reload', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     await page.waitForFunction(() => '__testSession' in window);
     await page.evaluate(async () => {

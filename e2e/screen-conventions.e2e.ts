@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, current, requestsTo, signInToAlerts, waitFor, type AppSession } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 const marked = (app: AppSession) => app.page.evaluate(() => Array.from(document.querySelectorAll('#panel-left .active-menu')).map((e) => e.id));
 
 describe('screen conventions in Chromium', () => {
   it('an alert is titled "Quorrin"; a side-menu tap marks its entry; a toast closes by itself after 2500 ms', async () => {
-    app = await openApp({ context: { viewport: { width: 1024, height: 768 } } });
+    const app = await apps.open({ context: { viewport: { width: 1024, height: 768 } } });
     const { page, demo } = app;
     await expect.poll(() => page.locator('#login_email').isVisible(), { timeout: 10_000 }).toBe(true);
 
@@ -29,7 +25,7 @@ describe('screen conventions in Chromium', () => {
 
     await page.fill('#login_password', 'demo1234');
     await page.click('#login-sign-in');
-    await expect.poll(() => page.locator('#page-real-dashboard.page-current').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
 
     // A side-menu tap moves the mark to its entry.
     await page.click('#link-menu-view-package');
@@ -37,10 +33,10 @@ describe('screen conventions in Chromium', () => {
 
     // Tickets: the dashboard, then a ticket, saved: the toast follows the save road.
     await page.click('#link-menu-list-event');
-    await expect.poll(() => page.locator('#page-dashboard-events.page-current').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 10_000 }).toBe(1);
     expect(await marked(app)).toEqual(['link-menu-list-event']);
     await page.evaluate(() => (window as unknown as { GoToUpdateEvent: (id: number) => unknown }).GoToUpdateEvent(1001));
-    await expect.poll(() => page.locator('#page-update-event.page-current').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 10_000 }).toBe(1);
     // The page itself notes when the toast opens and when it starts closing, so a slow poll cannot skew the hold time.
     await page.evaluate(() => {
       const times: { opened?: number; closed?: number } = {};
@@ -65,15 +61,14 @@ describe('screen conventions in Chromium', () => {
 
     // Back to a named page past the pages between: the dashboard of alerts is two pages back.
     await page.evaluate(() => (window as unknown as { GoBack: (p?: string) => void }).GoBack('page-real-dashboard'));
-    await expect.poll(() => page.locator('#page-real-dashboard.page-current').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 5000 }).toBe(1);
     expect(app.consoleErrors).toEqual([]);
   });
 
   it('at phone width a tap on Change Language closes the panel, opens the language sheet and takes the mark', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator('#page-real-dashboard.page-current').count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
     const panelOpen = () => page.evaluate(() => document.getElementById('panel-left')!.classList.contains('panel-in'));
     await page.locator('.view-main .page-current .panel-open').first().click();
     await expect.poll(panelOpen).toBe(true);
@@ -85,7 +80,7 @@ describe('screen conventions in Chromium', () => {
   });
 
   it('a hold of 500 ms on a btnTapHold row reaches the one tap-hold handler and swallows the click; a short press is a click', async () => {
-    app = await openApp({ context: { hasTouch: true, isMobile: true } });
+    const app = await apps.open({ context: { hasTouch: true, isMobile: true } });
     const { page } = app;
     await expect.poll(() => page.locator('#login_email').isVisible(), { timeout: 10_000 }).toBe(true);
     // the app's own TapHoldSelect must be on window before the double replaces it: the modules' code

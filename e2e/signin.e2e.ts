@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { appPerTest, requestsTo, signIn, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 /** Device-ready comes once the app is up, as on a phone; the push token follows it. */
 const LATE_READY = { init: { manualReady: true } };
@@ -36,7 +32,7 @@ async function logOutFromMenu(page: Page): Promise<void> {
 
 describe('signing in and out in Chromium', () => {
   it('password sign-in writes the record and the menu header, keeps secrets out of storage and console; log-out keeps the device data', async () => {
-    app = await openApp(LATE_READY);
+    const app = await apps.open(LATE_READY);
     const { page, demo } = app;
     const lines = captureConsole(page);
     await waitFor(() => requestsTo(demo, 'auto_code.php')[0]);
@@ -72,7 +68,7 @@ describe('signing in and out in Chromium', () => {
   });
 
   it('a code device: log-out opens Change User, where another member signs in by code', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, demo } = app;
     await signIn(page, 'desk@quorrin.test', 'demo1234', '7890');
     await expect.poll(() => loginScreenUp(page), { timeout: 5000 }).toBe(false);
@@ -103,7 +99,7 @@ describe('signing in and out in Chromium', () => {
     [390, 844],
     [1024, 768],
   ])('at %i×%i the login screen covers the window with its background picture, typed text readable', async (width, height) => {
-    app = await openApp({ context: { viewport: { width, height } } });
+    const app = await apps.open({ context: { viewport: { width, height } } });
     const { page } = app;
     await expect.poll(() => page.locator('#login_email').isVisible(), { timeout: 10_000 }).toBe(true);
     const look = await page.evaluate(() => {
@@ -118,7 +114,7 @@ describe('signing in and out in Chromium', () => {
   });
 
   it('a multi-hotel user chooses a hotel; its roles gate the menu', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, demo } = app;
     await signIn(page, 'multi@quorrin.test', 'demo1234', '2345');
     await expect.poll(() => page.locator('#page-select-hotel-login').isVisible(), { timeout: 5000 }).toBe(true);

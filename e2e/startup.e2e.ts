@@ -1,19 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { appPerTest, current, requestsTo, signIn, waitFor } from './harness';
 
 const messages = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'www', 'locale', 'lang-general.json'), 'utf8')) as Record<string, Record<string, string>>;
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 describe('start-up in Chromium', () => {
   it('comes up with the login screen, the CSP in force, and asks for auto_code.php ~400 ms after ready', async () => {
-    app = await openApp({
+    const app = await apps.open({
       beforeLoad: async (page) => {
         await page.addInitScript(() => {
           document.addEventListener('DOMContentLoaded', () => {
@@ -53,7 +49,7 @@ describe('start-up in Chromium', () => {
   });
 
   it('shows the side panel open on a window 1024 px wide, without a menu button to open it', async () => {
-    app = await openApp({ context: { viewport: { width: 1024, height: 768 } } });
+    const app = await apps.open({ context: { viewport: { width: 1024, height: 768 } } });
     const { page } = app;
     await expect.poll(() => page.evaluate(() => document.querySelector('.panel-left')?.classList.contains('panel-in-breakpoint'))).toBe(true);
     await expect.poll(() => page.locator('#link-menu-list-event').isVisible()).toBe(true);
@@ -61,7 +57,7 @@ describe('start-up in Chromium', () => {
   });
 
   it('on a phone the menu button is there to open the panel', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     await expect.poll(() => page.evaluate(() => document.querySelector('.panel-left')?.classList.contains('panel-in-breakpoint'))).toBe(false);
     expect(await page.locator('.view-main .page-current .navbar .panel-open').first().isVisible()).toBe(true);
@@ -76,7 +72,7 @@ describe("the modules' code on first use", () => {
     const fetched: string[] = [];
     let release!: () => void;
     const released = new Promise<void>((r) => (release = r));
-    app = await openApp({
+    const app = await apps.open({
       beforeLoad: async (page) => {
         page.on('request', (r) => fetched.push(r.url()));
         await page.route(MODULES_CHUNK, async (route) => {
@@ -108,7 +104,7 @@ describe("the modules' code on first use", () => {
     ['an automatic sign-in is coming', true],
   ])('comes before its first call when %s', async (_name, signedInBefore) => {
     const fetched: string[] = [];
-    app = await openApp({ beforeLoad: async (page) => void page.on('request', (r) => fetched.push(r.url())) });
+    const app = await apps.open({ beforeLoad: async (page) => void page.on('request', (r) => fetched.push(r.url())) });
     const { page, demo } = app;
     if (signedInBefore) {
       await signIn(page);
@@ -129,7 +125,7 @@ describe("the modules' code on first use", () => {
   it("a tap on a module's control while its code is still on its way runs once, after the call that asked for the code first", async () => {
     let release!: () => void;
     const released = new Promise<void>((r) => (release = r));
-    app = await openApp({
+    const app = await apps.open({
       beforeLoad: async (page) => {
         await page.route(MODULES_CHUNK, async (route) => {
           await released;
@@ -149,7 +145,7 @@ describe("the modules' code on first use", () => {
     expect(alertLoads()).toEqual([]);
 
     release();
-    await expect.poll(() => page.locator('#page-create-event.page-current').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.locator(current('page-create-event')).count(), { timeout: 10_000 }).toBe(1);
     await page.waitForTimeout(500);
     const create = requestsTo(demo, 'form_create_event.php');
     const alerts = alertLoads();
@@ -162,7 +158,7 @@ describe("the modules' code on first use", () => {
   it('is not needed for the look of the hotel list right after a multi-hotel sign-in: it looks the same before and after the code came', async () => {
     let release!: () => void;
     const released = new Promise<void>((r) => (release = r));
-    app = await openApp({
+    const app = await apps.open({
       beforeLoad: async (page) => {
         await page.route(/\/assets\/(modules|f7-later)-[^/]+\.(js|css)$/, async (route) => {
           await released;
@@ -197,7 +193,7 @@ describe("the modules' code on first use", () => {
 
   it('that cannot be loaded is told, the busy indicator hidden; the next tap loads it and its screen opens', async () => {
     let failing = true;
-    app = await openApp({
+    const app = await apps.open({
       beforeLoad: async (page) => {
         await page.route(MODULES_CHUNK, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
       },

@@ -1,25 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, current, fromMenu, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const current = (id: string) => `#${id}.page-current`;
+const apps = appPerTest();
 
 describe('the road of one ticket in Chromium', () => {
   it('sign in, Tickets from the side menu, create, see it on top, open it, complete it, save, then an alert to its ticket', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, demo } = app;
-    await signIn(page);
-    await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
+    await signInToAlerts(page);
 
     // Tickets from the side menu
-    await page.locator('.page-current .navbar .panel-open').first().click();
-    await expect.poll(() => page.locator('#link-menu-list-event').isVisible()).toBe(true);
-    await page.click('#link-menu-list-event');
+    await fromMenu(page, '#link-menu-list-event');
     const list = await waitFor(() => requestsTo(demo, 'form_list_events.php')[0], 5000);
     expect(list.fields).toMatchObject({ hotel_id: '10', staff_id: '501', last_event_id: '', lang: 'en' });
     await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 5000 }).toBe(1);
@@ -73,9 +64,7 @@ describe('the road of one ticket in Chromium', () => {
     expect(await page.evaluate(() => localStorage.getItem('page'))).toBe('events');
 
     // Alerts from the side menu, then an alert's ticket
-    await page.locator('.page-current .navbar .panel-open').first().click();
-    await expect.poll(() => page.locator('#link-menu-push-notifications').isVisible()).toBe(true);
-    await page.click('#link-menu-push-notifications');
+    await fromMenu(page, '#link-menu-push-notifications');
     await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 5000 }).toBe(1);
     await page.locator('#div-list-real-dashboard-not-read .contenido [id="1002-1"] a.alert-open').click();
     await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 5000 }).toBe(1);

@@ -1,24 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, requestsTo, signIn, waitFor, type AppSession } from './harness';
+import { appPerTest, current, openTickets, requestsTo, signInToAlerts, waitFor } from './harness';
 
-let app: AppSession | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
-const current = (id: string) => `#${id}.page-current`;
 /** A tiny JPEG (start and end markers around nothing much) handed out by the test control as a picked photo. */
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00, 0xff, 0xd9];
-
-async function toDashboard(page: Page): Promise<void> {
-  await expect.poll(() => page.locator(current('page-real-dashboard')).count(), { timeout: 10_000 }).toBe(1);
-  await page.locator('.page-current .navbar .panel-open').first().click();
-  await expect.poll(() => page.locator('#link-menu-list-event').isVisible()).toBe(true);
-  await page.click('#link-menu-list-event');
-  await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 5000 }).toBe(1);
-}
 
 async function chooseRoom(page: Page, name: string): Promise<void> {
   await page.click('#ce-room-link');
@@ -34,10 +21,10 @@ const HOSTILE_ADDRESSES = [
 
 describe('the shared record tools in Chromium', () => {
   it('the photo viewer shows a hostile address as an address: nothing runs, nothing is added', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
-    await signIn(page);
-    await toDashboard(page);
+    await signInToAlerts(page);
+    await openTickets(page);
     for (const address of HOSTILE_ADDRESSES) {
       await page.evaluate((a) => (window as unknown as { OpenViewImage: (a: string) => void }).OpenViewImage(a), address);
       const slide = page.locator('.photo-browser-popup.modal-in .photo-browser-slide');
@@ -54,10 +41,10 @@ describe('the shared record tools in Chromium', () => {
   });
 
   it('comments with a mention, then a ticket from the quick-create dial with a guest picked from the completion', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, demo } = app;
-    await signIn(page);
-    await toDashboard(page);
+    await signInToAlerts(page);
+    await openTickets(page);
 
     // open a ticket, then its comments
     await page.locator('#all-list-events-pending #label-eventid-1001').click();
@@ -121,10 +108,10 @@ describe('the shared record tools in Chromium', () => {
   });
 
   it('a new ticket with a picked photo uploads it to the desktop base, shows it in its attachments, and is transferred to maintenance', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, demo } = app;
-    await signIn(page);
-    await toDashboard(page);
+    await signInToAlerts(page);
+    await openTickets(page);
     await page.click('#link-create-event');
     await expect.poll(() => page.locator(current('page-create-event')).count(), { timeout: 5000 }).toBe(1);
     await chooseRoom(page, '204');
