@@ -7,7 +7,7 @@
 import type { AppModule, ModuleManifest } from './module-types';
 
 /** The objects start-up exposes itself (core/main.ts). */
-export const FRAMEWORK_NAMES = ['myApp', 'mainView'] as const;
+const FRAMEWORK_NAMES = ['myApp', 'mainView'] as const;
 
 /** The names of the objects in the contract, beside its functions. */
 export function contractValues(coreModules: readonly AppModule[], manifests: readonly ModuleManifest[]): string[] {

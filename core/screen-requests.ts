@@ -17,7 +17,7 @@ import { alertMsg, blurInputs, busy, toast } from './ui';
  * Milliseconds between an opener's answer and the page load, by page: core's own pages here, every
  * other module's in its manifest (`pages`).
  */
-export const LOAD_DELAYS: Readonly<Record<string, number>> = {
+const LOAD_DELAYS: Readonly<Record<string, number>> = {
   'page-swipe-login-list-hotel': 600,
   'page-select-hotel-login': 600,
   'page-select-hotel': 600,

@@ -4,8 +4,6 @@ import { config } from '../config';
 import { flushSecrets } from '../session';
 import { ALL_ROLE_FLAGS, closeAllDialogs, el, standIn, startOnLogin, win, type StartOptions, type TestApp } from '../../test-support/kit';
 
-export const ROLES_ALLOWED: Record<string, string> = { ...ALL_ROLE_FLAGS };
-
 export function staffRecord(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     error: 1,
@@ -23,7 +21,7 @@ export function staffRecord(over: Record<string, unknown> = {}): Record<string, 
     hotel_time_zone: 'Europe/Madrid',
     hotel_department_id: '3',
     hotel_staff_not_closed_event: '0',
-    ...ROLES_ALLOWED,
+    ...ALL_ROLE_FLAGS,
     ...over,
   };
 }
