@@ -26,6 +26,7 @@ export type F7View = any;
 
 import { APP_COLORS } from './app-colors';
 import { markOpenModals } from './modal-marks';
+import { keepScrollPositions, sizeNavbarsAtFirstFrame } from './first-frame';
 
 export const PRODUCT_NAME = 'Quorrin';
 const START_PAGE = 'page-dashboard-events';
@@ -99,6 +100,8 @@ export function createApp(): { app: F7App; view: F7View } {
   const sameColors = (c: Record<string, string>) => Object.keys(APP_COLORS).length === Object.keys(c).length && Object.entries(APP_COLORS).every(([k, v]) => c[k] === v);
   // any other colour (none today) is refused: the build leaves the colour maths out (scripts/color-styles.ts)
   (f7 as { utils: object }).utils = { ...f7.utils, colorThemeCSSStyles: (c: Record<string, string>, scheme?: string) => (sameColors(c) ? '' : computeStyles(c, scheme)) };
+  sizeNavbarsAtFirstFrame(f7);
+  keepScrollPositions(f7);
   f7.init();
   for (const event of ['dialogOpen', 'dialogClose', 'dialogClosed', 'popupOpen', 'popupClose', 'popupClosed'] as const) f7.on(event, markOpenModals);
   viewInstance = f7.views.create('.view-main', {
@@ -107,6 +110,8 @@ export function createApp(): { app: F7App; view: F7View } {
     mdSwipeBack: false,
     // A preloaded previous page would get its page hooks run without being shown.
     preloadPreviousPage: false,
+    // kept from scroll events instead (core/first-frame.ts)
+    restoreScrollTopOnBack: false,
     animate: true,
     url: `/${START_PAGE}/`,
   });

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appPerTest, current, openTickets, signInToAlerts } from './harness';
+
+const apps = appPerTest();
+
+const LIST = '#page-dashboard-events .tab-active.page-content, #page-dashboard-events .page-content';
+
+/** The scroll position of the ticket list's shown content. */
+const listScroll = (page: Page) =>
+  page.evaluate((sel) => {
+    const el = Array.from(document.querySelectorAll<HTMLElement>(sel)).find((e) => e.offsetParent !== null && e.scrollHeight > e.clientHeight);
+    return el ? el.scrollTop : -1;
+  }, LIST);
+
+async function scrollList(page: Page, top: number): Promise<number> {
+  await page.evaluate(
+    ([sel, y]) => {
+      const el = Array.from(document.querySelectorAll<HTMLElement>(sel)).find((e) => e.offsetParent !== null && e.scrollHeight > e.clientHeight);
+      if (el) el.scrollTop = y;
+    },
+    [LIST, top] as const,
+  );
+  // the position is remembered from the scroll event, which comes with the next frame
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return listScroll(page);
+}
+
+describe('a page keeps its scroll position for the way back', () => {
+  it('back from a ticket shows the list where it was left; a page left by the way back opens anew at its top', async () => {
+    // short enough that the demo's twelve tickets scroll
+    const app = await apps.open({ context: { viewport: { width: 390, height: 480 } } });
+    const { page } = app;
+    await signInToAlerts(page);
+    await openTickets(page);
+    const left = await scrollList(page, 300);
+    expect(left).toBeGreaterThan(100);
+
+    await page.evaluate(() => (window as unknown as { GoToUpdateEvent(id: number): void }).GoToUpdateEvent(1001));
+    await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 5000 }).toBe(1);
+    await page.evaluate(() => {
+      const ticket = document.querySelector<HTMLElement>('#page-update-event .page-content');
+      if (ticket) ticket.scrollTop = 200;
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => document.querySelector<HTMLElement>('#page-update-event .page-content')?.scrollTop)).toBeGreaterThan(50);
+    await page.click('#page-update-event .navbar .back');
+    await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => listScroll(page)).toBe(left);
+
+    // the ticket page was left by going back: opened again it starts at its top, and keeps that top
+    // when it is come back to from a page in front of it
+    await page.evaluate(() => (window as unknown as { GoToUpdateEvent(id: number): void }).GoToUpdateEvent(1002));
+    await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 5000 }).toBe(1);
+    const ticketScroll = () => page.evaluate(() => document.querySelector<HTMLElement>('#page-update-event .page-content')?.scrollTop);
+    expect(await ticketScroll()).toBe(0);
+    await page.evaluate(() => (window as unknown as { GoToUpdateComment(): void }).GoToUpdateComment());
+    await expect.poll(() => page.locator(current('page-comment-event')).count(), { timeout: 5000 }).toBe(1);
+    await page.click('#page-comment-event .navbar .back');
+    await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 5000 }).toBe(1);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await ticketScroll()).toBe(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
