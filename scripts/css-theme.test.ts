@@ -1,6 +1,6 @@
 import postcss from 'postcss';
 import { describe, expect, it } from 'vitest';
-import { frameworkStylesInUse, onlyOtherTheme, onlyPushModals } from './css-theme';
+import { frameworkStylesInUse, onlyOtherTheme, onlyPushModals, SLIDE_COVER } from './css-theme';
 
 describe("the framework's styles of its other theme", () => {
   it.each([
@@ -54,5 +54,28 @@ describe("the framework's styles of pushing popups and sheets, and of open ones"
     expect(framework.css).toBe('html.with-dialog-in .page-content{overflow:hidden}html.with-popup-in .framework7-root>.view .page-content,.a{overflow:hidden}');
     const ours = await postcss([frameworkStylesInUse()]).process(css, { from: '/repo/www/css/my-app.css' });
     expect(ours.css).toBe(css);
+  });
+});
+
+describe("the framework's block of taps on sliding pages", () => {
+  const FRAMEWORK = '/repo/node_modules/framework7/framework7.css';
+  it('becomes a cover over the view: no inherited property is set on the pages', async () => {
+    const css = '.router-transition-forward .page-next,\n.router-transition-backward .page-next,\n.router-transition-forward .page-current,\n.router-transition-backward .page-current {\n  pointer-events: none;\n}\n.a{color:red}';
+    const out = (await postcss([frameworkStylesInUse()]).process(css, { from: FRAMEWORK })).css;
+    expect(out).not.toContain('pointer-events');
+    expect(out.replace(/\s+/g, '')).toBe(`${SLIDE_COVER}.a{color:red}`.replace(/\s+/g, ''));
+  });
+
+  it.each([
+    ['a rule of other pages too', '.router-transition-forward .page-next,.page-previous{pointer-events:none}'],
+    ['another property of the sliding pages', '.router-transition-forward .page-next{animation:x 1s}'],
+  ])('leaves %s as it is', async (_, css) => {
+    expect((await postcss([frameworkStylesInUse()]).process(css, { from: FRAMEWORK })).css).toBe(css);
+  });
+
+  it('keeps what else the rule sets', async () => {
+    const css = '.router-transition-forward .page-next{pointer-events:none;opacity:1}';
+    const out = (await postcss([frameworkStylesInUse()]).process(css, { from: FRAMEWORK })).css;
+    expect(out.replace(/\s+/g, '')).toBe(`.router-transition-forward .page-next{opacity:1}${SLIDE_COVER}`.replace(/\s+/g, ''));
   });
 });

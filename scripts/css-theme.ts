@@ -42,18 +42,48 @@ function dropSelectors(root: Root, never: (selector: string) => boolean, rewrite
 
 const dropOtherTheme = (root: Root) => dropSelectors(root, onlyOtherTheme);
 
+/** The two pages that slide in a page transition of the view. */
+const SLIDING_PAGE = /^\.router-transition-(?:forward|backward) \.page-(?:next|current)$/;
+
+/** Covers the view while its pages slide, so that no tap reaches them. */
+const SLIDE_COVER_SELECTOR = '.router-transition-forward::before,.router-transition-backward::before';
+const SLIDE_COVER_DECLS = { content: '""', position: 'absolute', inset: '0', 'z-index': '10001' };
+export const SLIDE_COVER = `${SLIDE_COVER_SELECTOR}{${Object.entries(SLIDE_COVER_DECLS).map(([p, v]) => `${p}:${v}`).join(';')}}`;
+
+/**
+ * The framework keeps taps off the sliding pages with `pointer-events: none` on both. That property
+ * is inherited: setting it restyles every element of both pages as a slide starts, and again as it
+ * ends. A cover over the view does the same, restyling nothing of the pages.
+ */
+function coverSlides(root: Root): void {
+  root.walkRules((rule: Rule) => {
+    if (!rule.selectors.every((s) => SLIDING_PAGE.test(s))) return;
+    const blocks = rule.nodes.filter((n) => n.type === 'decl' && n.prop === 'pointer-events' && n.value === 'none');
+    if (blocks.length === 0) return;
+    for (const b of blocks) b.remove();
+    // from where the framework's rule stood, as the build's later steps ask of every node
+    const cover = postcss.rule({ selector: SLIDE_COVER_SELECTOR, source: rule.source });
+    for (const [prop, value] of Object.entries(SLIDE_COVER_DECLS)) cover.append(postcss.decl({ prop, value, source: rule.source }));
+    rule.after(cover);
+    if (rule.nodes.length === 0) rule.remove();
+  });
+}
+
 /**
  * Drops the framework's rules that nothing of the app can match: those of its other theme (the
  * app starts it with `theme: 'ios'`, core/f7.ts, so no element ever sits under `.md`) and those
  * of pushing popups and sheets. Its rules for an open dialog or popup ask the root's marks
- * (core/modal-marks.ts). Applies to the framework's own styles only.
+ * (core/modal-marks.ts), and a cover keeps taps off the pages while they slide. Applies to the
+ * framework's own styles only.
  */
 export function frameworkStylesInUse(): PostcssPlugin {
   return {
     postcssPlugin: 'framework-styles-in-use',
     Once(root, { result }) {
       const from = (result.opts.from ?? '').replace(/\\/g, '/');
-      if (from.includes('/node_modules/framework7/')) dropSelectors(root, (s) => onlyOtherTheme(s) || onlyPushModals(s), withRootMarks);
+      if (!from.includes('/node_modules/framework7/')) return;
+      dropSelectors(root, (s) => onlyOtherTheme(s) || onlyPushModals(s), withRootMarks);
+      coverSlides(root);
     },
   };
 }

@@ -63,3 +63,28 @@ describe('a page keeps its scroll position for the way back', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 });
+
+describe('a page sliding in', () => {
+  it('takes no tap until it has come in, and then takes them', async () => {
+    const app = await apps.open();
+    const { page } = app;
+    await signInToAlerts(page);
+    await page.evaluate(() => (window as unknown as { ListEventDashboard(): void }).ListEventDashboard());
+    // what a tap in the middle of the screen would reach, at a frame of the slide
+    const during = await page.waitForFunction(
+      () => {
+        const view = document.querySelector('.view-main');
+        if (!view?.classList.contains('router-transition-forward')) return false;
+        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+        return { onView: hit === view, inPage: hit?.closest('.page')?.id ?? '' };
+      },
+      null,
+      { polling: 'raf', timeout: 10_000 },
+    );
+    expect(await during.jsonValue()).toEqual({ onView: true, inPage: '' });
+    await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 5000 }).toBe(1);
+    const after = await page.evaluate(() => document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)?.closest('.page')?.id);
+    expect(after).toBe('page-dashboard-events');
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
