@@ -60,27 +60,33 @@ function shownContents(page: HTMLElement): HTMLElement[] {
   return Array.from(page.querySelectorAll<HTMLElement>('.page-content')).filter((el) => !el.closest('.tab:not(.tab-active)'));
 }
 
+const positions = new WeakMap<Element, number>();
+/** the documents whose scrolls are watched: one watch each, however often the framework starts */
+const watched = new WeakSet<Document>();
+
 /**
  * A page's scroll position, kept from its scroll events (the router's own memory is off: it reads
  * the position as the page leaves), is put back when the page returns by the way back, and
  * forgotten when the page itself is left by the way back, so it opens anew at its top.
  */
 export function keepScrollPositions(f7: Framework): void {
-  const positions = new WeakMap<Element, number>();
-  document.addEventListener(
-    'scroll',
-    (e) => {
-      const el = e.target;
-      if (el instanceof HTMLElement && el.classList.contains('page-content')) positions.set(el, el.scrollTop);
-    },
-    { capture: true, passive: true },
-  );
+  if (!watched.has(document)) {
+    watched.add(document);
+    document.addEventListener(
+      'scroll',
+      (e) => {
+        const el = e.target;
+        if (el instanceof HTMLElement && el.classList.contains('page-content')) positions.set(el, el.scrollTop);
+      },
+      { capture: true, passive: true },
+    );
+  }
   f7.on('pageBeforeOut', (page: PageEvent) => {
     if (page.to !== 'next') return;
     for (const el of page.el.querySelectorAll('.page-content')) positions.delete(el);
   });
   const restore = (page: PageEvent) => {
-    if ((page.from !== 'previous' && page.from !== undefined) || page.to !== 'current') return;
+    if (!((page.from === 'previous' || !page.from) && page.to === 'current')) return;
     if (page.el.classList.contains('no-restore-scroll')) return;
     const kept = shownContents(page.el).filter((el) => positions.has(el));
     if (kept.length === 0) return;
