@@ -26,8 +26,8 @@ async function scrollList(page: Page, top: number): Promise<number> {
   return listScroll(page);
 }
 
-describe('a page keeps its scroll position for the way back', () => {
-  it('back from a ticket shows the list where it was left; a page left by the way back opens anew at its top', async () => {
+describe('a page coming in and going back', () => {
+  it('has its bar title centred; back from a ticket shows the list where it was left; a page left by the way back opens anew at its top', async () => {
     // short enough that the demo's twelve tickets scroll
     const app = await apps.open({ context: { viewport: { width: 390, height: 480 } } });
     const { page } = app;
@@ -38,6 +38,14 @@ describe('a page keeps its scroll position for the way back', () => {
 
     await page.evaluate(() => (window as unknown as { GoToUpdateEvent(id: number): void }).GoToUpdateEvent(1001));
     await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 5000 }).toBe(1);
+    // its bar has more on the right than on the left: the title is still centred over the bar
+    const title = await page.evaluate(() => {
+      const t = document.querySelector('#page-update-event .navbar .title')!.getBoundingClientRect();
+      const bar = document.querySelector('#page-update-event .navbar-inner')!.getBoundingClientRect();
+      return { off: (t.left + t.right) / 2 - (bar.left + bar.right) / 2, moved: document.querySelector<HTMLElement>('#page-update-event .navbar .title')!.style.left };
+    });
+    expect(Math.abs(title.off)).toBeLessThan(1);
+    expect(title.moved).not.toBe('');
     await page.evaluate(() => {
       const ticket = document.querySelector<HTMLElement>('#page-update-event .page-content');
       if (ticket) ticket.scrollTop = 200;
