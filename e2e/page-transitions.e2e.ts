@@ -4,25 +4,22 @@ import { appPerTest, current, openTickets, signInToAlerts } from './harness';
 
 const apps = appPerTest();
 
-const LIST = '#page-dashboard-events .tab-active.page-content, #page-dashboard-events .page-content';
-
-/** The scroll position of the ticket list's shown content. */
-const listScroll = (page: Page) =>
-  page.evaluate((sel) => {
-    const el = Array.from(document.querySelectorAll<HTMLElement>(sel)).find((e) => e.offsetParent !== null && e.scrollHeight > e.clientHeight);
+/** The scroll position of the ticket list's shown scrolling content, set first when `top` is given (-1: none shows). */
+const listScroll = (page: Page, top?: number) =>
+  page.evaluate((y) => {
+    const el = Array.from(document.querySelectorAll<HTMLElement>('#page-dashboard-events .page-content')).find(
+      (e) => e.offsetParent !== null && e.scrollHeight > e.clientHeight,
+    );
+    if (el && y !== undefined) el.scrollTop = y;
     return el ? el.scrollTop : -1;
-  }, LIST);
+  }, top);
+
+/** Two frames: a scroll's event, from which the position is kept, comes with the next one. */
+const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 async function scrollList(page: Page, top: number): Promise<number> {
-  await page.evaluate(
-    ([sel, y]) => {
-      const el = Array.from(document.querySelectorAll<HTMLElement>(sel)).find((e) => e.offsetParent !== null && e.scrollHeight > e.clientHeight);
-      if (el) el.scrollTop = y;
-    },
-    [LIST, top] as const,
-  );
-  // the position is remembered from the scroll event, which comes with the next frame
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await listScroll(page, top);
+  await frames(page);
   return listScroll(page);
 }
 
@@ -50,7 +47,7 @@ describe('a page coming in and going back', () => {
       const ticket = document.querySelector<HTMLElement>('#page-update-event .page-content');
       if (ticket) ticket.scrollTop = 200;
     });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await frames(page);
     expect(await page.evaluate(() => document.querySelector<HTMLElement>('#page-update-event .page-content')?.scrollTop)).toBeGreaterThan(50);
     await page.click('#page-update-event .navbar .back');
     await expect.poll(() => page.locator(current('page-dashboard-events')).count(), { timeout: 5000 }).toBe(1);
@@ -66,7 +63,7 @@ describe('a page coming in and going back', () => {
     await expect.poll(() => page.locator(current('page-comment-event')).count(), { timeout: 5000 }).toBe(1);
     await page.click('#page-comment-event .navbar .back');
     await expect.poll(() => page.locator(current('page-update-event')).count(), { timeout: 5000 }).toBe(1);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await frames(page);
     expect(await ticketScroll()).toBe(0);
     expect(app.consoleErrors).toEqual([]);
   });
